@@ -1,0 +1,24 @@
+import path from 'node:path';
+
+import { startDevshop } from './server';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  const suggestionPort = process.env.SUGGESTION_PORT ? Number(process.env.SUGGESTION_PORT) : port + 1;
+  const webRoot = process.env.WEB_ROOT ?? path.join(__dirname, '..', '..', 'dist', 'web');
+  const shop = await startDevshop({ port, suggestionPort, webRoot, host: process.env.HOST });
+  console.log(`devshop: the app and its shop at ${shop.origin}/ (suggestions at ${shop.suggestedItemUrl})`);
+  const stop = () => {
+    shop.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('devshop failed to start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,72 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import devSettings from '../dev-settings.json';
+import { registerAdmin } from './admin';
+import { credentialCheck } from './auth';
+import { faultInjection } from './faults';
+import { registerStatusRoutes } from './routes/status';
+import { registerSuggestionService } from './suggestionService';
+import { DevshopState } from './state';
+import { registerWebApp } from './webApp';
+
+export interface DevshopOptions {
+  /** Port of the shop; 0 picks a free one. */
+  port?: number;
+  /** Port of the suggestion service; 0 picks a free one. */
+  suggestionPort?: number;
+  host?: string;
+  /** The Basic credential the shop accepts (defaults to the development credential). */
+  authToken?: string;
+  /** Folder of the app's web build, served at "/". */
+  webRoot?: string;
+  logger?: boolean;
+}
+
+export interface Devshop {
+  state: DevshopState;
+  shop: FastifyInstance;
+  suggestion: FastifyInstance;
+  /** Origin of the shop, like http://localhost:8080. */
+  origin: string;
+  /** Address of the suggestion service's /live/common. */
+  suggestedItemUrl: string;
+  close(): Promise<void>;
+}
+
+export function buildShop(state: DevshopState, options: DevshopOptions = {}): FastifyInstance {
+  const shop = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  shop.addHook('onRequest', faultInjection(state));
+  shop.addHook('onRequest', credentialCheck(state));
+  registerAdmin(shop, state);
+  registerStatusRoutes(shop, state);
+  registerWebApp(shop, options.webRoot);
+  return shop;
+}
+
+function portOf(app: FastifyInstance): number {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('devshop is not listening on a port');
+  return address.port;
+}
+
+export async function startDevshop(options: DevshopOptions = {}): Promise<Devshop> {
+  const host = options.host ?? 'localhost';
+  const state = new DevshopState(options.authToken ?? devSettings.authToken);
+  const shop = buildShop(state, options);
+  const suggestion = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  suggestion.addHook('onRequest', faultInjection(state));
+  registerSuggestionService(suggestion, state);
+
+  await shop.listen({ port: options.port ?? 8080, host });
+  await suggestion.listen({ port: options.suggestionPort ?? portOf(shop) + 1, host });
+  return {
+    state,
+    shop,
+    suggestion,
+    origin: `http://${host}:${portOf(shop)}`,
+    suggestedItemUrl: `http://${host}:${portOf(suggestion)}/live/common`,
+    async close() {
+      await Promise.all([shop.close(), suggestion.close()]);
+    },
+  };
+}

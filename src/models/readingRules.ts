@@ -1,0 +1,157 @@
+// The reading rules every record reader uses, so records read the shop's JSON alike.
+// Each reader throws UnreadableRecordError rather than return a partly read record.
+
+export class UnreadableRecordError extends Error {
+  constructor(record: string, key: string, detail: string) {
+    super(`Unreadable ${record}: "${key}" ${detail}`);
+    this.name = 'UnreadableRecordError';
+  }
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as an object, or the record is unreadable. */
+export function asObject(value: unknown, record: string): JsonObject {
+  if (!isJsonObject(value)) throw new UnreadableRecordError(record, '(record)', 'is not an object');
+  return value;
+}
+
+/** Replaces every "&amp;" with "&". */
+export function decodeAmp(text: string): string {
+  return text.split('&amp;').join('&');
+}
+
+/** Any JSON value converted to text; absent or null gives "null". */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Parses a decimal integer text ("7", "-3"); anything else is not an integer. */
+export function parseIntegerText(text: string): number | undefined {
+  const trimmed = text.trim();
+  return INTEGER_TEXT.test(trimmed) ? Number.parseInt(trimmed, 10) : undefined;
+}
+
+/** Parses a decimal number text ("9.99", "10", "1e3"); anything else is not a number. */
+export function parseDecimalText(text: string): number | undefined {
+  const trimmed = text.trim();
+  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** Reads the fields of one JSON object under the shared rules, naming the record in errors. */
+export class FieldReader {
+  constructor(
+    readonly json: JsonObject,
+    readonly record: string,
+  ) {}
+
+  static of(value: unknown, record: string): FieldReader {
+    return new FieldReader(asObject(value, record), record);
+  }
+
+  private fail(key: string, detail: string): never {
+    throw new UnreadableRecordError(this.record, key, detail);
+  }
+
+  has(key: string): boolean {
+    return this.json[key] !== undefined && this.json[key] !== null;
+  }
+
+  raw(key: string): unknown {
+    return this.json[key];
+  }
+
+  /** typed text: a string, or absent/null (undefined). */
+  text(key: string): string | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'string') this.fail(key, 'is not text');
+    return value;
+  }
+
+  requiredText(key: string): string {
+    return this.text(key) ?? this.fail(key, 'is missing');
+  }
+
+  /** typed integer: a whole JSON number, or absent/null. */
+  integer(key: string): number | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'number' || !Number.isInteger(value)) this.fail(key, 'is not an integer');
+    return value;
+  }
+
+  requiredInteger(key: string): number {
+    return this.integer(key) ?? this.fail(key, 'is missing');
+  }
+
+  /** typed boolean: true/false, or absent/null. */
+  boolean(key: string): boolean | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'boolean') this.fail(key, 'is not a boolean');
+    return value;
+  }
+
+  /** typed number (with or without a fraction), or absent/null. */
+  number(key: string): number | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'number') this.fail(key, 'is not a number');
+    return value;
+  }
+
+  /** text form: any value as text, "null" when absent. */
+  textForm(key: string): string {
+    return textForm(this.json[key]);
+  }
+
+  /** An integer read from the value's text form (7 or "7", not 7.5 or "x"). */
+  integerFromText(key: string): number {
+    return parseIntegerText(textForm(this.json[key])) ?? this.fail(key, 'is not an integer text');
+  }
+
+  /** A number read from the value's text form (9.99 or "9.99"). */
+  numberFromText(key: string): number {
+    return parseDecimalText(textForm(this.json[key])) ?? this.fail(key, 'is not a decimal text');
+  }
+
+  /** A list, or absent/null (undefined); anything else is unreadable. */
+  list(key: string): unknown[] | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (!Array.isArray(value)) this.fail(key, 'is not a list');
+    return value;
+  }
+
+  requiredList(key: string): unknown[] {
+    return this.list(key) ?? this.fail(key, 'is missing');
+  }
+
+  /** Each element of a list read with `read`; absent gives undefined. */
+  listOf<T>(key: string, read: (element: unknown) => T): T[] | undefined {
+    return this.list(key)?.map(read);
+  }
+
+  /** A nested object, or absent/null. */
+  object(key: string): JsonObject | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (!isJsonObject(value)) this.fail(key, 'is not an object');
+    return value;
+  }
+
+  requiredObject(key: string): JsonObject {
+    return this.object(key) ?? this.fail(key, 'is missing');
+  }
+}

@@ -1,0 +1,48 @@
+import { UrlManager } from '../config/UrlManager';
+import { AppStatus } from '../models/AppStatus';
+import { FrozenShippingBox } from '../models/FrozenShippingBox';
+import { GlobalDataStore } from '../models/GlobalDataStore';
+import { FieldReader } from '../models/readingRules';
+import { PreferenceKey, Preferences, writeInBackground } from '../platform/preferences';
+import { decodeJson, sendExpecting } from './http';
+
+function boxListJson(boxes: FrozenShippingBox[]): string {
+  return JSON.stringify(boxes.map((box) => box.toJson()));
+}
+
+/** Publishes the box types and the dry rate of the status answer; steps done before a failure stay done. */
+export async function setBoxList(shippingBox: unknown): Promise<void> {
+  const store = GlobalDataStore.getInstance();
+  const section = FieldReader.of(shippingBox, 'shipping_box');
+
+  const frozenSection = FieldReader.of(section.raw('frozen'), 'shipping_box.frozen');
+  const frozen = [
+    FrozenShippingBox.fromShopBox(frozenSection.raw('largebox'), 'frozen largebox'),
+    FrozenShippingBox.fromShopBox(frozenSection.raw('regularbox'), 'frozen regularbox'),
+  ];
+  await Preferences.writeText(PreferenceKey.frozenBoxList, boxListJson(frozen));
+  store.frozenBoxList = frozen;
+
+  if (section.has('cooler')) {
+    const coolerSection = FieldReader.of(section.raw('cooler'), 'shipping_box.cooler');
+    const cooler: FrozenShippingBox[] = [];
+    if (coolerSection.has('largebox')) cooler.push(FrozenShippingBox.fromShopBox(coolerSection.raw('largebox'), 'cooler largebox'));
+    if (coolerSection.has('regularbox')) cooler.push(FrozenShippingBox.fromShopBox(coolerSection.raw('regularbox'), 'cooler regularbox'));
+    await Preferences.writeText(PreferenceKey.coolerBoxList, boxListJson(cooler));
+    store.coolerBoxList = cooler;
+  }
+
+  const dry = section.requiredList('dry');
+  const dryRate = FieldReader.of(dry[0], 'shipping_box.dry').numberFromText('price');
+  store.dryShippingRate = dryRate;
+  await Preferences.writeNumber(PreferenceKey.dryShippingRate, dryRate);
+}
+
+/** Fetches the application status and publishes its box types. */
+export async function getAppStatus(): Promise<AppStatus> {
+  const answer = await sendExpecting({ method: 'GET', url: UrlManager.appStatus, authorized: true }, 'Failed to load post');
+  writeInBackground(Preferences.writeText(PreferenceKey.applicationStatus, answer.body));
+  const json = FieldReader.of(decodeJson(answer.body), 'status answer');
+  await setBoxList(json.raw('shipping_box'));
+  return AppStatus.fromJson(json.json);
+}

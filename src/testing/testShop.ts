@@ -1,0 +1,38 @@
+// Starts a devshop in the test's own process on free loopback ports and points the app at it.
+import devSettings from '../../devshop/dev-settings.json';
+import { type Devshop, startDevshop } from '../../devshop/src/server';
+import type { Fault, JsonValue } from '../../devshop/src/state';
+import { setAppSettingsForTesting } from '../config/appSettings';
+import { readBuildSettings } from '../config/buildSettings';
+import { UrlManager } from '../config/UrlManager';
+
+export interface TestShop {
+  devshop: Devshop;
+  setStatus(status: JsonValue): void;
+  setFault(path: string, fault: Fault): void;
+  clearFaults(): void;
+  close(): Promise<void>;
+}
+
+export async function startTestShop(env: Record<string, string> = {}): Promise<TestShop> {
+  const devshop = await startDevshop({ port: 0, suggestionPort: 0, host: '127.0.0.1' });
+  setAppSettingsForTesting(
+    readBuildSettings(
+      { SHOP_ORIGIN: devshop.origin, SUGGESTED_ITEM_URL: devshop.suggestedItemUrl, ...env },
+      devSettings.authToken,
+    ),
+  );
+  UrlManager.website = env.SITE ?? 'raduzedirarov';
+  return {
+    devshop,
+    setStatus: (status) => {
+      devshop.state.status = status;
+    },
+    setFault: (path, fault) => devshop.state.faults.set(path, fault),
+    clearFaults: () => devshop.state.faults.clear(),
+    close: async () => {
+      setAppSettingsForTesting(undefined);
+      await devshop.close();
+    },
+  };
+}
