@@ -1,4 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
+// Lets the config loader read the TypeScript settings module the app shares with its tests.
+import 'tsx/cjs';
 
 import devSettings from './devshop/dev-settings.json';
 import { readBuildSettings } from './src/config/buildSettings';

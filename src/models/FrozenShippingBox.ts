@@ -1,4 +1,5 @@
 import { FieldReader } from './readingRules';
+import { roundHalfAwayFromZero } from './rounding';
 
 export interface FrozenShippingBoxJson {
   TotalCSF: number;
@@ -31,6 +32,20 @@ export class FrozenShippingBox {
       read.numberFromText('price'),
       read.text('name') ?? '',
     );
+  }
+
+  /** A fresh small box to pack into: a copy of the first box type, empty. */
+  static getSmallBox(boxTypes: readonly FrozenShippingBox[]): FrozenShippingBox {
+    const first = boxTypes[0];
+    if (!first) throw new RangeError('There is no box type to take a small box from');
+    const box = first.copy();
+    box.FilledCSF = 0.0;
+    return box;
+  }
+
+  /** The fill in whole percent, as text ("100" for a full box). */
+  getFilledPercentage(): string {
+    return String(roundHalfAwayFromZero(100 - ((this.CSF - this.FilledCSF) / this.CSF) * 100));
   }
 
   copy(): FrozenShippingBox {

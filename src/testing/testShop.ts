@@ -8,7 +8,7 @@ import { UrlManager } from '../config/UrlManager';
 
 export interface TestShop {
   devshop: Devshop;
-  setStatus(status: JsonValue): void;
+  setStatus(status: unknown): void;
   setFault(path: string, fault: Fault): void;
   clearFaults(): void;
   close(): Promise<void>;
@@ -26,7 +26,7 @@ export async function startTestShop(env: Record<string, string> = {}): Promise<T
   return {
     devshop,
     setStatus: (status) => {
-      devshop.state.status = status;
+      devshop.state.status = status as JsonValue;
     },
     setFault: (path, fault) => devshop.state.faults.set(path, fault),
     clearFaults: () => devshop.state.faults.clear(),

@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { type Journey, screenshot, startJourney, visibleText } from './harness';
+
+const STATUS_PATH = '/wp-data/api/qv-status';
+
+function closedStatus(journey: Journey) {
+  return { ...(journey.shop.state.status as Record<string, unknown>), status: false };
+}
+
+describe('start-up gate on a production build', () => {
+  let journey: Journey;
+  before(async () => {
+    journey = await startJourney('raduzedirarov');
+  });
+  after(async () => {
+    await journey.close();
+  });
+
+  it('shows the brand while loading, then the main frame of an open shop', async () => {
+    journey.shop.state.resetStatus();
+    journey.shop.state.faults.set(STATUS_PATH, { latencyMs: 1500 });
+    const { page, context, errors } = await journey.newPage();
+    try {
+      await page.goto(journey.origin);
+      await visibleText(page, 'LOADING DELICIOUS ITEMS FOR YOU').waitFor();
+      await visibleText(page, 'RaduzedIrarov').waitFor();
+      await screenshot(page, 'splash');
+      await page.getByTestId('main-page').filter({ visible: true }).waitFor({ timeout: 15000 });
+      assert.match(page.url(), /\/main$/);
+      assert.deepEqual(errors, []);
+    } finally {
+      journey.shop.state.faults.clear();
+      await context.close();
+    }
+  });
+
+  it('shows the shop-closed page with the title and the HTML message of a closed shop', async () => {
+    journey.shop.state.status = closedStatus(journey) as never;
+    const { page, context } = await journey.newPage();
+    try {
+      await page.goto(journey.origin);
+      await visibleText(page, 'We are closed for stock-taking').waitFor({ timeout: 15000 });
+      const bold = visibleText(page, 'closed');
+      const weight = await bold.evaluate((element) => getComputedStyle(element).fontWeight);
+      assert.ok(Number(weight) >= 700, `the <b> word is bold (font weight ${weight})`);
+      await screenshot(page, 'shop-closed');
+      assert.equal(await page.getByTestId('main-page').filter({ visible: true }).count(), 0);
+    } finally {
+      journey.shop.state.resetStatus();
+      await context.close();
+    }
+  });
+
+  it('keeps the loading view without crashing when the shop refuses the credential', async () => {
+    const accepted = journey.shop.state.authToken;
+    journey.shop.state.authToken = 'bm90OnRoZS1yaWdodC1vbmU=';
+    const { page, context, errors } = await journey.newPage();
+    try {
+      const refused = page.waitForResponse((response) => response.url().endsWith(STATUS_PATH));
+      await page.goto(journey.origin);
+      assert.equal((await refused).status(), 401);
+      await page.waitForTimeout(1000);
+      await visibleText(page, 'LOADING DELICIOUS ITEMS FOR YOU').waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      journey.shop.state.authToken = accepted;
+      await context.close();
+    }
+  });
+});
+
+describe('start-up gate on a beta build', () => {
+  let journey: Journey;
+  before(async () => {
+    journey = await startJourney('beta.raduzedirarov');
+  });
+  after(async () => {
+    await journey.close();
+  });
+
+  it('lets the customer into a closed beta shop', async () => {
+    journey.shop.state.status = closedStatus(journey) as never;
+    const { page, context } = await journey.newPage();
+    try {
+      await page.goto(journey.origin);
+      await page.getByTestId('main-page').filter({ visible: true }).waitFor({ timeout: 15000 });
+      assert.equal(await visibleText(page, 'We are closed for stock-taking').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,82 @@
+// Our own artwork, as SVG drawn at each asset's pixel size.
+
+export interface Artwork {
+  file: string;
+  width: number;
+  height: number;
+  svg: string;
+}
+
+const BLUE = '#0031C0';
+const GREEN = '#2E9E4F';
+const ORANGE = '#F6870F';
+const LIGHT_BLUE = '#CBD3FF';
+
+const basketMark = (size: number) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 200 200">
+  <circle cx="100" cy="100" r="96" fill="${BLUE}"/>
+  <circle cx="100" cy="100" r="84" fill="none" stroke="#ffffff" stroke-opacity="0.25" stroke-width="3"/>
+  <path d="M70 92 C 62 60, 82 44, 96 56 C 92 70, 84 82, 70 92 Z" fill="${GREEN}"/>
+  <path d="M104 88 L 124 48 C 130 40, 140 44, 136 54 L 112 92 Z" fill="${ORANGE}"/>
+  <path d="M126 46 l 10 -14 M 132 50 l 14 -8" stroke="${GREEN}" stroke-width="5" stroke-linecap="round"/>
+  <circle cx="92" cy="82" r="14" fill="#E53935"/>
+  <path d="M46 92 H154 L140 150 C138 158, 132 162, 124 162 H76 C68 162, 62 158, 60 150 Z" fill="#ffffff"/>
+  <path d="M60 110 H140 M64 130 H136" stroke="${BLUE}" stroke-width="5" stroke-linecap="round"/>
+  <path d="M84 98 V156 M100 98 V158 M116 98 V156" stroke="${BLUE}" stroke-width="4" stroke-opacity="0.6"/>
+</svg>`;
+
+const kestruneMark = (size: number) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 200 200">
+  <polygon points="100,6 182,53 182,147 100,194 18,147 18,53" fill="#00796B"/>
+  <polygon points="100,22 168,61 168,139 100,178 32,139 32,61" fill="none" stroke="#ffffff" stroke-width="4" stroke-opacity="0.5"/>
+  <path d="M72 52 V148 M72 102 L128 52 M86 90 L132 148" stroke="#ffffff" stroke-width="16" stroke-linecap="round" stroke-linejoin="round" fill="none"/>
+</svg>`;
+
+const corner = (size: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">${body}</svg>`;
+
+const tagIcon = (colour: string, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 24 24" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+
+export const ARTWORK: Artwork[] = [
+  { file: 'splash-gif.gif', width: 300, height: 300, svg: basketMark(300) },
+  { file: 'kestrune_co.png', width: 300, height: 300, svg: kestruneMark(300) },
+  {
+    file: 'splash-top-left.png',
+    width: 240,
+    height: 240,
+    svg: corner(240, `<path d="M0 0 H70 C60 30, 30 60, 0 72 Z" fill="${LIGHT_BLUE}"/><circle cx="18" cy="18" r="7" fill="${BLUE}" fill-opacity="0.35"/>`),
+  },
+  {
+    file: 'splash-top-right.png',
+    width: 240,
+    height: 240,
+    svg: corner(240, `<path d="M100 0 V64 C76 58, 48 34, 40 0 Z" fill="${GREEN}" fill-opacity="0.25"/><path d="M100 0 V36 C86 30, 72 16, 68 0 Z" fill="${GREEN}" fill-opacity="0.45"/>`),
+  },
+  {
+    file: 'splash-bottom-right.png',
+    width: 240,
+    height: 240,
+    svg: corner(240, `<path d="M100 100 H26 C36 66, 66 36, 100 28 Z" fill="${ORANGE}" fill-opacity="0.25"/><circle cx="84" cy="84" r="8" fill="${ORANGE}" fill-opacity="0.5"/>`),
+  },
+  { file: 'icon.png', width: 1024, height: 1024, svg: basketMark(1024) },
+  { file: 'favicon.png', width: 48, height: 48, svg: basketMark(48) },
+  {
+    file: 'frozen-tag.png',
+    width: 64,
+    height: 64,
+    svg: tagIcon('#304FFE', '<path d="M12 2v20M4 7l16 10M20 7L4 17M9 4l3 2 3-2M9 20l3-2 3 2"/>'),
+  },
+  {
+    file: 'cooler-tag.png',
+    width: 64,
+    height: 64,
+    svg: tagIcon('#0A94C4', '<path d="M14 14.76V4a2 2 0 0 0-4 0v10.76a4 4 0 1 0 4 0z"/>'),
+  },
+  {
+    file: 'dry-tag.png',
+    width: 64,
+    height: 64,
+    svg: tagIcon('#F6870F', '<path d="M3 7l9-4 9 4v10l-9 4-9-4z"/><path d="M3 7l9 4 9-4M12 11v10"/>'),
+  },
+];

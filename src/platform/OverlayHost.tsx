@@ -1,0 +1,50 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { overlayStore, type OverlayEntry } from './overlayStore';
+
+function Overlay({ entry }: { entry: OverlayEntry }) {
+  const placement = entry.kind === 'sheet' ? styles.sheetPlacement : styles.centred;
+  return (
+    <View style={[StyleSheet.absoluteFill, placement]} testID={`overlay-${entry.kind}`}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={entry.dismiss}
+        accessibilityLabel={entry.dismiss ? 'Close' : undefined}
+        testID={entry.dismiss ? 'overlay-scrim' : undefined}
+        disabled={!entry.dismiss}
+      />
+      <View style={entry.kind === 'sheet' ? styles.sheet : undefined}>{entry.render()}</View>
+    </View>
+  );
+}
+
+/** Draws dialogs, sheets and the progress indicator above the whole app. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
+
+  useEffect(() => {
+    const top = entries[entries.length - 1];
+    if (!top) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      top.dismiss?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [entries]);
+
+  return (
+    <>
+      {entries.map((entry) => (
+        <Overlay key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  sheetPlacement: { justifyContent: 'flex-end' },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%' },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { ColorManager } from '../theme/ColorManager';
+
+export type ToastType = 'success' | 'error';
+
+export interface AppToast {
+  show(message: string, type: ToastType): void;
+  cancel(): void;
+}
+
+/** Short messages at the top of the screen; a new one replaces the one showing. */
+export const appToast: AppToast = {
+  show(message, type) {
+    Toast.show({ type, text1: message, position: 'top', visibilityTime: 2500 });
+  },
+  cancel() {
+    Toast.hide();
+  },
+};
+
+function ToastBody({ text, background }: { text?: string; background: string }) {
+  return (
+    <View style={[styles.toast, { backgroundColor: background }]} testID="toast" accessibilityRole="alert">
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const toastConfig: ToastConfig = {
+  success: ({ text1 }) => <ToastBody text={text1} background={ColorManager.successToastBackgroundColor} />,
+  error: ({ text1 }) => <ToastBody text={text1} background={ColorManager.errorToastBackgroundColor} />,
+};
+
+/** Mounted once at the root, above every page. */
+export function ToastHost() {
+  return <Toast config={toastConfig} topOffset={48} />;
+}
+
+const styles = StyleSheet.create({
+  toast: { marginHorizontal: 16, paddingVertical: 12, paddingHorizontal: 16, borderRadius: 6, maxWidth: 600 },
+  text: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+});
