@@ -1,0 +1,56 @@
+import { UrlManager } from '../config/UrlManager';
+import { GlobalDataStore } from '../models/GlobalDataStore';
+import type { AppPlatform } from '../platform/platformInfo';
+import { startTestShop, type TestShop } from '../testing/testShop';
+import { INCOMPATIBLE_APP_VERSION, runStatusGate } from './statusGate';
+
+let shop: TestShop;
+let sample: Record<string, unknown>;
+
+beforeAll(async () => {
+  shop = await startTestShop();
+  sample = shop.devshop.state.status as Record<string, unknown>;
+});
+afterAll(async () => {
+  await shop.close();
+});
+beforeEach(() => {
+  GlobalDataStore.resetForTesting();
+  UrlManager.website = 'raduzedirarov';
+});
+
+type Expected = 'open' | 'closed' | typeof INCOMPATIBLE_APP_VERSION;
+
+async function outcome(platform: AppPlatform): Promise<Expected> {
+  try {
+    return (await runStatusGate(platform)).kind;
+  } catch (error) {
+    if (error instanceof Error && error.message === INCOMPATIBLE_APP_VERSION) return INCOMPATIBLE_APP_VERSION;
+    throw error;
+  }
+}
+
+describe('the start-up gate', () => {
+  it.each<[string, Record<string, unknown>, AppPlatform, string, Expected]>([
+    ['same minimum', { version_android: '1.0.7' }, 'android', 'raduzedirarov', 'open'],
+    ['a newer patch', { version_android: '1.0.10' }, 'android', 'raduzedirarov', INCOMPATIBLE_APP_VERSION],
+    ['a newer minor', { version_android: '1.1' }, 'android', 'raduzedirarov', INCOMPATIBLE_APP_VERSION],
+    ['no minimum', { version_android: undefined }, 'android', 'raduzedirarov', 'open'],
+    ['too old and closed', { version_ios: '1.0.5', status: false }, 'ios', 'raduzedirarov', INCOMPATIBLE_APP_VERSION],
+    ['iOS reads its own minimum', { version_android: '9.9', version_ios: '1.0.4' }, 'ios', 'raduzedirarov', 'open'],
+    ['the web compares nothing', { version_android: '9.9', version_ios: '9.9' }, 'web', 'raduzedirarov', 'open'],
+    ['closed production shop', { status: false }, 'android', 'raduzedirarov', 'closed'],
+    ['closed beta shop', { status: false }, 'android', 'beta.raduzedirarov', 'open'],
+    ['status without a value', { status: undefined }, 'android', 'raduzedirarov', 'open'],
+  ])('%s', async (_case, change, platform, site, expected) => {
+    shop.setStatus({ ...sample, version_android: '1.0.0', version_ios: '1.0.0', ...change });
+    UrlManager.website = site;
+    expect(await outcome(platform)).toBe(expected);
+    expect(GlobalDataStore.getInstance().appStatus).toBeDefined();
+  });
+
+  it('fails with the reading error, not the version error, on an unreadable minimum', async () => {
+    shop.setStatus({ ...sample, version_android: '1.x' });
+    await expect(runStatusGate('android')).rejects.toThrow(/Unreadable version/);
+  });
+});
