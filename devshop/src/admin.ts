@@ -4,7 +4,7 @@ import type { DevshopState, Fault, JsonValue } from './state';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-async function loopbackOnly(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+export async function loopbackOnly(request: FastifyRequest, reply: FastifyReply): Promise<void> {
   if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
     await reply.code(403).send({ code: 'forbidden', message: 'Admin endpoints answer loopback only', data: { status: 403 } });
   }

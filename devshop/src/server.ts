@@ -4,6 +4,10 @@ import devSettings from '../dev-settings.json';
 import { registerAdmin } from './admin';
 import { credentialCheck } from './auth';
 import { faultInjection } from './faults';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerCustomerRoutes } from './routes/customers';
+import { registerOrderRoutes } from './routes/orders';
+import { registerPickupRoutes } from './routes/pickup';
 import { registerStatusRoutes } from './routes/status';
 import { registerSuggestionService } from './suggestionService';
 import { DevshopState } from './state';
@@ -39,6 +43,10 @@ export function buildShop(state: DevshopState, options: DevshopOptions = {}): Fa
   shop.addHook('onRequest', credentialCheck(state));
   registerAdmin(shop, state);
   registerStatusRoutes(shop, state);
+  registerCatalogueRoutes(shop, state);
+  registerCustomerRoutes(shop, state);
+  registerOrderRoutes(shop, state);
+  registerPickupRoutes(shop, state);
   registerWebApp(shop, options.webRoot);
   return shop;
 }
@@ -67,6 +75,7 @@ export async function startDevshop(options: DevshopOptions = {}): Promise<Devsho
     suggestedItemUrl: `http://${host}:${portOf(suggestion)}/live/common`,
     async close() {
       await Promise.all([shop.close(), suggestion.close()]);
+      state.close();
     },
   };
 }

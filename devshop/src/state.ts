@@ -1,6 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { Catalogue } from './catalogue/Catalogue';
+import type { CustomerStore } from './customers/CustomerStore';
+import { sampleCustomerStore } from './customers/sampleCustomers';
+import { PickupBook } from './pickup/PickupBook';
+
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 export interface Fault {
@@ -26,6 +31,12 @@ export class DevshopState {
   /** A raw status body, when a test wants to send text that is not a JSON document. */
   statusBody: string | undefined;
   readonly faults = new Map<string, Fault>();
+  /** Products, aisles and brands; tests place odd products through its seams. */
+  readonly catalogue = new Catalogue();
+  /** Customers and their orders (SQLite in memory), shared by the account, order and checkout endpoints. */
+  readonly customers: CustomerStore = sampleCustomerStore(this.catalogue);
+  /** The store's pickup slots and their bookings. */
+  readonly pickup = new PickupBook();
 
   constructor(public authToken: string) {
     this.status = readDataFile<JsonValue>('status.json');
@@ -34,5 +45,11 @@ export class DevshopState {
   resetStatus(): void {
     this.status = readDataFile<JsonValue>('status.json');
     this.statusBody = undefined;
+  }
+
+  /** Closes the databases; the devshop closes its state when it stops. */
+  close(): void {
+    this.customers.close();
+    this.pickup.close();
   }
 }

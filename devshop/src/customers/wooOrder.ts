@@ -1,0 +1,97 @@
+import type { JsonValue } from '../state';
+import { addressJson } from './addressJson';
+import { shopLocalTime } from './shopClock';
+import type { StoredOrder } from './types';
+
+const WOOCOMMERCE_VERSION = '8.9.3';
+
+/** Cents as WooCommerce writes money: a text with two decimals. */
+export function money(cents: number): string {
+  return (cents / 100).toFixed(2);
+}
+
+function localOrNull(gmt: string | null): string | null {
+  return gmt === null ? null : shopLocalTime(gmt);
+}
+
+/** The order as GET /wp-json/wc/v3/orders answers it. */
+export function wooOrder(order: StoredOrder, origin: string): Record<string, JsonValue> {
+  const subtotalCents = order.lines.reduce((sum, line) => sum + line.price_cents * line.quantity, 0);
+  const shipping = money(order.shipping_total_cents);
+  return {
+    id: order.id,
+    parent_id: 0,
+    number: String(order.id),
+    order_key: order.order_key,
+    created_via: 'checkout',
+    version: WOOCOMMERCE_VERSION,
+    status: order.status,
+    currency: 'USD',
+    date_created: shopLocalTime(order.created_gmt),
+    date_created_gmt: order.created_gmt,
+    date_modified: shopLocalTime(order.modified_gmt),
+    date_modified_gmt: order.modified_gmt,
+    discount_total: '0.00',
+    discount_tax: '0.00',
+    shipping_total: shipping,
+    shipping_tax: '0.00',
+    cart_tax: '0.00',
+    total: money(subtotalCents + order.shipping_total_cents),
+    total_tax: '0.00',
+    prices_include_tax: false,
+    customer_id: order.customer_id,
+    customer_ip_address: '',
+    customer_user_agent: '',
+    customer_note: order.customer_note,
+    billing: addressJson(order.billing),
+    shipping: addressJson(order.shipping),
+    payment_method: order.payment_method,
+    payment_method_title: order.payment_method_title,
+    transaction_id: order.transaction_id,
+    date_paid: localOrNull(order.paid_gmt),
+    date_paid_gmt: order.paid_gmt,
+    date_completed: localOrNull(order.completed_gmt),
+    date_completed_gmt: order.completed_gmt,
+    cart_hash: '',
+    meta_data: order.meta.map(({ id, key, value }) => ({ id, key, value })),
+    line_items: order.lines.map((line) => {
+      const lineTotal = money(line.price_cents * line.quantity);
+      return {
+        id: line.id,
+        name: line.name,
+        product_id: line.product_id,
+        variation_id: 0,
+        quantity: line.quantity,
+        tax_class: '',
+        subtotal: lineTotal,
+        subtotal_tax: '0.00',
+        total: lineTotal,
+        total_tax: '0.00',
+        taxes: [],
+        meta_data: [],
+        sku: line.sku,
+        price: line.price_cents / 100,
+      };
+    }),
+    tax_lines: [],
+    shipping_lines: [
+      {
+        id: order.id * 10 + 1,
+        method_title: order.shipping_method_title,
+        method_id: order.shipping_total_cents === 0 ? 'local_pickup' : 'flat_rate',
+        total: shipping,
+        total_tax: '0.00',
+        taxes: [],
+        meta_data: [],
+      },
+    ],
+    fee_lines: [],
+    coupon_lines: [],
+    refunds: [],
+    _links: {
+      self: [{ href: `${origin}/wp-json/wc/v3/orders/${order.id}` }],
+      collection: [{ href: `${origin}/wp-json/wc/v3/orders` }],
+      ...(order.customer_id > 0 ? { customer: [{ href: `${origin}/wp-json/wc/v3/customers/${order.customer_id}` }] } : {}),
+    },
+  };
+}
