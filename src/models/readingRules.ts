@@ -20,9 +20,20 @@ export function asObject(value: unknown, record: string): JsonObject {
   return value;
 }
 
+/** The value as a list, or the record is unreadable. */
+export function asList(value: unknown, record: string): unknown[] {
+  if (!Array.isArray(value)) throw new UnreadableRecordError(record, '(record)', 'is not a list');
+  return value;
+}
+
 /** Replaces every "&amp;" with "&". */
 export function decodeAmp(text: string): string {
   return text.split('&amp;').join('&');
+}
+
+/** The inverse of decodeAmp: every "&" written as "&amp;", so decoding gives the text back exactly. */
+export function encodeAmp(text: string): string {
+  return text.split('&').join('&amp;');
 }
 
 /** Any JSON value converted to text; absent or null gives "null". */
@@ -36,10 +47,12 @@ export function textForm(value: unknown): string {
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** Parses a decimal integer text ("7", "-3"); anything else is not an integer. */
+/** Parses a decimal integer text ("7", "-3"); anything else, or one too large to hold exactly, is not an integer. */
 export function parseIntegerText(text: string): number | undefined {
   const trimmed = text.trim();
-  return INTEGER_TEXT.test(trimmed) ? Number.parseInt(trimmed, 10) : undefined;
+  if (!INTEGER_TEXT.test(trimmed)) return undefined;
+  const value = Number.parseInt(trimmed, 10);
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 /** Parses a decimal number text ("9.99", "10", "1e3"); anything else is not a number. */
@@ -153,5 +166,19 @@ export class FieldReader {
 
   requiredObject(key: string): JsonObject {
     return this.object(key) ?? this.fail(key, 'is missing');
+  }
+
+  /** A nested record read with `read` when present; absent/null gives undefined. */
+  recordOf<T>(key: string, read: (value: unknown) => T): T | undefined {
+    return this.has(key) ? read(this.json[key]) : undefined;
+  }
+
+  requiredRecordOf<T>(key: string, read: (value: unknown) => T): T {
+    return read(this.requiredObject(key));
+  }
+
+  /** text form of a value that must be present (absent/null is unreadable, not the text "null"). */
+  requiredTextForm(key: string): string {
+    return this.has(key) ? textForm(this.json[key]) : this.fail(key, 'is missing');
   }
 }

@@ -1,7 +1,34 @@
 // The one facade through which screens reach the shop. Each group of operations lives in its own module.
 import { getAppStatus, setBoxList } from './appStatusOperations';
+import { getOutOfStockItemsMessage, updateCartItem } from './cartVerification';
+import {
+  filterProducts,
+  getAisleListDetails,
+  getAisleListFromLocal,
+  getFeaturedProducts,
+  getProductBrands,
+  getRelatedProducts,
+  getSuggestedItemsList,
+  getUnderWeightProducts,
+} from './catalogueOperations';
+import { getOrder, getOrderList } from './orderOperations';
+import { bookPickupSlot, getPickupSlots } from './pickupOperations';
 
 export class DataManager {
   static readonly getAppStatus = getAppStatus;
   static readonly setBoxList = setBoxList;
+  static readonly getAisleListDetails = getAisleListDetails;
+  static readonly getAisleListFromLocal = getAisleListFromLocal;
+  static readonly getProductBrands = getProductBrands;
+  static readonly getFeaturedProducts = getFeaturedProducts;
+  static readonly filterProducts = filterProducts;
+  static readonly getRelatedProducts = getRelatedProducts;
+  static readonly getUnderWeightProducts = getUnderWeightProducts;
+  static readonly getSuggestedItemsList = getSuggestedItemsList;
+  static readonly updateCartItem = updateCartItem;
+  static readonly getOutOfStockItemsMessage = getOutOfStockItemsMessage;
+  static readonly getOrderList = getOrderList;
+  static readonly getOrder = getOrder;
+  static readonly getPickupSlots = getPickupSlots;
+  static readonly bookPickupSlot = bookPickupSlot;
 }

@@ -1,0 +1,33 @@
+import { decodeAmp, FieldReader } from './readingRules';
+
+/** One node of the aisle tree: an aisle with its brands and sub-aisles. */
+export class Aisle {
+  constructor(
+    readonly term_id: number,
+    readonly name: string,
+    readonly description: string,
+    readonly image: string,
+    readonly type: string,
+    readonly brand: Aisle[],
+    readonly subcategory: Aisle[],
+  ) {}
+
+  /** Throws UnreadableRecordError on anything that breaks a reading rule, here or in a nested aisle. */
+  static fromJson(value: unknown): Aisle {
+    const read = FieldReader.of(value, 'Aisle');
+    return new Aisle(
+      read.integerFromText('term_id'),
+      decodeAmp(read.textForm('name')),
+      read.textForm('description'),
+      read.textForm('image'),
+      read.textForm('type'),
+      read.listOf('brand', (element) => Aisle.fromJson(element)) ?? [],
+      read.listOf('subcategory', (element) => Aisle.fromJson(element)) ?? [],
+    );
+  }
+}
+
+/** By description compared as text, code unit by code unit ("10" before "9"). */
+export function sortAislesByDescription(aisles: readonly Aisle[]): Aisle[] {
+  return [...aisles].sort((a, b) => (a.description < b.description ? -1 : a.description > b.description ? 1 : 0));
+}

@@ -1,0 +1,124 @@
+// The catalogue operations of DataManager: aisles, brands, featured and filtered products,
+// products by id or SKU, under-weight products and the suggestion service.
+import { UrlManager } from '../config/UrlManager';
+import { Aisle, sortAislesByDescription } from '../models/Aisle';
+import { Product } from '../models/Product';
+import { ProductBrand } from '../models/ProductBrand';
+import { asList, FieldReader } from '../models/readingRules';
+import type { SearchResult } from '../models/SearchResult';
+import { SuggestedItem } from '../models/SuggestedItem';
+import { PreferenceKey, Preferences, writeInBackground } from '../platform/preferences';
+import { type FilterQuery, readFilterAnswer } from './filterAnswer';
+import { decodeJson, send, TransportError } from './http';
+import { type ProductLookupKey, productLookupUrls, splitIds } from './productQuery';
+
+export type { FilterQuery } from './filterAnswer';
+
+/** The body the box-filling suggestions send for light products. */
+export interface UnderWeightQuery {
+  weight: string;
+  exclude: string[];
+  type: string;
+  page: number;
+  per_page: number;
+}
+
+const AISLES_FAILED = 'Failed to load aisle categories categories';
+const BRANDS_FAILED = 'Failed to load product brands';
+const POST_FAILED = 'Failed to load post';
+const SUGGESTIONS_FAILED = 'Failed to load suggested item';
+
+function get(url: string) {
+  return send({ method: 'GET', url, authorized: true });
+}
+
+function post(url: string, value: unknown) {
+  return send({ method: 'POST', url, authorized: true, body: { kind: 'json', value } });
+}
+
+function aislesOf(json: unknown): Aisle[] {
+  return FieldReader.of(json, 'aisle answer').requiredList('data').map((element) => Aisle.fromJson(element));
+}
+
+/** The products under "data" / "products" of a custom endpoint's answer. */
+function nestedProducts(json: unknown, what: string): Product[] {
+  const data = FieldReader.of(FieldReader.of(json, what).requiredObject('data'), `${what} data`);
+  return Product.listFromJson(data.requiredList('products'));
+}
+
+export async function getAisleListDetails(): Promise<Aisle[]> {
+  const answer = await get(UrlManager.getAislesWithDetails);
+  const json = decodeJson(answer.body);
+  if (answer.status !== 200) throw new Error(AISLES_FAILED);
+  writeInBackground(Preferences.writeText(PreferenceKey.aisleList, answer.body));
+  return sortAislesByDescription(aislesOf(json));
+}
+
+/** The stored aisle tree in the server's order; fetched and stored once when there is none yet. */
+export async function getAisleListFromLocal(): Promise<Aisle[]> {
+  const stored = await Preferences.readText(PreferenceKey.aisleList);
+  if (stored === null) return getAisleListDetails();
+  return aislesOf(decodeJson(stored));
+}
+
+/** Brands in the shop's order; one unreadable brand fails the whole list. */
+export async function getProductBrands(): Promise<ProductBrand[]> {
+  const answer = await get(UrlManager.getProductBrands);
+  if (answer.status !== 200) throw new Error(BRANDS_FAILED);
+  return asList(decodeJson(answer.body), 'brand answer').map((element) => ProductBrand.fromJson(element));
+}
+
+export async function getFeaturedProducts(): Promise<Product[]> {
+  const answer = await get(UrlManager.getFeaturedProductsUrl);
+  const json = decodeJson(answer.body);
+  if (answer.status !== 200) throw new Error(POST_FAILED);
+  return nestedProducts(json, 'featured answer');
+}
+
+/** Only a transport failure fails; any answer gives a result for the query's search and page. */
+export async function filterProducts(query: FilterQuery): Promise<SearchResult> {
+  const answer = await post(UrlManager.filterProductUrl, query);
+  return readFilterAnswer(answer.status, answer.body, query);
+}
+
+/** Products named by id or SKU, every batch in turn, joined in order. */
+async function lookUpProducts(key: ProductLookupKey, values: readonly string[]): Promise<Product[]> {
+  const products: Product[] = [];
+  for (const url of productLookupUrls(UrlManager.getProductsUrl, key, values)) {
+    const answer = await get(url);
+    if (answer.status !== 200) throw new Error(POST_FAILED);
+    products.push(...Product.listFromJson(asList(decodeJson(answer.body), 'product answer')));
+  }
+  return products;
+}
+
+/** Products by their ids ("12,15,40"); an empty list while the shop cannot be reached. */
+export async function getRelatedProducts(ids: string): Promise<Product[]> {
+  try {
+    return await lookUpProducts('include', splitIds(ids));
+  } catch (error) {
+    if (error instanceof TransportError) return [];
+    throw error;
+  }
+}
+
+/** Light products that still fit into a partly filled box. */
+export async function getUnderWeightProducts(body: UnderWeightQuery): Promise<Product[]> {
+  const answer = await post(`${UrlManager.getUnderWeightProducts}?type=frozen`, body);
+  const json = decodeJson(answer.body);
+  if (answer.status !== 200) throw new Error(POST_FAILED);
+  return Product.listFromJson(FieldReader.of(json, 'under-weight answer').requiredList('data'));
+}
+
+/** Products often bought with the cart's SKUs, in stock only, in the shop's order. */
+export async function getSuggestedItemsList(skus: string[]): Promise<Product[]> {
+  const answer = await post(UrlManager.suggestedItemUrl, { Id: skus });
+  const json = decodeJson(answer.body);
+  if (Array.isArray(json) && json.length === 0) return [];
+  if (answer.status !== 200) throw new Error(SUGGESTIONS_FAILED);
+  const suggested = asList(json, 'suggestion answer')
+    .map((entry) => SuggestedItem.fromJson(entry).id)
+    .filter((id): id is string => id !== undefined);
+  const products = await lookUpProducts('sku', suggested);
+  return products.filter((product) => product.stock_quantity > 0);
+}
