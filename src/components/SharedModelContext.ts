@@ -1,0 +1,6 @@
+import { createContext } from 'react';
+
+import type { SharedModel } from '../models/SharedModel';
+
+/** The one cart model of the app, made reachable by SharedModelProvider at the root. */
+export const SharedModelContext = createContext<SharedModel | undefined>(undefined);

@@ -1,0 +1,360 @@
+import * as fc from 'fast-check';
+
+import { CartChangeEvent } from '../events/CartChangeEvent';
+import { EventBus, type EventType } from '../events/EventBus';
+import { ReloadFrozenSuggestedListEvent } from '../events/ReloadFrozenSuggestedListEvent';
+import { ShakeCartEvent } from '../events/ShakeCartEvent';
+import { DatabaseManager } from '../services/DatabaseManager';
+import { testBoxTypes, testProduct } from '../testing/cartFixtures';
+import { cartHarness, type CartHarness, recordingToast } from '../testing/cartHarness';
+import { nodeSqliteEngine } from '../testing/nodeSqlite';
+import { AppStatus } from './AppStatus';
+import { packBoxes, sortBoxTypes, totalWeight } from './boxPacking';
+import type { DeliveryType } from './DeliveryType';
+import { GlobalDataStore } from './GlobalDataStore';
+import type { Product } from './Product';
+import { SharedModel } from './SharedModel';
+
+const SHIPPING: DeliveryType = { title: 'Shipping', icon: '', type: 'shipping' };
+const PICKUP: DeliveryType = { title: 'Pickup', icon: '', type: 'pickup' };
+const WATCHED: EventType<{ name: string }>[] = [ReloadFrozenSuggestedListEvent, CartChangeEvent, ShakeCartEvent];
+
+const status = (json: Record<string, unknown> = {}) => AppStatus.fromJson({ status: true, ...json });
+
+let h: CartHarness;
+let store: GlobalDataStore;
+
+function freshCart(): CartHarness {
+  const harness = cartHarness(WATCHED);
+  harness.model.updateAppStatus(status());
+  return harness;
+}
+
+beforeEach(() => {
+  store = GlobalDataStore.resetForTesting();
+  store.frozenBoxList = testBoxTypes();
+  store.coolerBoxList = testBoxTypes();
+  store.deliveryType = SHIPPING;
+  h = freshCart();
+});
+afterEach(() => {
+  h.remove();
+});
+
+const memoryLines = (model: SharedModel) =>
+  model.cartItems.map((item): [number, number, string] => [item.productId, item.quantity, item.productType]);
+
+/** The invariants that hold after every completed change. */
+async function expectConsistent(harness: CartHarness): Promise<void> {
+  const { model } = harness;
+  const lines = memoryLines(model);
+  expect(await harness.storedLines()).toEqual(lines);
+  expect(new Set(lines.map(([id]) => id)).size).toBe(lines.length);
+  expect(lines.every(([, quantity]) => quantity >= 1)).toBe(true);
+  expect(model.frozenItems).toEqual(model.cartItems.filter((item) => item.productType === 'frozen'));
+  expect(model.dryItems).toEqual(model.cartItems.filter((item) => item.productType === 'dry'));
+  expect(model.coolerItems).toEqual(model.cartItems.filter((item) => item.productType === 'cooler'));
+}
+
+async function addUnits(product: Product, units: number): Promise<void> {
+  for (let unit = 0; unit < units; unit += 1) await h.model.increaseCart(product);
+}
+
+describe('refusals of increaseCart', () => {
+  const limitFive = { check_max_qty_peritem: true, max_qty_peritem: 5 };
+  it.each<[string, Product, () => Promise<void>, string]>([
+    [
+      'frozen box types missing, before the stock',
+      testProduct({ id: 1, type: 'frozen', stock: 0 }),
+      async () => {
+        store.frozenBoxList = [];
+        h.model.updateAppStatus(status());
+      },
+      'Failed to add product. Please restart your app.',
+    ],
+    [
+      'cooler box types missing',
+      testProduct({ id: 2, type: 'cooler' }),
+      async () => {
+        store.coolerBoxList = undefined;
+        h.model.updateAppStatus(status());
+      },
+      'Failed to add product. Please restart your app.',
+    ],
+    [
+      'the status limit, before the stock',
+      testProduct({ id: 3, stock: 5 }),
+      async () => {
+        await addUnits(testProduct({ id: 3, stock: 5 }), 5);
+        h.model.updateAppStatus(status(limitFive));
+      },
+      'Max 5 items can be added to cart.',
+    ],
+    [
+      "the product's own limit instead of the status limit",
+      testProduct({ id: 4, maxInCart: '3' }),
+      async () => {
+        h.model.updateAppStatus(status(limitFive));
+        await addUnits(testProduct({ id: 4, maxInCart: '3' }), 3);
+      },
+      'Max 3 items can be added to cart.',
+    ],
+    [
+      'a limit of 0, after a first unit the check let through',
+      testProduct({ id: 5 }),
+      async () => {
+        h.model.updateAppStatus(status({ check_max_qty_peritem: true }));
+        await addUnits(testProduct({ id: 5 }), 1);
+      },
+      'This item is out of stock.',
+    ],
+    ['the stock', testProduct({ id: 6, stock: 2 }), () => addUnits(testProduct({ id: 6, stock: 2 }), 2), 'Only 2 items in stock.'],
+    [
+      'the stock, before the order value',
+      testProduct({ id: 10, stock: 1, price: '10' }),
+      async () => {
+        await addUnits(testProduct({ id: 10, stock: 1, price: '10' }), 1);
+        h.model.updateAppStatus(status({ check_total_amount: true, max_total_amount: 15 }));
+      },
+      'Only 1 items in stock.',
+    ],
+    ['no stock, even without a line', testProduct({ id: 7, stock: 0 }), async () => undefined, 'This item is out of stock.'],
+    [
+      'the order value',
+      testProduct({ id: 8, price: '10' }),
+      async () => {
+        await addUnits(testProduct({ id: 9, price: '95' }), 1);
+        h.model.updateAppStatus(status({ check_total_amount: true, max_total_amount: 100 }));
+      },
+      'We have limited order value to Max of $100 during this pandemic. Please place another order after 7 days.',
+    ],
+  ])('%s', async (_case, product, setUp, message) => {
+    await setUp();
+    const stored = await h.storedLines();
+    const lines = memoryLines(h.model);
+    const events = (await h.deliveredEvents()).length;
+    h.toast.shown.length = 0;
+
+    await h.model.increaseCart(product);
+
+    expect(h.toast.shown).toEqual([{ message, type: 'error' }]);
+    expect(await h.storedLines()).toEqual(stored);
+    expect(memoryLines(h.model)).toEqual(lines);
+    expect((await h.deliveredEvents()).length).toBe(events);
+  });
+});
+
+describe('the box-change question', () => {
+  const nineKilos = testProduct({ id: 1, type: 'frozen', weight: '9' });
+  const twoKilos = testProduct({ id: 2, type: 'frozen', weight: '2' });
+
+  beforeEach(async () => {
+    await h.model.increaseCart(nineKilos); // one Regular Box at 90 %: room for 1
+  });
+
+  it.each([false, undefined])('answered %p leaves everything as it was and shows nothing', async (answer) => {
+    const shown = h.toast.shown.length;
+    const cancels = h.toast.cancels;
+    const events = await h.deliveredEvents();
+    const confirmBoxChange = jest.fn(async () => answer);
+
+    await h.model.increaseCart(twoKilos, { confirmBoxChange });
+
+    expect(confirmBoxChange).toHaveBeenCalledTimes(1);
+    expect([h.toast.shown.length, h.toast.cancels]).toEqual([shown, cancels]);
+    expect(await h.deliveredEvents()).toEqual(events);
+    expect(await h.storedLines()).toEqual([[1, 1, 'frozen']]);
+    expect(h.model.currentBoxList.map((box) => box.BoxType)).toEqual(['Regular Box']);
+  });
+
+  it('answered yes reloads the suggestions first, then adds the unit into a bigger box', async () => {
+    const before = (await h.deliveredEvents()).length;
+    await h.model.increaseCart(twoKilos, { confirmBoxChange: async () => true });
+    expect((await h.deliveredEvents()).slice(before)).toEqual(['ReloadFrozenSuggestedListEvent', 'CartChangeEvent', 'ShakeCartEvent']);
+    expect(h.toast.shown.at(-1)).toEqual({ message: 'Switching to Large Box \nAdding Item(s) \nLarge Box 44% full', type: 'success' });
+    await expectConsistent(h);
+  });
+
+  it('is not asked while the unit fits, nor for dry goods, nor without a screen', async () => {
+    const confirmBoxChange = jest.fn(async () => false);
+    await h.model.increaseCart(testProduct({ id: 3, type: 'frozen', weight: '0.5' }), { confirmBoxChange });
+    await h.model.increaseCart(testProduct({ id: 4, type: 'dry', weight: '30' }), { confirmBoxChange });
+    await h.model.increaseCart(twoKilos);
+    expect(confirmBoxChange).not.toHaveBeenCalled();
+    expect(memoryLines(h.model).map(([id]) => id)).toEqual([1, 3, 4, 2]);
+  });
+});
+
+describe('cart changes, events and toasts', () => {
+  const dry = testProduct({ id: 10, type: 'dry', price: '12.5' });
+  const frozen = testProduct({ id: 11, type: 'frozen', weight: '5' });
+
+  it('fires CartChangeEvent only on a first unit, a last unit and a clear; ShakeCartEvent after each change', async () => {
+    const steps: [string, () => Promise<void>, string[], string | undefined][] = [
+      ['first dry unit', () => h.model.increaseCart(dry), ['CartChangeEvent', 'ShakeCartEvent'], 'One item added to cart.'],
+      ['second dry unit', () => h.model.increaseCart(dry), ['ShakeCartEvent'], 'One item added to cart.'],
+      ['one dry unit less', () => h.model.decreaseCart(dry), ['ShakeCartEvent'], undefined],
+      ['last dry unit', () => h.model.decreaseCart(dry), ['CartChangeEvent', 'ShakeCartEvent'], 'One item removed from cart.'],
+      ['first frozen unit', () => h.model.increaseCart(frozen), ['CartChangeEvent', 'ShakeCartEvent'], 'Starting new Regular Box. \nRegular Box 50% full'],
+      ['frozen line cleared', () => h.model.clearItemFromCart(frozen), ['CartChangeEvent', 'ShakeCartEvent'], 'Frozen Cart is Empty'],
+    ];
+    for (const [, step, events, toast] of steps) {
+      const seen = (await h.deliveredEvents()).length;
+      const shown = h.toast.shown.length;
+      await step();
+      expect((await h.deliveredEvents()).slice(seen)).toEqual(events);
+      expect(h.toast.shown.slice(shown).at(-1)?.message).toBe(toast);
+      await expectConsistent(h);
+    }
+    expect(h.model.counter()).toBe(0);
+  });
+
+  it('shows "One item removed from cart." first when a frozen line is cleared, then the box toast', async () => {
+    await addUnits(frozen, 2);
+    await h.model.increaseCart(dry);
+    const shown = h.toast.shown.length;
+    await h.model.clearItemFromCart(frozen);
+    expect(h.toast.shown.slice(shown).map((toast) => toast.message)).toEqual(['One item removed from cart.', 'Frozen Cart is Empty']);
+    expect(memoryLines(h.model)).toEqual([[10, 1, 'dry']]);
+  });
+
+  it('adds frozen goods with the plain toast for pickup', async () => {
+    store.deliveryType = PICKUP;
+    await h.model.increaseCart(frozen);
+    expect(h.toast.shown.at(-1)?.message).toBe('One item added to cart.');
+  });
+
+  it('delivers the events of quick changes in order, losing no unit', async () => {
+    const cooler = testProduct({ id: 12, type: 'cooler', weight: '1' });
+    await Promise.all([h.model.increaseCart(dry), h.model.increaseCart(frozen), h.model.increaseCart(cooler), h.model.increaseCart(dry)]);
+    expect(await h.deliveredEvents()).toEqual([
+      ...['CartChangeEvent', 'ShakeCartEvent', 'CartChangeEvent', 'ShakeCartEvent', 'CartChangeEvent', 'ShakeCartEvent'],
+      'ShakeCartEvent',
+    ]);
+    expect(memoryLines(h.model)).toEqual([
+      [10, 2, 'dry'],
+      [11, 1, 'frozen'],
+      [12, 1, 'cooler'],
+    ]);
+    await expectConsistent(h);
+  });
+
+  it('leaves memory as it was when the database fails, and the next change still runs', async () => {
+    await h.model.increaseCart(dry);
+    let failures = 1;
+    const model = new SharedModel({
+      openDatabase: () => (failures-- > 0 ? new DatabaseManager(nodeSqliteEngine('/no/such/folder')) : h.openDatabase()),
+      bus: h.bus,
+      toast: h.toast,
+    });
+    failures = 0;
+    await model.updateCartItemsFromDB();
+    failures = 1;
+    const failing = model.increaseCart(dry);
+    const next = model.increaseCart(dry);
+    await expect(failing).rejects.toThrow();
+    expect(memoryLines(model)).toEqual([[10, 1, 'dry']]);
+    await next;
+    expect(memoryLines(model)).toEqual([[10, 2, 'dry']]);
+    expect(await h.storedLines()).toEqual([[10, 2, 'dry']]);
+  });
+
+  it('reloads the cart from the database, packing both carts without toasts or events', async () => {
+    await addUnits(frozen, 3);
+    await addUnits(testProduct({ id: 12, type: 'cooler', weight: '4' }), 1);
+    await h.model.increaseCart(dry);
+    store.frozenBoxList = testBoxTypes(); // as a fresh status delivers them: [large, regular]
+    const bus = new EventBus();
+    const events: string[] = [];
+    for (const type of WATCHED) bus.subscribe(type, (event) => events.push(event.name));
+    const toast = recordingToast();
+    const reloaded = new SharedModel({ openDatabase: h.openDatabase, bus, toast });
+    await reloaded.updateCartItemsFromDB();
+
+    expect(memoryLines(reloaded)).toEqual(memoryLines(h.model));
+    expect(reloaded.dryItems.map((item) => item.productId)).toEqual([10]);
+    expect(reloaded.currentBoxList.map((box) => [box.BoxType, box.getFilledPercentage()])).toEqual([['Large Box', '60']]);
+    expect(reloaded.currentCoolerBoxList.map((box) => [box.BoxType, box.getFilledPercentage()])).toEqual([['Regular Box', '40']]);
+    expect(store.frozenBoxList.map((box) => box.BoxType)).toEqual(['Regular Box', 'Large Box']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([toast.shown, events]).toEqual([[], []]);
+  });
+});
+
+describe('money figures', () => {
+  it('charges the flat dry rate only while there are dry goods and only for shipping', async () => {
+    const dry = testProduct({ id: 20, price: '12.5' });
+    await h.model.increaseCart(dry);
+    expect([h.model.getDryShippingTotal(), h.model.getTotal()]).toEqual([10, 22.5]);
+    store.dryShippingRate = 12;
+    await h.model.updateDryShippingRate();
+    expect(h.model.getShippingTotal()).toBe(12);
+    store.deliveryType = PICKUP;
+    expect([h.model.getShippingTotal(), h.model.getTotal()]).toEqual([0, h.model.getSubTotal()]);
+    store.deliveryType = SHIPPING;
+    await h.model.decreaseCart(dry);
+    expect(h.model.getDryShippingTotal()).toBe(0);
+  });
+
+  it('charges every packed box, and nothing for an empty Frozen cart whatever boxes are left', async () => {
+    await h.model.increaseCart(testProduct({ id: 21, type: 'frozen', weight: '60', price: '3' }));
+    expect(h.model.getFrozenShippingTotal()).toBe(65);
+    expect(h.model.getTotal()).toBe(3 + 65);
+    h.model.frozenItems = [];
+    expect(h.model.getFrozenShippingTotal()).toBe(0);
+  });
+
+  it('counts units and finds the quantity of a product', async () => {
+    expect(h.model.counter()).toBe(0);
+    await addUnits(testProduct({ id: 22 }), 2);
+    await addUnits(testProduct({ id: 23 }), 3);
+    expect([h.model.counter(), h.model.getQuantityOfProduct(23), h.model.getQuantityOfProduct(99)]).toEqual([5, 3, undefined]);
+  });
+
+  it('packs goods whose weight the shop left unset ("") as weightless', async () => {
+    await h.model.increaseCart(testProduct({ id: 24, type: 'frozen', weight: '' }));
+    await h.model.increaseCart(testProduct({ id: 25, type: 'frozen', weight: '5' }));
+    expect(h.model.currentBoxList.map((box) => [box.BoxType, box.getFilledPercentage()])).toEqual([['Regular Box', '50']]);
+  });
+});
+
+describe('random sequences of changes fired without waiting', () => {
+  const products = [
+    testProduct({ id: 31, type: 'frozen', weight: '7.5' }),
+    testProduct({ id: 32, type: 'frozen', weight: '12' }),
+    testProduct({ id: 33, type: 'cooler', weight: '3' }),
+    testProduct({ id: 34, type: 'dry' }),
+  ];
+  const change = fc.record({ kind: fc.constantFrom('increase', 'decrease', 'clear'), product: fc.integer({ min: 0, max: 3 }) });
+
+  it('end with the database equal to memory and every unit counted', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(change, { maxLength: 25 }), async (changes) => {
+        const harness = freshCart();
+        try {
+          const expected = new Map<number, number>();
+          const running = changes.map(({ kind, product: index }) => {
+            const product = products[index] ?? products[0]!;
+            const id = product.id ?? 0;
+            const quantity = expected.get(id) ?? 0;
+            if (kind === 'increase') expected.set(id, quantity + 1);
+            else if (kind === 'clear' || quantity <= 1) expected.delete(id);
+            else expected.set(id, quantity - 1);
+            if (kind === 'increase') return harness.model.increaseCart(product);
+            if (kind === 'decrease') return harness.model.decreaseCart(product);
+            return harness.model.clearItemFromCart(product);
+          });
+          await Promise.all(running);
+
+          const { model } = harness;
+          expect(new Map(memoryLines(model).map(([id, quantity]) => [id, quantity]))).toEqual(expected);
+          await expectConsistent(harness);
+          expect(model.currentBoxList).toEqual(packBoxes(sortBoxTypes(testBoxTypes()), totalWeight(model.frozenItems)));
+        } finally {
+          harness.remove();
+        }
+      }),
+      { numRuns: 40 },
+    );
+  });
+});

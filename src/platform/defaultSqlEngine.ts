@@ -1,0 +1,10 @@
+// The app's engine is loaded on first use, so code that runs under plain Node with its own engine
+// never loads expo-sqlite.
+import type { SqlEngine } from './sqlite';
+
+let engine: Promise<SqlEngine> | undefined;
+
+export function defaultSqlEngine(): Promise<SqlEngine> {
+  engine ??= import('./expoSqliteEngine').then((module) => module.expoSqliteEngine);
+  return engine;
+}

@@ -1,0 +1,121 @@
+// The only place that touches the cart's SQLite file. A manager is made for one piece of work:
+// opened, used and closed; each open is a connection of its own.
+import { CartItem } from '../models/CartItem';
+import type { Product } from '../models/Product';
+import { defaultSqlEngine } from '../platform/defaultSqlEngine';
+import type { SqlConnection, SqlEngine, SqlStatements, SqlValue } from '../platform/sqlite';
+
+export const DATABASE_FILE_NAME = 'raduzedIrarovDatabase.db';
+export const SCHEMA_VERSION = 8;
+
+const CREATE_CART_ITEMS =
+  'CREATE TABLE cart_items (id INTEGER PRIMARY KEY AUTOINCREMENT, productId INTEGER NOT NULL, ' +
+  'product TEXT NOT NULL, isFrozen INTEGER NOT NULL, product_type TEXT NOT NULL, quantity INTEGER NOT NULL)';
+// The upgrade re-creates the table with product_type before isFrozen; statements name their columns.
+const RECREATE_CART_ITEMS =
+  'CREATE TABLE cart_items (id INTEGER PRIMARY KEY AUTOINCREMENT, productId INTEGER NOT NULL, ' +
+  'product TEXT NOT NULL, product_type TEXT NOT NULL, isFrozen INTEGER NOT NULL, quantity INTEGER NOT NULL)';
+const CREATE_FROZEN_BOXES =
+  'CREATE TABLE frozen_boxes (BoxID INTEGER PRIMARY KEY, TotalCSF TEXT NOT NULL, CSF TEXT NOT NULL, ' +
+  'BoxRate TEXT NOT NULL, BoxType TEXT NOT NULL)';
+
+const SELECT_COLUMNS = 'SELECT id, productId, product, isFrozen, quantity, product_type FROM cart_items';
+
+async function migrate(statements: SqlStatements): Promise<void> {
+  const stored = await statements.getUserVersion();
+  if (stored >= SCHEMA_VERSION) return; // no downgrade step: a newer file is left as it is
+  if (stored === 0) {
+    await statements.exec(CREATE_CART_ITEMS);
+    await statements.exec(CREATE_FROZEN_BOXES);
+  } else {
+    // Every upgrade loses the cart; frozen_boxes is left alone.
+    await statements.exec('DROP TABLE IF EXISTS cart_items');
+    await statements.exec(RECREATE_CART_ITEMS);
+  }
+  await statements.setUserVersion(SCHEMA_VERSION);
+}
+
+/** The row's columns and values in the order of `toMap()`. */
+function columnsOf(item: CartItem): [string[], SqlValue[]] {
+  const map = item.toMap();
+  const columns: string[] = ['product', 'isFrozen', 'quantity', 'productId', 'product_type'];
+  const values: SqlValue[] = [map.product, map.isFrozen, map.quantity, map.productId, map.product_type];
+  if (map.id !== undefined) {
+    columns.push('id');
+    values.push(map.id);
+  }
+  return [columns, values];
+}
+
+export class DatabaseManager {
+  private connection: SqlConnection | undefined;
+
+  /** `engine` opens database files by name; the app's own engine when none is given. */
+  constructor(private readonly engine?: SqlEngine) {}
+
+  async open(): Promise<void> {
+    const engine = this.engine ?? (await defaultSqlEngine());
+    const connection = await engine.open(DATABASE_FILE_NAME);
+    try {
+      if ((await connection.getUserVersion()) < SCHEMA_VERSION) await connection.transaction(migrate);
+    } catch (error) {
+      await connection.close().catch(() => undefined);
+      throw error;
+    }
+    // A second open replaces the handle; the old connection must not be left open.
+    const previous = this.connection;
+    this.connection = connection;
+    if (previous) await previous.close();
+  }
+
+  async close(): Promise<void> {
+    const connection = this.connection;
+    this.connection = undefined;
+    if (connection) await connection.close();
+  }
+
+  private async opened(): Promise<SqlConnection> {
+    if (!this.connection) await this.open();
+    if (!this.connection) throw new Error('The cart database did not open');
+    return this.connection;
+  }
+
+  async getCartItems(): Promise<CartItem[]> {
+    const rows = await (await this.opened()).getAll(SELECT_COLUMNS);
+    return rows.map((row) => CartItem.fromMap(row));
+  }
+
+  /** One row per product: the select and the write run in one transaction. */
+  async updateOrInsertCartItem(item: CartItem): Promise<void> {
+    const [columns, values] = columnsOf(item);
+    await (await this.opened()).transaction(async (statements) => {
+      const existing = await statements.getAll(`${SELECT_COLUMNS} WHERE productId=?`, [item.productId]);
+      if (existing.length > 0) {
+        const assignments = columns.map((column) => `${column} = ?`).join(', ');
+        await statements.run(`UPDATE cart_items SET ${assignments} WHERE productId=?`, [...values, item.productId]);
+      } else {
+        const marks = columns.map(() => '?').join(', ');
+        await statements.run(`INSERT INTO cart_items (${columns.join(', ')}) VALUES (${marks})`, values);
+      }
+    });
+  }
+
+  async updateCartProduct(product: Product): Promise<void> {
+    const id = product.id ?? null;
+    await (await this.opened()).run('UPDATE cart_items SET product = ? WHERE productId=?', [
+      JSON.stringify(product.toJson()),
+      id,
+    ]);
+  }
+
+  async deleteCartItem(productId: number): Promise<number> {
+    const result = await (await this.opened()).run('DELETE FROM cart_items WHERE productId = ?', [productId]);
+    return result.changes;
+  }
+
+  async clearCart(): Promise<number> {
+    await this.open();
+    const result = await (await this.opened()).run('DELETE FROM cart_items');
+    return result.changes;
+  }
+}

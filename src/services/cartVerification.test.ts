@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CartItem } from '../models/CartItem';
+import { testProduct, testProductJson, type TestProductOptions } from '../testing/cartFixtures';
+import { temporaryDatabaseFolder } from '../testing/cartHarness';
+import { startTestShop, type TestShop } from '../testing/testShop';
+import { DatabaseManager } from './DatabaseManager';
+import { DataManager } from './DataManager';
+
+const PRODUCTS_PATH = '/wp-json/wc/v3/products';
+const ID = 990000;
+
+let shop: TestShop;
+let folder: ReturnType<typeof temporaryDatabaseFolder>;
+const openDatabase = () => new DatabaseManager(folder.engine);
+
+beforeAll(async () => {
+  shop = await startTestShop();
+});
+afterAll(async () => {
+  await shop.close();
+});
+beforeEach(async () => {
+  shop.clearFaults();
+  shop.devshop.state.catalogue.reset();
+  folder = temporaryDatabaseFolder();
+  await AsyncStorage.clear();
+  await storeStatus({ check_max_qty_peritem: true, max_qty_peritem: 5 });
+});
+afterEach(() => {
+  folder.remove();
+  jest.restoreAllMocks();
+});
+
+async function storeStatus(json: Record<string, unknown>): Promise<void> {
+  await AsyncStorage.setItem('applicationStatus', JSON.stringify({ status: true, ...json }));
+}
+
+/** A cart line as stored on the phone, and the product as the shop now sells it (none: the shop dropped it). */
+async function cartLine(id: number, quantity: number, atShop: Partial<TestProductOptions> | undefined): Promise<void> {
+  const stored = testProduct({ id, name: `Stored ${id}` });
+  const database = openDatabase();
+  await database.updateOrInsertCartItem(new CartItem({ productId: id, product: stored, quantity, isFrozen: false, productType: 'dry' }));
+  await database.close();
+  if (atShop) shop.devshop.state.catalogue.addProduct(testProductJson({ id, name: `Fresh ${id}`, ...atShop }));
+}
+
+async function storedLines(): Promise<[number, number, string | undefined][]> {
+  const database = openDatabase();
+  const items = await database.getCartItems();
+  await database.close();
+  return items.map((item) => [item.productId, item.quantity, item.product.name]);
+}
+
+const described = (errors: Awaited<ReturnType<typeof DataManager.getOutOfStockItemsMessage>>) =>
+  errors?.map((error) => [error.type, error.product.id, error.product.name, error.getMessage()]);
+
+describe('getOutOfStockItemsMessage', () => {
+  it('applies the first rule that holds to each line, in cart order', async () => {
+    await cartLine(ID + 1, 3, { stock: 2 });
+    await cartLine(ID + 2, 6, { stock: 3 });
+    await cartLine(ID + 3, 5, {});
+    await cartLine(ID + 4, 4, { maxInCart: '3' });
+    await cartLine(ID + 5, 1, undefined);
+    await cartLine(ID + 6, 9, { stock: 0, maxInCart: '3' });
+    await cartLine(ID + 7, 1, { status: 'draft' });
+
+    const errors = await DataManager.getOutOfStockItemsMessage(openDatabase);
+
+    expect(described(errors)).toEqual([
+      ['lesstock', ID + 1, `Fresh ${ID + 1}`, ' has only 2 items in stock'],
+      ['max_quantity', ID + 2, `Fresh ${ID + 2}`, 'Max 5 items can be added to cart.'],
+      ['max_quantity', ID + 4, `Fresh ${ID + 4}`, 'Max 3 items can be added to cart.'],
+      ['unavailable', ID + 5, `Stored ${ID + 5}`, ' is unavailable at the moment'],
+      ['outofstock', ID + 6, `Fresh ${ID + 6}`, ' is out of stock'],
+      ['unavailable', ID + 7, `Stored ${ID + 7}`, ' is unavailable at the moment'],
+    ]);
+    // The fresh copies are stored; nothing is removed.
+    expect((await storedLines()).map(([id, , name]) => [id, name])).toEqual([
+      [ID + 1, `Fresh ${ID + 1}`],
+      [ID + 2, `Fresh ${ID + 2}`],
+      [ID + 3, `Fresh ${ID + 3}`],
+      [ID + 4, `Fresh ${ID + 4}`],
+      [ID + 5, `Stored ${ID + 5}`],
+      [ID + 6, `Fresh ${ID + 6}`],
+      [ID + 7, `Stored ${ID + 7}`],
+    ]);
+  });
+
+  it.each([
+    ['a per-item check without a status limit names the limit 0', { check_max_qty_peritem: true }, [['max_quantity', 'Max 0 items can be added to cart.']]],
+    ['no per-item check lets any quantity through', { check_max_qty_peritem: false }, []],
+  ])('%s', async (_case, status, expected) => {
+    await storeStatus(status);
+    await cartLine(ID + 1, 1, {});
+    const errors = await DataManager.getOutOfStockItemsMessage(openDatabase);
+    expect(errors?.map((error) => [error.type, error.getMessage()])).toEqual(expected);
+  });
+
+  it('gives no list and sends no request for an empty cart', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    expect(await DataManager.getOutOfStockItemsMessage(openDatabase)).toBeUndefined();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('gives no list without a readable stored status, or offline', async () => {
+    await cartLine(ID + 1, 1, {});
+    await AsyncStorage.setItem('applicationStatus', '{"status": "open"}');
+    expect(await DataManager.getOutOfStockItemsMessage(openDatabase)).toBeUndefined();
+    await storeStatus({});
+    shop.setFault(PRODUCTS_PATH, { drop: true });
+    expect(await DataManager.getOutOfStockItemsMessage(openDatabase)).toBeUndefined();
+  });
+
+  it('gives no list when a product carries a cart limit that is not a whole number', async () => {
+    await cartLine(ID + 1, 1, { maxInCart: 'six' });
+    expect(await DataManager.getOutOfStockItemsMessage(openDatabase)).toBeUndefined();
+  });
+
+  it('checks every line of a cart of 25', async () => {
+    for (let line = 1; line <= 25; line += 1) await cartLine(ID + line, 4, { stock: 3 });
+    const errors = await DataManager.getOutOfStockItemsMessage(openDatabase);
+    expect(errors?.map((error) => error.product.id)).toEqual(Array.from({ length: 25 }, (_, index) => ID + index + 1));
+    expect(new Set(errors?.map((error) => error.type))).toEqual(new Set(['lesstock']));
+  });
+});
+
+describe('updateCartItem', () => {
+  it('refreshes the products the shop still sells and removes the other lines', async () => {
+    await cartLine(ID + 1, 2, { price: '3.10' });
+    await cartLine(ID + 2, 1, { stock: 0 });
+    await cartLine(ID + 3, 1, undefined);
+    await cartLine(ID + 4, 1, { status: 'draft' });
+    await DataManager.updateCartItem(openDatabase);
+    expect(await storedLines()).toEqual([[ID + 1, 2, `Fresh ${ID + 1}`]]);
+  });
+
+  it('leaves the cart as it was when the shop cannot be reached or answers wrongly', async () => {
+    await cartLine(ID + 1, 2, {});
+    const before = await storedLines();
+    for (const fault of [{ drop: true }, { status: 500 }, { html: true }]) {
+      shop.setFault(PRODUCTS_PATH, fault);
+      await expect(DataManager.updateCartItem(openDatabase)).resolves.toBeUndefined();
+      expect(await storedLines()).toEqual(before);
+    }
+  });
+
+  it('keeps every line of a cart of 25 the shop still sells', async () => {
+    for (let line = 1; line <= 25; line += 1) await cartLine(ID + line, 1, {});
+    await DataManager.updateCartItem(openDatabase);
+    const lines = await storedLines();
+    expect(lines).toHaveLength(25);
+    expect(lines.every(([id, , name]) => name === `Fresh ${id}`)).toBe(true);
+  });
+});

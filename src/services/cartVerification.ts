@@ -1,0 +1,109 @@
+// Holding the cart's stored product copies up to date against the shop: silently at start-up, and
+// line by line before checkout.
+import { AppStatus } from '../models/AppStatus';
+import type { CartItem } from '../models/CartItem';
+import { CartItemError } from '../models/CartItemError';
+import type { Product } from '../models/Product';
+import { PreferenceKey, Preferences } from '../platform/preferences';
+import { getRelatedProducts } from './catalogueOperations';
+import { DatabaseManager } from './DatabaseManager';
+
+export type OpenCartDatabase = () => DatabaseManager;
+
+const openAppDatabase: OpenCartDatabase = () => new DatabaseManager();
+
+const idsOf = (lines: readonly CartItem[]) => lines.map((line) => String(line.productId)).join(',');
+
+const sameProduct = (product: Product, line: CartItem) => String(product.id) === String(line.productId);
+
+const isOnSale = (product: Product) => product.stock_quantity > 0 && product.status === 'publish';
+
+/** Runs the work on one manager and closes it, whatever happens. */
+async function withDatabase<T>(open: OpenCartDatabase, work: (database: DatabaseManager) => Promise<T>): Promise<T> {
+  const database = open();
+  try {
+    return await work(database);
+  } finally {
+    await database.close().catch(() => undefined);
+  }
+}
+
+/** Refreshes the stored copy of every product the shop still sells and removes the other lines. Never fails. */
+export async function updateCartItem(openDatabase: OpenCartDatabase = openAppDatabase): Promise<void> {
+  try {
+    await withDatabase(openDatabase, async (database) => {
+      const lines = await database.getCartItems();
+      if (lines.length === 0) return;
+      const products = await getRelatedProducts(idsOf(lines));
+      if (products.length === 0) return; // offline, or nothing came back: leave the cart as it is
+
+      // Started one after another; a failed write stops no other, and all end before the database closes.
+      const writes: Promise<unknown>[] = [];
+      const start = (write: Promise<unknown>) => writes.push(write.catch(() => undefined));
+      for (const product of products) {
+        if (isOnSale(product)) start(database.updateCartProduct(product));
+        else if (product.id !== undefined) start(database.deleteCartItem(product.id));
+      }
+      for (const line of lines) {
+        if (!products.some((product) => sameProduct(product, line))) start(database.deleteCartItem(line.productId));
+      }
+      await Promise.all(writes);
+    });
+  } catch {
+    // Start-up goes on with the cart as far as it got.
+  }
+}
+
+function lineError(line: CartItem, products: readonly Product[], status: AppStatus): CartItemError | undefined {
+  const product = products.find((candidate) => sameProduct(candidate, line));
+  if (!product) return new CartItemError('unavailable', line.product);
+  if (product.stock_quantity < 1 || product.status !== 'publish') return new CartItemError('outofstock', product);
+  if (status.check_max_qty_peritem) {
+    const ownLimit = product.getMaxAllowedInCart();
+    if (ownLimit > 0 && ownLimit < line.quantity) return new CartItemError('max_quantity', product);
+    if (ownLimit === 0 && status.max_qty_peritem < line.quantity) {
+      return new CartItemError('max_quantity', product, `Max ${status.max_qty_peritem} items can be added to cart.`);
+    }
+  }
+  if (product.stock_quantity < line.quantity) return new CartItemError('lesstock', product);
+  return undefined;
+}
+
+async function storedStatus(): Promise<AppStatus | undefined> {
+  const text = await Preferences.readText(PreferenceKey.applicationStatus);
+  if (text === null) return undefined;
+  try {
+    return AppStatus.fromJson(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What stands in the way of checkout, line by line in cart order: an empty list when nothing does;
+ * no list for an empty cart, without a stored status, or when the check cannot be made. Never fails.
+ */
+export async function getOutOfStockItemsMessage(
+  openDatabase: OpenCartDatabase = openAppDatabase,
+): Promise<CartItemError[] | undefined> {
+  try {
+    return await withDatabase(openDatabase, async (database) => {
+      const lines = await database.getCartItems();
+      const status = await storedStatus();
+      if (!status || lines.length === 0) return undefined;
+      const products = await getRelatedProducts(idsOf(lines));
+      if (products.length === 0) return undefined;
+
+      const writes = products.map((product) => database.updateCartProduct(product).catch(() => undefined));
+      const errors: CartItemError[] = [];
+      for (const line of lines) {
+        const error = lineError(line, products, status);
+        if (error) errors.push(error);
+      }
+      await Promise.all(writes);
+      return errors;
+    });
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,51 @@
+// Small products and box types for cart tests and benchmarks.
+import { FrozenShippingBox } from '../models/FrozenShippingBox';
+import { Product, type ProductType } from '../models/Product';
+
+export interface TestProductOptions {
+  id: number;
+  name?: string;
+  type?: ProductType;
+  weight?: string;
+  price?: string;
+  stock?: number;
+  /** The product's own cart limit (meta "_wmamc_max_qty_product_max"). */
+  maxInCart?: string;
+  status?: string;
+}
+
+const TAG_OF: Record<ProductType, { id: number; name: string }[]> = {
+  frozen: [{ id: 1, name: 'Frozen' }],
+  cooler: [{ id: 2, name: 'Cooler' }],
+  dry: [],
+};
+
+/** The shop's JSON of a product, as the WooCommerce products endpoint sends it. */
+export function testProductJson(options: TestProductOptions): Record<string, unknown> {
+  const type = options.type ?? 'dry';
+  return {
+    id: options.id,
+    name: options.name ?? `Product ${options.id}`,
+    type: 'simple',
+    status: options.status ?? 'publish',
+    sku: `SKU-${options.id}`,
+    price: options.price ?? '2.50',
+    stock_quantity: options.stock ?? 50,
+    weight: options.weight ?? '1',
+    categories: [],
+    tags: TAG_OF[type],
+    images: [],
+    meta_data: options.maxInCart === undefined ? [] : [{ id: 9, key: '_wmamc_max_qty_product_max', value: options.maxInCart }],
+  };
+}
+
+export function testProduct(options: TestProductOptions): Product {
+  const product = Product.fromJson(testProductJson(options));
+  if (!product) throw new Error(`Test product ${options.id} does not read`);
+  return product;
+}
+
+/** The box types as the status delivers them: [large, regular]. */
+export function testBoxTypes(): FrozenShippingBox[] {
+  return [new FrozenShippingBox(12, 25, 25, 0, 25, 'Large Box'), new FrozenShippingBox(11, 10, 10, 0, 15, 'Regular Box')];
+}

@@ -1,0 +1,82 @@
+// A cart model on a real SQLite file in a temporary folder, with a toast and a bus that record.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { EventBus, type EventType } from '../events/EventBus';
+import { SharedModel } from '../models/SharedModel';
+import type { SqlEngine } from '../platform/sqlite';
+import type { AppToast, ToastType } from '../platform/toast';
+import { DatabaseManager } from '../services/DatabaseManager';
+import { nodeSqliteEngine } from './nodeSqlite';
+
+export interface RecordingToast extends AppToast {
+  readonly shown: { message: string; type: ToastType }[];
+  cancels: number;
+}
+
+export function recordingToast(): RecordingToast {
+  const toast: RecordingToast = {
+    shown: [],
+    cancels: 0,
+    show(message, type) {
+      toast.shown.push({ message, type });
+    },
+    cancel() {
+      toast.cancels += 1;
+    },
+  };
+  return toast;
+}
+
+/** A temporary folder for database files and an engine on it; `remove` deletes the folder. */
+export function temporaryDatabaseFolder(): { folder: string; engine: SqlEngine; remove(): void } {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'cart-db-'));
+  return { folder, engine: nodeSqliteEngine(folder), remove: () => rmSync(folder, { recursive: true, force: true }) };
+}
+
+export interface CartHarness {
+  model: SharedModel;
+  bus: EventBus;
+  toast: RecordingToast;
+  engine: SqlEngine;
+  folder: string;
+  openDatabase(): DatabaseManager;
+  /** The stored lines as [productId, quantity, product_type], in row order. */
+  storedLines(): Promise<[number, number, string][]>;
+  /** Names of the events delivered so far, in order (waits for pending deliveries). */
+  deliveredEvents(): Promise<string[]>;
+  remove(): void;
+}
+
+export function cartHarness(watch: EventType<{ name: string }>[] = []): CartHarness {
+  const { folder, engine, remove } = temporaryDatabaseFolder();
+  const bus = new EventBus();
+  const toast = recordingToast();
+  const openDatabase = () => new DatabaseManager(engine);
+  const model = new SharedModel({ openDatabase, bus, toast });
+  const events: string[] = [];
+  for (const type of watch) bus.subscribe(type, (event) => events.push(event.name));
+  return {
+    model,
+    bus,
+    toast,
+    engine,
+    folder,
+    openDatabase,
+    async storedLines() {
+      const database = openDatabase();
+      try {
+        const items = await database.getCartItems();
+        return items.map((item) => [item.productId, item.quantity, item.productType]);
+      } finally {
+        await database.close();
+      }
+    },
+    async deliveredEvents() {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return [...events];
+    },
+    remove,
+  };
+}
