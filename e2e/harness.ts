@@ -33,7 +33,7 @@ export async function startJourney(site = 'raduzedirarov'): Promise<Journey> {
   const port = await freePort();
   const suggestionPort = await freePort();
   const webRoot = path.join(__dirname, '..', 'node_modules', '.cache', 'e2e-web', site);
-  await ensureWebBuild(webRoot, { SITE: site, PORT: String(port), SUGGESTION_PORT: String(suggestionPort) });
+  await ensureWebBuild(webRoot, { SITE: site, PORT: String(port), SUGGESTION_PORT: String(suggestionPort), E2E_HOOKS: '1' });
   const shop = await startDevshop({ port, suggestionPort, webRoot });
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -53,16 +53,17 @@ describe('start-up gate on a production build', () => {
     }
   });
 
-  it('keeps the loading view without crashing when the shop refuses the credential', async () => {
+  it('keeps the loading view, with a way to retry, when the shop refuses the credential', async () => {
     const accepted = journey.shop.state.authToken;
     journey.shop.state.authToken = 'bm90OnRoZS1yaWdodC1vbmU=';
     const { page, context, errors } = await journey.newPage();
     try {
-      const refused = page.waitForResponse((response) => response.url().endsWith(STATUS_PATH));
+      const refused = page.waitForResponse((response) => response.url().includes('/wp-'));
       await page.goto(journey.origin);
       assert.equal((await refused).status(), 401);
-      await page.waitForTimeout(1000);
+      await page.getByTestId('startup-failure').waitFor();
       await visibleText(page, 'LOADING DELICIOUS ITEMS FOR YOU').waitFor();
+      assert.equal(await page.getByTestId('main-page').count(), 0);
       assert.deepEqual(errors, []);
     } finally {
       journey.shop.state.authToken = accepted;

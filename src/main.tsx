@@ -2,20 +2,27 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SharedModelProvider } from './components/SharedModelProvider';
+import { getAppSettings } from './config/appSettings';
 import { RootNavigator } from './navigation/RootNavigator';
 import { OverlayHost } from './platform/OverlayHost';
 import { ToastHost } from './platform/toast';
+import { installE2eHooks } from './testing/e2eHooks';
 
-/** The root: navigation with the pages, and the hosts that draw above every page. */
+if (getAppSettings().e2eHooks) installE2eHooks();
+
+/** The root: the cart model for the whole run, navigation with the pages, and the hosts that draw above every page. */
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
-        <RootNavigator />
-        <OverlayHost />
-        <ToastHost />
-        <StatusBar style="dark" />
-      </View>
+      <SharedModelProvider>
+        <View style={styles.root}>
+          <RootNavigator />
+          <OverlayHost />
+          <ToastHost />
+          <StatusBar style="dark" />
+        </View>
+      </SharedModelProvider>
     </SafeAreaProvider>
   );
 }

@@ -38,7 +38,39 @@ const corner = (size: number, body: string) =>
 const tagIcon = (colour: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 24 24" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
 
+const lineIcon = (file: string, size: number, colour: string, body: string, strokeWidth = 2): Artwork => ({
+  file,
+  width: size,
+  height: size,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none" stroke="${colour}" stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`,
+});
+
+const HOME = '<path d="M3 11l9-7 9 7"/><path d="M5 10v10h5v-6h4v6h5V10"/>';
+const AISLE = '<rect x="3" y="4" width="7" height="7" rx="1.5"/><rect x="14" y="4" width="7" height="7" rx="1.5"/><rect x="3" y="14" width="7" height="7" rx="1.5"/><rect x="14" y="14" width="7" height="7" rx="1.5"/>';
+const MORE = '<circle cx="12" cy="8" r="4"/><path d="M4 21c1.5-4 4.5-6 8-6s6.5 2 8 6"/>';
+const CART = '<circle cx="9" cy="20" r="1.6"/><circle cx="18" cy="20" r="1.6"/><path d="M2 3h3l2.6 12.2a1.5 1.5 0 0 0 1.5 1.2h8.8a1.5 1.5 0 0 0 1.5-1.1L21 8H6"/>';
+const GREY_ICON = '#9e9e9e';
+
 export const ARTWORK: Artwork[] = [
+  {
+    file: 'tm-logo.png',
+    width: 96,
+    height: 96,
+    svg: basketMark(96),
+  },
+  lineIcon('home-active.png', 96, BLUE, HOME),
+  lineIcon('home-inactive.png', 96, GREY_ICON, HOME),
+  lineIcon('aisle-active.png', 96, BLUE, AISLE),
+  lineIcon('aisle-inactive.png', 96, GREY_ICON, AISLE),
+  lineIcon('more-active.png', 96, BLUE, MORE),
+  lineIcon('more-inactive.png', 96, GREY_ICON, MORE),
+  lineIcon('icon-cart.png', 120, '#ffffff', CART, 1.8),
+  lineIcon('icon-back.png', 72, '#ffffff', '<path d="M20 12H4M10 6l-6 6 6 6"/>'),
+  lineIcon('icon-chevron-left.png', 72, '#212121', '<path d="M15 5l-7 7 7 7"/>'),
+  lineIcon('icon-chevron-right.png', 72, '#212121', '<path d="M9 5l7 7-7 7"/>'),
+  lineIcon('icon-shipping.png', 96, BLUE, '<path d="M1 6h13v10H1zM14 10h4l3 3v3h-7z"/><circle cx="5" cy="18" r="2"/><circle cx="17" cy="18" r="2"/>'),
+  lineIcon('icon-basket.png', 96, BLUE, '<path d="M3 10h18l-2 10H5z"/><path d="M8 10l4-6 4 6M9 14v3M12 14v3M15 14v3"/>'),
+  lineIcon('icon-calendar.png', 72, '#616161', '<rect x="3" y="5" width="18" height="16" rx="2"/><path d="M3 10h18M8 3v4M16 3v4"/>'),
   { file: 'splash-gif.gif', width: 300, height: 300, svg: basketMark(300) },
   { file: 'kestrune_co.png', width: 300, height: 300, svg: kestruneMark(300) },
   {

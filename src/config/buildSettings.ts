@@ -27,6 +27,8 @@ export interface BuildSettings {
   contactEmail: string;
   contactPhone: string;
   contactAddress: string;
+  /** Browser journeys only: lets a journey seed the cart database before the app starts. */
+  e2eHooks: boolean;
 }
 
 type Env = Record<string, string | undefined>;
@@ -91,5 +93,6 @@ export function readBuildSettings(env: Env, devAuthToken: string): BuildSettings
     contactEmail: env.CONTACT_EMAIL ?? 'support@example.com',
     contactPhone: env.CONTACT_PHONE ?? '+1 555 0100',
     contactAddress: env.CONTACT_ADDRESS ?? '100 Market Street, Springfield, IL 62701',
+    e2eHooks: env.E2E_HOOKS === '1',
   };
 }

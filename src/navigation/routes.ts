@@ -3,6 +3,7 @@ export type RootStackParamList = {
   Main: { screen?: 'Home' | 'Aisles' | 'More' } | undefined;
   AppStatus: undefined;
   AppVersionMismatch: undefined;
+  Cart: undefined;
 };
 
 /** The route every page returns to by closing the routes above it. */

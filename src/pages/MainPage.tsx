@@ -1,17 +1,115 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showForgetPasswordBottomSheet, showLoginBottomSheet, showRegisterBottomSheet } from '../components/account/accountSheets';
+import { AppBar, BackArrowButton } from '../components/AppBar';
+import { CartIconButton } from '../components/CartIconButton';
 import { UrlManager } from '../config/UrlManager';
+import { appEventBus } from '../events/appEventBus';
+import { UserLoggedInEvent } from '../events/UserLoggedInEvent';
+import type { RootStackParamList } from '../navigation/routes';
+import { assetImage } from '../theme/images';
+import { AisleListPage } from './AisleListPage';
+import { HomePage } from './HomePage';
+import { MorePage } from './MorePage';
 
-/** The main frame; its tabs arrive with the shop's screens. */
-export function MainPage() {
+const TABS = [
+  { label: 'Home', active: 'assets/home-active.png', inactive: 'assets/home-inactive.png' },
+  { label: 'Aisles', active: 'assets/aisle-active.png', inactive: 'assets/aisle-inactive.png' },
+  { label: 'More', active: 'assets/more-active.png', inactive: 'assets/more-inactive.png' },
+] as const;
+
+const TAB_BY_SCREEN = { Home: 0, Aisles: 1, More: 2 } as const;
+
+export function getAppBarTitle(tabIndex: number): string {
+  if (tabIndex === 1) return 'Aisles';
+  if (tabIndex === 2) return 'More';
+  return UrlManager.getHeaderName() ?? '';
+}
+
+/** The frame after start-up: Home, Aisles and More kept alive under one app bar with the cart icon. */
+export function MainPage({ route }: NativeStackScreenProps<RootStackParamList, 'Main'>) {
+  const requested = route.params?.screen;
+  const [tabIndex, setTabIndex] = useState<number>(requested ? TAB_BY_SCREEN[requested] : 0);
+  // A page that returns to the frame may ask for a tab; follow each new request once.
+  const [handledRequest, setHandledRequest] = useState(requested);
+  if (requested !== handledRequest) {
+    setHandledRequest(requested);
+    if (requested) setTabIndex(TAB_BY_SCREEN[requested]);
+  }
+
+  // The frame itself shows nothing of the customer; the pages that do listen for the event.
+  const updateUserDetails = useCallback(async () => {
+    appEventBus.publish(new UserLoggedInEvent());
+  }, []);
+
+  useEffect(() => {
+    void updateUserDetails();
+  }, [updateUserDetails]);
+
+  const onMoreAction = useCallback(
+    async (action: string) => {
+      if (action === 'LOGIN') {
+        const result = await showLoginBottomSheet();
+        if (result === 'success') await updateUserDetails();
+        else if (result === 'forget-password') await showForgetPasswordBottomSheet();
+      } else if (action === 'REGISTER') {
+        if ((await showRegisterBottomSheet()) === true) await updateUserDetails();
+      }
+    },
+    [updateUserDetails],
+  );
+
+  const leading =
+    tabIndex === 0 ? (
+      <Image source={assetImage('assets/tm-logo.png')} style={styles.logo} accessibilityLabel={UrlManager.getHeaderName() ?? undefined} />
+    ) : (
+      <BackArrowButton onPress={() => setTabIndex(0)} label="Back to Home" />
+    );
+
   return (
     <View style={styles.page} testID="main-page">
-      <Text style={styles.title}>{UrlManager.getHeaderName()}</Text>
+      <AppBar title={getAppBarTitle(tabIndex)} centerTitle={tabIndex !== 0} leading={leading} actions={<CartIconButton />} />
+      <View style={styles.body}>
+        <View style={[styles.tab, tabIndex !== 0 && styles.hidden]}>
+          <HomePage />
+        </View>
+        <View style={[styles.tab, tabIndex !== 1 && styles.hidden]}>
+          <AisleListPage />
+        </View>
+        <View style={[styles.tab, tabIndex !== 2 && styles.hidden]}>
+          <MorePage onAction={(action) => void onMoreAction(action)} />
+        </View>
+      </View>
+      <View style={styles.bottomBar} accessibilityRole="tablist">
+        {TABS.map((tab, index) => (
+          <Pressable
+            key={tab.label}
+            style={styles.bottomItem}
+            onPress={() => setTabIndex(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === tabIndex }}
+            testID={`tab-${tab.label.toLowerCase()}`}
+          >
+            <Image source={assetImage(index === tabIndex ? tab.active : tab.inactive)} style={styles.tabImage} />
+            <Text style={[styles.tabLabel, index === tabIndex && styles.tabLabelActive]}>{tab.label}</Text>
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 20, fontWeight: 'bold' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  logo: { width: 40, height: 40 },
+  body: { flex: 1 },
+  tab: { flex: 1 },
+  hidden: { display: 'none' },
+  bottomBar: { flexDirection: 'row', backgroundColor: '#ffffff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bdbdbd' },
+  bottomItem: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+  tabImage: { height: 40, width: 40 },
+  tabLabel: { fontSize: 12, color: '#757575' },
+  tabLabelActive: { color: '#0031c0' },
 });

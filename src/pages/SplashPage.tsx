@@ -1,79 +1,138 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PrimaryButton } from '../components/PrimaryButton';
+import { DeliveryChoiceBlock } from '../components/startup/DeliveryChoiceBlock';
+import { PickupBlock } from '../components/startup/PickupBlock';
+import { useSharedModelInstance } from '../components/useSharedModel';
 import { UrlManager } from '../config/UrlManager';
 import type { AppStatus } from '../models/AppStatus';
-import type { RootStackParamList } from '../navigation/routes';
+import type { DeliveryType } from '../models/DeliveryType';
+import { GlobalDataStore } from '../models/GlobalDataStore';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { setStartupSystemBars } from '../platform/systemBars';
-import { INCOMPATIBLE_APP_VERSION, runStatusGate } from '../services/statusGate';
+import { runStatusGate } from '../services/statusGate';
+import { type StartOutcome, syncData } from '../services/startupSync';
 import { Grey } from '../theme/theme';
 import { assetImage } from '../theme/images';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'Splash'>;
+type Mode = 'select' | 'pickup';
 
-/** The start-up page: the brand while the shop's status is fetched, then the gate. */
-export function SplashPage({ onStatus }: { onStatus?: (status: AppStatus) => void }) {
-  const navigation = useNavigation<Navigation>();
+/** The start-up page: the brand while the app syncs with the shop, then the gate and the delivery choice. */
+export function SplashPage() {
+  const navigation = useAppNavigation();
+  const model = useSharedModelInstance();
+  const [mode, setMode] = useState<Mode>('select');
+  const [status, setStatus] = useState<AppStatus | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const active = useRef(true);
+
+  const goToHome = useCallback(() => navigation.replace('Main'), [navigation]);
+
+  const _updateAppStatus = useCallback(async (): Promise<AppStatus | undefined> => {
+    const outcome = await runStatusGate();
+    if (outcome.kind === 'closed') {
+      if (active.current) navigation.replace('AppStatus');
+      return undefined;
+    }
+    model.updateAppStatus(outcome.status);
+    return outcome.status;
+  }, [model, navigation]);
+
+  const handleOutcome = useCallback(
+    (outcome: StartOutcome) => {
+      if (!active.current) return;
+      switch (outcome.kind) {
+        case 'home':
+          goToHome();
+          break;
+        case 'choose':
+          setStatus(outcome.status);
+          break;
+        case 'update-required':
+          navigation.replace('AppVersionMismatch');
+          break;
+        case 'failed':
+          setFailed(true);
+          break;
+        case 'closed':
+          break;
+      }
+    },
+    [goToHome, navigation],
+  );
+
+  const start = useCallback(
+    () => syncData({ updateAppStatus: _updateAppStatus, model }).then(handleOutcome),
+    [_updateAppStatus, handleOutcome, model],
+  );
 
   useEffect(() => {
+    active.current = true;
     setStartupSystemBars();
-    let active = true;
-    const _updateAppStatus = async (): Promise<AppStatus | undefined> => {
-      const outcome = await runStatusGate();
-      if (!active) return undefined;
-      if (outcome.kind === 'closed') {
-        navigation.replace('AppStatus');
-        return undefined;
-      }
-      onStatus?.(outcome.status);
-      return outcome.status;
-    };
-    _updateAppStatus().then(
-      (status) => {
-        if (active && status) navigation.replace('Main');
-      },
-      (error: unknown) => {
-        // Any other failure keeps the loading view.
-        if (active && error instanceof Error && error.message === INCOMPATIBLE_APP_VERSION) {
-          navigation.replace('AppVersionMismatch');
-        }
-      },
-    );
+    void start();
     return () => {
-      active = false;
+      active.current = false;
     };
-  }, [navigation, onStatus]);
+  }, [start]);
+
+  const onChoose = (type: DeliveryType) => {
+    GlobalDataStore.getInstance().deliveryType = type;
+    if (type.type === 'pickup') setMode('pickup');
+    else goToHome();
+  };
 
   return (
     <View style={styles.page} testID="splash-page">
       <Image source={assetImage('assets/splash-top-left.png')} style={[styles.corner, styles.topLeft]} />
       <Image source={assetImage('assets/splash-top-right.png')} style={[styles.corner, styles.topRight]} />
       <Image source={assetImage('assets/splash-bottom-right.png')} style={[styles.corner, styles.bottomRight]} />
-      <View style={styles.column}>
-        <Image source={assetImage(UrlManager.getSplashIcon())} style={styles.icon} resizeMode="contain" testID="splash-icon" />
-        <Text style={styles.headerName} testID="splash-header-name">
-          {UrlManager.getHeaderName()}
-        </Text>
-        <Text style={styles.loading}>LOADING DELICIOUS ITEMS FOR YOU</Text>
-        <View style={styles.gap25} />
-        <View style={styles.gap10} />
-      </View>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <Image source={assetImage(UrlManager.getSplashIcon())} style={styles.icon} resizeMode="contain" testID="splash-icon" />
+          <Text style={styles.headerName} testID="splash-header-name">
+            {UrlManager.getHeaderName()}
+          </Text>
+          <Text style={styles.loading}>LOADING DELICIOUS ITEMS FOR YOU</Text>
+          {failed ? (
+            <View style={styles.failure} testID="startup-failure">
+              <Text style={styles.failureText}>We could not reach the shop. Check your connection and try again.</Text>
+              <PrimaryButton
+                label="Retry"
+                onPress={() => {
+                  setFailed(false);
+                  void start();
+                }}
+                testID="startup-retry"
+              />
+            </View>
+          ) : null}
+          <View style={styles.gap25} />
+          {mode === 'select' ? (
+            status ? <DeliveryChoiceBlock onChoose={onChoose} /> : null
+          ) : (
+            <PickupBlock status={status} onBack={() => setMode('select')} onBooked={goToHome} />
+          )}
+          <View style={styles.gap10} />
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   corner: { position: 'absolute', width: 120, height: 120 },
   topLeft: { top: 0, left: 0 },
   topRight: { top: 0, right: 0 },
   bottomRight: { bottom: 0, right: 0 },
-  column: { alignItems: 'center', paddingHorizontal: 24 },
+  column: { alignItems: 'center', paddingHorizontal: 24, width: '100%', maxWidth: 480 },
   icon: { height: 150, width: 150 },
   headerName: { color: '#000000', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   loading: { color: Grey[400], fontSize: 14, fontWeight: '400', textAlign: 'center' },
+  failure: { marginTop: 20, alignItems: 'center', gap: 12 },
+  failureText: { fontSize: 15, color: '#424242', textAlign: 'center' },
   gap25: { height: 25 },
   gap10: { height: 10 },
 });

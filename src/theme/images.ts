@@ -10,6 +10,20 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'assets/frozen-tag.png': require('../../assets/frozen-tag.png'),
   'assets/cooler-tag.png': require('../../assets/cooler-tag.png'),
   'assets/dry-tag.png': require('../../assets/dry-tag.png'),
+  'assets/tm-logo.png': require('../../assets/tm-logo.png'),
+  'assets/home-active.png': require('../../assets/home-active.png'),
+  'assets/home-inactive.png': require('../../assets/home-inactive.png'),
+  'assets/aisle-active.png': require('../../assets/aisle-active.png'),
+  'assets/aisle-inactive.png': require('../../assets/aisle-inactive.png'),
+  'assets/more-active.png': require('../../assets/more-active.png'),
+  'assets/more-inactive.png': require('../../assets/more-inactive.png'),
+  'assets/icon-cart.png': require('../../assets/icon-cart.png'),
+  'assets/icon-back.png': require('../../assets/icon-back.png'),
+  'assets/icon-chevron-left.png': require('../../assets/icon-chevron-left.png'),
+  'assets/icon-chevron-right.png': require('../../assets/icon-chevron-right.png'),
+  'assets/icon-shipping.png': require('../../assets/icon-shipping.png'),
+  'assets/icon-basket.png': require('../../assets/icon-basket.png'),
+  'assets/icon-calendar.png': require('../../assets/icon-calendar.png'),
 };
 
 export function assetImage(name: string | null | undefined): ImageSourcePropType | undefined {

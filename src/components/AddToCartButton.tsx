@@ -1,0 +1,72 @@
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '../models/Product';
+import type { SharedModel } from '../models/SharedModel';
+import { ColorManager } from '../theme/ColorManager';
+import { useBoxChangeQuestion } from './cart/useBoxChangeQuestion';
+import { useSharedModel, useSharedModelInstance } from './useSharedModel';
+
+export interface AddToCartButtonProps {
+  product: Product;
+  height?: number;
+  width?: number;
+  isSuggestedItemButton?: boolean;
+}
+
+/** The minus, quantity, plus stepper of a product that has a cart line. */
+export function AddToCartButton({ product, height = 36, width = 36, isSuggestedItemButton = false }: AddToCartButtonProps) {
+  const model = useSharedModelInstance();
+  const selectQuantity = useCallback((m: SharedModel) => m.getQuantityOfProduct(product.id), [product.id]);
+  const quantity = useSharedModel(selectQuantity);
+  const ui = useBoxChangeQuestion();
+  const size = useMemo(() => ({ width, height }), [width, height]);
+  const testKey = `${isSuggestedItemButton ? 'suggested-' : ''}${product.id ?? 'unknown'}`;
+
+  const decreaseCounter = () => void model.decreaseCart(product);
+  const increaseCounter = () => void model.increaseCart(product, ui);
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={[styles.button, styles.left, size]}
+        onPress={decreaseCounter}
+        accessibilityRole="button"
+        accessibilityLabel={`Remove one ${product.name ?? 'item'}`}
+        testID={`decrease-${testKey}`}
+      >
+        <Text style={styles.buttonText}>-</Text>
+      </Pressable>
+      <View style={[styles.quantityBox, { height }]}>
+        <Text style={[styles.quantity, { height: Math.trunc(height) + 1, lineHeight: Math.trunc(height) + 1 }]} testID={`quantity-${testKey}`}>
+          {quantity ?? 0}
+        </Text>
+      </View>
+      <Pressable
+        style={[styles.button, styles.right, size]}
+        onPress={increaseCounter}
+        accessibilityRole="button"
+        accessibilityLabel={`Add one ${product.name ?? 'item'}`}
+        testID={`increase-${testKey}`}
+      >
+        <Text style={styles.buttonText}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: ColorManager.primaryThemeColor, alignItems: 'center', justifyContent: 'center' },
+  left: { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
+  right: { borderTopRightRadius: 5, borderBottomRightRadius: 5 },
+  buttonText: { color: '#ffffff', fontSize: 20 },
+  quantityBox: {
+    paddingHorizontal: 8,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: ColorManager.primaryThemeColor,
+    justifyContent: 'center',
+  },
+  quantity: { color: ColorManager.primaryThemeColor, fontSize: 19, textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ColorManager } from '../theme/ColorManager';
+
+export interface AlertAction<T> {
+  label: string;
+  value: T;
+  testID: string;
+}
+
+/** A plain alert box: a title, a text and a row of text buttons. */
+export function AlertDialog<T>({
+  title,
+  text,
+  actions,
+  onClose,
+}: {
+  title: string;
+  text: string;
+  actions: AlertAction<T>[];
+  onClose: (value: T) => void;
+}) {
+  return (
+    <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{text}</Text>
+      <View style={styles.actions}>
+        {actions.map((action) => (
+          <Pressable
+            key={action.label}
+            onPress={() => onClose(action.value)}
+            style={styles.action}
+            accessibilityRole="button"
+            testID={action.testID}
+          >
+            <Text style={styles.actionText}>{action.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#ffffff', borderRadius: 4, padding: 24, width: 320, maxWidth: '90%' },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 12 },
+  text: { fontSize: 16, color: '#424242' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  actionText: { color: ColorManager.primaryThemeColor, fontSize: 15, fontWeight: '500' },
+});

@@ -1,0 +1,9 @@
+import type { CartChangeUi } from '../../models/SharedModel';
+import { FrozenBoxChangeConfirmDialog } from './FrozenBoxChangeConfirmDialog';
+
+const boxChangeQuestion: CartChangeUi = { confirmBoxChange: FrozenBoxChangeConfirmDialog };
+
+/** What a screen hands the cart model so it can ask the box-change question there. */
+export function useBoxChangeQuestion(): CartChangeUi {
+  return boxChangeQuestion;
+}

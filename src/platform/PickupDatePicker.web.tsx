@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatDate } from './dates';
+import { pickupDateRange } from './pickupDates';
+
+export interface PickupDatePickerProps {
+  visible: boolean;
+  onClose: (date: Date | undefined) => void;
+}
+
+/** The browser has no native date picker to limit: offer exactly the six dates that can be booked. */
+export function PickupDatePicker({ visible, onClose }: PickupDatePickerProps) {
+  if (!visible) return null;
+  return (
+    <View style={styles.panel} testID="pickup-date-picker" accessibilityRole="menu">
+      {pickupDateRange().map((date) => {
+        const label = `${formatDate(date, 'EEEE')}, ${formatDate(date, 'dd-MMM-yyyy')}`;
+        return (
+          <Pressable
+            key={date.toISOString()}
+            onPress={() => onClose(date)}
+            style={styles.option}
+            accessibilityRole="menuitem"
+            testID={`pickup-date-${formatDate(date, 'dd-MMM-yyyy')}`}
+          >
+            <Text style={styles.optionText}>{label}</Text>
+          </Pressable>
+        );
+      })}
+      <Pressable onPress={() => onClose(undefined)} style={styles.option} accessibilityRole="button" testID="pickup-date-cancel">
+        <Text style={styles.cancel}>Cancel</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, backgroundColor: '#ffffff', marginTop: 4 },
+  option: { paddingVertical: 10, paddingHorizontal: 12 },
+  optionText: { fontSize: 15 },
+  cancel: { fontSize: 15, color: '#757575' },
+});

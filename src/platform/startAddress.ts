@@ -1,0 +1,2 @@
+/** Phones always start at the start-up page. */
+export function startFromTheStartupPage(): void {}
