@@ -9,7 +9,7 @@ import { type Devshop, startDevshop } from '../devshop/src/server';
 import { findChromium } from '../scripts/findChromium';
 import { ensureWebBuild } from '../scripts/webBuild';
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -29,9 +29,14 @@ export interface Journey {
   close(): Promise<void>;
 }
 
+/** The runner hands every journey file the same ports per site, so one build per site serves the whole run. */
+async function portsFor(site: string): Promise<[number, number]> {
+  const planned = (JSON.parse(process.env.E2E_PORTS ?? '{}') as Record<string, [number, number]>)[site];
+  return planned ?? [await freePort(), await freePort()];
+}
+
 export async function startJourney(site = 'raduzedirarov'): Promise<Journey> {
-  const port = await freePort();
-  const suggestionPort = await freePort();
+  const [port, suggestionPort] = await portsFor(site);
   const webRoot = path.join(__dirname, '..', 'node_modules', '.cache', 'e2e-web', site);
   await ensureWebBuild(webRoot, { SITE: site, PORT: String(port), SUGGESTION_PORT: String(suggestionPort), E2E_HOOKS: '1' });
   const shop = await startDevshop({ port, suggestionPort, webRoot });

@@ -3,16 +3,34 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-const dir = __dirname;
-mkdirSync(path.join(dir, 'artifacts'), { recursive: true });
-const only = process.argv.slice(2);
-const files = readdirSync(dir)
-  .filter((name) => name.endsWith('.e2e.ts'))
-  .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
-  .sort()
-  .map((name) => path.join(dir, name));
+import { freePort } from './harness';
 
-const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-  stdio: 'inherit',
-});
-process.exit(result.status ?? 1);
+const SITES = ['raduzedirarov', 'beta.raduzedirarov'];
+
+async function main(): Promise<number> {
+  const dir = __dirname;
+  mkdirSync(path.join(dir, 'artifacts'), { recursive: true });
+  const only = process.argv.slice(2);
+  const files = readdirSync(dir)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
+    .sort()
+    .map((name) => path.join(dir, name));
+
+  const ports: Record<string, [number, number]> = {};
+  for (const site of SITES) ports[site] = [await freePort(), await freePort()];
+
+  const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_PORTS: JSON.stringify(ports) },
+  });
+  return result.status ?? 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -2,6 +2,7 @@
 import path from 'node:path';
 
 import { startDevshop } from '../devshop/src/server';
+import { stopOnSignals } from '../devshop/src/stopOnSignals';
 import { buildSettingsFrom, ensureWebBuild } from './webBuild';
 
 async function main(): Promise<void> {
@@ -10,14 +11,7 @@ async function main(): Promise<void> {
   await ensureWebBuild(webRoot, buildSettingsFrom({ PORT: String(port), ...process.env }));
   const shop = await startDevshop({ port, suggestionPort: Number(process.env.SUGGESTION_PORT ?? port + 1), webRoot });
   console.log(`The app and its sample shop: http://localhost:${port}/`);
-  const stop = () => {
-    shop.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  stopOnSignals(shop);
 }
 
 main().catch((error: unknown) => {

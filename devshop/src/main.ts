@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { startDevshop } from './server';
+import { stopOnSignals } from './stopOnSignals';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
@@ -8,14 +9,7 @@ async function main(): Promise<void> {
   const webRoot = process.env.WEB_ROOT ?? path.join(__dirname, '..', '..', 'dist', 'web');
   const shop = await startDevshop({ port, suggestionPort, webRoot, host: process.env.HOST });
   console.log(`devshop: the app and its shop at ${shop.origin}/ (suggestions at ${shop.suggestedItemUrl})`);
-  const stop = () => {
-    shop.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  stopOnSignals(shop);
 }
 
 main().catch((error: unknown) => {

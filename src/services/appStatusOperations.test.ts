@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { GlobalDataStore } from '../models/GlobalDataStore';
-import { startTestShop, type TestShop } from '../testing/testShop';
+import { testShopPerFile } from '../testing/testShop';
 import { DataManager } from './DataManager';
 import { TransportError } from './http';
 
@@ -15,20 +15,8 @@ function statusWith(shippingBox: unknown, extra: Record<string, unknown> = {}) {
 
 const frozenBoxes = { largebox: box(12, '25', '25', 'Large Box'), regularbox: box(11, 15, '10', 'Regular Box') };
 
-let shop: TestShop;
+const shop = testShopPerFile();
 
-beforeAll(async () => {
-  shop = await startTestShop();
-});
-afterAll(async () => {
-  await shop.close();
-});
-beforeEach(async () => {
-  shop.clearFaults();
-  shop.devshop.state.resetStatus();
-  GlobalDataStore.resetForTesting();
-  await AsyncStorage.clear();
-});
 
 describe('status rules over real HTTP', () => {
   it('reads a 200 answer and publishes the box types and the dry rate', async () => {

@@ -3,28 +3,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CartItem } from '../models/CartItem';
 import { testProduct, testProductJson, type TestProductOptions } from '../testing/cartFixtures';
 import { temporaryDatabaseFolder } from '../testing/cartHarness';
-import { startTestShop, type TestShop } from '../testing/testShop';
+import { testShopPerFile } from '../testing/testShop';
 import { DatabaseManager } from './DatabaseManager';
 import { DataManager } from './DataManager';
 
 const PRODUCTS_PATH = '/wp-json/wc/v3/products';
 const ID = 990000;
 
-let shop: TestShop;
+const shop = testShopPerFile();
 let folder: ReturnType<typeof temporaryDatabaseFolder>;
 const openDatabase = () => new DatabaseManager(folder.engine);
 
-beforeAll(async () => {
-  shop = await startTestShop();
-});
-afterAll(async () => {
-  await shop.close();
-});
 beforeEach(async () => {
-  shop.clearFaults();
-  shop.devshop.state.catalogue.reset();
   folder = temporaryDatabaseFolder();
-  await AsyncStorage.clear();
   await storeStatus({ check_max_qty_peritem: true, max_qty_peritem: 5 });
 });
 afterEach(() => {

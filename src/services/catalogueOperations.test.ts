@@ -8,7 +8,7 @@ import type { BuildSettings } from '../config/buildSettings';
 import type { Product } from '../models/Product';
 import { UnreadableRecordError } from '../models/readingRules';
 import { productJson } from '../testing/productJson';
-import { startTestShop, type TestShop } from '../testing/testShop';
+import { testShopPerFile } from '../testing/testShop';
 import { DataManager } from './DataManager';
 import { TransportError } from './http';
 
@@ -23,19 +23,8 @@ const SUGGESTIONS = '/live/common';
 const underWeightBody = { weight: '3.5', exclude: [], type: 'frozen', page: 1, per_page: 5 };
 const filterQuery = { per_page: 10, page: 1, section: [], brand: [], aisle: '', search: '', orderby: 'popularity' };
 
-let shop: TestShop;
+const shop = testShopPerFile();
 
-beforeAll(async () => {
-  shop = await startTestShop();
-});
-afterAll(async () => {
-  await shop.close();
-});
-beforeEach(async () => {
-  shop.clearFaults();
-  shop.devshop.state.catalogue.reset();
-  await AsyncStorage.clear();
-});
 
 const catalogue = () => shop.devshop.state.catalogue;
 const published = () => catalogue().all().filter((entry) => entry.facts.status === 'publish');

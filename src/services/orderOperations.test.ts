@@ -1,18 +1,11 @@
-import { startTestShop, type TestShop } from '../testing/testShop';
+import { testShopPerFile } from '../testing/testShop';
 import { DataManager } from './DataManager';
 import { DecodeError, TransportError } from './http';
 
 const ORDERS_PATH = '/wp-json/wc/v3/orders';
 
-let shop: TestShop;
+const shop = testShopPerFile();
 
-beforeAll(async () => {
-  shop = await startTestShop();
-});
-afterAll(async () => {
-  await shop.close();
-});
-beforeEach(() => shop.clearFaults());
 
 describe('getOrderList', () => {
   it('reads a page of 15 and leaves out the orders on hold', async () => {

@@ -1,4 +1,4 @@
-import { startTestShop, type TestShop } from '../testing/testShop';
+import { testShopPerFile } from '../testing/testShop';
 import { DataManager } from './DataManager';
 import { TransportError } from './http';
 
@@ -6,15 +6,8 @@ const SLOTS_PATH = '/wp-data/api/pickuptimeslot';
 const BOOKING_PATH = '/wp-data/api/booktimeslit';
 const FAILURE = 'Failed to load pickup categories categories';
 
-let shop: TestShop;
+const shop = testShopPerFile();
 
-beforeAll(async () => {
-  shop = await startTestShop();
-});
-afterAll(async () => {
-  await shop.close();
-});
-beforeEach(() => shop.clearFaults());
 
 const slotsOn = async (date: Date) =>
   (await DataManager.getPickupSlots(date)).map((slot) => [slot.name, `${slot.used}/${slot.maxorder}`, slot.isFull()]);

@@ -1,24 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startTestShop, type TestShop } from '../testing/testShop';
+import { testShopPerFile } from '../testing/testShop';
 import { readLoggedInCustomer } from './customerStore';
 import { TransportError } from './http';
 import { refreshUserProfile } from './profileRefresh';
 
 const PROFILE_PATH = '/wp-data/api/wplr-getuser';
 
-let shop: TestShop;
+const shop = testShopPerFile();
 
-beforeAll(async () => {
-  shop = await startTestShop();
-});
-afterAll(async () => {
-  await shop.close();
-});
-beforeEach(async () => {
-  shop.clearFaults();
-  await AsyncStorage.clear();
-});
 
 async function store(entries: Record<string, string>) {
   await AsyncStorage.multiSet(Object.entries(entries));

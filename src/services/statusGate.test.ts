@@ -1,22 +1,14 @@
 import { UrlManager } from '../config/UrlManager';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import type { AppPlatform } from '../platform/platformInfo';
-import { startTestShop, type TestShop } from '../testing/testShop';
+import { testShopPerFile } from '../testing/testShop';
 import { INCOMPATIBLE_APP_VERSION, runStatusGate } from './statusGate';
 
-let shop: TestShop;
+const shop = testShopPerFile();
 let sample: Record<string, unknown>;
 
-beforeAll(async () => {
-  shop = await startTestShop();
+beforeAll(() => {
   sample = shop.devshop.state.status as Record<string, unknown>;
-});
-afterAll(async () => {
-  await shop.close();
-});
-beforeEach(() => {
-  GlobalDataStore.resetForTesting();
-  UrlManager.website = 'raduzedirarov';
 });
 
 type Expected = 'open' | 'closed' | typeof INCOMPATIBLE_APP_VERSION;

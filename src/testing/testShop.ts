@@ -1,10 +1,13 @@
 // Starts a devshop in the test's own process on free loopback ports and points the app at it.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import devSettings from '../../devshop/dev-settings.json';
 import { type Devshop, startDevshop } from '../../devshop/src/server';
 import type { Fault, JsonValue } from '../../devshop/src/state';
 import { setAppSettingsForTesting } from '../config/appSettings';
 import { readBuildSettings } from '../config/buildSettings';
 import { UrlManager } from '../config/UrlManager';
+import { GlobalDataStore } from '../models/GlobalDataStore';
 
 export interface TestShop {
   devshop: Devshop;
@@ -34,5 +37,41 @@ export async function startTestShop(env: Record<string, string> = {}): Promise<T
       setAppSettingsForTesting(undefined);
       await devshop.close();
     },
+  };
+}
+
+/**
+ * One devshop for a whole test file. Before each test it drops injected faults, restores the sample
+ * status and catalogue, and empties the preference store and the process-wide store.
+ */
+export function testShopPerFile(env: Record<string, string> = {}): TestShop {
+  let started: TestShop | undefined;
+  const current = (): TestShop => {
+    if (!started) throw new Error('The test shop starts in beforeAll');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestShop(env);
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  beforeEach(async () => {
+    const shop = current();
+    shop.clearFaults();
+    shop.devshop.state.resetStatus();
+    shop.devshop.state.catalogue.reset();
+    UrlManager.website = env.SITE ?? 'raduzedirarov';
+    GlobalDataStore.resetForTesting();
+    await AsyncStorage.clear();
+  });
+  return {
+    get devshop() {
+      return current().devshop;
+    },
+    setStatus: (status) => current().setStatus(status),
+    setFault: (path, fault) => current().setFault(path, fault),
+    clearFaults: () => current().clearFaults(),
+    close: () => current().close(),
   };
 }

@@ -1,0 +1,143 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { CartItem } from '../models/CartItem';
+import { GlobalDataStore } from '../models/GlobalDataStore';
+import type { Product } from '../models/Product';
+import type { RootStackParamList } from '../navigation/routes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { cartHarness, type CartHarness } from '../testing/cartHarness';
+import { testBoxTypes, testProduct } from '../testing/cartFixtures';
+import { AddToCartButton } from './AddToCartButton';
+import { CartIconButton } from './CartIconButton';
+import { SharedModelProvider } from './SharedModelProvider';
+import { useSharedModel } from './useSharedModel';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Main() {
+  const navigation = useAppNavigation();
+  return (
+    <View testID="main-page">
+      <CartIconButton />
+      <Text onPress={() => navigation.push('AppVersionMismatch')}>open a page</Text>
+    </View>
+  );
+}
+
+function PageAbove() {
+  return (
+    <View testID="page-above">
+      <CartIconButton />
+    </View>
+  );
+}
+
+function Cart() {
+  return <View testID="cart-page" />;
+}
+
+function Stepper({ product }: { product: Product }) {
+  const inCart = useSharedModel((model) => model.getQuantityOfProduct(product.id) !== undefined);
+  return inCart ? <AddToCartButton product={product} /> : <Text testID="add-to-cart">ADD TO CART</Text>;
+}
+
+let cart: CartHarness;
+
+async function seed(lines: [Product, number][]) {
+  const database = cart.openDatabase();
+  await database.open();
+  for (const [product, quantity] of lines) {
+    await database.updateOrInsertCartItem(
+      new CartItem({ productId: product.id ?? 0, product, quantity, isFrozen: product.isFrozen(), productType: product.productType }),
+    );
+  }
+  await database.close();
+  await cart.model.updateCartItemsFromDB();
+}
+
+async function renderApp(extra?: React.ReactNode) {
+  await render(
+    <SharedModelProvider model={cart.model}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Main" component={Main} />
+          <Stack.Screen name="AppVersionMismatch" component={PageAbove} />
+          <Stack.Screen name="Cart" component={Cart} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      {extra}
+    </SharedModelProvider>,
+  );
+}
+
+beforeEach(() => {
+  const store = GlobalDataStore.resetForTesting();
+  store.frozenBoxList = testBoxTypes();
+  store.coolerBoxList = testBoxTypes();
+  cart = cartHarness();
+});
+afterEach(() => cart.remove());
+
+describe('CartIconButton', () => {
+  it.each([
+    [[], undefined],
+    [[99], '99'],
+    [[60, 40], '99+'],
+  ])('shows %p units as %p', async (quantities, badge) => {
+    await seed(quantities.map((quantity, index) => [testProduct({ id: index + 1, stock: 500 }), quantity]));
+    await renderApp();
+    if (badge === undefined) expect(screen.queryByTestId('cart-badge')).toBeNull();
+    else expect(screen.getByTestId('cart-badge')).toHaveTextContent(badge);
+  });
+
+  it('returns to the main frame from a page above it when the cart is empty', async () => {
+    await renderApp();
+    await fireEvent.press(screen.getByText('open a page'));
+    expect(await screen.findByTestId('page-above')).toBeTruthy();
+    await fireEvent.press(screen.getAllByTestId('cart-icon-button').at(-1)!);
+    expect(screen.queryByTestId('page-above')).toBeNull();
+    expect(screen.getByTestId('main-page')).toBeTruthy();
+  });
+
+  it('opens the cart page when the cart holds units', async () => {
+    await seed([[testProduct({ id: 7 }), 2]]);
+    await renderApp();
+    await fireEvent.press(screen.getByTestId('cart-icon-button'));
+    expect(await screen.findByTestId('cart-page')).toBeTruthy();
+  });
+});
+
+describe('AddToCartButton', () => {
+  it('removes the line when "-" is tapped at quantity 1, and the badge drops', async () => {
+    const product = testProduct({ id: 3 });
+    const other = testProduct({ id: 4 });
+    await seed([
+      [product, 1],
+      [other, 2],
+    ]);
+    await renderApp(<Stepper product={product} />);
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('decrease-3'));
+      await cart.model.updateCartItemsFromDB();
+    });
+    expect(screen.getByTestId('add-to-cart')).toBeTruthy();
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
+    expect(await cart.storedLines()).toEqual([[4, 2, 'dry']]);
+  });
+
+  it('leaves the number unchanged and shows the refusal at the stock limit', async () => {
+    const product = testProduct({ id: 5, stock: 2 });
+    await seed([[product, 2]]);
+    await renderApp(<Stepper product={product} />);
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('increase-5'));
+      await cart.model.updateCartItemsFromDB();
+    });
+    expect(screen.getByTestId('quantity-5')).toHaveTextContent('2');
+    expect(cart.toast.shown.at(-1)?.type).toBe('error');
+  });
+});
