@@ -13,7 +13,6 @@ const env = {
   SUGGESTED_ITEM_URL: 'https://suggest.example/live/common',
 };
 
-beforeAll(() => setAppSettingsForTesting(readBuildSettings(env, 'dev-token')));
 afterAll(() => setAppSettingsForTesting(undefined));
 
 describe('UrlManager', () => {
@@ -23,6 +22,7 @@ describe('UrlManager', () => {
     ['duzudodidiroziz', 'The Kestrune Company', 'assets/kestrune_co.png', 'https://kestrune.example', 'second-brand', false],
     ['beta.duzudodidiroziz', 'The Kestrune Company', 'assets/kestrune_co.png', 'https://beta.kestrune.example', 'second-brand', true],
   ])('serves %s', (site, header, icon, origin, token, beta) => {
+    setAppSettingsForTesting(readBuildSettings({ ...env, SITE: site }, 'dev-token'));
     UrlManager.website = site;
     expect([UrlManager.getHeaderName(), UrlManager.getSplashIcon(), UrlManager.getBaseUrl(), UrlManager.getAuthToken()]).toEqual([
       header,
@@ -35,6 +35,13 @@ describe('UrlManager', () => {
     expect(UrlManager.getAislesWithDetails).toBe(`${origin}/wp-data/api/aisle/`);
     expect(UrlManager.suggestedItemUrl).toBe('https://suggest.example/live/common');
     expect(UrlManager.suggestedItemUrl.startsWith(origin)).toBe(false);
+  });
+
+  it('carries the credential of the built site only', () => {
+    setAppSettingsForTesting(readBuildSettings({ ...env, SITE: 'raduzedirarov' }, 'dev-token'));
+    UrlManager.website = 'duzudodidiroziz';
+    expect(UrlManager.getBaseUrl()).toBe('https://kestrune.example');
+    expect(UrlManager.getAuthToken()).toBeNull();
   });
 
   it('gives no value for a site key outside the four', () => {

@@ -12,7 +12,8 @@ export type SiteKey = (typeof SITE_KEYS)[number];
 
 export interface SiteEntry {
   origin: string;
-  authToken: string;
+  /** Only the built site carries its credential: a build never ships another shop's secret. */
+  authToken: string | null;
 }
 
 export interface BuildSettings {
@@ -71,7 +72,7 @@ export function readBuildSettings(env: Env, devAuthToken: string): BuildSettings
 
   const entry = (key: SiteKey, tokenFrom: SiteKey = key): SiteEntry => ({
     origin: checkShopOrigin(env[`${envKey(key)}_ORIGIN`] ?? defaultOrigin),
-    authToken: env[`${envKey(tokenFrom)}_AUTH_TOKEN`] ?? defaultToken,
+    authToken: key === site ? (env[`${envKey(tokenFrom)}_AUTH_TOKEN`] ?? defaultToken) : null,
   });
 
   const suggestionPort = env.SUGGESTION_PORT ?? String(Number(port) + 1);

@@ -1,4 +1,3 @@
-import { UrlManager } from '../config/UrlManager';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import type { AppPlatform } from '../platform/platformInfo';
 import { testShopPerFile } from '../testing/testShop';
@@ -36,7 +35,7 @@ describe('the start-up gate', () => {
     ['status without a value', { status: undefined }, 'android', 'raduzedirarov', 'open'],
   ])('%s', async (_case, change, platform, site, expected) => {
     shop.setStatus({ ...sample, version_android: '1.0.0', version_ios: '1.0.0', ...change });
-    UrlManager.website = site;
+    shop.switchSite(site);
     expect(await outcome(platform)).toBe(expected);
     expect(GlobalDataStore.getInstance().appStatus).toBeDefined();
   });

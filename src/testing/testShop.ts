@@ -14,19 +14,25 @@ export interface TestShop {
   setStatus(status: unknown): void;
   setFault(path: string, fault: Fault): void;
   clearFaults(): void;
+  /** Points the app at this shop as a build for the given site would. */
+  switchSite(site: string): void;
   close(): Promise<void>;
 }
 
 export async function startTestShop(env: Record<string, string> = {}): Promise<TestShop> {
   const devshop = await startDevshop({ port: 0, suggestionPort: 0, host: '127.0.0.1' });
-  setAppSettingsForTesting(
-    readBuildSettings(
-      { SHOP_ORIGIN: devshop.origin, SUGGESTED_ITEM_URL: devshop.suggestedItemUrl, ...env },
-      devSettings.authToken,
-    ),
-  );
-  UrlManager.website = env.SITE ?? 'raduzedirarov';
+  const switchSite = (site: string) => {
+    setAppSettingsForTesting(
+      readBuildSettings(
+        { SHOP_ORIGIN: devshop.origin, SUGGESTED_ITEM_URL: devshop.suggestedItemUrl, ...env, SITE: site },
+        devSettings.authToken,
+      ),
+    );
+    UrlManager.website = site;
+  };
+  switchSite(env.SITE ?? 'raduzedirarov');
   return {
+    switchSite,
     devshop,
     setStatus: (status) => {
       devshop.state.status = status as JsonValue;
@@ -61,7 +67,7 @@ export function testShopPerFile(env: Record<string, string> = {}): TestShop {
     shop.clearFaults();
     shop.devshop.state.resetStatus();
     shop.devshop.state.catalogue.reset();
-    UrlManager.website = env.SITE ?? 'raduzedirarov';
+    shop.switchSite(env.SITE ?? 'raduzedirarov');
     GlobalDataStore.resetForTesting();
     await AsyncStorage.clear();
   });
@@ -72,6 +78,7 @@ export function testShopPerFile(env: Record<string, string> = {}): TestShop {
     setStatus: (status) => current().setStatus(status),
     setFault: (path, fault) => current().setFault(path, fault),
     clearFaults: () => current().clearFaults(),
+    switchSite: (site) => current().switchSite(site),
     close: () => current().close(),
   };
 }
