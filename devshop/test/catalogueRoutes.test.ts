@@ -1,16 +1,7 @@
 import type { JsonObject } from '../src/catalogue/json';
-import { type Harness, startHarness } from './shopHarness';
+import { harnessPerFile } from './shopHarness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-afterEach(() => {
-  h.state.catalogue.reset();
-});
+const h = harnessPerFile();
 
 type Row = JsonObject & { id: number; name: string; price: string };
 

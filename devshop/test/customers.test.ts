@@ -1,15 +1,8 @@
 import { CustomerStore, DuplicateEmailError } from '../src/customers/CustomerStore';
 import { hashPassword, verifyPassword } from '../src/customers/passwords';
-import { type Harness, startHarness } from './shopHarness';
+import { harnessPerFile } from './shopHarness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.shop.close();
-  h.state.close();
-});
+const h = harnessPerFile();
 
 describe('POST /wp-data/api/wplr-getuser', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Harness, startHarness } from './shopHarness';
+import { harnessPerFile } from './shopHarness';
 
 // The app's copy of a real WooCommerce order answer.
 const wooFixture = JSON.parse(
@@ -11,14 +11,7 @@ const wooFixture = JSON.parse(
 type Order = Record<string, unknown> & { id: number; status: string; customer_id: number; total: string; shipping_total: string };
 type Line = { price: number; quantity: number; total: string };
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.shop.close();
-  h.state.close();
-});
+const h = harnessPerFile();
 
 const orders = async (query: string) => {
   const answer = await h.get(`/wp-json/wc/v3/orders${query}`);

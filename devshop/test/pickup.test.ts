@@ -1,15 +1,8 @@
-import { type Harness, startHarness } from './shopHarness';
+import { harnessPerFile } from './shopHarness';
 
 type Slot = { slotid: string; value: string; name: string; maxorder: string; used: string };
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.shop.close();
-  h.state.close();
-});
+const h = harnessPerFile();
 
 const slotsOf = async (day: string, date: string) => {
   const answer = await h.post('/wp-data/api/pickuptimeslot', { day, date });

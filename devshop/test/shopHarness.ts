@@ -53,3 +53,39 @@ export async function startHarness(): Promise<Harness> {
     },
   };
 }
+
+/** One shop for a whole test file; before each test it drops faults and restores the sample status and catalogue. */
+export function harnessPerFile(): Harness {
+  let started: Harness | undefined;
+  const current = (): Harness => {
+    if (!started) throw new Error('The shop starts in beforeAll');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startHarness();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  beforeEach(() => {
+    const { state } = current();
+    state.faults.clear();
+    state.resetStatus();
+    state.catalogue.reset();
+  });
+  return {
+    get state() {
+      return current().state;
+    },
+    get shop() {
+      return current().shop;
+    },
+    get origin() {
+      return current().origin;
+    },
+    request: (...args) => current().request(...args),
+    get: (path) => current().get(path),
+    post: (path, body) => current().post(path, body),
+    close: () => current().close(),
+  };
+}

@@ -1,20 +1,10 @@
 import devSettings from '../dev-settings.json';
-import { type Harness, startHarness } from './shopHarness';
+import { harnessPerFile } from './shopHarness';
 
 const STATUS = '/wp-data/api/qv-status';
 
 describe('status endpoint and test controls', () => {
-  let harness: Harness;
-  beforeAll(async () => {
-    harness = await startHarness();
-  });
-  afterAll(async () => {
-    await harness.close();
-  });
-  beforeEach(() => {
-    harness.state.faults.clear();
-    harness.state.resetStatus();
-  });
+  const harness = harnessPerFile();
 
   async function getWith(headers: Record<string, string>) {
     return fetch(harness.origin + STATUS, { headers });

@@ -1,13 +1,7 @@
 import type { JsonObject } from '../src/catalogue/json';
-import { type Harness, startHarness } from './shopHarness';
+import { harnessPerFile } from './shopHarness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = harnessPerFile();
 
 type Row = JsonObject & { id: number; sku: string; status: string };
 const all = () => h.state.catalogue.all();
