@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { ColorManager } from '../theme/ColorManager';
@@ -10,10 +10,13 @@ export interface AppToast {
   cancel(): void;
 }
 
+// A long toast: Android's long duration; one second where the duration is given in seconds.
+const TOAST_DURATION_MS = Platform.OS === 'android' ? 3500 : 1000;
+
 /** Short messages at the top of the screen; a new one replaces the one showing. */
 export const appToast: AppToast = {
   show(message, type) {
-    Toast.show({ type, text1: message, position: 'top', visibilityTime: 2500 });
+    Toast.show({ type, text1: message, position: 'top', visibilityTime: TOAST_DURATION_MS });
   },
   cancel() {
     Toast.hide();
