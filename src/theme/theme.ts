@@ -1,5 +1,3 @@
-import { ColorManager } from './ColorManager';
-
 /** The standard grey palette shades the screens use. */
 export const Grey = {
   200: '#eeeeee',
@@ -8,11 +6,8 @@ export const Grey = {
   600: '#757575',
 } as const;
 
+// The brand font is replaced by the system font.
 export const Theme = {
-  appBarColor: ColorManager.primaryThemeColor,
-  primarySwatch500: '#3f51b5',
   canvasColor: '#ffffff',
-  // The brand font is replaced by the system font; the extra-light body weight stays.
-  bodyFontWeight: '200' as const,
   linkColor: '#1a0dab',
 } as const;
