@@ -2,6 +2,27 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Imports point one way: each folder may import only the folders below it.
+// root → pages → components → (startup → cart) → services → navigation → models → platform/config/events/theme
+const LAYERS = [
+  ['root'],
+  ['pages'],
+  ['components'],
+  ['startup'],
+  ['cart'],
+  ['services'],
+  ['navigation'],
+  ['models'],
+  ['platform', 'config', 'events', 'theme'],
+];
+const importZones = LAYERS.flatMap((folders, level) =>
+  folders.map((folder) => ({
+    target: `./src/${folder}`,
+    from: [...LAYERS.slice(0, level).flat(), 'testing', 'main.tsx'].map((upper) => `./src/${upper}`),
+    message: `src/${folder} may import only the folders below it (see docs/ARCHITECTURE.md).`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -24,6 +45,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: importZones }] },
   },
   {
     // Jest's module mocks are factories that must require lazily.

@@ -3,6 +3,8 @@
 import { createServer } from 'node:net';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
+import assert from 'node:assert/strict';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { type Devshop, startDevshop } from '../devshop/src/server';
@@ -70,4 +72,30 @@ export function visibleText(page: Page, text: string | RegExp) {
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(__dirname, 'artifacts', `${name}.png`) });
+}
+
+/**
+ * Runs one journey on a fresh page and closes it; the journey fails on any error the page threw,
+ * even when every step passed.
+ */
+export async function withPage(journey: Journey, run: (page: Page, context: BrowserContext) => Promise<void>): Promise<void> {
+  const { page, context, errors } = await journey.newPage();
+  try {
+    await run(page, context);
+    assert.deepEqual(errors, [], 'the page threw');
+  } finally {
+    await context.close();
+  }
+}
+
+// The shop's fixed brand colours are kept even where their contrast is low.
+const ACCEPTED_RULES = ['color-contrast'];
+
+/** axe-core on what the page shows now: no serious or critical finding. `name` says which screen in the message. */
+export async function checkAccessibility(page: Page, name: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).disableRules(ACCEPTED_RULES).analyze();
+  const findings = result.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  assert.deepEqual(findings, [], `accessibility findings on ${name}`);
 }

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SharedModelProvider } from './components/SharedModelProvider';
 import { getAppSettings } from './config/appSettings';
-import { RootNavigator } from './navigation/RootNavigator';
+import { RootNavigator } from './root/RootNavigator';
 import { OverlayHost } from './platform/OverlayHost';
 import { ToastHost } from './platform/toast';
 import { installE2eHooks } from './testing/e2eHooks';

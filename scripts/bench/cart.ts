@@ -9,7 +9,7 @@ import { EventBus } from '../../src/events/EventBus';
 import { CartItem } from '../../src/models/CartItem';
 import { GlobalDataStore } from '../../src/models/GlobalDataStore';
 import type { ProductType } from '../../src/models/Product';
-import { SharedModel } from '../../src/models/SharedModel';
+import { SharedModel } from '../../src/cart/SharedModel';
 import { DatabaseManager } from '../../src/services/DatabaseManager';
 import { testBoxTypes, testProduct } from '../../src/testing/cartFixtures';
 import { nodeSqliteEngine } from '../../src/testing/nodeSqlite';

@@ -2,10 +2,11 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../models/Product';
-import type { SharedModel } from '../models/SharedModel';
+import type { SharedModel } from '../cart/SharedModel';
 import { ColorManager } from '../theme/ColorManager';
 import { useBoxChangeQuestion } from './cart/useBoxChangeQuestion';
 import { useSharedModel, useSharedModelInstance } from './useSharedModel';
+import { Palette } from '../theme/theme';
 
 export interface AddToCartButtonProps {
   product: Product;
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   button: { backgroundColor: ColorManager.primaryThemeColor, alignItems: 'center', justifyContent: 'center' },
   left: { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
   right: { borderTopRightRadius: 5, borderBottomRightRadius: 5 },
-  buttonText: { color: '#ffffff', fontSize: 20 },
+  buttonText: { color: Palette.white, fontSize: 20 },
   quantityBox: {
     paddingHorizontal: 8,
     borderTopWidth: 1,

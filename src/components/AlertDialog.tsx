@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorManager } from '../theme/ColorManager';
+import { Grey, Palette } from '../theme/theme';
 
 export interface AlertAction<T> {
   label: string;
@@ -42,9 +43,9 @@ export function AlertDialog<T>({
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#ffffff', borderRadius: 4, padding: 24, width: 320, maxWidth: '90%' },
+  dialog: { backgroundColor: Palette.white, borderRadius: 4, padding: 24, width: 320, maxWidth: '90%' },
   title: { fontSize: 20, fontWeight: '500', marginBottom: 12 },
-  text: { fontSize: 16, color: '#424242' },
+  text: { fontSize: 16, color: Grey[800] },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   actionText: { color: ColorManager.primaryThemeColor, fontSize: 15, fontWeight: '500' },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorManager } from '../theme/ColorManager';
 import { assetImage } from '../theme/images';
+import { Palette } from '../theme/theme';
 
 /** The blue bar on top of the frame and of pushed pages. */
 export function AppBar({
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: ColorManager.primaryThemeColor },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   leading: { minWidth: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#ffffff', fontSize: 20, fontWeight: '500' },
+  title: { flex: 1, color: Palette.white, fontSize: 20, fontWeight: '500' },
   centred: { textAlign: 'center' },
   actions: { minWidth: 56, alignItems: 'center', flexDirection: 'row', justifyContent: 'flex-end' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeRoutesAboveMain, useAppNavigation } from '../navigation/useAppNavigation';
 import { assetImage } from '../theme/images';
 import { useSharedModel } from './useSharedModel';
+import { Palette } from '../theme/theme';
 
 export function badgeText(count: number): string {
   return count >= 100 ? '99+' : String(count);
@@ -47,9 +48,9 @@ const styles = StyleSheet.create({
     minHeight: 14,
     padding: 2,
     borderRadius: 6,
-    backgroundColor: '#f44336',
+    backgroundColor: Palette.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 15, textAlign: 'center', lineHeight: 17 },
+  badgeText: { color: Palette.white, fontSize: 15, textAlign: 'center', lineHeight: 17 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Grey } from '../theme/theme';
+import { Grey, Palette } from '../theme/theme';
 import { assetImage } from '../theme/images';
 
 /** The frame of the shop-closed and update-required pages: logo, name and a grey message box. */
@@ -17,13 +17,13 @@ export function GateFrame({ children, testID }: { children: ReactNode; testID: s
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
   logo: { height: 150, width: 150 },
-  name: { color: '#000000', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  name: { color: Palette.black, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   gap: { height: 20 },
   box: {
     backgroundColor: Grey[200],
-    borderColor: '#000000',
+    borderColor: Palette.black,
     borderWidth: StyleSheet.hairlineWidth,
     padding: 16,
     alignSelf: 'stretch',

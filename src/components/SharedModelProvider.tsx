@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
-import { SharedModel } from '../models/SharedModel';
+import { SharedModel } from '../cart/SharedModel';
 import { SharedModelContext } from './SharedModelContext';
 
 export interface SharedModelProviderProps {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SharedModel } from '../models/SharedModel';
+import { SharedModel } from '../cart/SharedModel';
 import { recordingToast } from '../testing/cartHarness';
 import { SharedModelProvider } from './SharedModelProvider';
 import { useSharedModel } from './useSharedModel';

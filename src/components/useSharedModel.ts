@@ -1,6 +1,6 @@
 import { useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 
-import type { SharedModel } from '../models/SharedModel';
+import type { SharedModel } from '../cart/SharedModel';
 import { SharedModelContext } from './SharedModelContext';
 
 /** The cart model of the nearest SharedModelProvider. */

@@ -5,6 +5,7 @@ import { GateFrame } from '../components/GateFrame';
 import { openStoreListing } from '../platform/storeOpener';
 import { setStartupSystemBars } from '../platform/systemBars';
 import { ColorManager } from '../theme/ColorManager';
+import { Palette } from '../theme/theme';
 
 /** Shown when the app is older than the shop's minimum; the button opens the app's store listing. */
 export function AppVersionMismatchPage() {
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 20, textAlign: 'center' },
   gap: { height: 15 },
   button: { backgroundColor: ColorManager.primaryThemeColor, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 2 },
-  buttonText: { color: '#ffffff', fontWeight: '500' },
+  buttonText: { color: Palette.white, fontWeight: '500' },
 });

@@ -4,6 +4,7 @@ import { AppBar, BackArrowButton } from '../components/AppBar';
 import { PlaceholderContent } from '../components/PlaceholderContent';
 import { useSharedModel } from '../components/useSharedModel';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { Palette } from '../theme/theme';
 
 export function CartPage() {
   const navigation = useAppNavigation();
@@ -16,4 +17,4 @@ export function CartPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.white } });

@@ -13,6 +13,8 @@ import { assetImage } from '../theme/images';
 import { AisleListPage } from './AisleListPage';
 import { HomePage } from './HomePage';
 import { MorePage } from './MorePage';
+import { Grey, Palette } from '../theme/theme';
+import { ColorManager } from '../theme/ColorManager';
 
 const TABS = [
   { label: 'Home', active: 'assets/home-active.png', inactive: 'assets/home-inactive.png' },
@@ -102,14 +104,14 @@ export function MainPage({ route }: NativeStackScreenProps<RootStackParamList, '
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   logo: { width: 40, height: 40 },
   body: { flex: 1 },
   tab: { flex: 1 },
   hidden: { display: 'none' },
-  bottomBar: { flexDirection: 'row', backgroundColor: '#ffffff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bdbdbd' },
+  bottomBar: { flexDirection: 'row', backgroundColor: Palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Grey[400] },
   bottomItem: { flex: 1, alignItems: 'center', paddingVertical: 4 },
   tabImage: { height: 40, width: 40 },
-  tabLabel: { fontSize: 12, color: '#757575' },
-  tabLabelActive: { color: '#0031c0' },
+  tabLabel: { fontSize: 12, color: Grey[600] },
+  tabLabelActive: { color: ColorManager.primaryThemeColor },
 });

@@ -12,8 +12,8 @@ import { GlobalDataStore } from '../models/GlobalDataStore';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { setStartupSystemBars } from '../platform/systemBars';
 import { runStatusGate } from '../services/statusGate';
-import { type StartOutcome, syncData } from '../services/startupSync';
-import { Grey } from '../theme/theme';
+import { type StartOutcome, syncData } from '../startup/startupSync';
+import { Grey, Palette } from '../theme/theme';
 import { assetImage } from '../theme/images';
 
 type Mode = 'select' | 'pickup';
@@ -121,7 +121,7 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   corner: { position: 'absolute', width: 120, height: 120 },
   topLeft: { top: 0, left: 0 },
@@ -129,10 +129,10 @@ const styles = StyleSheet.create({
   bottomRight: { bottom: 0, right: 0 },
   column: { alignItems: 'center', paddingHorizontal: 24, width: '100%', maxWidth: 480 },
   icon: { height: 150, width: 150 },
-  headerName: { color: '#000000', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  headerName: { color: Palette.black, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   loading: { color: Grey[400], fontSize: 14, fontWeight: '400', textAlign: 'center' },
   failure: { marginTop: 20, alignItems: 'center', gap: 12 },
-  failureText: { fontSize: 15, color: '#424242', textAlign: 'center' },
+  failureText: { fontSize: 15, color: Grey[800], textAlign: 'center' },
   gap25: { height: 25 },
   gap10: { height: 10 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { overlayStore, type OverlayEntry } from './overlayStore';
+import { Palette } from '../theme/theme';
 
 function Overlay({ entry }: { entry: OverlayEntry }) {
   const placement = entry.kind === 'sheet' ? styles.sheetPlacement : styles.centred;
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   sheetPlacement: { justifyContent: 'flex-end' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%' },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%' },
 });

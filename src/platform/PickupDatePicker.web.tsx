@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from './dates';
 import { pickupDateRange } from './pickupDates';
+import { Grey, Palette } from '../theme/theme';
 
 export interface PickupDatePickerProps {
   visible: boolean;
@@ -35,8 +36,8 @@ export function PickupDatePicker({ visible, onClose }: PickupDatePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, backgroundColor: '#ffffff', marginTop: 4 },
+  panel: { borderWidth: 1, borderColor: Grey[400], borderRadius: 6, backgroundColor: Palette.white, marginTop: 4 },
   option: { paddingVertical: 10, paddingHorizontal: 12 },
   optionText: { fontSize: 15 },
-  cancel: { fontSize: 15, color: '#757575' },
+  cancel: { fontSize: 15, color: Grey[600] },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '../theme/ColorManager';
 import { overlayStore } from './overlayStore';
+import { Palette } from '../theme/theme';
 
 function ProgressIndicator() {
   return (
@@ -28,5 +29,5 @@ export async function withProgress<T>(work: () => Promise<T>): Promise<T> {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 24, borderRadius: 8, backgroundColor: '#ffffff' },
+  box: { padding: 24, borderRadius: 8, backgroundColor: Palette.white },
 });

@@ -2,6 +2,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { ColorManager } from '../theme/ColorManager';
+import { Palette } from '../theme/theme';
 
 export type ToastType = 'success' | 'error';
 
@@ -43,5 +44,5 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   toast: { marginHorizontal: 16, paddingVertical: 12, paddingHorizontal: 16, borderRadius: 6, maxWidth: 600 },
-  text: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  text: { color: Palette.white, fontSize: 16, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
-// The one facade through which screens reach the shop. Each group of operations lives in its own module.
+// The facade through which screens reach the shop. Each group of operations lives in its own module;
+// the cart's checks against the shop live with the cart (cart/cartVerification).
 import { getAppStatus, setBoxList } from './appStatusOperations';
-import { getOutOfStockItemsMessage, updateCartItem } from './cartVerification';
 import {
   filterProducts,
   getAisleListDetails,
@@ -25,8 +25,6 @@ export class DataManager {
   static readonly getRelatedProducts = getRelatedProducts;
   static readonly getUnderWeightProducts = getUnderWeightProducts;
   static readonly getSuggestedItemsList = getSuggestedItemsList;
-  static readonly updateCartItem = updateCartItem;
-  static readonly getOutOfStockItemsMessage = getOutOfStockItemsMessage;
   static readonly getOrderList = getOrderList;
   static readonly getOrder = getOrder;
   static readonly getPickupSlots = getPickupSlots;

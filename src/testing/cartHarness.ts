@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { EventBus, type EventType } from '../events/EventBus';
-import { SharedModel } from '../models/SharedModel';
+import { SharedModel } from '../cart/SharedModel';
 import type { SqlEngine } from '../platform/sqlite';
 import type { AppToast, ToastType } from '../platform/toast';
 import { DatabaseManager } from '../services/DatabaseManager';

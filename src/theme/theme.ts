@@ -3,11 +3,22 @@ export const Grey = {
   200: '#eeeeee',
   300: '#e0e0e0',
   400: '#bdbdbd',
+  500: '#9e9e9e',
   600: '#757575',
+  700: '#616161',
+  800: '#424242',
+} as const;
+
+/** Plain colours and the few material shades the screens share. */
+export const Palette = {
+  white: '#ffffff',
+  black: '#000000',
+  red: '#f44336',
+  indigo100: '#c5cae9',
 } as const;
 
 // The brand font is replaced by the system font.
 export const Theme = {
-  canvasColor: '#ffffff',
+  canvasColor: Palette.white,
   linkColor: '#1a0dab',
 } as const;

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showBottomSheet } from '../../platform/dialogs';
 import { PrimaryButton } from '../PrimaryButton';
+import { Grey } from '../../theme/theme';
 
 function InterimSheet({ title, onClose, testID }: { title: string; onClose: () => void; testID: string }) {
   return (
@@ -30,5 +31,5 @@ export function showForgetPasswordBottomSheet(): Promise<unknown> {
 const styles = StyleSheet.create({
   sheet: { padding: 24, gap: 16 },
   title: { fontSize: 22, fontWeight: 'bold' },
-  text: { fontSize: 15, color: '#616161' },
+  text: { fontSize: 15, color: Grey[700] },
 });

@@ -1,4 +1,4 @@
-import type { CartChangeUi } from '../../models/SharedModel';
+import type { CartChangeUi } from '../../cart/SharedModel';
 import { FrozenBoxChangeConfirmDialog } from './FrozenBoxChangeConfirmDialog';
 
 const boxChangeQuestion: CartChangeUi = { confirmBoxChange: FrozenBoxChangeConfirmDialog };

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DELIVERY_TYPES, type DeliveryType } from '../../models/DeliveryType';
 import { assetImage } from '../../theme/images';
+import { Grey, Palette } from '../../theme/theme';
 
 /** One card per way of receiving the order: shipping first, then pickup. */
 export function DeliveryChoiceBlock({ onChoose }: { onChoose: (type: DeliveryType) => void }) {
@@ -31,10 +32,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 16,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
-    shadowColor: '#000000',
+    borderColor: Grey[300],
+    shadowColor: Palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -11,12 +11,12 @@ import { PickupDatePicker } from '../../platform/PickupDatePicker';
 import { appToast } from '../../platform/toast';
 import { DataManager } from '../../services/DataManager';
 import { assetImage } from '../../theme/images';
-import { Grey } from '../../theme/theme';
+import { Grey, Palette } from '../../theme/theme';
 import { PrimaryButton } from '../PrimaryButton';
 
 const NO_SLOT = '';
-const FULL_SLOT_GREY = '#9e9e9e';
-const INDIGO_100 = '#c5cae9';
+const FULL_SLOT_GREY = Grey[500];
+const INDIGO_100 = Palette.indigo100;
 
 /** The pickup form: who picks up, which date and which of the store's slots; PROCEED books it. */
 export function PickupBlock({ status, onBack, onBooked }: { status: AppStatus | undefined; onBack: () => void; onBooked: () => void }) {
@@ -126,7 +126,7 @@ export function PickupBlock({ status, onBack, onBooked }: { status: AppStatus | 
         >
           <Picker.Item label="Please choose a pickup time" value={NO_SLOT} color={Grey[600]} />
           {slots.map((slot) => (
-            <Picker.Item key={slot.value} label={slot.name} value={slot.value} color={slot.isFull() ? FULL_SLOT_GREY : '#000000'} />
+            <Picker.Item key={slot.value} label={slot.name} value={slot.value} color={slot.isFull() ? FULL_SLOT_GREY : Palette.black} />
           ))}
         </Picker>
       </View>
@@ -139,7 +139,7 @@ export function PickupBlock({ status, onBack, onBooked }: { status: AppStatus | 
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Grey[300],
@@ -152,11 +152,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '500' },
   address: { backgroundColor: INDIGO_100, padding: 10, borderRadius: 4, marginBottom: 8 },
   bold: { fontWeight: 'bold' },
-  label: { marginTop: 10, marginBottom: 4, color: '#424242' },
+  label: { marginTop: 10, marginBottom: 4, color: Grey[800] },
   input: { borderWidth: 1, borderColor: Grey[400], borderRadius: 4, paddingHorizontal: 10, paddingVertical: 10, fontSize: 15 },
   hint: { color: Grey[600] },
   note: { color: Grey[600], fontSize: 12, marginTop: 4 },
   pickerBox: { borderWidth: 1, borderColor: Grey[400], borderRadius: 4 },
-  picker: { minHeight: 44, borderWidth: 0, paddingHorizontal: 6, fontSize: 15, backgroundColor: '#ffffff' },
+  picker: { minHeight: 44, borderWidth: 0, paddingHorizontal: 6, fontSize: 15, backgroundColor: Palette.white },
   proceed: { marginTop: 16 },
 });

@@ -1,7 +1,7 @@
 // The cart's money figures, computed on demand. Amounts are dollars; nothing is rounded here.
-import type { CartItem } from './CartItem';
-import type { FrozenShippingBox } from './FrozenShippingBox';
-import { parseDecimalText } from './readingRules';
+import type { CartItem } from '../models/CartItem';
+import type { FrozenShippingBox } from '../models/FrozenShippingBox';
+import { parseDecimalText } from '../models/readingRules';
 
 /** A product's price text as a number; a text that is not a number fails. */
 export function unitPrice(price: string): number {

@@ -1,10 +1,11 @@
 import type { AppStatus } from '../models/AppStatus';
 import { SHIPPING_DELIVERY } from '../models/DeliveryType';
 import { GlobalDataStore } from '../models/GlobalDataStore';
-import type { SharedModel } from '../models/SharedModel';
-import { DataManager } from './DataManager';
-import { refreshUserProfile } from './profileRefresh';
-import { INCOMPATIBLE_APP_VERSION } from './statusGate';
+import type { SharedModel } from '../cart/SharedModel';
+import { updateCartItem } from '../cart/cartVerification';
+import { DataManager } from '../services/DataManager';
+import { refreshUserProfile } from '../services/profileRefresh';
+import { INCOMPATIBLE_APP_VERSION } from '../services/statusGate';
 
 export type StartOutcome =
   /** The shop only ships: go straight to the main frame. */
@@ -31,7 +32,7 @@ export async function syncData(steps: StartupSteps): Promise<StartOutcome> {
   let status: AppStatus | undefined;
   let failure: { error: unknown } | undefined;
   try {
-    await Promise.all([DataManager.updateCartItem(), refreshUserProfile(), DataManager.getAisleListDetails()]);
+    await Promise.all([updateCartItem(), refreshUserProfile(), DataManager.getAisleListDetails()]);
     status = await steps.updateAppStatus();
   } catch (error) {
     failure = { error };

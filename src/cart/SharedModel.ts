@@ -8,14 +8,14 @@ import { ShakeCartEvent } from '../events/ShakeCartEvent';
 import { SerialQueue } from '../platform/serialQueue';
 import type { AppToast, ToastType } from '../platform/toast';
 import { DatabaseManager } from '../services/DatabaseManager';
-import type { AppStatus } from './AppStatus';
+import type { AppStatus } from '../models/AppStatus';
 import { boxChangeMessage, boxRateBySize, getBoxListMessage, packBoxes, roundedRateText, sortBoxTypes, totalWeight, unitWeight } from './boxPacking';
-import { CartItem } from './CartItem';
+import { CartItem } from '../models/CartItem';
 import { boxShippingTotal, dryShippingTotal, subTotal, unitPrice } from './cartTotals';
 import { lazyAppToast } from './defaultToast';
-import type { FrozenShippingBox } from './FrozenShippingBox';
-import { GlobalDataStore } from './GlobalDataStore';
-import type { Product } from './Product';
+import type { FrozenShippingBox } from '../models/FrozenShippingBox';
+import { GlobalDataStore } from '../models/GlobalDataStore';
+import type { Product } from '../models/Product';
 
 /** Stands in for the screen that asks before a unit needs another or a bigger box. */
 export interface CartChangeUi {

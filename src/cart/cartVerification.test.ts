@@ -4,8 +4,8 @@ import { CartItem } from '../models/CartItem';
 import { testProduct, testProductJson, type TestProductOptions } from '../testing/cartFixtures';
 import { temporaryDatabaseFolder } from '../testing/cartHarness';
 import { testShopPerFile } from '../testing/testShop';
-import { DatabaseManager } from './DatabaseManager';
-import { DataManager } from './DataManager';
+import { DatabaseManager } from '../services/DatabaseManager';
+import { getOutOfStockItemsMessage, updateCartItem } from './cartVerification';
 
 const PRODUCTS_PATH = '/wp-json/wc/v3/products';
 const ID = 990000;
@@ -43,7 +43,7 @@ async function storedLines(): Promise<[number, number, string | undefined][]> {
   return items.map((item) => [item.productId, item.quantity, item.product.name]);
 }
 
-const described = (errors: Awaited<ReturnType<typeof DataManager.getOutOfStockItemsMessage>>) =>
+const described = (errors: Awaited<ReturnType<typeof getOutOfStockItemsMessage>>) =>
   errors?.map((error) => [error.type, error.product.id, error.product.name, error.getMessage()]);
 
 describe('getOutOfStockItemsMessage', () => {
@@ -56,7 +56,7 @@ describe('getOutOfStockItemsMessage', () => {
     await cartLine(ID + 6, 9, { stock: 0, maxInCart: '3' });
     await cartLine(ID + 7, 1, { status: 'draft' });
 
-    const errors = await DataManager.getOutOfStockItemsMessage(openDatabase);
+    const errors = await getOutOfStockItemsMessage(openDatabase);
 
     expect(described(errors)).toEqual([
       ['lesstock', ID + 1, `Fresh ${ID + 1}`, ' has only 2 items in stock'],
@@ -84,33 +84,33 @@ describe('getOutOfStockItemsMessage', () => {
   ])('%s', async (_case, status, expected) => {
     await storeStatus(status);
     await cartLine(ID + 1, 1, {});
-    const errors = await DataManager.getOutOfStockItemsMessage(openDatabase);
+    const errors = await getOutOfStockItemsMessage(openDatabase);
     expect(errors?.map((error) => [error.type, error.getMessage()])).toEqual(expected);
   });
 
   it('gives no list and sends no request for an empty cart', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    expect(await DataManager.getOutOfStockItemsMessage(openDatabase)).toBeUndefined();
+    expect(await getOutOfStockItemsMessage(openDatabase)).toBeUndefined();
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
   it('gives no list without a readable stored status, or offline', async () => {
     await cartLine(ID + 1, 1, {});
     await AsyncStorage.setItem('applicationStatus', '{"status": "open"}');
-    expect(await DataManager.getOutOfStockItemsMessage(openDatabase)).toBeUndefined();
+    expect(await getOutOfStockItemsMessage(openDatabase)).toBeUndefined();
     await storeStatus({});
     shop.setFault(PRODUCTS_PATH, { drop: true });
-    expect(await DataManager.getOutOfStockItemsMessage(openDatabase)).toBeUndefined();
+    expect(await getOutOfStockItemsMessage(openDatabase)).toBeUndefined();
   });
 
   it('gives no list when a product carries a cart limit that is not a whole number', async () => {
     await cartLine(ID + 1, 1, { maxInCart: 'six' });
-    expect(await DataManager.getOutOfStockItemsMessage(openDatabase)).toBeUndefined();
+    expect(await getOutOfStockItemsMessage(openDatabase)).toBeUndefined();
   });
 
   it('checks every line of a cart of 25', async () => {
     for (let line = 1; line <= 25; line += 1) await cartLine(ID + line, 4, { stock: 3 });
-    const errors = await DataManager.getOutOfStockItemsMessage(openDatabase);
+    const errors = await getOutOfStockItemsMessage(openDatabase);
     expect(errors?.map((error) => error.product.id)).toEqual(Array.from({ length: 25 }, (_, index) => ID + index + 1));
     expect(new Set(errors?.map((error) => error.type))).toEqual(new Set(['lesstock']));
   });
@@ -122,7 +122,7 @@ describe('updateCartItem', () => {
     await cartLine(ID + 2, 1, { stock: 0 });
     await cartLine(ID + 3, 1, undefined);
     await cartLine(ID + 4, 1, { status: 'draft' });
-    await DataManager.updateCartItem(openDatabase);
+    await updateCartItem(openDatabase);
     expect(await storedLines()).toEqual([[ID + 1, 2, `Fresh ${ID + 1}`]]);
   });
 
@@ -131,14 +131,14 @@ describe('updateCartItem', () => {
     const before = await storedLines();
     for (const fault of [{ drop: true }, { status: 500 }, { html: true }]) {
       shop.setFault(PRODUCTS_PATH, fault);
-      await expect(DataManager.updateCartItem(openDatabase)).resolves.toBeUndefined();
+      await expect(updateCartItem(openDatabase)).resolves.toBeUndefined();
       expect(await storedLines()).toEqual(before);
     }
   });
 
   it('keeps every line of a cart of 25 the shop still sells', async () => {
     for (let line = 1; line <= 25; line += 1) await cartLine(ID + line, 1, {});
-    await DataManager.updateCartItem(openDatabase);
+    await updateCartItem(openDatabase);
     const lines = await storedLines();
     expect(lines).toHaveLength(25);
     expect(lines.every(([id, , name]) => name === `Fresh ${id}`)).toBe(true);

@@ -8,11 +8,11 @@ import { DatabaseManager } from '../services/DatabaseManager';
 import { testBoxTypes, testProduct } from '../testing/cartFixtures';
 import { cartHarness, type CartHarness, recordingToast } from '../testing/cartHarness';
 import { nodeSqliteEngine } from '../testing/nodeSqlite';
-import { AppStatus } from './AppStatus';
+import { AppStatus } from '../models/AppStatus';
 import { packBoxes, sortBoxTypes, totalWeight } from './boxPacking';
-import type { DeliveryType } from './DeliveryType';
-import { GlobalDataStore } from './GlobalDataStore';
-import type { Product } from './Product';
+import type { DeliveryType } from '../models/DeliveryType';
+import { GlobalDataStore } from '../models/GlobalDataStore';
+import type { Product } from '../models/Product';
 import { SharedModel } from './SharedModel';
 
 const SHIPPING: DeliveryType = { title: 'Shipping', icon: '', type: 'shipping' };

@@ -1,8 +1,8 @@
 // Packing the frozen or cooler goods into boxes, and the box texts the customer reads. Pure functions.
-import type { CartItem } from './CartItem';
-import { FrozenShippingBox } from './FrozenShippingBox';
-import { parseDecimalText } from './readingRules';
-import { roundHalfAwayFromZero } from './rounding';
+import type { CartItem } from '../models/CartItem';
+import { FrozenShippingBox } from '../models/FrozenShippingBox';
+import { parseDecimalText } from '../models/readingRules';
+import { roundHalfAwayFromZero } from '../models/rounding';
 
 /** A remainder up to this is rounding noise, not another box. */
 const REMAINDER_TOLERANCE = 0.01;

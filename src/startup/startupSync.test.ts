@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppStatus } from '../models/AppStatus';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import { testShopPerFile } from '../testing/testShop';
-import { runStatusGate } from './statusGate';
-import { syncData, type StartupSteps } from './startupSync';
+import { runStatusGate } from '../services/statusGate';
+import { syncData, type StartupSteps } from '../startup/startupSync';
 
 const shop = testShopPerFile();
 let sample: Record<string, unknown>;

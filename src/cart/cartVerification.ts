@@ -5,8 +5,8 @@ import type { CartItem } from '../models/CartItem';
 import { CartItemError } from '../models/CartItemError';
 import type { Product } from '../models/Product';
 import { PreferenceKey, Preferences } from '../platform/preferences';
-import { getRelatedProducts } from './catalogueOperations';
-import { DatabaseManager } from './DatabaseManager';
+import { getRelatedProducts } from '../services/catalogueOperations';
+import { DatabaseManager } from '../services/DatabaseManager';
 
 export type OpenCartDatabase = () => DatabaseManager;
 

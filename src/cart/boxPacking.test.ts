@@ -1,9 +1,9 @@
-import { AppStatus } from './AppStatus';
+import { AppStatus } from '../models/AppStatus';
 import { boxChangeMessage, getBoxListMessage, packBoxes, sortBoxTypes, totalWeight, unitWeight } from './boxPacking';
 import { boxShippingTotal } from './cartTotals';
-import { CartItem } from './CartItem';
-import { FrozenShippingBox } from './FrozenShippingBox';
-import { GlobalDataStore } from './GlobalDataStore';
+import { CartItem } from '../models/CartItem';
+import { FrozenShippingBox } from '../models/FrozenShippingBox';
+import { GlobalDataStore } from '../models/GlobalDataStore';
 import { SharedModel } from './SharedModel';
 import { recordingToast } from '../testing/cartHarness';
 import { testBoxTypes, testProduct } from '../testing/cartFixtures';

@@ -1,0 +1,89 @@
+import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { GlobalDataStore } from '../models/GlobalDataStore';
+import { AppStatusPage } from '../pages/AppStatusPage';
+import { AppVersionMismatchPage } from '../pages/AppVersionMismatchPage';
+import { CartPage } from '../pages/CartPage';
+import { MainPage } from '../pages/MainPage';
+import { NotYetOpenPage } from '../pages/NotYetOpenPage';
+import { SplashPage } from '../pages/SplashPage';
+import { startFromTheStartupPage } from '../platform/startAddress';
+import type { RootStackParamList } from '../navigation/routes';
+import { Palette } from '../theme/theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Addresses follow the pages on the web, but every launch starts at the start-up page:
+// an address like /main must not skip the status gate.
+startFromTheStartupPage();
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      Splash: '',
+      Main: 'main',
+      AppStatus: 'closed',
+      AppVersionMismatch: 'update',
+      Cart: 'cart',
+      Shop: 'shop',
+      Product: 'product',
+      BillingAddress: 'billing',
+      ShippingAddress: 'shipping',
+      Payment: 'payment',
+      Paypal: 'paypal',
+      OrderList: 'orders',
+      OrderDetail: 'order',
+      YourAccount: 'account',
+      AboutUs: 'about',
+      KnowMore: 'know-more',
+      Terms: 'terms',
+    },
+  },
+};
+
+// The gate keeps the status it closed the shop with; the address carries none of it.
+function AppStatusRoute() {
+  const status = GlobalDataStore.getInstance().appStatus;
+  return <AppStatusPage title={status?.title ?? ''} message={status?.message ?? ''} />;
+}
+
+// Pages still being built; each line gives way to its page.
+const ShopRoute = () => <NotYetOpenPage title="Shop" />;
+const ProductRoute = () => <NotYetOpenPage title="Product" />;
+const BillingAddressRoute = () => <NotYetOpenPage title="Billing Address" />;
+const ShippingAddressRoute = () => <NotYetOpenPage title="Shipping Address" />;
+const PaymentRoute = () => <NotYetOpenPage title="Payment" />;
+const PaypalRoute = () => <NotYetOpenPage title="Payment" />;
+const OrderListRoute = () => <NotYetOpenPage title="My Orders" />;
+const OrderDetailRoute = () => <NotYetOpenPage title="Order" />;
+const YourAccountRoute = () => <NotYetOpenPage title="My Account" />;
+const AboutUsRoute = () => <NotYetOpenPage title="About Us" />;
+const KnowMoreRoute = () => <NotYetOpenPage title="Know More" />;
+const TermsRoute = () => <NotYetOpenPage title="Terms And Conditions" />;
+
+export function RootNavigator() {
+  return (
+    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'RaduzedIrarov' }}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Palette.white } }}>
+        <Stack.Screen name="Splash" component={SplashPage} />
+        <Stack.Screen name="Main" component={MainPage} />
+        <Stack.Screen name="AppStatus" component={AppStatusRoute} />
+        <Stack.Screen name="AppVersionMismatch" component={AppVersionMismatchPage} />
+        <Stack.Screen name="Cart" component={CartPage} />
+        <Stack.Screen name="Shop" component={ShopRoute} />
+        <Stack.Screen name="Product" component={ProductRoute} />
+        <Stack.Screen name="BillingAddress" component={BillingAddressRoute} />
+        <Stack.Screen name="ShippingAddress" component={ShippingAddressRoute} />
+        <Stack.Screen name="Payment" component={PaymentRoute} />
+        <Stack.Screen name="Paypal" component={PaypalRoute} />
+        <Stack.Screen name="OrderList" component={OrderListRoute} />
+        <Stack.Screen name="OrderDetail" component={OrderDetailRoute} />
+        <Stack.Screen name="YourAccount" component={YourAccountRoute} />
+        <Stack.Screen name="AboutUs" component={AboutUsRoute} />
+        <Stack.Screen name="KnowMore" component={KnowMoreRoute} />
+        <Stack.Screen name="Terms" component={TermsRoute} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
