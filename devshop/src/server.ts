@@ -5,8 +5,10 @@ import { registerAdmin } from './admin';
 import { credentialCheck } from './auth';
 import { faultInjection } from './faults';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerAddressCheckRoutes } from './routes/addressChecks';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerOrderRoutes } from './routes/orders';
+import { registerPaypalRoutes } from './routes/paypal';
 import { registerPickupRoutes } from './routes/pickup';
 import { registerStatusRoutes } from './routes/status';
 import { registerSuggestionService } from './suggestionService';
@@ -47,6 +49,8 @@ export function buildShop(state: DevshopState, options: DevshopOptions = {}): Fa
   registerCustomerRoutes(shop, state);
   registerOrderRoutes(shop, state);
   registerPickupRoutes(shop, state);
+  registerAddressCheckRoutes(shop);
+  registerPaypalRoutes(shop, state);
   registerWebApp(shop, options.webRoot);
   return shop;
 }

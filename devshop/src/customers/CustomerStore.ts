@@ -114,9 +114,11 @@ export class CustomerStore {
       const { lastInsertRowid } = this.db
         .prepare(
           `INSERT INTO orders (id, customer_id, status, order_key, created_gmt, modified_gmt, paid_gmt, completed_gmt, billing,
-             shipping, shipping_total_cents, shipping_method_title, payment_method, payment_method_title, transaction_id, customer_note)
+             shipping, shipping_total_cents, shipping_method_title, shipping_method_id, payment_method, payment_method_title, transaction_id,
+             customer_note)
            VALUES (@id, @customer_id, @status, '', @created_gmt, @created_gmt, @paid_gmt, @completed_gmt, @billing, @shipping,
-             @shipping_total_cents, @shipping_method_title, @payment_method, @payment_method_title, @transaction_id, @customer_note)`,
+             @shipping_total_cents, @shipping_method_title, @shipping_method_id, @payment_method, @payment_method_title, @transaction_id,
+             @customer_note)`,
         )
         .run({
           id: order.id ?? null,
@@ -129,6 +131,7 @@ export class CustomerStore {
           shipping: JSON.stringify(order.shipping),
           shipping_total_cents: order.shipping_total_cents,
           shipping_method_title: order.shipping_method_title,
+          shipping_method_id: order.shipping_method_id ?? '',
           payment_method: order.payment_method,
           payment_method_title: order.payment_method_title,
           transaction_id: order.transaction_id ?? '',
@@ -165,6 +168,17 @@ export class CustomerStore {
       .prepare(`SELECT * FROM orders WHERE ${ORDER_FILTER} ORDER BY created_gmt DESC, id DESC LIMIT @limit OFFSET @offset`)
       .all({ ...filter, limit: query.perPage, offset: (query.page - 1) * query.perPage }) as OrderRow[];
     return { total, orders: rows.map((row) => this.orderOf(row)) };
+  }
+
+  /** Records the payment of a waiting order; false when there is no such order or it is not waiting. */
+  markOrderPaid(id: number, transactionId: string, paidGmt: string): boolean {
+    const result = this.db
+      .prepare(
+        `UPDATE orders SET status = 'processing', paid_gmt = @paid, modified_gmt = @paid, transaction_id = @transactionId
+         WHERE id = @id AND status = 'pending'`,
+      )
+      .run({ id, paid: paidGmt, transactionId });
+    return result.changes === 1;
   }
 
   close(): void {

@@ -26,6 +26,7 @@ CREATE TABLE orders (
   shipping TEXT NOT NULL,
   shipping_total_cents INTEGER NOT NULL,
   shipping_method_title TEXT NOT NULL,
+  shipping_method_id TEXT NOT NULL DEFAULT '',
   payment_method TEXT NOT NULL,
   payment_method_title TEXT NOT NULL,
   transaction_id TEXT NOT NULL,

@@ -68,6 +68,8 @@ export interface NewOrder {
   lines: OrderLine[];
   shipping_total_cents: number;
   shipping_method_title: string;
+  /** The shop's shipping method; the sample orders leave it to the flat rate or pickup. */
+  shipping_method_id?: string;
   payment_method: string;
   payment_method_title: string;
   transaction_id?: string;
@@ -96,6 +98,7 @@ export interface StoredOrder {
   shipping: Address;
   shipping_total_cents: number;
   shipping_method_title: string;
+  shipping_method_id: string;
   payment_method: string;
   payment_method_title: string;
   transaction_id: string;

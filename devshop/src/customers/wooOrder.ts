@@ -78,7 +78,7 @@ export function wooOrder(order: StoredOrder, origin: string): Record<string, Jso
       {
         id: order.id * 10 + 1,
         method_title: order.shipping_method_title,
-        method_id: order.shipping_total_cents === 0 ? 'local_pickup' : 'flat_rate',
+        method_id: order.shipping_method_id || (order.shipping_total_cents === 0 ? 'local_pickup' : 'flat_rate'),
         total: shipping,
         total_tax: '0.00',
         taxes: [],

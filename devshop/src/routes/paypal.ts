@@ -1,0 +1,105 @@
+// A stand-in for the checkout service's PayPal flow: a payment page of our own for one order, whose
+// "Pay" records the payment and returns through the success address to the shop's order-received
+// page, and whose "Cancel" returns through the cancel address.
+import { createHash } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { gmtNow } from '../customers/shopClock';
+import type { StoredOrder } from '../customers/types';
+import { money } from '../customers/wooOrder';
+import type { DevshopState } from '../state';
+
+const BASE = '/api/grocerypaypal/public/paypal';
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
+function displayNumber(order: StoredOrder): string {
+  return order.meta.find((meta) => meta.key === '_exe_order_id')?.value ?? String(order.id);
+}
+
+function orderTotalCents(order: StoredOrder): number {
+  return order.lines.reduce((sum, line) => sum + line.price_cents * line.quantity, 0) + order.shipping_total_cents;
+}
+
+const STYLE = `
+  body { font-family: system-ui, sans-serif; margin: 0; padding: 24px; color: #1b1b1b; background: #f5f7fa; }
+  main { max-width: 420px; margin: 0 auto; background: #fff; border-radius: 8px; padding: 24px; box-shadow: 0 1px 4px rgba(0,0,0,.15); }
+  h1 { font-size: 22px; margin: 0 0 8px; color: #003087; }
+  .total { font-size: 30px; font-weight: bold; margin: 16px 0 24px; }
+  button, a.button { display: block; width: 100%; box-sizing: border-box; font-size: 18px; padding: 14px; border-radius: 24px;
+    border: 0; margin-bottom: 12px; text-align: center; text-decoration: none; cursor: pointer; }
+  .pay { background: #003087; color: #fff; }
+  .cancel { background: #fff; color: #003087; border: 2px solid #003087; }
+`;
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><main>${body}</main></body></html>`;
+}
+
+function sendPage(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
+  return reply.code(status).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(page(title, body));
+}
+
+function orderIdOf(value: unknown): number | undefined {
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
+}
+
+/** A PayPal-like capture id. */
+function captureId(order: StoredOrder, paidGmt: string): string {
+  return createHash('sha256').update(`${order.id}-${paidGmt}`).digest('hex').slice(0, 17).toUpperCase();
+}
+
+export function registerPaypalRoutes(app: FastifyInstance, state: DevshopState): void {
+  app.get<{ Params: { id: string } }>(`${BASE}/checkout/:id`, async (request, reply) => {
+    const id = orderIdOf(request.params.id);
+    const order = id === undefined ? undefined : state.customers.orderById(id);
+    if (!order) return sendPage(reply, 404, 'Order not found', '<h1>Order not found</h1><p>There is no order to pay here.</p>');
+    const number = escapeHtml(displayNumber(order));
+    if (order.status !== 'pending') {
+      return sendPage(reply, 409, 'Order already paid', `<h1>Order #${number}</h1><p>This order is already ${escapeHtml(order.status)}.</p>`);
+    }
+    return sendPage(
+      reply,
+      200,
+      'Pay with PayPal',
+      `<h1>Pay with PayPal</h1><p>Order #${number}</p>
+<p class="total" data-testid="paypal-total">$${money(orderTotalCents(order))}</p>
+<form method="post" action="${BASE}/checkout/${order.id}/pay"><button class="pay" type="submit">Pay</button></form>
+<a class="button cancel" href="${BASE}/cancel?order_id=${order.id}">Cancel</a>`,
+    );
+  });
+
+  app.post<{ Params: { id: string } }>(`${BASE}/checkout/:id/pay`, async (request, reply) => {
+    const id = orderIdOf(request.params.id);
+    const order = id === undefined ? undefined : state.customers.orderById(id);
+    if (!order) return sendPage(reply, 404, 'Order not found', '<h1>Order not found</h1>');
+    const paidGmt = gmtNow();
+    if (order.status === 'pending') state.customers.markOrderPaid(order.id, captureId(order, paidGmt), paidGmt);
+    return reply.redirect(`${BASE}/success?order_id=${order.id}`, 303);
+  });
+
+  app.get<{ Querystring: { order_id?: string } }>(`${BASE}/success`, async (request, reply) => {
+    const id = orderIdOf(request.query.order_id);
+    const order = id === undefined ? undefined : state.customers.orderById(id);
+    if (!order) return sendPage(reply, 404, 'Order not found', '<h1>Order not found</h1>');
+    return reply.redirect(`/checkout/order-received/${order.id}/?key=${order.order_key}`, 302);
+  });
+
+  app.get(`${BASE}/cancel`, async (_request, reply) =>
+    sendPage(reply, 200, 'Payment cancelled', '<h1>Payment cancelled</h1><p>Nothing was charged. Your order waits for its payment.</p>'),
+  );
+
+  // The shop's own thank-you page, where the checkout service sends the customer after paying.
+  app.get<{ Params: { id: string }; Querystring: { key?: string } }>('/checkout/order-received/:id/', async (request, reply) => {
+    const id = orderIdOf(request.params.id);
+    const order = id === undefined ? undefined : state.customers.orderById(id);
+    if (!order || request.query.key !== order.order_key) {
+      return sendPage(reply, 404, 'Order not found', '<h1>Order not found</h1>');
+    }
+    return sendPage(reply, 200, 'Order received', `<h1>Thank you</h1><p>Your order #${escapeHtml(displayNumber(order))} has been received.</p>`);
+  });
+}
