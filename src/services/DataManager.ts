@@ -11,7 +11,8 @@ import {
   getSuggestedItemsList,
   getUnderWeightProducts,
 } from './catalogueOperations';
-import { getOrder, getOrderList } from './orderOperations';
+import { checkArea, checkRates } from './addressCheckOperations';
+import { createOrder, getOrder, getOrderList } from './orderOperations';
 import { bookPickupSlot, getPickupSlots } from './pickupOperations';
 
 export class DataManager {
@@ -27,6 +28,9 @@ export class DataManager {
   static readonly getSuggestedItemsList = getSuggestedItemsList;
   static readonly getOrderList = getOrderList;
   static readonly getOrder = getOrder;
+  static readonly createOrder = createOrder;
+  static readonly checkRates = checkRates;
+  static readonly checkArea = checkArea;
   static readonly getPickupSlots = getPickupSlots;
   static readonly bookPickupSlot = bookPickupSlot;
 }

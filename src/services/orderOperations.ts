@@ -1,7 +1,7 @@
 import { UrlManager } from '../config/UrlManager';
 import { Order } from '../models/Order';
 import { asList, isJsonObject } from '../models/readingRules';
-import { DecodeError, decodeJson, queryValue, sendExpecting } from './http';
+import { DecodeError, decodeJson, queryValue, send, sendExpecting } from './http';
 
 const FAILURE = 'Failed to load orders';
 const ORDERS_PER_PAGE = 15;
@@ -26,4 +26,14 @@ export async function getOrder(orderId: string): Promise<Order> {
   const [first] = await fetchOrders(`?include=${queryValue(orderId)}`);
   if (first === undefined) throw new DecodeError('The answer holds no order');
   return Order.fromJson(first);
+}
+
+/**
+ * Creates the order in the shop. The created order when the shop answers 201; undefined for any other
+ * accepted status. Fails with the transport error, or with the reading error of an answer that is no order.
+ */
+export async function createOrder(body: unknown): Promise<Order | undefined> {
+  const answer = await send({ method: 'POST', url: UrlManager.getUserOrders, authorized: true, body: { kind: 'json', value: body } });
+  if (answer.status !== 201) return undefined;
+  return Order.fromJson(decodeJson(answer.body));
 }
