@@ -1,0 +1,32 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { OrderItem } from '../../models/OrderItem';
+import { CachedImage } from '../../platform/CachedImage';
+import { CheckoutColors } from '../../theme/checkoutColors';
+import { Palette } from '../../theme/theme';
+
+/** One line of a past order: picture, name, unit price and quantity. */
+export function OrderLineItemWidget({ item }: { item: OrderItem }) {
+  const side = useWindowDimensions().width * 0.3;
+  return (
+    <View style={styles.row} testID="order-line">
+      <View style={[styles.square, { width: side, height: side }]}>
+        <CachedImage uri={item.getProductThumb()} style={{ width: side, height: side }} />
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.name}>{item.name ?? ''}</Text>
+        <Text style={styles.price}>{`$${item.price.toFixed(2)}`}</Text>
+        <Text style={styles.quantity}>{`${item.quantity ?? ''} item`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  square: { backgroundColor: Palette.white },
+  column: { flex: 1, marginLeft: 15, gap: 6 },
+  name: { color: CheckoutColors.mutedText, fontSize: 14 },
+  price: { color: Palette.black, fontSize: 16, fontWeight: 'bold' },
+  quantity: { color: CheckoutColors.quantityText, fontSize: 16 },
+});

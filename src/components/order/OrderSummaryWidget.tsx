@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Order } from '../../models/Order';
+import { CheckoutColors } from '../../theme/checkoutColors';
+import { receivedAmount, subTotalText } from './orderAmounts';
+
+function Row({ name, value, muted, testID }: { name: string; value: string; muted?: boolean; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.bold, muted && styles.muted]}>{name}</Text>
+      <Text style={styles.bold} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The breakdown of a past order's amount. */
+export function OrderSummaryWidget({ order }: { order: Order }) {
+  return (
+    <View style={styles.summary} testID="order-summary">
+      <Text style={styles.bold} accessibilityRole="header">
+        Total Breakup
+      </Text>
+      <Row name="Sub Total" value={subTotalText(order)} testID="order-sub-total" />
+      <Row name="Shipping" value={receivedAmount(order.shipping_total)} muted testID="order-shipping-total" />
+      <View style={styles.dividerSpace}>
+        <View style={styles.divider} />
+      </View>
+      <Row name="Total" value={receivedAmount(order.total)} testID="order-total" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { gap: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  bold: { fontWeight: 'bold', fontSize: 15 },
+  muted: { color: CheckoutColors.mutedText },
+  dividerSpace: { height: 25, justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: CheckoutColors.divider },
+});

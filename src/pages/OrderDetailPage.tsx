@@ -1,0 +1,66 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppBar, BackArrowButton } from '../components/AppBar';
+import { receivedAmount } from '../components/order/orderAmounts';
+import { OrderLineItemWidget } from '../components/order/OrderLineItemWidget';
+import { OrderSummaryWidget } from '../components/order/OrderSummaryWidget';
+import { PlaceholderContent } from '../components/PlaceholderContent';
+import type { Order } from '../models/Order';
+import { readPageArgument } from '../navigation/pageArguments';
+import type { RootStackParamList } from '../navigation/routes';
+import { CheckoutColors } from '../theme/checkoutColors';
+import { Palette } from '../theme/theme';
+
+/** One past order: number, date, status, total, its lines and the amount's breakdown. */
+export function OrderDetailPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'OrderDetail'>) {
+  const order = readPageArgument<Order>(route.params?.ref);
+  const back = <BackArrowButton onPress={() => navigation.goBack()} />;
+  if (!order) {
+    return (
+      <View style={styles.page}>
+        <AppBar title="Order" centerTitle leading={back} />
+        <PlaceholderContent testID="order-detail-missing" title="Order not found" text="Open it again from My Orders." />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="order-detail-page">
+      <AppBar title={`Order #${order.getOrderId()}`} centerTitle leading={back} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.headerRow}>
+          <Text style={styles.muted}>{`Ordered On ${order.getOrderCreatedAt()}`}</Text>
+          <Text style={styles.muted}>{(order.status ?? '').toUpperCase()}</Text>
+        </View>
+        <Text style={styles.total} testID="order-detail-total">
+          {receivedAmount(order.total)}
+        </Text>
+        <View style={styles.lines}>
+          {order.line_items.map((item, index) => (
+            <Fragment key={`${item.product_id ?? 'line'}-${index}`}>
+              {index > 0 ? (
+                <View style={styles.dividerSpace}>
+                  <View style={styles.divider} />
+                </View>
+              ) : null}
+              <OrderLineItemWidget item={item} />
+            </Fragment>
+          ))}
+        </View>
+        <OrderSummaryWidget order={order} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  body: { padding: 15, gap: 15 },
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  muted: { color: CheckoutColors.mutedText, fontSize: 14 },
+  total: { color: Palette.black, fontSize: 16, fontWeight: 'bold' },
+  lines: { paddingVertical: 10 },
+  dividerSpace: { height: 25, justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: CheckoutColors.divider },
+});

@@ -1,0 +1,73 @@
+import { useCallback } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { AppBar, BackArrowButton } from '../components/AppBar';
+import { OrderItemWidget } from '../components/order/OrderItemWidget';
+import { useOrderList } from '../components/order/useOrderList';
+import { ShopPageShimmer } from '../components/placeholders/ShopPageShimmer';
+import type { Order } from '../models/Order';
+import { holdPageArgument } from '../navigation/pageArguments';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { ColorManager } from '../theme/ColorManager';
+import { Palette } from '../theme/theme';
+
+/** Within this many pixels of the end of the list, the next page is asked for. */
+const LOAD_MORE_DISTANCE = 800;
+
+const Gap = () => <View style={styles.gap} />;
+const keyOf = (order: Order, index: number) => `${order.id ?? 'order'}-${index}`;
+
+/** The logged-in customer's past orders. */
+export function OrderListPage() {
+  const navigation = useAppNavigation();
+  const { page, orders, refreshing, loadMoreOrders, refresh } = useOrderList();
+
+  const openOrder = useCallback((order: Order) => navigation.push('OrderDetail', { ref: holdPageArgument(order) }), [navigation]);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const largestOffset = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+      if (nativeEvent.contentOffset.y + LOAD_MORE_DISTANCE > largestOffset) loadMoreOrders();
+    },
+    [loadMoreOrders],
+  );
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[ColorManager.primaryThemeColor]} />;
+
+  let body;
+  if (page === 1 && orders === undefined) body = <ShopPageShimmer />;
+  else if (orders && orders.length > 0) {
+    body = (
+      <FlatList
+        data={orders}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <OrderItemWidget order={item} onPress={openOrder} />}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.list}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        refreshControl={refreshControl}
+        testID="order-list"
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>You dont have any orders yet.</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="order-list-page">
+      <AppBar title="My Orders" centerTitle leading={<BackArrowButton onPress={() => navigation.goBack()} />} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  list: { paddingVertical: 15 },
+  gap: { height: 25 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16 },
+});

@@ -1,0 +1,36 @@
+import { createElement, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CheckoutWebViewProps } from './CheckoutWebView';
+
+// In the browser the payment page is a frame of the app's own origin: after each load its address
+// is read from the frame's location (a page of another origin cannot be read and is skipped).
+export function CheckoutWebView({ url, visible, onAddressChange, onPageLoaded, accessibilityLabel }: CheckoutWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const onLoad = () => {
+    let address: string | undefined;
+    try {
+      address = frame.current?.contentWindow?.location.href;
+    } catch {
+      address = undefined;
+    }
+    if (address && address !== 'about:blank') onAddressChange(address);
+    onPageLoaded();
+  };
+  return (
+    <View style={[styles.fill, !visible && styles.hidden]} testID="checkout-web-view">
+      {createElement('iframe', {
+        ref: frame,
+        src: url,
+        onLoad,
+        title: accessibilityLabel,
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
