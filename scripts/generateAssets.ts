@@ -7,6 +7,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { ARTWORK } from './assets/artwork';
 import { CATALOGUE_ARTWORK } from './assets/catalogueArtwork';
+import { CHECKOUT_ARTWORK } from './assets/checkoutArtwork';
 import { encodeGif, encodePng } from './assets/imageEncoders';
 import { findChromium } from './findChromium';
 
@@ -29,7 +30,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() });
   const page = await browser.newPage();
   await page.setContent('<html><body></body></html>');
-  for (const art of [...ARTWORK, ...CATALOGUE_ARTWORK]) {
+  for (const art of [...ARTWORK, ...CATALOGUE_ARTWORK, ...CHECKOUT_ARTWORK]) {
     const pixels = await page.evaluate(async ({ svg, width, height }) => {
       const image = new Image();
       image.src = `data:image/svg+xml;base64,${btoa(svg)}`;

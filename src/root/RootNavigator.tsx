@@ -4,10 +4,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import { AppStatusPage } from '../pages/AppStatusPage';
 import { AppVersionMismatchPage } from '../pages/AppVersionMismatchPage';
+import { BillingAddressPage } from '../pages/BillingAddressPage';
 import { CartPage } from '../pages/CartPage';
 import { MainPage } from '../pages/MainPage';
 import { NotYetOpenPage } from '../pages/NotYetOpenPage';
+import { OrderDetailPage } from '../pages/OrderDetailPage';
+import { OrderListPage } from '../pages/OrderListPage';
+import { PaymentPage } from '../pages/PaymentPage';
+import { PaypalPage } from '../pages/PaypalPage';
 import { ProductPage } from '../pages/ProductPage';
+import { ShippingPage } from '../pages/ShippingPage';
 import { SplashPage } from '../pages/SplashPage';
 import { startFromTheStartupPage } from '../platform/startAddress';
 import type { RootStackParamList } from '../navigation/routes';
@@ -52,12 +58,6 @@ function AppStatusRoute() {
 
 // Pages still being built; each line gives way to its page.
 const ShopRoute = () => <NotYetOpenPage title="Shop" />;
-const BillingAddressRoute = () => <NotYetOpenPage title="Billing Address" />;
-const ShippingAddressRoute = () => <NotYetOpenPage title="Shipping Address" />;
-const PaymentRoute = () => <NotYetOpenPage title="Payment" />;
-const PaypalRoute = () => <NotYetOpenPage title="Payment" />;
-const OrderListRoute = () => <NotYetOpenPage title="My Orders" />;
-const OrderDetailRoute = () => <NotYetOpenPage title="Order" />;
 const YourAccountRoute = () => <NotYetOpenPage title="My Account" />;
 const AboutUsRoute = () => <NotYetOpenPage title="About Us" />;
 const KnowMoreRoute = () => <NotYetOpenPage title="Know More" />;
@@ -74,12 +74,12 @@ export function RootNavigator() {
         <Stack.Screen name="Cart" component={CartPage} />
         <Stack.Screen name="Shop" component={ShopRoute} />
         <Stack.Screen name="Product" component={ProductPage} />
-        <Stack.Screen name="BillingAddress" component={BillingAddressRoute} />
-        <Stack.Screen name="ShippingAddress" component={ShippingAddressRoute} />
-        <Stack.Screen name="Payment" component={PaymentRoute} />
-        <Stack.Screen name="Paypal" component={PaypalRoute} />
-        <Stack.Screen name="OrderList" component={OrderListRoute} />
-        <Stack.Screen name="OrderDetail" component={OrderDetailRoute} />
+        <Stack.Screen name="BillingAddress" component={BillingAddressPage} />
+        <Stack.Screen name="ShippingAddress" component={ShippingPage} />
+        <Stack.Screen name="Payment" component={PaymentPage} />
+        <Stack.Screen name="Paypal" component={PaypalPage} />
+        <Stack.Screen name="OrderList" component={OrderListPage} />
+        <Stack.Screen name="OrderDetail" component={OrderDetailPage} />
         <Stack.Screen name="YourAccount" component={YourAccountRoute} />
         <Stack.Screen name="AboutUs" component={AboutUsRoute} />
         <Stack.Screen name="KnowMore" component={KnowMoreRoute} />

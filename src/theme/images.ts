@@ -41,6 +41,7 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'assets/rectangle.png': require('../../assets/rectangle.png'),
   'assets/loading.gif': require('../../assets/loading.gif'),
   'assets/no-image.jpg': require('../../assets/no-image.jpg'),
+  'assets/paypal.png': require('../../assets/paypal.png'),
 };
 
 export function assetImage(name: string | null | undefined): ImageSourcePropType | undefined {

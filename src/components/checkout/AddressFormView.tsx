@@ -1,0 +1,76 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ColorManager } from '../../theme/ColorManager';
+import { FormTextField } from '../forms/FormTextField';
+import type { AddressFieldKey } from './addressFields';
+import { StateSelector } from './StateSelector';
+import type { AddressFormState } from './useAddressForm';
+
+// Where the keyboard's "next" goes from each field; City hands over to the state selector.
+const NEXT: Record<AddressFieldKey, AddressFieldKey | 'state' | undefined> = {
+  first_name: 'last_name',
+  last_name: 'address_1',
+  address_1: 'address_2',
+  address_2: 'city',
+  city: 'state',
+  postcode: 'phone',
+  phone: 'email',
+  email: undefined,
+};
+
+const testIdOf = (kind: string, key: AddressFieldKey) => `${kind}-${key.replace('_', '-')}`;
+
+/** The address fields of the billing and shipping pages. */
+export function AddressFormView({ form }: { form: AddressFormState }) {
+  const { spec, values, errors, handles } = form;
+  const fieldOf = (key: AddressFieldKey) => {
+    const field = spec.fields[key];
+    return (
+      <FormTextField
+        ref={(input) => handles.setInput(key, input)}
+        label={field.label}
+        value={values[key]}
+        onChangeText={(text) => form.setValue(key, text)}
+        keyboardType={field.keyboardType}
+        returnKeyType={key === 'email' ? 'done' : 'next'}
+        onSubmitEditing={() => handles.focusAfter(key, NEXT[key])}
+        error={errors[key]}
+        testID={testIdOf(spec.kind, key)}
+      />
+    );
+  };
+  return (
+    <View style={styles.form}>
+      <View style={styles.row}>
+        <View style={styles.half}>{fieldOf('first_name')}</View>
+        <View style={styles.half}>{fieldOf('last_name')}</View>
+      </View>
+      <Text style={styles.heading} accessibilityRole="header">
+        {spec.heading}
+      </Text>
+      {fieldOf('address_1')}
+      {fieldOf('address_2')}
+      {fieldOf('city')}
+      <View style={styles.row}>
+        <View style={styles.threeFifths}>
+          <StateSelector ref={(selector) => handles.setStateSelector(selector)} selected={form.selectedState} onSelect={form.selectState} testID={`${spec.kind}-state`} />
+        </View>
+        <View style={styles.twoFifths}>{fieldOf('postcode')}</View>
+      </View>
+      <Text style={styles.heading} accessibilityRole="header">
+        Contact Information
+      </Text>
+      {fieldOf('phone')}
+      {fieldOf('email')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 12, padding: 15 },
+  row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  half: { flex: 1 },
+  threeFifths: { flex: 3 },
+  twoFifths: { flex: 2 },
+  heading: { fontSize: 17, fontWeight: 'bold', color: ColorManager.primaryThemeColor, marginTop: 6 },
+});

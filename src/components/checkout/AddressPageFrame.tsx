@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useKeyboardHeight } from '../../platform/keyboardHeight';
+import { ColorManager } from '../../theme/ColorManager';
+import { Palette } from '../../theme/theme';
+import { AppBar, BackArrowButton } from '../AppBar';
+import { CheckoutSummary } from './CheckoutSummary';
+
+/** The frame of the address pages: app bar, the scrolling form, the cart summary and "PROCEED". */
+export function AddressPageFrame({
+  title,
+  onBack,
+  onProceed,
+  testID,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  onProceed: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  const keyboardHeight = useKeyboardHeight();
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppBar title={title} centerTitle leading={<BackArrowButton onPress={onBack} />} />
+      <ScrollView contentContainerStyle={{ paddingBottom: keyboardHeight }} keyboardShouldPersistTaps="handled">
+        {children}
+        <CheckoutSummary />
+        <Pressable onPress={onProceed} style={styles.proceed} accessibilityRole="button" testID={`${testID}-proceed`}>
+          <Text style={styles.proceedText}>PROCEED</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  proceed: { backgroundColor: ColorManager.primaryThemeColor, paddingVertical: 16, alignItems: 'center' },
+  proceedText: { color: Palette.white, fontSize: 16, fontWeight: 'bold' },
+});

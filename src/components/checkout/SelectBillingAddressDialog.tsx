@@ -1,0 +1,38 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { assetImage } from '../../theme/images';
+import { CheckoutColors } from '../../theme/checkoutColors';
+import { Palette } from '../../theme/theme';
+
+export type ShippingAddressChoice = 'same' | 'different';
+
+function Option({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.option} accessibilityRole="button" testID={testID}>
+      <Text style={styles.optionText}>{label}</Text>
+      <Image source={assetImage('assets/icon-chevron-right.png')} style={styles.chevron} />
+    </Pressable>
+  );
+}
+
+/** Asks whether the order ships to the billing address; closes with "same" or "different". */
+export function SelectBillingAddressDialog({ close }: { close: (choice: ShippingAddressChoice) => void }) {
+  return (
+    <View style={styles.dialog} accessibilityRole="alert" testID="select-billing-address-dialog">
+      <Text style={styles.title}>Shipping Address ?</Text>
+      <View style={styles.divider} />
+      <Option label="Same as Billing Address" onPress={() => close('same')} testID="shipping-same" />
+      <View style={styles.divider} />
+      <Option label="Different Address" onPress={() => close('different')} testID="shipping-different" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: Palette.white, borderRadius: 10, paddingVertical: 8, width: 320, maxWidth: '90%' },
+  title: { fontWeight: 'bold', fontSize: 18, paddingHorizontal: 20, paddingVertical: 14 },
+  divider: { height: 1, backgroundColor: CheckoutColors.divider },
+  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 16 },
+  optionText: { fontSize: 16 },
+  chevron: { width: 20, height: 20 },
+});

@@ -1,0 +1,66 @@
+import type { KeyboardTypeOptions } from 'react-native';
+
+import { type Validator, ValidationHelper } from '../forms/ValidationHelper';
+
+export type AddressFieldKey = 'first_name' | 'last_name' | 'address_1' | 'address_2' | 'city' | 'postcode' | 'phone' | 'email';
+
+export interface AddressFieldSpec {
+  key: AddressFieldKey;
+  label: string;
+  keyboardType: KeyboardTypeOptions;
+  validator?: Validator;
+  /** The form keys the trimmed text is saved under, in this order. */
+  saves: readonly string[];
+}
+
+export interface AddressFormSpec {
+  /** "billing" or "shipping": names the fields' test ids. */
+  kind: 'billing' | 'shipping';
+  title: string;
+  heading: string;
+  fields: Record<AddressFieldKey, AddressFieldSpec>;
+}
+
+const field = (key: AddressFieldKey, label: string, validator?: Validator, keyboardType: KeyboardTypeOptions = 'default', saves: readonly string[] = [key]): AddressFieldSpec => ({
+  key,
+  label,
+  keyboardType,
+  validator,
+  saves,
+});
+
+const nameAndStreet = {
+  first_name: field('first_name', 'First Name *', ValidationHelper.validateNotEmpty),
+  last_name: field('last_name', 'Last Name *', ValidationHelper.validateNotEmpty),
+  address_1: field('address_1', 'Address 1 *', ValidationHelper.validateNotEmpty),
+  address_2: field('address_2', 'Address 2'),
+  city: field('city', 'City *', ValidationHelper.validateNotEmpty),
+};
+
+export const BILLING_FORM: AddressFormSpec = {
+  kind: 'billing',
+  title: 'Billing Address',
+  heading: 'Billing Address',
+  fields: {
+    ...nameAndStreet,
+    postcode: field('postcode', 'Zip Postal *', ValidationHelper.validateNotEmpty, 'default', ['zip', 'postcode']),
+    phone: field('phone', 'Phone No *', ValidationHelper.validateNotEmpty, 'phone-pad'),
+    // Only the shipping page checks the e-mail's pattern.
+    email: field('email', 'Email *', ValidationHelper.validateNotEmpty, 'email-address'),
+  },
+};
+
+export const SHIPPING_FORM: AddressFormSpec = {
+  kind: 'shipping',
+  title: 'Shipping Address',
+  heading: 'Shipping Address',
+  fields: {
+    ...nameAndStreet,
+    postcode: field('postcode', 'Zip Postal *', ValidationHelper.validateNotEmpty, 'default', ['postcode', 'zip']),
+    phone: field('phone', 'Phone *', ValidationHelper.validateNotEmpty, 'phone-pad'),
+    email: field('email', 'Email*', ValidationHelper.validateEmail, 'email-address'),
+  },
+};
+
+/** The fields in the order they are drawn, validated, saved and focused. */
+export const FIELD_ORDER: readonly AddressFieldKey[] = ['first_name', 'last_name', 'address_1', 'address_2', 'city', 'postcode', 'phone', 'email'];

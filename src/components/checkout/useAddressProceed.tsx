@@ -1,0 +1,67 @@
+import { useCallback, useRef } from 'react';
+import { Keyboard } from 'react-native';
+
+import { GlobalDataStore } from '../../models/GlobalDataStore';
+import { holdPageArgument } from '../../navigation/pageArguments';
+import type { AppNavigation } from '../../navigation/useAppNavigation';
+import { showDialog } from '../../platform/dialogs';
+import type { AddressForm } from '../../services/addressCheckOperations';
+import { useSharedModelInstance } from '../useSharedModel';
+import { type CheckoutAddresses, submitBillingAddress, submitShippingAddress } from './addressCheckout';
+import { SelectBillingAddressDialog, type ShippingAddressChoice } from './SelectBillingAddressDialog';
+import type { AddressFormState } from './useAddressForm';
+
+function clearFocus(form: AddressFormState): void {
+  Keyboard.dismiss();
+  form.handles.clearFocus();
+}
+
+/** Runs one press of "PROCEED" at a time: a press while the checks run does nothing. */
+function useOnePressAtATime(run: () => Promise<void>): () => void {
+  const busy = useRef(false);
+  return useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    void run()
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current = false;
+      });
+  }, [run]);
+}
+
+function openPayment(navigation: AppNavigation, addresses: CheckoutAddresses): void {
+  navigation.push('Payment', { ref: holdPageArgument(addresses) });
+}
+
+/** "PROCEED" on the billing page. */
+export function useBillingProceed(form: AddressFormState, navigation: AppNavigation): () => void {
+  const model = useSharedModelInstance();
+  const run = useCallback(async () => {
+    if (!form.validateAndSave()) return;
+    clearFocus(form);
+    await submitBillingAddress(form.handles.formData, {
+      appStatus: model.appStatus,
+      deliveryKind: GlobalDataStore.getInstance().deliveryType?.type,
+      askShippingAddress: () => showDialog<ShippingAddressChoice>((close) => <SelectBillingAddressDialog close={close} />),
+      openPayment: (addresses) => openPayment(navigation, addresses),
+      openShipping: (billingAddress: AddressForm) => navigation.push('ShippingAddress', { ref: holdPageArgument(billingAddress) }),
+      clearFocus: () => clearFocus(form),
+    });
+  }, [form, model, navigation]);
+  return useOnePressAtATime(run);
+}
+
+/** "PROCEED" on the shipping page. */
+export function useShippingProceed(form: AddressFormState, billingAddress: AddressForm | undefined, navigation: AppNavigation): () => void {
+  const model = useSharedModelInstance();
+  const run = useCallback(async () => {
+    if (!billingAddress || !form.validateAndSave()) return;
+    clearFocus(form);
+    await submitShippingAddress(form.handles.formData, billingAddress, {
+      appStatus: model.appStatus,
+      openPayment: (addresses) => openPayment(navigation, addresses),
+    });
+  }, [billingAddress, form, model, navigation]);
+  return useOnePressAtATime(run);
+}

@@ -1,0 +1,36 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { BILLING_FORM } from '../components/checkout/addressFields';
+import { AddressFormView } from '../components/checkout/AddressFormView';
+import { AddressPageFrame } from '../components/checkout/AddressPageFrame';
+import { useAddressForm } from '../components/checkout/useAddressForm';
+import { useBillingProceed } from '../components/checkout/useAddressProceed';
+import type { RootStackParamList } from '../navigation/routes';
+import { readLoggedInCustomer } from '../services/customerStore';
+
+/** The first page of checkout: the billing address, filled in from a logged-in customer's shipping address. */
+export function BillingAddressPage({ navigation }: NativeStackScreenProps<RootStackParamList, 'BillingAddress'>) {
+  const form = useAddressForm(BILLING_FORM);
+  const proceed = useBillingProceed(form, navigation);
+  const { prefill } = form;
+
+  useEffect(() => {
+    let open = true;
+    readLoggedInCustomer().then(
+      (customer) => {
+        if (open && customer?.shipping) prefill(customer.shipping);
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, [prefill]);
+
+  return (
+    <AddressPageFrame title="Billing Address" onBack={() => navigation.goBack()} onProceed={proceed} testID="billing-page">
+      <AddressFormView form={form} />
+    </AddressPageFrame>
+  );
+}

@@ -1,0 +1,27 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { SHIPPING_FORM } from '../components/checkout/addressFields';
+import { AddressFormView } from '../components/checkout/AddressFormView';
+import { AddressPageFrame } from '../components/checkout/AddressPageFrame';
+import { useAddressForm } from '../components/checkout/useAddressForm';
+import { useShippingProceed } from '../components/checkout/useAddressProceed';
+import { PlaceholderContent } from '../components/PlaceholderContent';
+import { readPageArgument } from '../navigation/pageArguments';
+import type { RootStackParamList } from '../navigation/routes';
+import type { AddressForm } from '../services/addressCheckOperations';
+
+/** A shipping address that differs from the billing address. */
+export function ShippingPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'ShippingAddress'>) {
+  const billingAddress = readPageArgument<AddressForm>(route.params?.ref);
+  const form = useAddressForm(SHIPPING_FORM);
+  const proceed = useShippingProceed(form, billingAddress, navigation);
+  return (
+    <AddressPageFrame title="Shipping Address" onBack={() => navigation.goBack()} onProceed={proceed} testID="shipping-page">
+      {billingAddress ? (
+        <AddressFormView form={form} />
+      ) : (
+        <PlaceholderContent testID="shipping-billing-missing" title="Billing address missing" text="Go back and enter the billing address again." />
+      )}
+    </AddressPageFrame>
+  );
+}
