@@ -154,7 +154,12 @@ describe('orders: create, read, pay', () => {
     const total = h.state.customers.orderById(id);
     expect(html).toContain(`$${(((total?.lines ?? []).reduce((s, l) => s + l.price_cents * l.quantity, 0) + 3185) / 100).toFixed(2)}`);
 
-    const pay = await fetch(`${h.origin}/api/grocerypaypal/public/paypal/checkout/${id}/pay`, { method: 'POST', redirect: 'manual' });
+    const pay = await fetch(`${h.origin}/api/grocerypaypal/public/paypal/checkout/${id}/pay`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: '',
+      redirect: 'manual',
+    });
     expect(pay.status).toBe(303);
     expect(pay.headers.get('location')).toBe(`/api/grocerypaypal/public/paypal/success?order_id=${id}`);
     const success = await fetch(`${h.origin}${pay.headers.get('location')}`, { redirect: 'manual' });

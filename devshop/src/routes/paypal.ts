@@ -32,7 +32,7 @@ const STYLE = `
   button, a.button { display: block; width: 100%; box-sizing: border-box; font-size: 18px; padding: 14px; border-radius: 24px;
     border: 0; margin-bottom: 12px; text-align: center; text-decoration: none; cursor: pointer; }
   .pay { background: #003087; color: #fff; }
-  .cancel { background: #fff; color: #003087; border: 2px solid #003087; }
+  a.button.cancel { background: #fff; color: #003087; border: 2px solid #003087; }
 `;
 
 function page(title: string, body: string): string {
@@ -73,13 +73,17 @@ export function registerPaypalRoutes(app: FastifyInstance, state: DevshopState):
     );
   });
 
-  app.post<{ Params: { id: string } }>(`${BASE}/checkout/:id/pay`, async (request, reply) => {
-    const id = orderIdOf(request.params.id);
-    const order = id === undefined ? undefined : state.customers.orderById(id);
-    if (!order) return sendPage(reply, 404, 'Order not found', '<h1>Order not found</h1>');
-    const paidGmt = gmtNow();
-    if (order.status === 'pending') state.customers.markOrderPaid(order.id, captureId(order, paidGmt), paidGmt);
-    return reply.redirect(`${BASE}/success?order_id=${order.id}`, 303);
+  app.register(async (payForm) => {
+    // The "Pay" button posts a plain HTML form; it carries nothing the page needs.
+    payForm.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+    payForm.post<{ Params: { id: string } }>(`${BASE}/checkout/:id/pay`, async (request, reply) => {
+      const id = orderIdOf(request.params.id);
+      const order = id === undefined ? undefined : state.customers.orderById(id);
+      if (!order) return sendPage(reply, 404, 'Order not found', '<h1>Order not found</h1>');
+      const paidGmt = gmtNow();
+      if (order.status === 'pending') state.customers.markOrderPaid(order.id, captureId(order, paidGmt), paidGmt);
+      return reply.redirect(`${BASE}/success?order_id=${order.id}`, 303);
+    });
   });
 
   app.get<{ Querystring: { order_id?: string } }>(`${BASE}/success`, async (request, reply) => {

@@ -13,7 +13,7 @@ export function OrderItemWidget({ order, onPress }: { order: Order; onPress: (or
   return (
     <Pressable onPress={() => onPress(order)} style={styles.row} accessibilityRole="button" testID={`order-item-${order.id ?? ''}`}>
       <View style={[styles.square, { width: side, height: side }]}>
-        <CachedImage uri={order.getOrderImage() || undefined} style={{ width: side, height: side }} />
+        <CachedImage uri={order.getOrderImage() || undefined} style={{ width: side, height: side }} accessibilityLabel={`Order ${order.getOrderId()}`} />
         {more ? (
           <View style={styles.badge} testID="order-more-items">
             <Text style={styles.badgeText}>{more}</Text>

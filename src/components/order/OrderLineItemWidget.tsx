@@ -11,7 +11,7 @@ export function OrderLineItemWidget({ item }: { item: OrderItem }) {
   return (
     <View style={styles.row} testID="order-line">
       <View style={[styles.square, { width: side, height: side }]}>
-        <CachedImage uri={item.getProductThumb()} style={{ width: side, height: side }} />
+        <CachedImage uri={item.getProductThumb()} style={{ width: side, height: side }} accessibilityLabel={item.name ?? 'Product'} />
       </View>
       <View style={styles.column}>
         <Text style={styles.name}>{item.name ?? ''}</Text>

@@ -1,0 +1,377 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { customerProfile } from '../devshop/src/customers/customerProfile';
+import type { StoredOrder } from '../devshop/src/customers/types';
+import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+
+type Hooks = {
+  seedCart(lines: unknown[]): Promise<number>;
+  cartQuantities(): Promise<number[]>;
+  storeCustomer(customer: unknown): Promise<void>;
+  openPage(name: string): boolean;
+};
+
+const ADDRESS_FIELDS = ['first-name', 'last-name', 'address-1', 'address-2', 'city', 'postcode', 'phone', 'email'] as const;
+type Field = (typeof ADDRESS_FIELDS)[number];
+
+function withStatus(journey: Journey, change: Record<string, unknown>) {
+  journey.shop.state.resetStatus();
+  journey.shop.state.status = { ...(journey.shop.state.status as Record<string, unknown>), ...change } as never;
+}
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+function hooks(page: Page) {
+  const call = <K extends keyof Hooks>(name: K, ...args: Parameters<Hooks[K]>) =>
+    page.evaluate(
+      ([hook, hookArgs]) => {
+        const all = (globalThis as unknown as { __e2e: Record<string, (...a: unknown[]) => unknown> }).__e2e;
+        return all[hook as string]?.(...(hookArgs as unknown[]));
+      },
+      [name, args] as const,
+    ) as Promise<Awaited<ReturnType<Hooks[K]>>>;
+  return call;
+}
+
+/** A frozen and a dry product with plenty of stock, as the shop's JSON. */
+function cartProducts(journey: Journey) {
+  const entries = journey.shop.state.catalogue
+    .all()
+    .filter((entry) => entry.facts.status === 'publish' && entry.facts.inStock && Number.isFinite(entry.facts.price))
+    .filter((entry) => typeof entry.json.stock_quantity === 'number' && entry.json.stock_quantity > 20);
+  const frozen = entries.find((entry) => entry.facts.productType === 'frozen' && (entry.facts.weight ?? 0) > 0);
+  const dry = entries.find((entry) => entry.facts.productType === 'dry');
+  assert.ok(frozen && dry, 'the sample catalogue has frozen and dry goods');
+  return { frozen, dry };
+}
+
+async function startWithCart(journey: Journey, page: Page, lines: { product: unknown; quantity: number }[], customer?: unknown) {
+  await page.goto(journey.origin);
+  await visible(page, 'main-page').or(visible(page, 'delivery-choice')).first().waitFor({ timeout: 15000 });
+  const call = hooks(page);
+  await call('seedCart', lines);
+  if (customer) await call('storeCustomer', customer);
+  await page.reload();
+}
+
+async function openBillingPage(page: Page) {
+  await visible(page, 'main-page').waitFor({ timeout: 15000 });
+  assert.equal(await hooks(page)('openPage', 'BillingAddress'), true);
+  await visible(page, 'billing-page').waitFor();
+}
+
+async function fillAddress(page: Page, kind: 'billing' | 'shipping', values: Partial<Record<Field, string>> & { state?: string }) {
+  for (const field of ADDRESS_FIELDS) {
+    const value = values[field];
+    if (value !== undefined) await visible(page, `${kind}-${field}`).fill(value);
+  }
+  if (values.state) await visible(page, `${kind}-state`).selectOption(values.state);
+}
+
+async function toast(page: Page, text: string) {
+  await visibleText(page, text).waitFor({ timeout: 5000 });
+}
+
+function newestOrder(journey: Journey): StoredOrder {
+  const { orders } = journey.shop.state.customers.listOrders({ page: 1, perPage: 1 });
+  assert.ok(orders[0]);
+  return orders[0];
+}
+
+const orderCount = (journey: Journey) => journey.shop.state.customers.listOrders({ page: 1, perPage: 1 }).total;
+
+async function payOnStandInPage(page: Page) {
+  await visible(page, 'paypal-page').waitFor();
+  const frame = page.frameLocator('iframe[title="PayPal checkout"]');
+  await frame.getByRole('button', { name: 'Pay' }).waitFor({ timeout: 10000 });
+  await checkAccessibility(page, 'PayPal page');
+  await screenshot(page, 'checkout-paypal');
+  await frame.getByRole('button', { name: 'Pay' }).click();
+}
+
+function dateLabel(date: Date): string {
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  return `${String(date.getDate()).padStart(2, '0')}-${months[date.getMonth()]}-${date.getFullYear()}`;
+}
+
+const GUEST = {
+  'first-name': 'Ann',
+  'last-name': 'Lee',
+  'address-1': 'P.O. Box 114',
+  city: 'Austin',
+  postcode: ' 73301 ',
+  phone: '5125550100',
+  email: 'ann at home',
+  state: 'TX',
+};
+
+describe('checkout', () => {
+  let journey: Journey;
+  before(async () => {
+    journey = await startJourney('raduzedirarov');
+  });
+  after(async () => {
+    await journey.close();
+  });
+
+  it('a guest ships to a different address, pays once on the stand-in page and lands on the order', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: true });
+    const { frozen, dry } = cartProducts(journey);
+    await withPage(journey, async (page) => {
+      await startWithCart(journey, page, [
+        { product: frozen.json, quantity: 2 },
+        { product: dry.json, quantity: 1 },
+      ]);
+      await openBillingPage(page);
+
+      await visible(page, 'billing-page-proceed').click();
+      assert.equal(await visibleText(page, 'Field should not be empty.').count(), 7);
+      await screenshot(page, 'checkout-billing-empty');
+      await checkAccessibility(page, 'billing page');
+
+      await fillAddress(page, 'billing', GUEST);
+      await visible(page, 'billing-page-proceed').click();
+      await toast(page, 'We cannot ship to a P.O. Box. Please enter a street address.');
+      assert.equal(await visible(page, 'select-billing-address-dialog').count(), 0);
+
+      await fillAddress(page, 'billing', { 'address-1': '12 Oak Street' });
+      await visible(page, 'billing-page-proceed').click();
+      await visible(page, 'select-billing-address-dialog').waitFor();
+      await screenshot(page, 'checkout-same-or-different');
+      await checkAccessibility(page, 'shipping address question');
+      await visible(page, 'shipping-different').click();
+
+      await visible(page, 'shipping-page').waitFor();
+      await fillAddress(page, 'shipping', {
+        'first-name': 'Bob',
+        'last-name': 'Lee',
+        'address-1': '400 Elm Road',
+        'address-2': 'Unit 2',
+        city: 'New York',
+        postcode: '10013',
+        phone: '2125550199',
+        email: 'bob@example',
+        state: 'NY',
+      });
+      await visible(page, 'shipping-page-proceed').click();
+      await visibleText(page, 'Enter Valid Email').waitFor();
+      await fillAddress(page, 'shipping', { email: ' bob@example.com ' });
+      await visible(page, 'shipping-page-proceed').click();
+      await toast(page, 'Sorry, we do not deliver to this area yet.');
+      await fillAddress(page, 'shipping', { postcode: '10001' });
+      await screenshot(page, 'checkout-shipping');
+      await checkAccessibility(page, 'shipping page');
+      await visible(page, 'shipping-page-proceed').click();
+
+      await visible(page, 'payment-page').waitFor();
+      await visible(page, 'checkout-summary').waitFor();
+      await screenshot(page, 'checkout-payment');
+      await checkAccessibility(page, 'payment page');
+      const before = orderCount(journey);
+      const payNow = visible(page, 'pay-now');
+      await Promise.all([payNow.click(), payNow.click({ delay: 0 })]);
+      await visible(page, 'paypal-page').waitFor();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      assert.equal(orderCount(journey), before + 1, 'two quick presses create one order');
+      const created = newestOrder(journey);
+      assert.equal(created.status, 'pending');
+
+      await payOnStandInPage(page);
+      await visible(page, 'order-detail-page').waitFor({ timeout: 15000 });
+      await visibleText(page, `Order #${created.id}`).waitFor();
+      assert.equal(await visible(page, 'cart-badge').count(), 0);
+      assert.deepEqual(await hooks(page)('cartQuantities'), []);
+      await screenshot(page, 'checkout-order-received');
+      await checkAccessibility(page, 'order detail after payment');
+      await visible(page, 'app-bar-back').click();
+      await visible(page, 'main-page').waitFor();
+      assert.equal(await visible(page, 'cart-badge').count(), 0);
+
+      const stored = journey.shop.state.customers.orderById(created.id);
+      assert.ok(stored);
+      assert.equal(stored.status, 'processing');
+      assert.equal(stored.customer_id, 0);
+      assert.deepEqual(
+        stored.lines.map((line) => [line.product_id, line.quantity]),
+        [
+          [frozen.facts.id, 2],
+          [dry.facts.id, 1],
+        ],
+      );
+      assert.deepEqual(
+        { ...stored.billing },
+        { first_name: 'Ann', last_name: 'Lee', company: '', address_1: '12 Oak Street', address_2: '', city: 'Austin', state: 'TX', postcode: '73301', country: 'US', email: 'ann at home', phone: '5125550100' },
+      );
+      assert.deepEqual(
+        { ...stored.shipping },
+        { first_name: 'Bob', last_name: 'Lee', company: '', address_1: '400 Elm Road', address_2: 'Unit 2', city: 'New York', state: 'NY', postcode: '10001', country: 'US' },
+      );
+      assert.equal(stored.shipping_method_id, 'zorvi_frozen');
+      assert.equal(stored.shipping_method_title, 'Frozen + Dry Shipping');
+      assert.ok(stored.shipping_total_cents > 1000, 'boxes and the dry rate are charged');
+      assert.deepEqual(
+        stored.meta.map((meta) => meta.key),
+        ['_box_list', '_ispickupfromstore', '_shipping_email', '_shipping_phone', '_is_mobile_order', 'qv_custompickup_type', 'qv_custompickup_date', 'qv_custompickup_time', 'qv_custompickup_name'],
+      );
+      const meta = Object.fromEntries(stored.meta.map((entry) => [entry.key, entry.value]));
+      assert.equal(meta._ispickupfromstore, '0');
+      assert.equal(meta._shipping_email, 'bob@example.com');
+      assert.equal(meta.qv_custompickup_type, 'shiptoaddress');
+      const boxes = JSON.parse(meta._box_list ?? '') as Record<string, { box_ids: string; shipping_price: number }>;
+      assert.equal(Math.round(((boxes._frozen?.shipping_price ?? 0) + (boxes._dry?.shipping_price ?? 0)) * 100), stored.shipping_total_cents);
+    });
+  });
+
+  it('a logged-in customer in Texas picks up: the billing page is pre-filled and leads straight to payment', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: true, check_shipping_in_area: true });
+    const texan = journey.shop.state.customers.customerByEmail('maria@example.com') ??
+      journey.shop.state.customers.addCustomer({
+        email: 'maria@example.com',
+        password: 'Tex-Mex#2026',
+        first_name: 'Maria',
+        last_name: 'Garza',
+        shipping: { first_name: 'Maria', last_name: 'Garza', company: '', address_1: '1500 Congress Avenue', address_2: '', city: 'Austin', state: 'TX', postcode: '78701', country: 'US', email: 'maria@example.com', phone: '5125550123' },
+      });
+    const { frozen, dry } = cartProducts(journey);
+    await withPage(journey, async (page) => {
+      await startWithCart(journey, page, [{ product: frozen.json, quantity: 1 }, { product: dry.json, quantity: 3 }], customerProfile(texan));
+
+      await visible(page, 'delivery-pickup').click({ timeout: 15000 });
+      await visible(page, 'pickup-name').fill('Maria Garza');
+      const tomorrow = new Date();
+      tomorrow.setDate(tomorrow.getDate() + 1);
+      await visible(page, 'pickup-date').click();
+      await page.getByTestId(`pickup-date-${dateLabel(tomorrow)}`).click();
+      const slots = visible(page, 'pickup-time');
+      await slots.locator('option', { hasText: '09:00AM - 10:00AM' }).waitFor({ state: 'attached' });
+      await slots.selectOption('09:00 AM - 10:00 AM');
+      await visible(page, 'pickup-proceed').click();
+      await openBillingPage(page);
+
+      await visibleText(page, '1500 Congress Avenue').or(visible(page, 'billing-address-1')).first().waitFor();
+      await page.waitForFunction(() => (document.querySelector('[data-testid="billing-address-1"]') as HTMLInputElement | null)?.value === '1500 Congress Avenue');
+      assert.equal(await visible(page, 'billing-state').inputValue(), 'TX');
+      assert.equal(await visible(page, 'billing-first-name').inputValue(), 'Maria');
+      await screenshot(page, 'checkout-billing-prefilled');
+
+      const areaChecks: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/wp-data/api/match-address')) areaChecks.push(request.url());
+      });
+      await visible(page, 'billing-page-proceed').click();
+      await visible(page, 'payment-page').waitFor();
+      assert.equal(await visible(page, 'select-billing-address-dialog').count(), 0);
+      assert.deepEqual(areaChecks, [], 'no area check for pickup');
+      await visible(page, 'pay-now').click();
+      await payOnStandInPage(page);
+      await visible(page, 'order-detail-page').waitFor({ timeout: 15000 });
+
+      const stored = newestOrder(journey);
+      assert.equal(stored.customer_id, texan.id);
+      assert.equal(stored.shipping_total_cents, 0);
+      assert.equal(stored.billing.state, 'TX');
+      assert.equal(stored.shipping.address_1, '1500 Congress Avenue', 'the billing address is also the shipping address');
+      const meta = Object.fromEntries(stored.meta.map((entry) => [entry.key, entry.value]));
+      assert.equal(meta._ispickupfromstore, '1');
+      assert.equal(meta.qv_custompickup_type, 'pickupfromstore');
+      assert.equal(meta.qv_custompickup_date, `${tomorrow.getDate()}-${dateLabel(tomorrow).slice(3)}`);
+      assert.equal(meta.qv_custompickup_time, '09:00 AM - 10:00 AM');
+      assert.equal(meta.qv_custompickup_name, 'Maria Garza');
+    });
+  });
+
+  it('cancel returns to the main frame with the cart and the pending order kept; an address of another origin does nothing', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });
+    const { dry } = cartProducts(journey);
+    await withPage(journey, async (page) => {
+      await startWithCart(journey, page, [{ product: dry.json, quantity: 2 }]);
+      await openBillingPage(page);
+      await fillAddress(page, 'billing', { ...GUEST, 'address-1': '12 Oak Street', email: 'ann@example.com' });
+      await visible(page, 'billing-page-proceed').click();
+      await visible(page, 'shipping-same').click();
+      await visible(page, 'payment-page').waitFor();
+      await visible(page, 'pay-now').click();
+      await visible(page, 'paypal-page').waitFor();
+      const frame = page.frameLocator('iframe[title="PayPal checkout"]');
+      await frame.getByRole('link', { name: 'Cancel' }).waitFor({ timeout: 10000 });
+      const created = newestOrder(journey);
+
+      // A provider's page that quotes the shop's success address is not a payment.
+      const elsewhere = journey.origin.replace('localhost', '127.0.0.1');
+      const quoted = `${elsewhere}/wp-json/elsewhere?return=${encodeURIComponent(`${journey.origin}/api/grocerypaypal/public/paypal/success?order_id=${created.id}`)}`;
+      await page.evaluate((address) => {
+        const iframe = document.querySelector('iframe[title="PayPal checkout"]') as HTMLIFrameElement;
+        iframe.src = address;
+      }, quoted);
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await visible(page, 'paypal-page').waitFor();
+      assert.deepEqual(await hooks(page)('cartQuantities'), [2]);
+
+      await page.evaluate((address) => {
+        const iframe = document.querySelector('iframe[title="PayPal checkout"]') as HTMLIFrameElement;
+        iframe.src = address;
+      }, `${journey.origin}/api/grocerypaypal/public/paypal/checkout/${created.id}`);
+      await frame.getByRole('link', { name: 'Cancel' }).click({ timeout: 10000 });
+      await visible(page, 'main-page').waitFor({ timeout: 10000 });
+      assert.equal(await visible(page, 'paypal-page').count(), 0);
+      assert.equal(await visible(page, 'cart-badge').innerText(), '2');
+      assert.deepEqual(await hooks(page)('cartQuantities'), [2]);
+      assert.equal(journey.shop.state.customers.orderById(created.id)?.status, 'pending');
+    });
+  });
+
+  it('a logged-in customer pages through her orders and reads one with three lines', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false });
+    const jane = journey.shop.state.customers.customerById(42);
+    assert.ok(jane);
+    await withPage(journey, async (page) => {
+      await page.goto(journey.origin);
+      await visible(page, 'main-page').waitFor({ timeout: 15000 });
+      await hooks(page)('storeCustomer', customerProfile(jane));
+      await page.reload();
+      await visible(page, 'main-page').waitFor({ timeout: 15000 });
+      const pages: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname === '/wp-json/wc/v3/orders') pages.push(url.searchParams.get('page') ?? '');
+      });
+      assert.equal(await hooks(page)('openPage', 'OrderList'), true);
+      await visible(page, 'order-list').waitFor();
+      const items = page.locator('[data-testid^="order-item-"]').filter({ visible: true });
+      await items.first().waitFor();
+      assert.deepEqual(pages, ['1']);
+      await screenshot(page, 'orders-list');
+      await checkAccessibility(page, 'order list');
+
+      await visible(page, 'order-list').hover();
+      for (let turn = 0; turn < 6 && !(await visible(page, 'order-item-5001').count()); turn += 1) {
+        await page.mouse.wheel(0, 4000);
+        await new Promise((resolve) => setTimeout(resolve, 400));
+      }
+      const oldest = visible(page, 'order-item-5001');
+      await oldest.waitFor();
+      assert.equal(pages.filter((p) => p === '2').length, 1, 'page 2 asked for once');
+      assert.ok(pages.every((p) => p === '1' || p === '2' || p === '3'));
+      assert.equal(await oldest.getByTestId('order-more-items').innerText(), '2 More Items');
+      await oldest.scrollIntoViewIfNeeded();
+      await screenshot(page, 'orders-list-end');
+      await oldest.click();
+
+      await visible(page, 'order-detail-page').waitFor();
+      await visibleText(page, 'Order #5001').waitFor();
+      const stored = journey.shop.state.customers.orderById(5001);
+      assert.ok(stored);
+      const totalCents = stored.lines.reduce((sum, line) => sum + line.price_cents * line.quantity, 0) + stored.shipping_total_cents;
+      assert.equal(await visible(page, 'order-line').count(), 3);
+      assert.equal(await visible(page, 'order-sub-total').innerText(), `$${((totalCents - stored.shipping_total_cents) / 100).toFixed(2)}`);
+      assert.equal(await visible(page, 'order-shipping-total').innerText(), `$${(stored.shipping_total_cents / 100).toFixed(2)}`);
+      assert.equal(await visible(page, 'order-total').innerText(), `$${(totalCents / 100).toFixed(2)}`);
+      await visibleText(page, 'Ordered On 05 Mar 2021').waitFor();
+      await screenshot(page, 'order-detail');
+      await checkAccessibility(page, 'order detail');
+    });
+  });
+});
