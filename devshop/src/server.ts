@@ -1,17 +1,17 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import devSettings from '../dev-settings.json';
-import { registerAdmin } from './admin';
 import { credentialCheck } from './auth';
 import { faultInjection } from './faults';
+import { registerAdmin } from './routes/admin';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPickupRoutes } from './routes/pickup';
 import { registerStatusRoutes } from './routes/status';
-import { registerSuggestionService } from './suggestionService';
+import { registerSuggestionService } from './routes/suggestions';
+import { registerWebApp } from './routes/webApp';
 import { DevshopState } from './state';
-import { registerWebApp } from './webApp';
 
 export interface DevshopOptions {
   /** Port of the shop; 0 picks a free one. */

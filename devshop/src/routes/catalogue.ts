@@ -2,13 +2,13 @@
 // pictures they point at.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { registerCatalogueAdmin } from '../catalogueAdmin';
 import { requestOrigin, withOrigin } from '../catalogue/origin';
 import type { CatalogueEntry } from '../catalogue/productFacts';
 import { featuredProducts, filterProducts, pageOf, underWeightProducts } from '../catalogue/queries';
 import { readFilterRequest, readUnderWeightRequest } from '../catalogue/requests';
 import type { DevshopState } from '../state';
-import { sendInvalidParams } from '../wooParams';
+import { sendInvalidParams } from '../wooError';
+import { registerCatalogueAdmin } from './catalogueAdmin';
 import { registerUploads } from './uploads';
 import { registerWooProductRoutes } from './wooProducts';
 

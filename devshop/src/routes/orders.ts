@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { InvalidParamError, parseOrderQuery, type QueryValue } from '../customers/orderQuery';
-import type { OrderQuery } from '../customers/types';
-import { wooOrder } from '../customers/wooOrder';
-import { sendInvalidParam } from '../restInvalidParam';
+import { InvalidParamError, parseOrderQuery, type QueryValue } from '../orders/orderQuery';
+import type { OrderQuery } from '../orders/types';
+import { wooOrder } from '../orders/wooOrder';
 import type { DevshopState } from '../state';
+import { sendInvalidParam } from '../wooError';
 
 export function registerOrderRoutes(app: FastifyInstance, state: DevshopState): void {
   app.get<{ Querystring: Record<string, QueryValue> }>('/wp-json/wc/v3/orders', { config: { auth: true } }, async (request, reply) => {
@@ -15,7 +15,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevshopState): 
       if (!(error instanceof InvalidParamError)) throw error;
       return sendInvalidParam(reply, error.param, error.message);
     }
-    const { total, orders } = state.customers.listOrders(query);
+    const { total, orders } = state.orders.listOrders(query);
     const origin = `${request.protocol}://${request.host}`;
     return reply
       .header('X-WP-Total', String(total))

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { tilePng } from '../catalogue/tileImage';
+import { sendNoRoute } from '../wooError';
 
 const FILE = /^([a-z0-9-]+?)(?:-(\d+)x(\d+))?\.png$/;
 const FULL_SIZE = 600;
@@ -15,7 +16,7 @@ export function registerUploads(app: FastifyInstance): void {
     const [, slug = '', width] = match ?? [];
     const size = width === undefined ? FULL_SIZE : Number(width);
     if (!match || size < 16 || size > 1024) {
-      return reply.code(404).send({ code: 'rest_no_route', message: 'No such upload.', data: { status: 404 } });
+      return sendNoRoute(reply, 'No such upload.');
     }
     const key = `${slug}@${size}`;
     let png = cache.get(key);

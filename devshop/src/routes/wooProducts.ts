@@ -5,8 +5,8 @@ import { withOrigin, requestOrigin } from '../catalogue/origin';
 import type { CatalogueEntry } from '../catalogue/productFacts';
 import { pageOf } from '../catalogue/queries';
 import type { DevshopState } from '../state';
-import { sendWooError } from '../wooError';
-import { type QueryValue, checkAll, enumParam, idListParam, integerParam, sendInvalidParams, textListParam } from '../wooParams';
+import { sendInvalidParams, sendWooError } from '../wooError';
+import { type QueryValue, checkAll, enumParam, idListParam, integerParam, textListParam } from '../wooParams';
 
 const STATUSES = ['any', 'future', 'trash', 'draft', 'pending', 'private', 'publish'] as const;
 const ORDER_BY = ['date', 'modified', 'id', 'include', 'title', 'slug', 'price', 'popularity', 'rating', 'menu_order'] as const;
