@@ -4,6 +4,7 @@ import type Database from 'better-sqlite3';
 
 import type { Address } from '../customers/types';
 import { openShopDatabase } from '../shopDatabase';
+import type { JsonValue } from '../state';
 import type { NewOrder, OrderQuery, StoredOrder, StoredOrderLine, StoredOrderMeta } from './types';
 
 interface OrderRow extends Omit<StoredOrder, 'billing' | 'shipping' | 'lines' | 'meta'> {
@@ -55,7 +56,7 @@ export class OrderStore {
       );
       for (const line of order.lines) addLine.run(id, line.product_id, line.name, line.sku, line.quantity, line.price_cents);
       const addMeta = this.db.prepare('INSERT INTO order_meta (order_id, meta_key, meta_value) VALUES (?, ?, ?)');
-      for (const meta of order.meta ?? []) addMeta.run(id, meta.key, meta.value);
+      for (const meta of order.meta ?? []) addMeta.run(id, meta.key, JSON.stringify(meta.value));
       return id;
     });
     const stored = this.orderById(store(input));
@@ -85,9 +86,13 @@ export class OrderStore {
     const lines = this.db
       .prepare('SELECT id, product_id, name, sku, quantity, price_cents FROM order_items WHERE order_id = ? ORDER BY id')
       .all(row.id) as StoredOrderLine[];
-    const meta = this.db
-      .prepare('SELECT id, meta_key AS key, meta_value AS value FROM order_meta WHERE order_id = ? ORDER BY id')
-      .all(row.id) as StoredOrderMeta[];
+    const meta = (
+      this.db.prepare('SELECT id, meta_key AS key, meta_value AS value FROM order_meta WHERE order_id = ? ORDER BY id').all(row.id) as {
+        id: number;
+        key: string;
+        value: string;
+      }[]
+    ).map((entry): StoredOrderMeta => ({ ...entry, value: JSON.parse(entry.value) as JsonValue }));
     return {
       ...row,
       billing: JSON.parse(row.billing) as Address,

@@ -1,4 +1,4 @@
-// Addresses are kept as JSON text, like the customers' own.
+// Addresses and meta values are kept as JSON text, like the customers' addresses.
 export const ORDER_SCHEMA = `
 CREATE TABLE orders (
   id INTEGER PRIMARY KEY,

@@ -1,4 +1,5 @@
 import type { Address } from '../customers/types';
+import type { JsonValue } from '../state';
 
 export interface OrderLine {
   product_id: number;
@@ -11,7 +12,8 @@ export interface OrderLine {
 
 export interface OrderMeta {
   key: string;
-  value: string;
+  /** Plugins store lists and objects here as well as text. */
+  value: JsonValue;
 }
 
 export interface NewOrder {
