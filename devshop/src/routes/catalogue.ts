@@ -42,6 +42,6 @@ export function registerCatalogueRoutes(app: FastifyInstance, state: DevshopStat
   });
 
   registerWooProductRoutes(app, state);
-  registerUploads(app);
+  registerUploads(app, catalogue);
   registerCatalogueAdmin(app, state);
 }
