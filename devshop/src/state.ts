@@ -35,6 +35,8 @@ export class DevshopState {
   /** A raw status body, when a test wants to send text that is not a JSON document. */
   statusBody: string | undefined;
   readonly faults = new Map<string, Fault>();
+  /** The shop's origin as its clients reach it; every address in an answer starts with it. Set on listening. */
+  publicOrigin: string | undefined;
   /** Products, aisles and brands; tests place odd products through its seams. */
   readonly catalogue = new Catalogue();
   private readonly database = openShopDatabase();

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { loopbackOnly } from '../loopback';
+import { ADMIN_PREFIX, loopbackOnly } from '../loopback';
 import type { DevshopState, Fault, JsonValue } from '../state';
 import { sendWooError } from '../wooError';
 
@@ -29,6 +29,7 @@ export function registerAdmin(app: FastifyInstance, state: DevshopState): void {
       if (typeof path !== 'string' || !path.startsWith('/')) {
         return sendWooError(reply, 400, 'bad_fault', 'A fault needs a "path" starting with "/"');
       }
+      if (path.startsWith(ADMIN_PREFIX)) return sendWooError(reply, 400, 'bad_fault', 'Admin paths cannot be faulted');
       state.faults.set(path, fault);
       return reply.code(204).send();
     });

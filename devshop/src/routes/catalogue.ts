@@ -1,8 +1,8 @@
 // The shop's custom catalogue endpoints, plus the WooCommerce product listing, the brand list and the
 // pictures they point at.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { requestOrigin, withOrigin } from '../catalogue/origin';
+import { answerOrigin, withOrigin } from '../catalogue/origin';
 import type { CatalogueEntry } from '../catalogue/productFacts';
 import { featuredProducts, filterProducts, pageOf, underWeightProducts } from '../catalogue/queries';
 import { readFilterRequest, readUnderWeightRequest } from '../catalogue/requests';
@@ -16,7 +16,7 @@ const authorized = { config: { auth: true } };
 
 export function registerCatalogueRoutes(app: FastifyInstance, state: DevshopState): void {
   const catalogue = state.catalogue;
-  const send = (request: FastifyRequest, value: unknown) => withOrigin(value, requestOrigin(request, catalogue.publicOrigin));
+  const send = (_request: unknown, value: unknown) => withOrigin(value, answerOrigin(state.publicOrigin));
   const products = (entries: CatalogueEntry[]) => entries.map((entry) => entry.json);
 
   app.get('/wp-data/api/aisle/', authorized, async (request) => send(request, { data: catalogue.aisles }));

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { answerOrigin } from '../catalogue/origin';
 import { InvalidParamError, parseOrderQuery, type QueryValue } from '../orders/orderQuery';
 import type { OrderQuery } from '../orders/types';
 import { wooOrder } from '../orders/wooOrder';
@@ -16,7 +17,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevshopState): 
       return sendInvalidParam(reply, error.param, error.message);
     }
     const { total, orders } = state.orders.listOrders(query);
-    const origin = `${request.protocol}://${request.host}`;
+    const origin = answerOrigin(state.publicOrigin);
     return reply
       .header('X-WP-Total', String(total))
       .header('X-WP-TotalPages', String(Math.ceil(total / query.perPage)))
