@@ -56,6 +56,8 @@ describe('HtmlText', () => {
     await render(<HtmlText testID="rich" html={html} />);
     await fireEvent.press(screen.getByText('Open'));
     expect(openURL).not.toHaveBeenCalled();
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByText('Open')).not.toHaveStyle({ textDecorationLine: 'underline' });
   });
 
   it('shows the plain words of a text that cannot be drawn rich, and draws the next text rich again', async () => {

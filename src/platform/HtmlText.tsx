@@ -38,7 +38,8 @@ function renderPieces(pieces: readonly HtmlPiece[], key: string): ReactNode[] {
       <Fragment key={childKey}>
         {piece.breakBefore ? '\n' : null}
         <Text
-          style={styleFor(piece.tag)}
+          // An anchor without a link the app follows reads as plain text, not as a dead link.
+          style={piece.tag === 'a' && !href ? undefined : styleFor(piece.tag)}
           onPress={href ? () => void Linking.openURL(href).catch(() => undefined) : undefined}
           accessibilityRole={href ? 'link' : undefined}
         >
