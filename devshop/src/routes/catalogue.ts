@@ -16,29 +16,29 @@ const authorized = { config: { auth: true } };
 
 export function registerCatalogueRoutes(app: FastifyInstance, state: DevshopState): void {
   const catalogue = state.catalogue;
-  const send = (_request: unknown, value: unknown) => withOrigin(value, answerOrigin(state.publicOrigin));
+  const send = (value: unknown) => withOrigin(value, answerOrigin(state.publicOrigin));
   const products = (entries: CatalogueEntry[]) => entries.map((entry) => entry.json);
 
-  app.get('/wp-data/api/aisle/', authorized, async (request) => send(request, { data: catalogue.aisles }));
+  app.get('/wp-data/api/aisle/', authorized, async () => send({ data: catalogue.aisles }));
 
-  app.get('/wp-json/wc/v3/brands', authorized, async (request) => send(request, catalogue.brands));
+  app.get('/wp-json/wc/v3/brands', authorized, async () => send(catalogue.brands));
 
-  app.get('/wp-data/api/featured-product/', authorized, async (request) =>
-    send(request, { data: { products: products(featuredProducts(catalogue.all())) } }),
+  app.get('/wp-data/api/featured-product/', authorized, async () =>
+    send({ data: { products: products(featuredProducts(catalogue.all())) } }),
   );
 
   app.post<{ Body: unknown }>('/wp-data/api/filter', authorized, async (request) => {
     const query = readFilterRequest(request.body);
     const found = filterProducts(catalogue.all(), query.filter, query.order);
     const page = products(pageOf(found, query.page, query.perPage));
-    return send(request, query.search === undefined ? { data: { products: page } } : { data: { products: page }, args: { s: query.search } });
+    return send(query.search === undefined ? { data: { products: page } } : { data: { products: page }, args: { s: query.search } });
   });
 
   app.post<{ Body: unknown; Querystring: { type?: string } }>('/wp-data/api/suggested-items', authorized, async (request, reply) => {
     const read = readUnderWeightRequest(request.body, request.query.type);
     if (!read.ok) return sendInvalidParams(reply, [{ param: read.param, code: 'rest_invalid_type', message: read.message }]);
     const fitting = underWeightProducts(catalogue.all(), read.query);
-    return send(request, { data: products(pageOf(fitting, read.page, read.perPage)) });
+    return send({ data: products(pageOf(fitting, read.page, read.perPage)) });
   });
 
   registerWooProductRoutes(app, state);
