@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { customerProfile } from '../devshop/src/customers/customerProfile';
-import type { StoredOrder } from '../devshop/src/customers/types';
+import type { StoredOrder } from '../devshop/src/orders/types';
 import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
 
 type Hooks = {
@@ -76,12 +76,12 @@ async function toast(page: Page, text: string) {
 }
 
 function newestOrder(journey: Journey): StoredOrder {
-  const { orders } = journey.shop.state.customers.listOrders({ page: 1, perPage: 1 });
+  const { orders } = journey.shop.state.orders.listOrders({ page: 1, perPage: 1 });
   assert.ok(orders[0]);
   return orders[0];
 }
 
-const orderCount = (journey: Journey) => journey.shop.state.customers.listOrders({ page: 1, perPage: 1 }).total;
+const orderCount = (journey: Journey) => journey.shop.state.orders.listOrders({ page: 1, perPage: 1 }).total;
 
 async function payOnStandInPage(page: Page) {
   await visible(page, 'paypal-page').waitFor();
@@ -190,7 +190,7 @@ describe('checkout', () => {
       await visible(page, 'main-page').waitFor();
       assert.equal(await visible(page, 'cart-badge').count(), 0);
 
-      const stored = journey.shop.state.customers.orderById(created.id);
+      const stored = journey.shop.state.orders.orderById(created.id);
       assert.ok(stored);
       assert.equal(stored.status, 'processing');
       assert.equal(stored.customer_id, 0);
@@ -220,7 +220,7 @@ describe('checkout', () => {
       assert.equal(meta._ispickupfromstore, '0');
       assert.equal(meta._shipping_email, 'bob@example.com');
       assert.equal(meta.qv_custompickup_type, 'shiptoaddress');
-      const boxes = JSON.parse(meta._box_list ?? '') as Record<string, { box_ids: string; shipping_price: number }>;
+      const boxes = JSON.parse(String(meta._box_list ?? '')) as Record<string, { box_ids: string; shipping_price: number }>;
       assert.equal(Math.round(((boxes._frozen?.shipping_price ?? 0) + (boxes._dry?.shipping_price ?? 0)) * 100), stored.shipping_total_cents);
     });
   });
@@ -319,7 +319,7 @@ describe('checkout', () => {
       assert.equal(await visible(page, 'paypal-page').count(), 0);
       assert.equal(await visible(page, 'cart-badge').innerText(), '2');
       assert.deepEqual(await hooks(page)('cartQuantities'), [2]);
-      assert.equal(journey.shop.state.customers.orderById(created.id)?.status, 'pending');
+      assert.equal(journey.shop.state.orders.orderById(created.id)?.status, 'pending');
     });
   });
 
@@ -362,7 +362,7 @@ describe('checkout', () => {
 
       await visible(page, 'order-detail-page').waitFor();
       await visibleText(page, 'Order #5001').waitFor();
-      const stored = journey.shop.state.customers.orderById(5001);
+      const stored = journey.shop.state.orders.orderById(5001);
       assert.ok(stored);
       const totalCents = stored.lines.reduce((sum, line) => sum + line.price_cents * line.quantity, 0) + stored.shipping_total_cents;
       assert.equal(await visible(page, 'order-line').count(), 3);

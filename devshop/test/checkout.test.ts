@@ -127,11 +127,11 @@ describe('orders: create, read, pay', () => {
     [{ line_items: [{ product_id: 'x', quantity: 1 }] }, 'woocommerce_rest_invalid_product_id'],
     [{ customer_id: '999' }, 'woocommerce_rest_invalid_customer_id'],
   ])('refuses %j with 400 %s and stores nothing', async (change, code) => {
-    const before = h.state.customers.listOrders({ page: 1, perPage: 100 }).total;
+    const before = h.state.orders.listOrders({ page: 1, perPage: 100 }).total;
     const answer = await h.post('/wp-json/wc/v3/orders', orderBody(change));
     expect(answer.status).toBe(400);
     expect(answer.json()).toMatchObject({ code, message: expect.any(String), data: { status: 400 } });
-    expect(h.state.customers.listOrders({ page: 1, perPage: 100 }).total).toBe(before);
+    expect(h.state.orders.listOrders({ page: 1, perPage: 100 }).total).toBe(before);
   });
 
   it("takes a logged-in customer's id as text", async () => {
@@ -151,7 +151,7 @@ describe('orders: create, read, pay', () => {
     expect(checkout.status).toBe(200);
     expect(html).toContain('>Pay</button>');
     expect(html).toContain('>Cancel</a>');
-    const total = h.state.customers.orderById(id);
+    const total = h.state.orders.orderById(id);
     expect(html).toContain(`$${(((total?.lines ?? []).reduce((s, l) => s + l.price_cents * l.quantity, 0) + 3185) / 100).toFixed(2)}`);
 
     const pay = await fetch(`${h.origin}/api/grocerypaypal/public/paypal/checkout/${id}/pay`, {
@@ -179,7 +179,7 @@ describe('orders: create, read, pay', () => {
     const { id } = (await h.post('/wp-json/wc/v3/orders', orderBody())).json<{ id: number }>();
     const cancel = await fetch(`${h.origin}/api/grocerypaypal/public/paypal/cancel?order_id=${id}`);
     expect(cancel.status).toBe(200);
-    expect(h.state.customers.orderById(id)?.status).toBe('pending');
+    expect(h.state.orders.orderById(id)?.status).toBe('pending');
   });
 
   it('answers 404 for the payment page of an unknown order', async () => {

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { InvalidParamError, parseOrderQuery, type QueryValue } from '../customers/orderQuery';
-import { OrderRequestError, readOrderRequest } from '../customers/orderRequest';
-import type { OrderQuery } from '../customers/types';
-import { wooOrder } from '../customers/wooOrder';
-import { sendInvalidParam } from '../restInvalidParam';
+import { answerOrigin } from '../catalogue/origin';
+import { InvalidParamError, parseOrderQuery, type QueryValue } from '../orders/orderQuery';
+import { OrderRequestError, readOrderRequest } from '../orders/orderRequest';
+import type { OrderQuery } from '../orders/types';
+import { wooOrder } from '../orders/wooOrder';
 import type { DevshopState } from '../state';
-import { sendWooError } from '../wooError';
+import { sendInvalidParam, sendWooError } from '../wooError';
 
 export function registerOrderRoutes(app: FastifyInstance, state: DevshopState): void {
   app.get<{ Querystring: Record<string, QueryValue> }>('/wp-json/wc/v3/orders', { config: { auth: true } }, async (request, reply) => {
@@ -17,8 +17,8 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevshopState): 
       if (!(error instanceof InvalidParamError)) throw error;
       return sendInvalidParam(reply, error.param, error.message);
     }
-    const { total, orders } = state.customers.listOrders(query);
-    const origin = `${request.protocol}://${request.host}`;
+    const { total, orders } = state.orders.listOrders(query);
+    const origin = answerOrigin(state.publicOrigin);
     return reply
       .header('X-WP-Total', String(total))
       .header('X-WP-TotalPages', String(Math.ceil(total / query.perPage)))
@@ -26,9 +26,9 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevshopState): 
   });
 
   app.get<{ Params: { id: string } }>('/wp-json/wc/v3/orders/:id', { config: { auth: true } }, async (request, reply) => {
-    const order = /^\d+$/.test(request.params.id) ? state.customers.orderById(Number(request.params.id)) : undefined;
+    const order = /^\d+$/.test(request.params.id) ? state.orders.orderById(Number(request.params.id)) : undefined;
     if (!order) return sendWooError(reply, 404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.');
-    return wooOrder(order, `${request.protocol}://${request.host}`);
+    return wooOrder(order, answerOrigin(state.publicOrigin));
   });
 
   app.post('/wp-json/wc/v3/orders', { config: { auth: true } }, async (request, reply) => {
@@ -37,8 +37,8 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevshopState): 
         catalogue: state.catalogue,
         customerExists: (id) => state.customers.customerById(id) !== undefined,
       });
-      const stored = state.customers.addOrder(order);
-      return reply.code(201).send(wooOrder(stored, `${request.protocol}://${request.host}`));
+      const stored = state.orders.addOrder(order);
+      return reply.code(201).send(wooOrder(stored, answerOrigin(state.publicOrigin)));
     } catch (error) {
       if (!(error instanceof OrderRequestError)) throw error;
       return sendWooError(reply, error.status, error.code, error.message);

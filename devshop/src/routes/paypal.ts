@@ -6,8 +6,8 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { gmtNow } from '../customers/shopClock';
-import type { StoredOrder } from '../customers/types';
-import { money } from '../customers/wooOrder';
+import type { StoredOrder } from '../orders/types';
+import { money } from '../orders/wooOrder';
 import type { DevshopState } from '../state';
 
 const BASE = '/api/grocerypaypal/public/paypal';
@@ -17,7 +17,8 @@ function escapeHtml(value: string): string {
 }
 
 function displayNumber(order: StoredOrder): string {
-  return order.meta.find((meta) => meta.key === '_exe_order_id')?.value ?? String(order.id);
+  const value = order.meta.find((meta) => meta.key === '_exe_order_id')?.value;
+  return typeof value === 'string' ? value : String(order.id);
 }
 
 function orderTotalCents(order: StoredOrder): number {
@@ -56,7 +57,7 @@ function captureId(order: StoredOrder, paidGmt: string): string {
 export function registerPaypalRoutes(app: FastifyInstance, state: DevshopState): void {
   app.get<{ Params: { id: string } }>(`${BASE}/checkout/:id`, async (request, reply) => {
     const id = orderIdOf(request.params.id);
-    const order = id === undefined ? undefined : state.customers.orderById(id);
+    const order = id === undefined ? undefined : state.orders.orderById(id);
     if (!order) return sendPage(reply, 404, 'Order not found', '<h1>Order not found</h1><p>There is no order to pay here.</p>');
     const number = escapeHtml(displayNumber(order));
     if (order.status !== 'pending') {
@@ -78,17 +79,17 @@ export function registerPaypalRoutes(app: FastifyInstance, state: DevshopState):
     payForm.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => done(null, body));
     payForm.post<{ Params: { id: string } }>(`${BASE}/checkout/:id/pay`, async (request, reply) => {
       const id = orderIdOf(request.params.id);
-      const order = id === undefined ? undefined : state.customers.orderById(id);
+      const order = id === undefined ? undefined : state.orders.orderById(id);
       if (!order) return sendPage(reply, 404, 'Order not found', '<h1>Order not found</h1>');
       const paidGmt = gmtNow();
-      if (order.status === 'pending') state.customers.markOrderPaid(order.id, captureId(order, paidGmt), paidGmt);
+      if (order.status === 'pending') state.orders.markOrderPaid(order.id, captureId(order, paidGmt), paidGmt);
       return reply.redirect(`${BASE}/success?order_id=${order.id}`, 303);
     });
   });
 
   app.get<{ Querystring: { order_id?: string } }>(`${BASE}/success`, async (request, reply) => {
     const id = orderIdOf(request.query.order_id);
-    const order = id === undefined ? undefined : state.customers.orderById(id);
+    const order = id === undefined ? undefined : state.orders.orderById(id);
     if (!order) return sendPage(reply, 404, 'Order not found', '<h1>Order not found</h1>');
     return reply.redirect(`/checkout/order-received/${order.id}/?key=${order.order_key}`, 302);
   });
@@ -100,7 +101,7 @@ export function registerPaypalRoutes(app: FastifyInstance, state: DevshopState):
   // The shop's own thank-you page, where the checkout service sends the customer after paying.
   app.get<{ Params: { id: string }; Querystring: { key?: string } }>('/checkout/order-received/:id/', async (request, reply) => {
     const id = orderIdOf(request.params.id);
-    const order = id === undefined ? undefined : state.customers.orderById(id);
+    const order = id === undefined ? undefined : state.orders.orderById(id);
     if (!order || request.query.key !== order.order_key) {
       return sendPage(reply, 404, 'Order not found', '<h1>Order not found</h1>');
     }

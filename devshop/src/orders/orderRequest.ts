@@ -1,8 +1,9 @@
 // Reads the body of POST /wp-json/wc/v3/orders the way WooCommerce does: the known members are taken,
 // unknown address keys are dropped, and a bad member is refused with WooCommerce's error.
 import type { Catalogue } from '../catalogue/Catalogue';
-import { gmtNow } from './shopClock';
-import type { Address, NewOrder, OrderLine, OrderMeta } from './types';
+import { gmtNow } from '../customers/shopClock';
+import type { Address } from '../customers/types';
+import type { NewOrder, OrderLine, OrderMeta } from './types';
 
 export class OrderRequestError extends Error {
   constructor(
