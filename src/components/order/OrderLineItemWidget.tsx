@@ -4,6 +4,7 @@ import type { OrderItem } from '../../models/OrderItem';
 import { CachedImage } from '../../platform/CachedImage';
 import { CheckoutColors } from '../../theme/checkoutColors';
 import { Palette } from '../../theme/theme';
+import { lineName } from './orderAmounts';
 
 /** One line of a past order: picture, name, unit price and quantity. */
 export function OrderLineItemWidget({ item }: { item: OrderItem }) {
@@ -11,10 +12,10 @@ export function OrderLineItemWidget({ item }: { item: OrderItem }) {
   return (
     <View style={styles.row} testID="order-line">
       <View style={[styles.square, { width: side, height: side }]}>
-        <CachedImage uri={item.getProductThumb()} style={{ width: side, height: side }} accessibilityLabel={item.name ?? 'Product'} />
+        <CachedImage uri={item.getProductThumb()} style={{ width: side, height: side }} accessibilityLabel={lineName(item.name) || 'Product'} />
       </View>
       <View style={styles.column}>
-        <Text style={styles.name}>{item.name ?? ''}</Text>
+        <Text style={styles.name}>{lineName(item.name)}</Text>
         <Text style={styles.price}>{`$${item.price.toFixed(2)}`}</Text>
         <Text style={styles.quantity}>{`${item.quantity ?? ''} item`}</Text>
       </View>

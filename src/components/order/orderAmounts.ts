@@ -26,3 +26,8 @@ export function receivedAmount(text: string | undefined): string {
 export function moreItemsText(lineCount: number): string | undefined {
   return lineCount >= 2 ? `${lineCount - 1} More Items` : undefined;
 }
+
+/** A line's name as the shop stored it, with "&amp;" shown as "&" the way product names are. */
+export function lineName(name: string | undefined): string {
+  return (name ?? '').replaceAll('&amp;', '&');
+}

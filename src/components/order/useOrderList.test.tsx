@@ -1,0 +1,70 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { PreferenceKey, Preferences } from '../../platform/preferences';
+import { DataManager } from '../../services/DataManager';
+import { testShopPerFile } from '../../testing/testShop';
+import { useOrderList } from './useOrderList';
+
+const shop = testShopPerFile();
+const ORDERS = '/wp-json/wc/v3/orders';
+
+async function logIn(userId: number) {
+  await Preferences.writeText(PreferenceKey.userJson, JSON.stringify({ user_id: userId, first_name: 'Jane', last_name: 'Miller' }));
+  await Preferences.writeBool(PreferenceKey.isAuthenticated, true);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('useOrderList', () => {
+  it('loads page 1 for the logged-in customer, then one more page per request however often it is asked', async () => {
+    await logIn(42);
+    const requests = jest.spyOn(DataManager, 'getOrderList');
+    const { result } = await renderHook(() => useOrderList());
+    await waitFor(() => expect(result.current.orders).toHaveLength(12));
+    expect(result.current.page).toBe(2);
+
+    await act(async () => {
+      result.current.loadMoreOrders();
+      result.current.loadMoreOrders();
+    });
+    await waitFor(() => expect(result.current.orders).toHaveLength(15));
+    expect(requests.mock.calls).toEqual([
+      ['42', '1'],
+      ['42', '2'],
+    ]);
+  });
+
+  it('stops paging after a failed request until the list is refreshed', async () => {
+    await logIn(42);
+    const requests = jest.spyOn(DataManager, 'getOrderList');
+    const { result } = await renderHook(() => useOrderList());
+    await waitFor(() => expect(result.current.orders).toHaveLength(12));
+
+    shop.setFault(ORDERS, { status: 500 });
+    await act(async () => result.current.loadMoreOrders());
+    await waitFor(() => expect(requests).toHaveBeenCalledTimes(2));
+    shop.clearFaults();
+    await act(async () => result.current.loadMoreOrders());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requests).toHaveBeenCalledTimes(2);
+    expect(result.current.orders).toHaveLength(12);
+
+    await act(async () => result.current.refresh());
+    expect(result.current.refreshing).toBe(true);
+    await waitFor(() => expect(result.current.refreshing).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(result.current.orders).toHaveLength(12));
+    expect(requests.mock.calls.at(-1)).toEqual(['42', '1']);
+  });
+
+  it('loads nothing for a guest, and an empty list for a customer without orders', async () => {
+    const requests = jest.spyOn(DataManager, 'getOrderList');
+    const guest = await renderHook(() => useOrderList());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(guest.result.current.orders).toBeUndefined();
+    expect(requests).not.toHaveBeenCalled();
+
+    await logIn(63);
+    const customer = await renderHook(() => useOrderList());
+    await waitFor(() => expect(customer.result.current.orders).toEqual([]));
+  });
+});
