@@ -323,6 +323,35 @@ describe('checkout', () => {
     });
   });
 
+  it('a payment whose order cannot be reloaded still empties the cart and says where the order is', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });
+    const { dry } = cartProducts(journey);
+    await withPage(journey, async (page) => {
+      await startWithCart(journey, page, [{ product: dry.json, quantity: 1 }]);
+      await openBillingPage(page);
+      await fillAddress(page, 'billing', { ...GUEST, 'address-1': '12 Oak Street', email: 'ann@example.com' });
+      await visible(page, 'billing-page-proceed').click();
+      await visible(page, 'shipping-same').click();
+      await visible(page, 'pay-now').click();
+      const frame = page.frameLocator('iframe[title="PayPal checkout"]');
+      await frame.getByRole('button', { name: 'Pay' }).waitFor({ timeout: 10000 });
+      journey.shop.state.faults.set('/wp-json/wc/v3/orders', { status: 500 });
+      try {
+        await frame.getByRole('button', { name: 'Pay' }).click();
+        await toast(page, 'Your payment went through. Your order is in My Orders.');
+        await screenshot(page, 'checkout-paid-not-reloaded');
+        await visible(page, 'main-page').waitFor();
+      } finally {
+        journey.shop.state.faults.clear();
+      }
+      assert.equal(await visible(page, 'progress-indicator').count(), 0);
+      assert.equal(await visible(page, 'order-detail-page').count(), 0);
+      assert.equal(await visible(page, 'cart-badge').count(), 0);
+      assert.deepEqual(await hooks(page)('cartQuantities'), []);
+      assert.equal(newestOrder(journey).status, 'processing');
+    });
+  });
+
   it('a logged-in customer pages through her orders and reads one with three lines', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
     const jane = journey.shop.state.customers.customerById(42);

@@ -1,4 +1,4 @@
-import { classifyPaypalAddress } from './paypalAddress';
+import { classifyPaypalAddress, paypalAddressWatcher } from './paypalAddress';
 
 const SHOP = 'https://shop.example.com';
 
@@ -23,5 +23,30 @@ describe('classifyPaypalAddress', () => {
     ['not an address', 'none'],
   ])('%s is %s', (address, kind) => {
     expect(classifyPaypalAddress(address, SHOP)).toBe(kind);
+  });
+});
+
+describe('paypalAddressWatcher', () => {
+  const record = () => {
+    const seen: string[] = [];
+    const watch = paypalAddressWatcher(SHOP, { onSuccess: () => seen.push('success'), onLeave: () => seen.push('leave') });
+    return { seen, watch };
+  };
+
+  it('finishes once for the success address followed by the order-received page', () => {
+    const { seen, watch } = record();
+    watch('https://shop.example.com/api/grocerypaypal/public/paypal/checkout/5021');
+    watch('https://shop.example.com/api/grocerypaypal/public/paypal/success?order_id=5021');
+    watch('https://shop.example.com/checkout/order-received/5021/?key=k');
+    watch('https://shop.example.com/');
+    expect(seen).toEqual(['success']);
+  });
+
+  it('leaves once on cancel and ignores a success reported after it', () => {
+    const { seen, watch } = record();
+    watch('https://www.paypal.com/checkoutnow?return=https://shop.example.com/paypal/success');
+    watch('https://shop.example.com/api/grocerypaypal/public/paypal/cancel');
+    watch('https://shop.example.com/checkout/order-received/5021/');
+    expect(seen).toEqual(['leave']);
   });
 });

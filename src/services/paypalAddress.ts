@@ -22,3 +22,25 @@ export function classifyPaypalAddress(address: string, shopOrigin: string): Payp
   if (!path.includes('paypal')) return 'leave';
   return 'none';
 }
+
+export interface PaypalAddressActions {
+  onSuccess(): void;
+  /** Cancel, or a shop page outside the payment flow. */
+  onLeave(): void;
+}
+
+/**
+ * Acts on the first address that means something and on none after it: the web view may report the
+ * success address and then the shop's order-received page for one payment.
+ */
+export function paypalAddressWatcher(shopOrigin: string, actions: PaypalAddressActions): (address: string) => void {
+  let acted = false;
+  return (address) => {
+    if (acted) return;
+    const kind = classifyPaypalAddress(address, shopOrigin);
+    if (kind === 'none') return;
+    acted = true;
+    if (kind === 'success') actions.onSuccess();
+    else actions.onLeave();
+  };
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { finishPaidOrder } from '../../cart/finishPaidOrder';
 import { UrlManager } from '../../config/UrlManager';
@@ -8,7 +8,7 @@ import { MAIN_ROUTE } from '../../navigation/routes';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { showProgress } from '../../platform/progress';
 import { appToast } from '../../platform/toast';
-import { classifyPaypalAddress } from '../../services/paypalAddress';
+import { paypalAddressWatcher } from '../../services/paypalAddress';
 import { refreshUserProfile } from '../../services/profileRefresh';
 import { useSharedModelInstance } from '../useSharedModel';
 
@@ -27,8 +27,6 @@ export function usePaypalCheckout(order: Order | undefined, navigation: AppNavig
   const model = useSharedModelInstance();
   const [loaded, setLoaded] = useState(false);
   const [acted, setActed] = useState(false);
-  // Set as soon as the page acts, so later address events of the same page change nothing.
-  const acting = useRef(false);
 
   useEffect(() => {
     refreshUserProfile().catch(() => undefined);
@@ -50,16 +48,19 @@ export function usePaypalCheckout(order: Order | undefined, navigation: AppNavig
     [model, navigation],
   );
 
-  const onAddressChange = useCallback(
-    (address: string) => {
-      if (acting.current || !order) return;
-      const kind = classifyPaypalAddress(address, UrlManager.apiBaseUrl);
-      if (kind === 'none') return;
-      acting.current = true;
-      setActed(true);
-      if (kind === 'success') void finish(order);
-      else navigation.popTo(MAIN_ROUTE);
-    },
+  // One watcher per page: once it has acted, later address events of the page change nothing.
+  const onAddressChange = useMemo(
+    () =>
+      paypalAddressWatcher(UrlManager.apiBaseUrl, {
+        onSuccess: () => {
+          setActed(true);
+          if (order) void finish(order);
+        },
+        onLeave: () => {
+          setActed(true);
+          navigation.popTo(MAIN_ROUTE);
+        },
+      }),
     [finish, navigation, order],
   );
 
