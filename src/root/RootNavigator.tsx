@@ -7,9 +7,12 @@ import { AppVersionMismatchPage } from '../pages/AppVersionMismatchPage';
 import { CartPage } from '../pages/CartPage';
 import { MainPage } from '../pages/MainPage';
 import { NotYetOpenPage } from '../pages/NotYetOpenPage';
+import { ProductPage } from '../pages/ProductPage';
+import { ShopPage } from '../pages/ShopPage';
 import { SplashPage } from '../pages/SplashPage';
 import { startFromTheStartupPage } from '../platform/startAddress';
 import type { RootStackParamList } from '../navigation/routes';
+import { navigationRef } from '../navigation/navigationRef';
 import { Palette } from '../theme/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -49,8 +52,6 @@ function AppStatusRoute() {
 }
 
 // Pages still being built; each line gives way to its page.
-const ShopRoute = () => <NotYetOpenPage title="Shop" />;
-const ProductRoute = () => <NotYetOpenPage title="Product" />;
 const BillingAddressRoute = () => <NotYetOpenPage title="Billing Address" />;
 const ShippingAddressRoute = () => <NotYetOpenPage title="Shipping Address" />;
 const PaymentRoute = () => <NotYetOpenPage title="Payment" />;
@@ -64,15 +65,15 @@ const TermsRoute = () => <NotYetOpenPage title="Terms And Conditions" />;
 
 export function RootNavigator() {
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'RaduzedIrarov' }}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'RaduzedIrarov' }}>
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Palette.white } }}>
         <Stack.Screen name="Splash" component={SplashPage} />
         <Stack.Screen name="Main" component={MainPage} />
         <Stack.Screen name="AppStatus" component={AppStatusRoute} />
         <Stack.Screen name="AppVersionMismatch" component={AppVersionMismatchPage} />
         <Stack.Screen name="Cart" component={CartPage} />
-        <Stack.Screen name="Shop" component={ShopRoute} />
-        <Stack.Screen name="Product" component={ProductRoute} />
+        <Stack.Screen name="Shop" component={ShopPage} />
+        <Stack.Screen name="Product" component={ProductPage} />
         <Stack.Screen name="BillingAddress" component={BillingAddressRoute} />
         <Stack.Screen name="ShippingAddress" component={ShippingAddressRoute} />
         <Stack.Screen name="Payment" component={PaymentRoute} />
