@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddToCartButton } from '../components/AddToCartButton';
+import { SuggestedProductSlider } from '../components/cart/SuggestedProductSlider';
 import { useBoxChangeQuestion } from '../components/cart/useBoxChangeQuestion';
 import { PlaceholderContent } from '../components/PlaceholderContent';
 import { displayName, displayPrice, weightText } from '../components/productTexts';
@@ -107,7 +108,7 @@ function ProductDetails({ product }: { product: Product }) {
  * components/cart) is drawn while the cart holds a line. Empty until that slider exists.
  */
 function FrequentlyBoughtTogetherSlot(_props: { product: Product }) {
-  return null;
+  return <SuggestedProductSlider />;
 }
 
 function CartBar({ product }: { product: Product }) {

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CartItem } from '../../models/CartItem';
+import { CachedImage } from '../../platform/CachedImage';
 import { Grey, Palette } from '../../theme/theme';
 import { AddToCartButton } from '../AddToCartButton';
+import { displayName } from '../productTexts';
 import { useSharedModelInstance } from '../useSharedModel';
-import { ProductThumbnail } from './ProductThumbnail';
-
-export const shownName = (name: string | undefined) => (name ?? '').split('&amp;').join('&');
 
 /** A red cross drawn from two bars: the line's remove control. */
 function DeleteIcon() {
@@ -23,10 +22,13 @@ export function CartItemWidget({ line }: { line: CartItem }) {
   const model = useSharedModelInstance();
   const { width } = useWindowDimensions();
   const { product } = line;
-  const name = shownName(product.name);
+  const name = displayName(product);
+  const side = Math.round(width * 0.3);
   return (
     <View style={styles.row} testID={`cart-line-${line.productId}`}>
-      <ProductThumbnail uri={product.thumbImage} size={Math.round(width * 0.3)} label={name} />
+      <View style={[styles.imageBox, { width: side, height: side }]}>
+        <CachedImage uri={product.thumbImage} style={styles.image} accessibilityLabel={name} />
+      </View>
       <View style={styles.column}>
         <View style={styles.nameRow}>
           <Text style={styles.name}>{name}</Text>
@@ -53,6 +55,8 @@ export function CartItemWidget({ line }: { line: CartItem }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
+  imageBox: { backgroundColor: Palette.white },
+  image: { width: '100%', height: '100%' },
   column: { flex: 1, marginLeft: 25, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { flex: 1, fontSize: 15, color: Palette.black },

@@ -5,6 +5,7 @@ import type { CartSection, SharedModel } from '../../cart/SharedModel';
 import { OpenSuggestedDialogEvent } from '../../events/OpenSuggestedDialogEvent';
 import type { CartItem } from '../../models/CartItem';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
+import { CatalogueColors } from '../../theme/catalogueColors';
 import { ColorManager } from '../../theme/ColorManager';
 import { assetImage } from '../../theme/images';
 import { Grey, Palette } from '../../theme/theme';
@@ -35,7 +36,7 @@ const FROZEN: SectionKind = {
 const COOLER: SectionKind = {
   section: 'cooler',
   title: 'Cooler Items',
-  headerColor: Palette.lightCyan,
+  headerColor: CatalogueColors.coolerHeader,
   lines: (model) => model.coolerItems,
   expanded: (model) => model.isCoolerExpanded,
   boxes: (model) => model.currentCoolerBoxList,

@@ -4,7 +4,7 @@ import type { CartItemError } from '../../models/CartItemError';
 import { showDialog } from '../../platform/dialogs';
 import { ColorManager } from '../../theme/ColorManager';
 import { Grey, Palette } from '../../theme/theme';
-import { shownName } from './CartItemWidget';
+import { displayName } from '../productTexts';
 
 function StockErrorsDialog({ errors, onClose }: { errors: readonly CartItemError[]; onClose: () => void }) {
   return (
@@ -13,7 +13,7 @@ function StockErrorsDialog({ errors, onClose }: { errors: readonly CartItemError
       <ScrollView style={styles.list}>
         {errors.map((error, index) => (
           <View key={`${error.product.id ?? 'none'}-${index}`} style={[styles.entry, index > 0 && styles.divided]} testID="stock-error">
-            <Text style={styles.name}>{shownName(error.product.name)}</Text>
+            <Text style={styles.name}>{displayName(error.product)}</Text>
             <Text style={styles.message}>{error.getMessage() ?? ''}</Text>
           </View>
         ))}
