@@ -32,7 +32,6 @@ function CheckoutBar({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}
       accessibilityRole="button"
-      accessibilityLabel={`Checkout, total price ${total}`}
       testID="checkout-bar"
     >
       <View>

@@ -30,12 +30,14 @@ function SuggestedProductCard({ product }: { product: Product }) {
   const name = displayName(product);
   const soldOut = product.stock_quantity < 1;
   return (
-    <Pressable onPress={() => openProduct(product)} style={styles.card} accessibilityLabel={`Open ${name}`} testID={`suggested-card-${product.id ?? 'none'}`}>
-      <CachedImage uri={product.thumbImage} style={styles.image} />
-      <Text style={styles.name} numberOfLines={2}>
-        {`${name}\n`}
-      </Text>
-      <Text style={styles.price}>{displayPrice(product)}</Text>
+    <View style={styles.card} testID={`suggested-card-${product.id ?? 'none'}`}>
+      <Pressable onPress={() => openProduct(product)} style={styles.cardBody} accessibilityRole="button">
+        <CachedImage uri={product.thumbImage} style={styles.image} />
+        <Text style={styles.name} numberOfLines={2}>
+          {`${name}\n`}
+        </Text>
+        <Text style={styles.price}>{displayPrice(product)}</Text>
+      </Pressable>
       {inCart ? (
         <AddToCartButton product={product} height={36} width={30} isSuggestedItemButton />
       ) : (
@@ -49,7 +51,7 @@ function SuggestedProductCard({ product }: { product: Product }) {
           <Text style={styles.buttonText}>{soldOut ? 'READ MORE' : 'ADD '}</Text>
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -132,6 +134,7 @@ const styles = StyleSheet.create({
   strip: { height: 225 },
   stripContent: { paddingHorizontal: 10, gap: 10 },
   card: { width: 100, gap: 4 },
+  cardBody: { gap: 4 },
   image: { width: 100, height: 100, backgroundColor: Palette.white },
   name: { fontSize: 12, color: Palette.black },
   price: { fontSize: 14, fontWeight: 'bold', color: Palette.black },
