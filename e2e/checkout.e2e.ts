@@ -167,7 +167,7 @@ describe('checkout', () => {
       await visible(page, 'shipping-page-proceed').click();
 
       await visible(page, 'payment-page').waitFor();
-      await visible(page, 'checkout-summary').waitFor();
+      await visible(page, 'cart-summary').waitFor();
       await screenshot(page, 'checkout-payment');
       await checkAccessibility(page, 'payment page');
       const before = orderCount(journey);

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppBar, BackArrowButton } from '../components/AppBar';
 import type { CheckoutAddresses } from '../components/checkout/addressCheckout';
-import { CheckoutSummary } from '../components/checkout/CheckoutSummary';
+import { SummaryWidget } from '../components/cart/SummaryWidget';
 import { useGoToPaypal } from '../components/checkout/useGoToPaypal';
 import { PlaceholderContent } from '../components/PlaceholderContent';
 import { readPageArgument } from '../navigation/pageArguments';
@@ -21,7 +21,7 @@ export function PaymentPage({ route, navigation }: NativeStackScreenProps<RootSt
       <AppBar title="Payment" centerTitle leading={<BackArrowButton onPress={() => navigation.goBack()} />} />
       {addresses ? (
         <ScrollView>
-          <CheckoutSummary />
+          <SummaryWidget />
           <View style={styles.row}>
             <View style={styles.payWith}>
               <Text style={styles.payWithText}>Pay with</Text>

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddToCartButton } from '../components/AddToCartButton';
+import { SuggestedProductSlider } from '../components/cart/SuggestedProductSlider';
 import { useBoxChangeQuestion } from '../components/cart/useBoxChangeQuestion';
 import { PlaceholderContent } from '../components/PlaceholderContent';
 import { displayName, displayPrice, weightText } from '../components/productTexts';
@@ -107,7 +108,7 @@ function ProductDetails({ product }: { product: Product }) {
  * components/cart) is drawn while the cart holds a line. Empty until that slider exists.
  */
 function FrequentlyBoughtTogetherSlot(_props: { product: Product }) {
-  return null;
+  return <SuggestedProductSlider />;
 }
 
 function CartBar({ product }: { product: Product }) {
@@ -144,7 +145,8 @@ function CartBar({ product }: { product: Product }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   list: { flex: 1 },
-  back: { position: 'absolute', left: 4, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // A light disc keeps the back arrow visible over any picture.
+  back: { position: 'absolute', left: 6, width: 44, height: 44, borderRadius: 22, backgroundColor: CatalogueColors.backDisc, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 24, height: 24, tintColor: ColorManager.primaryThemeColor },
   mainImage: { width: '100%', height: 400 },
   gap5: { height: 5 },

@@ -14,6 +14,7 @@ import { PaymentPage } from '../pages/PaymentPage';
 import { PaypalPage } from '../pages/PaypalPage';
 import { ProductPage } from '../pages/ProductPage';
 import { ShippingPage } from '../pages/ShippingPage';
+import { ShopPage } from '../pages/ShopPage';
 import { SplashPage } from '../pages/SplashPage';
 import { startFromTheStartupPage } from '../platform/startAddress';
 import type { RootStackParamList } from '../navigation/routes';
@@ -57,7 +58,6 @@ function AppStatusRoute() {
 }
 
 // Pages still being built; each line gives way to its page.
-const ShopRoute = () => <NotYetOpenPage title="Shop" />;
 const YourAccountRoute = () => <NotYetOpenPage title="My Account" />;
 const AboutUsRoute = () => <NotYetOpenPage title="About Us" />;
 const KnowMoreRoute = () => <NotYetOpenPage title="Know More" />;
@@ -72,7 +72,7 @@ export function RootNavigator() {
         <Stack.Screen name="AppStatus" component={AppStatusRoute} />
         <Stack.Screen name="AppVersionMismatch" component={AppVersionMismatchPage} />
         <Stack.Screen name="Cart" component={CartPage} />
-        <Stack.Screen name="Shop" component={ShopRoute} />
+        <Stack.Screen name="Shop" component={ShopPage} />
         <Stack.Screen name="Product" component={ProductPage} />
         <Stack.Screen name="BillingAddress" component={BillingAddressPage} />
         <Stack.Screen name="ShippingAddress" component={ShippingPage} />

@@ -6,5 +6,4 @@ export const CheckoutColors = {
   mutedText: ColorManager.argb(0xff616161),
   divider: ColorManager.argb(0xffbdbdbd),
   badgeShadow: ColorManager.argb(0xff000000),
-  summaryBackground: ColorManager.argb(0xffeeeeee),
 } as const;

@@ -19,10 +19,8 @@ export const Palette = {
   red50: '#ffebee',
   red900: '#b71c1c',
   lightBlue100: '#b3e5fc',
-  lightCyan: '#d7ffff',
   lightYellow100: '#fff9c4',
   orange100: '#ffe0b2',
-  readMoreOrange: '#f79326',
 } as const;
 
 // The brand font is replaced by the system font.

@@ -5,7 +5,7 @@ import { useKeyboardHeight } from '../../platform/keyboardHeight';
 import { ColorManager } from '../../theme/ColorManager';
 import { Palette } from '../../theme/theme';
 import { AppBar, BackArrowButton } from '../AppBar';
-import { CheckoutSummary } from './CheckoutSummary';
+import { SummaryWidget } from '../cart/SummaryWidget';
 
 /** The frame of the address pages: app bar, the scrolling form, the cart summary and "PROCEED". */
 export function AddressPageFrame({
@@ -27,7 +27,7 @@ export function AddressPageFrame({
       <AppBar title={title} centerTitle leading={<BackArrowButton onPress={onBack} />} />
       <ScrollView contentContainerStyle={{ paddingBottom: keyboardHeight }} keyboardShouldPersistTaps="handled">
         {children}
-        <CheckoutSummary />
+        <SummaryWidget />
         <Pressable onPress={onProceed} style={styles.proceed} accessibilityRole="button" testID={`${testID}-proceed`}>
           <Text style={styles.proceedText}>PROCEED</Text>
         </Pressable>
