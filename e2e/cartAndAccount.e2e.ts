@@ -282,15 +282,14 @@ describe('account sheets and the cart page', () => {
       await checkAccessibility(page, 'login alert');
       await screenshot(page, 'checkout-login-alert');
       await byTestId(page, 'login-alert-guest').click();
-      await visibleText(page, 'Billing Address').waitFor();
+      await byTestId(page, 'billing-page').waitFor();
       await byTestId(page, 'app-bar-back').click();
 
       await byTestId(page, 'checkout-bar').click();
       await byTestId(page, 'login-alert-login').click();
       await byTestId(page, 'login-sheet').waitFor();
       await logIn(page, 'carlos@example.com', 'Pantry#Fresh7');
-      await byTestId(page, 'not-yet-open-page').waitFor();
-      await visibleText(page, 'Billing Address').waitFor();
+      await byTestId(page, 'billing-page').waitFor();
       await byTestId(page, 'app-bar-back').click();
 
       // Removing the last line returns to the main frame.

@@ -125,7 +125,12 @@ describe('checkout', () => {
         { product: frozen.json, quantity: 2 },
         { product: dry.json, quantity: 1 },
       ]);
-      await openBillingPage(page);
+      // Through the cart page's checkout gate, as a guest.
+      await visible(page, 'cart-badge').waitFor({ timeout: 15000 });
+      await visible(page, 'cart-icon-button').click();
+      await visible(page, 'checkout-bar').click();
+      await visible(page, 'login-alert-guest').click();
+      await visible(page, 'billing-page').waitFor();
 
       await visible(page, 'billing-page-proceed').click();
       assert.equal(await visibleText(page, 'Field should not be empty.').count(), 7);
