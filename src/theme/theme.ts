@@ -15,6 +15,8 @@ export const Palette = {
   black: '#000000',
   red: '#f44336',
   indigo100: '#c5cae9',
+  /** Behind a sheet or dialog: black at 45 %. */
+  scrim: '#00000073',
 } as const;
 
 // The brand font is replaced by the system font.
