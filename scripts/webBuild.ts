@@ -5,9 +5,9 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 const ROOT = path.join(__dirname, '..');
-const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', 'package-lock.json', 'devshop/dev-settings.json'];
+const SOURCES = ['src', 'scripts/bench/fixtures', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', 'package-lock.json', 'devshop/dev-settings.json'];
 // Every setting the build reads (see src/config/buildSettings.ts).
-const SETTING_PATTERN = /^(SITE|PORT|SHOP_ORIGIN|SHOP_AUTH_TOKEN|SUGGESTION_PORT|SUGGESTED_ITEM_URL|.*_ORIGIN|.*_AUTH_TOKEN|APP_BUILD|FACEBOOK_URL|TWITTER_URL|YOUTUBE_URL|ANDROID_PACKAGE|IOS_STORE_ID|CONTACT_.*|E2E_HOOKS)$/;
+const SETTING_PATTERN = /^(SITE|PORT|SHOP_ORIGIN|SHOP_AUTH_TOKEN|SUGGESTION_PORT|SUGGESTED_ITEM_URL|.*_ORIGIN|.*_AUTH_TOKEN|APP_BUILD|FACEBOOK_URL|TWITTER_URL|YOUTUBE_URL|ANDROID_PACKAGE|IOS_STORE_ID|CONTACT_.*|E2E_HOOKS|BENCH_FIXTURE)$/;
 
 function sourceFiles(entry: string, out: string[]): void {
   const full = path.join(ROOT, entry);
@@ -20,10 +20,15 @@ function sourceFiles(entry: string, out: string[]): void {
   }
 }
 
-function buildStamp(settings: Record<string, string>): string {
+export interface WebBuildOptions {
+  /** Writes a source map beside each bundle (the bundle check reads which sources went in). */
+  sourceMaps?: boolean;
+}
+
+function buildStamp(settings: Record<string, string>, options: WebBuildOptions): string {
   const files: string[] = [];
   for (const entry of SOURCES) sourceFiles(entry, files);
-  return createHash('sha256').update(JSON.stringify({ settings, files })).digest('hex');
+  return createHash('sha256').update(JSON.stringify({ settings, options, files })).digest('hex');
 }
 
 export function buildSettingsFrom(env: NodeJS.ProcessEnv): Record<string, string> {
@@ -35,9 +40,9 @@ export function buildSettingsFrom(env: NodeJS.ProcessEnv): Record<string, string
 }
 
 /** Exports the web app to outDir unless the build there was made from the same sources and settings. */
-export async function ensureWebBuild(outDir: string, settings: Record<string, string>): Promise<void> {
+export async function ensureWebBuild(outDir: string, settings: Record<string, string>, options: WebBuildOptions = {}): Promise<void> {
   const stampFile = path.join(outDir, '.build-stamp');
-  const stamp = buildStamp(settings);
+  const stamp = buildStamp(settings, options);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
   console.log(`Building the web app into ${path.relative(process.cwd(), outDir) || outDir} ...`);
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
@@ -45,7 +50,8 @@ export async function ensureWebBuild(outDir: string, settings: Record<string, st
   Object.assign(env, settings);
   await new Promise<void>((resolve, reject) => {
     // --clear: Metro's cache keeps the app config of the previous build inside transformed modules.
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...(options.sourceMaps ? ['--source-maps'] : [])];
+    const child = spawn('npx', args, {
       cwd: ROOT,
       env,
       stdio: ['ignore', 'ignore', 'inherit'],
