@@ -3,6 +3,7 @@
 import { CartItem } from '../models/CartItem';
 import { Product } from '../models/Product';
 import { DatabaseManager } from '../services/DatabaseManager';
+import { timeBrowserCartChanges } from './benchHooks';
 
 interface SeedLine {
   product: unknown;
@@ -38,5 +39,5 @@ async function cartQuantities(): Promise<number[]> {
 }
 
 export function installE2eHooks(): void {
-  (globalThis as { __e2e?: unknown }).__e2e = { seedCart, cartQuantities };
+  (globalThis as { __e2e?: unknown }).__e2e = { seedCart, cartQuantities, timeBrowserCartChanges };
 }
