@@ -23,6 +23,7 @@ export interface PickupBlockProps {
 export function PickupBlock({ status, booking, onBack }: PickupBlockProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const { name, setName, chosenDate, slots, chosenSlot, loadingSlots } = booking;
+  const dateText = chosenDate ? formatDate(chosenDate, 'dd-MMM-yyyy') : 'Ex. Insert your pickup date';
 
   const openDatePicker = () => {
     // The date comes from the picker, never the keyboard.
@@ -66,8 +67,15 @@ export function PickupBlock({ status, booking, onBack }: PickupBlockProps) {
       <Text style={styles.note}>{'  Pickup person must have govt. issued id.'}</Text>
 
       <Text style={styles.label}>Pickup Date</Text>
-      <Pressable onPress={openDatePicker} style={styles.input} accessibilityRole="button" accessibilityLabel="Pickup Date" testID="pickup-date">
-        <Text style={chosenDate ? undefined : styles.hint}>{chosenDate ? formatDate(chosenDate, 'dd-MMM-yyyy') : 'Ex. Insert your pickup date'}</Text>
+      <Pressable
+        onPress={openDatePicker}
+        style={styles.input}
+        accessibilityRole="button"
+        // The label holds the text shown, so a voice command naming what is seen finds the field.
+        accessibilityLabel={`Pickup Date, ${dateText}`}
+        testID="pickup-date"
+      >
+        <Text style={chosenDate ? undefined : styles.hint}>{dateText}</Text>
       </Pressable>
       <PickupDatePicker visible={pickerOpen} onClose={onDatePicked} />
 
