@@ -27,7 +27,7 @@ function filesUnder(folder: string, suffix: string): string[] {
     .map((name) => path.join(folder, name));
 }
 
-export function bundleFindings(outDir: string): { sources: string[]; findings: string[] } {
+function bundleFindings(outDir: string): { sources: string[]; findings: string[] } {
   const maps = filesUnder(outDir, '.js.map');
   if (maps.length === 0) throw new Error(`no source maps under ${outDir}`);
   const sources = maps.flatMap((map) => (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources);
@@ -58,12 +58,10 @@ async function main(): Promise<number> {
   return 0;
 }
 
-if (require.main === module) {
-  main().then(
-    (code) => process.exit(code),
-    (error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exit(1);
-    },
-  );
-}
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

@@ -6,7 +6,7 @@ import { appToast } from '../../platform/toast';
 import { DataManager } from '../../services/DataManager';
 import { bookPickup } from '../../startup/pickupBooking';
 
-export const SLOT_FULL_MESSAGE = 'This slot is already full. Please select another time.';
+const SLOT_FULL_MESSAGE = 'This slot is already full. Please select another time.';
 
 export interface PickupBooking {
   name: string;
