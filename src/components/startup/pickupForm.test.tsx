@@ -94,4 +94,14 @@ describe('the pickup form', () => {
     expect(GlobalDataStore.getInstance().pickupTime).toBe(open.value);
     expect(toast).toHaveBeenCalledWith('This slot is already full. Please select another time.', 'error');
   });
+
+  it('drawn anew in the same run, shows the slots of the stored date with the stored time chosen', async () => {
+    const offered = await DataManager.getPickupSlots(new Date());
+    const open = offered.find((slot) => !slot.isFull());
+    if (!open) throw new Error('devshop offers no open slot today');
+    GlobalDataStore.getInstance().setPickup({ date: new Date(), time: open.value });
+    await render(<Host onBooked={jest.fn()} />);
+    await waitFor(() => expect(entryLabels()).toContain(open.name));
+    expect(screen.getByTestId('pickup-time').props.selectedIndex).toBe(offered.indexOf(open) + 1);
+  });
 });

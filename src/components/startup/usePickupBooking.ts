@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import type { PickupSlot } from '../../models/PickupSlot';
@@ -28,21 +28,20 @@ export interface PickupBooking {
  * customer looks at the delivery choice again.
  */
 export function usePickupBooking(onBooked: () => void): PickupBooking {
+  // A form drawn again in the same run starts from what the store already holds.
+  const [initial] = useState(() => {
+    const store = GlobalDataStore.getInstance();
+    return { date: store.pickupDate, time: store.pickupTime };
+  });
   const [name, setName] = useState('');
-  const [chosenDate, setChosenDate] = useState<Date | undefined>(() => GlobalDataStore.getInstance().pickupDate);
+  const [chosenDate, setChosenDate] = useState<Date | undefined>(initial.date);
   const [slots, setSlots] = useState<readonly PickupSlot[]>([]);
-  const [chosenSlot, setChosenSlot] = useState<string | undefined>(() => GlobalDataStore.getInstance().pickupTime);
-  const [loadingSlots, setLoadingSlots] = useState(false);
+  const [chosenSlot, setChosenSlot] = useState<string | undefined>(initial.time);
+  const [loadingSlots, setLoadingSlots] = useState(initial.date !== undefined);
   // Only the answer for the latest date choice is shown; an earlier one that arrives late is dropped.
   const latestRequest = useRef(0);
 
-  const chooseDate = useCallback((date: Date | undefined) => {
-    if (!date) return;
-    GlobalDataStore.getInstance().setPickup({ date });
-    setChosenDate(date);
-    setSlots([]);
-    setChosenSlot(undefined);
-    setLoadingSlots(true);
+  const loadSlots = useCallback((date: Date) => {
     const request = ++latestRequest.current;
     const settle = (offered: readonly PickupSlot[]) => {
       if (request !== latestRequest.current) return;
@@ -51,6 +50,23 @@ export function usePickupBooking(onBooked: () => void): PickupBooking {
     };
     DataManager.getPickupSlots(date).then(settle, () => settle([]));
   }, []);
+
+  useEffect(() => {
+    if (initial.date) loadSlots(initial.date);
+  }, [initial, loadSlots]);
+
+  const chooseDate = useCallback(
+    (date: Date | undefined) => {
+      if (!date) return;
+      GlobalDataStore.getInstance().setPickup({ date });
+      setChosenDate(date);
+      setSlots([]);
+      setChosenSlot(undefined);
+      setLoadingSlots(true);
+      loadSlots(date);
+    },
+    [loadSlots],
+  );
 
   const chooseSlot = useCallback(
     (value: string) => {
