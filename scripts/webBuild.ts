@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const ROOT = path.join(__dirname, '..');
 const SOURCES = ['src', 'scripts/bench/fixtures', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', 'package-lock.json', 'devshop/dev-settings.json'];
@@ -28,7 +29,9 @@ export interface WebBuildOptions {
 function buildStamp(settings: Record<string, string>, options: WebBuildOptions): string {
   const files: string[] = [];
   for (const entry of SOURCES) sourceFiles(entry, files);
-  return createHash('sha256').update(JSON.stringify({ settings, options, files })).digest('hex');
+  // The build's own output format: change it when this script writes the build differently.
+  const format = 'precompressed-1';
+  return createHash('sha256').update(JSON.stringify({ format, settings, options, files })).digest('hex');
 }
 
 export function buildSettingsFrom(env: NodeJS.ProcessEnv): Record<string, string> {
@@ -59,5 +62,23 @@ export async function ensureWebBuild(outDir: string, settings: Record<string, st
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export failed with exit code ${code}`))));
   });
+  precompress(outDir);
   writeFileSync(stampFile, stamp);
+}
+
+const COMPRESSIBLE = /\.(js|wasm|html|json|css|svg|ico)$/;
+
+/**
+ * Writes a .br and a .gz beside every compressible build file, at the highest levels, once per build:
+ * devshop serves them as they are instead of compressing the same megabyte on every request.
+ */
+function precompress(outDir: string): void {
+  for (const name of readdirSync(outDir, { recursive: true, encoding: 'utf8' })) {
+    if (!COMPRESSIBLE.test(name)) continue;
+    const file = path.join(outDir, name);
+    const content = readFileSync(file);
+    if (content.length < 1024) continue;
+    writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+    writeFileSync(`${file}.br`, brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: content.length } }));
+  }
 }

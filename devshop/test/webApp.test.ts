@@ -73,6 +73,19 @@ describe('the web build as devshop serves it', () => {
     expect(plain.body.toString()).toBe(BUNDLE_TEXT);
   });
 
+  it('sends the brotli file the build wrote ahead as it is', async () => {
+    const ahead = Buffer.from('precompressed by the build');
+    writeFileSync(path.join(webRoot, `${BUNDLE}.br`), ahead);
+    try {
+      const answer = await get(`/${BUNDLE}`, 'br');
+      expect(answer.headers['content-encoding']).toBe('br');
+      expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(answer.body).toEqual(ahead);
+    } finally {
+      rmSync(path.join(webRoot, `${BUNDLE}.br`));
+    }
+  });
+
   it.each(['/', '/index.html', '/main'])('has the browser ask again for %s, which names the current bundles', async (pathname) => {
     const answer = await get(pathname);
     expect(answer.status).toBe(200);

@@ -17,12 +17,14 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
 function cacheControlFor(filePath: string): string {
-  return HASHED_NAME.test(path.basename(filePath)) ? IMMUTABLE : REVALIDATE;
+  // A compressed twin is named after its file: "index-<hash>.js.br".
+  return HASHED_NAME.test(path.basename(filePath).replace(/\.(br|gz)$/, '')) ? IMMUTABLE : REVALIDATE;
 }
 
 /**
- * Serves the app's web build at "/", compressed (brotli or gzip, as the browser accepts), with the
- * hashed build files cached for good; the app's own pages (like /main) fall back to index.html.
+ * Serves the app's web build at "/", compressed (brotli or gzip, as the browser accepts: the files the
+ * build compressed ahead as they are, anything else on the way out), with the hashed build files
+ * cached for good; the app's own pages (like /main) fall back to index.html.
  */
 export function registerWebApp(app: FastifyInstance, webRoot: string | undefined): void {
   const index = webRoot ? path.join(webRoot, 'index.html') : undefined;
@@ -34,6 +36,8 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | undefined
       root: webRoot,
       wildcard: false,
       cacheControl: false,
+      // The web build script writes .br and .gz beside each file; the plugin above compresses the rest.
+      preCompressed: true,
       setHeaders: (response, filePath) => {
         response.setHeader('cache-control', cacheControlFor(filePath));
       },
