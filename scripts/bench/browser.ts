@@ -72,14 +72,22 @@ interface StartFigures {
   ms: number;
   shopRequests: number;
   transferred: number;
+  /** From sending the status request to its last byte: one round trip to the shop. */
+  statusRoundTrip: number;
 }
 
 async function mainFrameFigures(page: Page, load: () => Promise<unknown>): Promise<StartFigures> {
   let shopRequests = 0;
   let transferred = 0;
   let counting = true;
+  let statusRoundTrip = Number.NaN;
   page.on('request', (request) => {
     if (counting && /\/wp-(json|data)\//.test(request.url())) shopRequests += 1;
+  });
+  page.on('requestfinished', (request) => {
+    if (!request.url().endsWith('/wp-data/api/qv-status')) return;
+    const timing = request.timing();
+    statusRoundTrip = timing.responseEnd - timing.requestStart;
   });
   page.on('requestfinished', (request) => {
     void request.sizes().then(
@@ -94,7 +102,7 @@ async function mainFrameFigures(page: Page, load: () => Promise<unknown>): Promi
   counting = false;
   const at = await page.evaluate(() => (window as unknown as { __mainFrameAt: number }).__mainFrameAt);
   await page.waitForLoadState('networkidle');
-  return { ms: at, shopRequests, transferred };
+  return { ms: at, shopRequests, transferred, statusRoundTrip };
 }
 
 /** A fresh browser context each time: nothing cached, no database yet. */
@@ -179,6 +187,7 @@ function summary(figures: StartFigures[]) {
     ms: median(figures.map((figure) => figure.ms)),
     shopRequests: median(figures.map((figure) => figure.shopRequests)),
     transferred: median(figures.map((figure) => figure.transferred)),
+    statusRoundTrip: median(figures.map((figure) => figure.statusRoundTrip)),
   };
 }
 
@@ -224,7 +233,8 @@ export async function benchBrowser(): Promise<string[]> {
       `  app ${ms(appCold.ms)} against the trivial screen ${ms(trivialCold.ms)}: ${ratio(appCold.ms, trivialCold.ms)}`,
       `  transferred: app ${kilobytes(appCold.transferred)}, trivial screen ${kilobytes(trivialCold.transferred)}; shop requests before the main frame: ${appCold.shopRequests}`,
       `start of a returning customer (${RETURNING_LINES} lines, logged in) against a guest, build cached, median of ${COLD_RUNS}:`,
-      `  ${ms(returning.ms)} against ${ms(guest.ms)}: ${ratio(returning.ms, guest.ms)} (${returning.ms >= guest.ms ? '+' : ''}${ms(returning.ms - guest.ms)})`,
+      `  ${ms(returning.ms)} against ${ms(guest.ms)}: ${ratio(returning.ms, guest.ms)} (${returning.ms >= guest.ms ? '+' : ''}${ms(returning.ms - guest.ms)}, ` +
+        `${((returning.ms - guest.ms) / guest.statusRoundTrip).toFixed(1)} round trips of the status request's ${ms(guest.statusRoundTrip)})`,
       `  shop requests before the main frame: ${returning.shopRequests} against ${guest.shopRequests}`,
     ];
   } finally {
