@@ -72,11 +72,16 @@ export function SplashPage() {
   // One start at a time: a Retry (or a remount) while a start is still going joins it.
   const running = useRef<Promise<void> | undefined>(undefined);
   const start = useCallback(() => runAlone(running, runStart), [runStart]);
+  // The start runs once per launch; only Retry runs it again.
+  const started = useRef(false);
 
   useEffect(() => {
     active.current = true;
     setStartupSystemBars();
-    void start();
+    if (!started.current) {
+      started.current = true;
+      void start();
+    }
     return () => {
       active.current = false;
     };

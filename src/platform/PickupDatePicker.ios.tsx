@@ -36,7 +36,7 @@ function DateSheet({ onClose }: { onClose: (date: Date | undefined) => void }) {
 
   return (
     <>
-      <Pressable style={styles.backdrop} onPress={() => onClose(undefined)} accessibilityLabel="Close the date picker" />
+      <Pressable style={styles.backdrop} onPress={() => onClose(undefined)} accessibilityRole="button" accessibilityLabel="Close the date picker" />
       <View style={styles.sheet} testID="pickup-date-picker">
         <View style={styles.bar}>
           <Pressable onPress={() => onClose(undefined)} accessibilityRole="button" testID="pickup-date-cancel" style={styles.action}>
