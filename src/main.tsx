@@ -7,7 +7,7 @@ import { getAppSettings } from './config/appSettings';
 import { RootNavigator } from './root/RootNavigator';
 import { OverlayHost } from './platform/OverlayHost';
 import { ToastHost } from './platform/toast';
-import { installE2eHooks } from './testing/e2eHooks';
+import { installE2eHooks } from './journeyHooks';
 
 if (getAppSettings().e2eHooks) installE2eHooks();
 

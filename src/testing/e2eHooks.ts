@@ -8,6 +8,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import type { RouteName } from '../navigation/routes';
 import { PreferenceKey, Preferences } from '../platform/preferences';
 import { DatabaseManager } from '../services/DatabaseManager';
+import { timeBrowserCartChanges } from './benchHooks';
 
 interface SeedLine {
   product: unknown;
@@ -56,5 +57,5 @@ function openPage(name: RouteName): boolean {
 }
 
 export function installE2eHooks(): void {
-  (globalThis as { __e2e?: unknown }).__e2e = { seedCart, cartQuantities, storeCustomer, openPage };
+  (globalThis as { __e2e?: unknown }).__e2e = { seedCart, cartQuantities, storeCustomer, openPage, timeBrowserCartChanges };
 }
