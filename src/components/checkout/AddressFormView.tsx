@@ -22,9 +22,9 @@ const testIdOf = (kind: string, key: AddressFieldKey) => `${kind}-${key.replace(
 
 /** The address fields of the billing and shipping pages. */
 export function AddressFormView({ form }: { form: AddressFormState }) {
-  const { spec, values, errors, handles } = form;
+  const { layout, values, errors, handles } = form;
   const fieldOf = (key: AddressFieldKey) => {
-    const field = spec.fields[key];
+    const field = layout.fields[key];
     return (
       <FormTextField
         ref={(input) => handles.setInput(key, input)}
@@ -35,7 +35,7 @@ export function AddressFormView({ form }: { form: AddressFormState }) {
         returnKeyType={key === 'email' ? 'done' : 'next'}
         onSubmitEditing={() => handles.focusAfter(key, NEXT[key])}
         error={errors[key]}
-        testID={testIdOf(spec.kind, key)}
+        testID={testIdOf(layout.kind, key)}
       />
     );
   };
@@ -46,14 +46,14 @@ export function AddressFormView({ form }: { form: AddressFormState }) {
         <View style={styles.half}>{fieldOf('last_name')}</View>
       </View>
       <Text style={styles.heading} accessibilityRole="header">
-        {spec.heading}
+        {layout.heading}
       </Text>
       {fieldOf('address_1')}
       {fieldOf('address_2')}
       {fieldOf('city')}
       <View style={styles.row}>
         <View style={styles.threeFifths}>
-          <StateSelector ref={(selector) => handles.setStateSelector(selector)} selected={form.selectedState} onSelect={form.selectState} testID={`${spec.kind}-state`} />
+          <StateSelector ref={(selector) => handles.setStateSelector(selector)} selected={form.selectedState} onSelect={form.selectState} testID={`${layout.kind}-state`} />
         </View>
         <View style={styles.twoFifths}>{fieldOf('postcode')}</View>
       </View>

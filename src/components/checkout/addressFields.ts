@@ -4,7 +4,7 @@ import { type Validator, ValidationHelper } from '../forms/ValidationHelper';
 
 export type AddressFieldKey = 'first_name' | 'last_name' | 'address_1' | 'address_2' | 'city' | 'postcode' | 'phone' | 'email';
 
-export interface AddressFieldSpec {
+export interface AddressFieldLayout {
   key: AddressFieldKey;
   label: string;
   keyboardType: KeyboardTypeOptions;
@@ -13,15 +13,15 @@ export interface AddressFieldSpec {
   saves: readonly string[];
 }
 
-export interface AddressFormSpec {
+export interface AddressFormLayout {
   /** "billing" or "shipping": names the fields' test ids. */
   kind: 'billing' | 'shipping';
   title: string;
   heading: string;
-  fields: Record<AddressFieldKey, AddressFieldSpec>;
+  fields: Record<AddressFieldKey, AddressFieldLayout>;
 }
 
-const field = (key: AddressFieldKey, label: string, validator?: Validator, keyboardType: KeyboardTypeOptions = 'default', saves: readonly string[] = [key]): AddressFieldSpec => ({
+const field = (key: AddressFieldKey, label: string, validator?: Validator, keyboardType: KeyboardTypeOptions = 'default', saves: readonly string[] = [key]): AddressFieldLayout => ({
   key,
   label,
   keyboardType,
@@ -37,7 +37,7 @@ const nameAndStreet = {
   city: field('city', 'City *', ValidationHelper.validateNotEmpty),
 };
 
-export const BILLING_FORM: AddressFormSpec = {
+export const BILLING_FORM: AddressFormLayout = {
   kind: 'billing',
   title: 'Billing Address',
   heading: 'Billing Address',
@@ -50,7 +50,7 @@ export const BILLING_FORM: AddressFormSpec = {
   },
 };
 
-export const SHIPPING_FORM: AddressFormSpec = {
+export const SHIPPING_FORM: AddressFormLayout = {
   kind: 'shipping',
   title: 'Shipping Address',
   heading: 'Shipping Address',

@@ -15,8 +15,8 @@ const TYPED = {
   email: ' ann@example.com ',
 } as const;
 
-async function typed(spec: typeof BILLING_FORM, values: Partial<Record<keyof typeof TYPED, string>> = TYPED) {
-  const hook = await renderHook(() => useAddressForm(spec));
+async function typed(layout: typeof BILLING_FORM, values: Partial<Record<keyof typeof TYPED, string>> = TYPED) {
+  const hook = await renderHook(() => useAddressForm(layout));
   await act(async () => {
     for (const [key, text] of Object.entries(values)) hook.result.current.setValue(key as keyof typeof TYPED, text);
   });
@@ -48,8 +48,8 @@ describe('useAddressForm', () => {
     [BILLING_FORM, 'not an e-mail', undefined],
     [SHIPPING_FORM, 'not an e-mail', 'Enter Valid Email'],
     [BILLING_FORM, '   ', 'Field should not be empty.'],
-  ])('checks the e-mail as each page does (%#)', async (spec, email, message) => {
-    const { result } = await typed(spec, { ...TYPED, email });
+  ])('checks the e-mail as each page does (%#)', async (layout, email, message) => {
+    const { result } = await typed(layout, { ...TYPED, email });
     await act(async () => {
       result.current.validateAndSave();
     });

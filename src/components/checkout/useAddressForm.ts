@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 import type { OrderAddress } from '../../models/OrderAddress';
 import type { AddressForm } from '../../services/addressCheckOperations';
 import type { Focusable } from '../forms/fieldFocusChange';
-import { type AddressFieldKey, type AddressFormSpec, FIELD_ORDER } from './addressFields';
+import { type AddressFieldKey, type AddressFormLayout, FIELD_ORDER } from './addressFields';
 
 export type AddressValues = Record<AddressFieldKey, string>;
 export type AddressErrors = Partial<Record<AddressFieldKey, string>>;
@@ -49,7 +49,7 @@ export class AddressFormHandles {
 }
 
 export interface AddressFormState {
-  spec: AddressFormSpec;
+  layout: AddressFormLayout;
   values: AddressValues;
   errors: AddressErrors;
   selectedState: string | undefined;
@@ -62,7 +62,7 @@ export interface AddressFormState {
   validateAndSave(): boolean;
 }
 
-export function useAddressForm(spec: AddressFormSpec): AddressFormState {
+export function useAddressForm(layout: AddressFormLayout): AddressFormState {
   const [values, setValues] = useState<AddressValues>(EMPTY);
   const [errors, setErrors] = useState<AddressErrors>({});
   const [selectedState, setSelectedState] = useState<string | undefined>(undefined);
@@ -103,16 +103,16 @@ export function useAddressForm(spec: AddressFormSpec): AddressFormState {
   const validateAndSave = useCallback((): boolean => {
     const found: AddressErrors = {};
     for (const key of FIELD_ORDER) {
-      const message = spec.fields[key].validator?.(values[key]);
+      const message = layout.fields[key].validator?.(values[key]);
       if (message) found[key] = message;
     }
     setErrors(found);
     if (Object.keys(found).length > 0) return false;
     for (const key of FIELD_ORDER) {
-      for (const saved of spec.fields[key].saves) handles.save(saved, values[key].trim());
+      for (const saved of layout.fields[key].saves) handles.save(saved, values[key].trim());
     }
     return true;
-  }, [handles, spec, values]);
+  }, [handles, layout, values]);
 
-  return { spec, values, errors, selectedState, handles, setValue, selectState, prefill, validateAndSave };
+  return { layout, values, errors, selectedState, handles, setValue, selectState, prefill, validateAndSave };
 }
