@@ -5,10 +5,9 @@ import path from 'node:path';
 
 import { EventBus, type EventType } from '../events/EventBus';
 import { SharedModel } from '../cart/SharedModel';
-import type { SqlEngine } from '../platform/sqlite';
 import type { AppToast, ToastType } from '../platform/toast';
 import { DatabaseManager } from '../services/DatabaseManager';
-import { nodeSqliteEngine } from './nodeSqlite';
+import { type NodeSqlEngine, nodeSqliteEngine } from './nodeSqlite';
 
 export interface RecordingToast extends AppToast {
   readonly shown: { message: string; type: ToastType }[];
@@ -29,17 +28,25 @@ export function recordingToast(): RecordingToast {
   return toast;
 }
 
-/** A temporary folder for database files and an engine on it; `remove` deletes the folder. */
-export function temporaryDatabaseFolder(): { folder: string; engine: SqlEngine; remove(): void } {
+/** A temporary folder for database files and an engine on it; `remove` closes the files and deletes the folder. */
+export function temporaryDatabaseFolder(): { folder: string; engine: NodeSqlEngine; remove(): void } {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'cart-db-'));
-  return { folder, engine: nodeSqliteEngine(folder), remove: () => rmSync(folder, { recursive: true, force: true }) };
+  const engine = nodeSqliteEngine(folder);
+  return {
+    folder,
+    engine,
+    remove: () => {
+      engine.closeNow();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
 }
 
 export interface CartHarness {
   model: SharedModel;
   bus: EventBus;
   toast: RecordingToast;
-  engine: SqlEngine;
+  engine: NodeSqlEngine;
   folder: string;
   openDatabase(): DatabaseManager;
   /** The stored lines as [productId, quantity, product_type], in row order. */
