@@ -123,12 +123,12 @@ export class DatabaseManager {
   async refreshCartLines(fresh: readonly Product[], removedProductIds: readonly number[] = []): Promise<void> {
     if (fresh.length === 0 && removedProductIds.length === 0) return;
     await (await this.opened()).transaction(async (statements) => {
-      const skipFailure = (write: Promise<unknown>) => write.catch(() => undefined);
+      const skipFailure = (write: () => Promise<unknown>) => write().catch(() => undefined);
       for (const product of fresh) {
-        await skipFailure(statements.run('UPDATE cart_items SET product = ? WHERE productId=?', [JSON.stringify(product.toJson()), product.id ?? null]));
+        await skipFailure(() => statements.run('UPDATE cart_items SET product = ? WHERE productId=?', [JSON.stringify(product.toJson()), product.id ?? null]));
       }
       for (const productId of removedProductIds) {
-        await skipFailure(statements.run('DELETE FROM cart_items WHERE productId = ?', [productId]));
+        await skipFailure(() => statements.run('DELETE FROM cart_items WHERE productId = ?', [productId]));
       }
     });
   }

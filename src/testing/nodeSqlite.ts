@@ -23,12 +23,15 @@ export interface NodeSqlEngine extends SharedSqlEngine {
   closeNow(): void;
   /** How many times a file was opened (each piece of work should reuse the open handle). */
   readonly opens: number;
+  /** How many transactions were begun. */
+  readonly transactions: number;
 }
 
 /** An engine that keeps its database files in `folder`. */
 export function nodeSqliteEngine(folder: string): NodeSqlEngine {
   const handles = new Set<Database.Database>();
   let opens = 0;
+  let transactions = 0;
   const engine = serialisedEngine(async (fileName) => {
     const database = local(() => new Database(path.join(folder, fileName)));
     handles.add(database);
@@ -40,6 +43,7 @@ export function nodeSqliteEngine(folder: string): NodeSqlEngine {
       },
       getAll: async (sql, params) => local(() => database.prepare(sql).all(...params) as SqlRow[]),
       exec: async (sql) => {
+        if (sql.startsWith('BEGIN')) transactions += 1;
         local(() => database.exec(sql));
       },
       close: async () => {
@@ -57,6 +61,9 @@ export function nodeSqliteEngine(folder: string): NodeSqlEngine {
     },
     get opens() {
       return opens;
+    },
+    get transactions() {
+      return transactions;
     },
   };
 }
