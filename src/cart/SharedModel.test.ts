@@ -512,7 +512,7 @@ describe('a cart database held by another tab', () => {
 
     await model.updateCartItemsFromDB();
     await model.increaseCart(testProduct({ id: 95 }));
-    const message = { message: 'Your cart is open in another tab. Close it and reload this page.', type: 'error' };
+    const message = { message: 'Your cart is open in another tab. Close it and reload this page.', type: 'error', sticky: true };
     expect(h.toast.shown).toEqual([message, message]);
     expect(model.counter()).toBe(0);
 

@@ -371,7 +371,9 @@ export class SharedModel {
 
   private reportFailure(error: unknown): void {
     console.error('The cart could not be updated', error);
-    this.showToastMessage(isDatabaseInUse(error) ? CART_OPEN_IN_ANOTHER_TAB : CART_NOT_UPDATED, 'error');
+    // The other tab has to be closed first: that message stays until the customer has read it.
+    if (isDatabaseInUse(error)) this.toast.show(CART_OPEN_IN_ANOTHER_TAB, 'error', { sticky: true });
+    else this.showToastMessage(CART_NOT_UPDATED, 'error');
   }
 
   private splitByType(): void {

@@ -10,7 +10,7 @@ import { DatabaseManager } from '../services/DatabaseManager';
 import { type NodeSqlEngine, nodeSqliteEngine } from './nodeSqlite';
 
 export interface RecordingToast extends AppToast {
-  readonly shown: { message: string; type: ToastType }[];
+  readonly shown: { message: string; type: ToastType; sticky?: true }[];
   cancels: number;
 }
 
@@ -18,8 +18,8 @@ export function recordingToast(): RecordingToast {
   const toast: RecordingToast = {
     shown: [],
     cancels: 0,
-    show(message, type) {
-      toast.shown.push({ message, type });
+    show(message, type, options) {
+      toast.shown.push(options?.sticky === true ? { message, type, sticky: true } : { message, type });
     },
     cancel() {
       toast.cancels += 1;
