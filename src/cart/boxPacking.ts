@@ -26,13 +26,24 @@ export function unitWeightHundredths(weight: string | undefined): number | undef
   return value !== undefined && value >= 0 ? value : undefined;
 }
 
+// Products are read once and never change: each weight text is read once, not at every packing.
+const hundredthsOfProduct = new WeakMap<object, number | undefined>();
+
+/** A product's unit weight in hundredths, as `unitWeightHundredths` reads its weight text. */
+export function productWeightHundredths(product: { weight: string | undefined }): number | undefined {
+  if (hundredthsOfProduct.has(product)) return hundredthsOfProduct.get(product);
+  const weight = unitWeightHundredths(product.weight);
+  hundredthsOfProduct.set(product, weight);
+  return weight;
+}
+
 /**
  * The weight of every unit of the lines, in hundredths (0 for no unit). A stored line whose weight has
  * become unreadable counts as weightless, so it cannot block the packing of the rest of the cart.
  */
 export function totalWeightHundredths(items: readonly Pick<CartItem, 'product' | 'quantity'>[]): number {
   let total = 0;
-  for (const item of items) total += (unitWeightHundredths(item.product.weight) ?? 0) * item.quantity;
+  for (const item of items) total += (productWeightHundredths(item.product) ?? 0) * item.quantity;
   return total;
 }
 

@@ -15,14 +15,24 @@ export function priceCents(price: string): number | undefined {
   return cents !== undefined && cents >= 0 ? cents : undefined;
 }
 
+// Products are read once and never change: each price text is read once, not at every change of the cart.
+const centsOfProduct = new WeakMap<object, number | undefined>();
+
+function productCents(product: { price: string }): number | undefined {
+  if (centsOfProduct.has(product)) return centsOfProduct.get(product);
+  const cents = priceCents(product.price);
+  centsOfProduct.set(product, cents);
+  return cents;
+}
+
 /** Whether a product can be sold: it has a price the app can read. */
 export function hasReadablePrice(product: { price: string }): boolean {
-  return priceCents(product.price) !== undefined;
+  return productCents(product) !== undefined;
 }
 
 /** price × quantity of one line in cents; a line without a readable price counts as 0 until the shop gives one again. */
 export function lineCents(item: PricedLine): number {
-  return (priceCents(item.product.price) ?? 0) * item.quantity;
+  return (productCents(item.product) ?? 0) * item.quantity;
 }
 
 /** The sum over the lines of price × quantity, in cents. */
