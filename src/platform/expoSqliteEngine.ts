@@ -1,6 +1,7 @@
 // expo-sqlite's async API: phones and the browser (which needs only the async API, no isolation headers).
 import { openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
 
+import { FILE_MODE_PRAGMAS } from './databaseFileMode';
 import { claimDatabaseFile, explainOpenFailure } from './databaseTabLock';
 import { serialisedEngine } from './serialisedSql';
 import type { SqlEngine, SqlRow, SqlValue } from './sqlite';
@@ -16,6 +17,7 @@ export const expoSqliteEngine: SqlEngine = serialisedEngine(async (fileName) => 
   } catch (error) {
     throw explainOpenFailure(fileName, error);
   }
+  for (const pragma of FILE_MODE_PRAGMAS) await database.getAllAsync(pragma);
   return {
     async run(sql, params) {
       const result = await database.runAsync(sql, bind(params));

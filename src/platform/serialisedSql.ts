@@ -58,6 +58,7 @@ function queuedConnection(driver: SqlDriverConnection, queue: SerialQueue): SqlC
     getUserVersion: () => inTurn(() => direct.getUserVersion()),
     setUserVersion: (version) => inTurn(() => direct.setUserVersion(version)),
     transaction: (work) => inTurn(() => inTransaction(driver, work)),
+    inOneTurn: (work) => inTurn(() => work(direct)),
     close: async () => {
       closed = true;
     },

@@ -31,6 +31,12 @@ export interface SqlTransactions extends SqlStatements {
 }
 
 export interface SqlConnection extends SqlTransactions {
+  /**
+   * Runs `work`'s statements in one turn, with nothing else on the file in between, but without a
+   * transaction (each statement commits by itself): for steps whose order matters and that stay sound
+   * if the app stops between them.
+   */
+  inOneTurn<T>(work: (statements: SqlStatements) => Promise<T>): Promise<T>;
   /** Ends this use of the file; the file itself stays open for the next one. */
   close(): Promise<void>;
 }

@@ -93,15 +93,17 @@ export class DatabaseManager {
     return rows.map((row) => CartItem.fromMap(row));
   }
 
-  /** One row per product: the select and the write run in one transaction. */
+  /**
+   * One row per product: the line's row is updated, or inserted when it has none, in one turn of the
+   * file so no other write comes between. Either statement commits alone: an app that stops between
+   * them has simply not added the unit yet.
+   */
   async updateOrInsertCartItem(item: CartItem): Promise<void> {
     const [columns, values] = columnsOf(item);
-    await (await this.opened()).transaction(async (statements) => {
-      const existing = await statements.getAll(`${SELECT_COLUMNS} WHERE productId=?`, [item.productId]);
-      if (existing.length > 0) {
-        const assignments = columns.map((column) => `${column} = ?`).join(', ');
-        await statements.run(`UPDATE cart_items SET ${assignments} WHERE productId=?`, [...values, item.productId]);
-      } else {
+    await (await this.opened()).inOneTurn(async (statements) => {
+      const assignments = columns.map((column) => `${column} = ?`).join(', ');
+      const updated = await statements.run(`UPDATE cart_items SET ${assignments} WHERE productId=?`, [...values, item.productId]);
+      if (updated.changes === 0) {
         const marks = columns.map(() => '?').join(', ');
         await statements.run(`INSERT INTO cart_items (${columns.join(', ')}) VALUES (${marks})`, values);
       }

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { EventBus, type EventType } from '../events/EventBus';
 import { SharedModel } from '../cart/SharedModel';
+import { withCartDatabase } from '../cart/withCartDatabase';
 import type { AppToast, ToastType } from '../platform/toast';
 import { DatabaseManager } from '../services/DatabaseManager';
 import { type NodeSqlEngine, nodeSqliteEngine } from './nodeSqlite';
@@ -71,15 +72,11 @@ export function cartHarness(watch: EventType<{ name: string }>[] = []): CartHarn
     engine,
     folder,
     openDatabase,
-    async storedLines() {
-      const database = openDatabase();
-      try {
+    storedLines: () =>
+      withCartDatabase(async (database) => {
         const items = await database.getCartItems();
-        return items.map((item) => [item.productId, item.quantity, item.productType]);
-      } finally {
-        await database.close();
-      }
-    },
+        return items.map((item): [number, number, string] => [item.productId, item.quantity, item.productType]);
+      }, openDatabase),
     async deliveredEvents() {
       await new Promise((resolve) => setTimeout(resolve, 0));
       return [...events];
