@@ -47,11 +47,14 @@ export function totalWeightHundredths(items: readonly Pick<CartItem, 'product' |
   return total;
 }
 
-/** A box type packing can use: a capacity of at least one hundredth (a size of "0" would never fill). */
+/**
+ * A box type packing can use: a capacity of at least one hundredth (a size of "0" would never fill).
+ * The status reader already leaves other sizes out; this holds for box types from anywhere.
+ */
 export function isUsableBoxType(box: FrozenShippingBox): boolean {
   const capacity = toHundredths(box.CSF);
   const total = toHundredths(box.TotalCSF);
-  return capacity !== undefined && capacity >= 1 && total !== undefined && total >= 1;
+  return box.hasPackableSize() && capacity !== undefined && capacity >= 1 && total !== undefined && total >= 1;
 }
 
 const sizeKey = (box: FrozenShippingBox) => (isUsableBoxType(box) ? box.TotalCSF : Number.POSITIVE_INFINITY);
