@@ -6,7 +6,7 @@ import { ReloadFrozenSuggestedListEvent } from '../events/ReloadFrozenSuggestedL
 import { ShakeCartEvent } from '../events/ShakeCartEvent';
 import { DatabaseInUseError } from '../platform/sqlite';
 import { DatabaseManager } from '../services/DatabaseManager';
-import { testBoxTypes, testProduct } from '../testing/cartFixtures';
+import { testBoxTypes, testProduct, type TestProductOptions } from '../testing/cartFixtures';
 import { cartHarness, type CartHarness, recordingToast } from '../testing/cartHarness';
 import { nodeSqliteEngine } from '../testing/nodeSqlite';
 import { AppStatus } from '../models/AppStatus';
@@ -369,27 +369,57 @@ describe('random sequences of changes fired without waiting', () => {
 });
 
 describe('exact money and weights', () => {
-  it('packs 2 × 1.88 lb and 4 × 1.56 lb into one small box at 100 % without asking, at $15', async () => {
+  const limit100 = { check_total_amount: true, max_total_amount: 100 };
+  const limitMessage = 'We have limited order value to Max of $100 during this pandemic. Please place another order after 7 days.';
+  it.each<[string, Record<string, unknown>, [TestProductOptions, number][], [string[], string, string, number], [number, number][], string]>([
+    [
+      '2 × 1.88 lb and 4 × 1.56 lb fill one small box exactly',
+      {},
+      [[{ id: 40, type: 'frozen', weight: '1.88', price: '1' }, 2], [{ id: 41, type: 'frozen', weight: '1.56', price: '1' }, 4]],
+      [['Regular Box'], '100', '11', 600 + 1500],
+      [[40, 2], [41, 4]],
+      'Adding Item(s) \nRegular Box 100% full',
+    ],
+    [
+      '$1.15 + $64.15 + $34.70 reach the limit of $100 exactly',
+      limit100,
+      [[{ id: 42, price: '1.15' }, 1], [{ id: 43, price: '64.15' }, 1], [{ id: 44, price: '34.70' }, 1]],
+      [[], '', '', 10000 + 1000],
+      [[42, 1], [43, 1], [44, 1]],
+      'One item added to cart.',
+    ],
+    [
+      '$1.15 + $64.15 + $34.71 pass the limit of $100',
+      limit100,
+      [[{ id: 42, price: '1.15' }, 1], [{ id: 43, price: '64.15' }, 1], [{ id: 45, price: '34.71' }, 1]],
+      [[], '', '', 6530 + 1000],
+      [[42, 1], [43, 1]],
+      limitMessage,
+    ],
+    [
+      'a product without a price is refused',
+      {},
+      [[{ id: 46, price: '2' }, 1], [{ id: 47, price: '' }, 1]],
+      [[], '', '', 200 + 1000],
+      [[46, 1]],
+      'This item is not available to buy right now.',
+    ],
+  ])('%s', async (_case, statusJson, units, [boxes, fill, ids, totalCents], stored, lastToast) => {
+    h.model.updateAppStatus(status(statusJson));
     const confirmBoxChange = jest.fn(async () => true);
-    await addUnits(testProduct({ id: 40, type: 'frozen', weight: '1.88' }), 2);
-    for (let unit = 0; unit < 4; unit += 1) {
-      await h.model.increaseCart(testProduct({ id: 41, type: 'frozen', weight: '1.56' }), { confirmBoxChange });
+    for (const [options, count] of units) {
+      for (let unit = 0; unit < count; unit += 1) await h.model.increaseCart(testProduct(options), { confirmBoxChange });
     }
-    expect(confirmBoxChange).not.toHaveBeenCalled();
-    expect(h.toast.shown.at(-1)?.message).toBe('Adding Item(s) \nRegular Box 100% full');
-    expect([h.model.getCommaSeperatedBoxIds(), h.model.getFrozenShippingTotal(), h.model.getFrozenShippingTotalCents()]).toEqual(['11', 15, 1500]);
-  });
-
-  it('lets a unit reach the order-value limit exactly ($1.15 + $64.15 + $34.70 = $100.00) and refuses the next cent', async () => {
-    await h.model.increaseCart(testProduct({ id: 42, price: '1.15' }));
-    await h.model.increaseCart(testProduct({ id: 43, price: '64.15' }));
-    h.model.updateAppStatus(status({ check_total_amount: true, max_total_amount: 100 }));
-    await h.model.increaseCart(testProduct({ id: 44, price: '34.70' }));
-    expect(h.toast.shown.at(-1)).toEqual({ message: 'One item added to cart.', type: 'success' });
-    expect([h.model.getSubTotal(), h.model.getSubTotalCents()]).toEqual([100, 10000]);
-    await h.model.increaseCart(testProduct({ id: 45, price: '0.01' }));
-    expect(h.toast.shown.at(-1)?.type).toBe('error');
-    expect(memoryLines(h.model).map(([id]) => id)).toEqual([42, 43, 44]);
+    const { model } = h;
+    expect([model.currentBoxList.map((box) => box.BoxType), model.currentBoxList.at(-1)?.getFilledPercentage() ?? '', model.getCommaSeperatedBoxIds(), model.getTotalCents()]).toEqual([
+      boxes,
+      fill,
+      ids,
+      totalCents,
+    ]);
+    expect(model.getTotal()).toBe(totalCents / 100);
+    expect((await h.storedLines()).map(([id, quantity]) => [id, quantity])).toEqual(stored);
+    expect([h.toast.shown.at(-1)?.message, confirmBoxChange.mock.calls.length]).toEqual([lastToast, 0]);
   });
 
   it('sums totals in cents: ten lines of $0.10 and the dry rate make exactly $11.00', async () => {
