@@ -14,10 +14,11 @@ const KINDS: CartChangeKind[] = ['update', 'insert', 'delete'];
 
 async function timeOnFile(lineCount: number, rounds = 100): Promise<CartTimings> {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'bench-cart-'));
+  const engine = nodeSqliteEngine(folder);
   try {
-    const engine = nodeSqliteEngine(folder);
     return await timeCartChanges({ lineCount, rounds, warmUp: 20, openDatabase: () => new DatabaseManager(engine), now: () => performance.now() });
   } finally {
+    engine.closeNow();
     rmSync(folder, { recursive: true, force: true });
   }
 }

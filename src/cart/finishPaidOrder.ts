@@ -1,17 +1,7 @@
 import type { Order } from '../models/Order';
-import { DatabaseManager } from '../services/DatabaseManager';
 import { getOrder } from '../services/orderOperations';
 import type { SharedModel } from './SharedModel';
-
-async function clearStoredCart(openDatabase: () => DatabaseManager): Promise<void> {
-  const database = openDatabase();
-  await database.open();
-  try {
-    await database.clearCart();
-  } finally {
-    await database.close();
-  }
-}
+import { openAppCartDatabase, type OpenCartDatabase, withCartDatabase } from './withCartDatabase';
 
 /**
  * After the payment: reloads the order and empties the cart. The payment has gone through by now, so
@@ -21,9 +11,12 @@ async function clearStoredCart(openDatabase: () => DatabaseManager): Promise<voi
 export async function finishPaidOrder(
   model: Pick<SharedModel, 'updateCartItemsFromDB'>,
   orderId: number,
-  openDatabase: () => DatabaseManager = () => new DatabaseManager(),
+  openDatabase: OpenCartDatabase = openAppCartDatabase,
 ): Promise<Order | undefined> {
-  const [reloaded, cleared] = await Promise.allSettled([getOrder(String(orderId)), clearStoredCart(openDatabase)]);
+  const [reloaded, cleared] = await Promise.allSettled([
+    getOrder(String(orderId)),
+    withCartDatabase((database) => database.clearCart(), openDatabase),
+  ]);
   let refreshed = true;
   try {
     await model.updateCartItemsFromDB();

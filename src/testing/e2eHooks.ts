@@ -1,13 +1,16 @@
 // Installed only in web builds made for the browser journeys (E2E_HOOKS=1): a journey seeds the
-// cart database through the app's own database code, then reloads to see what a customer would.
+// cart database through the app's own database code, then reloads to see what a customer would;
+// it changes the cart through the running app's model; the benchmark times changes in the browser;
+// a journey can start logged in and open a page directly.
 import { StackActions } from '@react-navigation/native';
 
+import type { SharedModel } from '../cart/SharedModel';
+import { withCartDatabase } from '../cart/withCartDatabase';
 import { CartItem } from '../models/CartItem';
 import { Product } from '../models/Product';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RouteName } from '../navigation/routes';
 import { PreferenceKey, Preferences } from '../platform/preferences';
-import { DatabaseManager } from '../services/DatabaseManager';
 import { timeBrowserCartChanges } from './benchHooks';
 
 interface SeedLine {
@@ -15,32 +18,25 @@ interface SeedLine {
   quantity: number;
 }
 
-async function seedCart(lines: SeedLine[]): Promise<number> {
-  const database = new DatabaseManager();
-  await database.open();
-  try {
-    await database.clearCart();
-    for (const line of lines) {
-      const product = Product.fromJson(line.product);
-      if (!product || product.id === undefined) throw new Error('seedCart: unreadable product');
-      await database.updateOrInsertCartItem(
-        new CartItem({ productId: product.id, product, quantity: line.quantity, isFrozen: product.isFrozen(), productType: product.productType }),
-      );
-    }
-    return (await database.getCartItems()).length;
-  } finally {
-    await database.close();
-  }
+function readProduct(json: unknown): Product {
+  const product = Product.fromJson(json);
+  if (!product || product.id === undefined) throw new Error('e2e hooks: unreadable product');
+  return product;
 }
 
-async function cartQuantities(): Promise<number[]> {
-  const database = new DatabaseManager();
-  await database.open();
-  try {
-    return (await database.getCartItems()).map((line) => line.quantity);
-  } finally {
-    await database.close();
-  }
+const lineOf = (product: Product, quantity: number) =>
+  new CartItem({ productId: product.id ?? 0, product, quantity, isFrozen: product.isFrozen(), productType: product.productType });
+
+function seedCart(lines: SeedLine[]): Promise<number> {
+  return withCartDatabase(async (database) => {
+    await database.clearCart();
+    for (const line of lines) await database.updateOrInsertCartItem(lineOf(readProduct(line.product), line.quantity));
+    return (await database.getCartItems()).length;
+  });
+}
+
+function cartQuantities(): Promise<number[]> {
+  return withCartDatabase(async (database) => (await database.getCartItems()).map((line) => line.quantity));
 }
 
 /** Stores a customer as a login would (the shop's customer object), so a journey starts logged in. */
@@ -56,6 +52,12 @@ function openPage(name: RouteName): boolean {
   return true;
 }
 
-export function installE2eHooks(): void {
-  (globalThis as { __e2e?: unknown }).__e2e = { seedCart, cartQuantities, storeCustomer, openPage, timeBrowserCartChanges };
+/** `model` is the running app's cart model, for journeys that change the cart as a customer would. */
+export function installE2eHooks(model?: SharedModel): void {
+  const increaseCart = async (productJson: unknown) => {
+    if (!model) throw new Error('e2e hooks: no cart model');
+    await model.increaseCart(readProduct(productJson));
+    return model.counter();
+  };
+  (globalThis as { __e2e?: unknown }).__e2e = { seedCart, cartQuantities, increaseCart, storeCustomer, openPage, timeBrowserCartChanges };
 }
