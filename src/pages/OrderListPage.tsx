@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, BackArrowButton } from '../components/AppBar';
 import { OrderItemWidget } from '../components/order/OrderItemWidget';
@@ -33,8 +33,13 @@ export function OrderListPage() {
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[ColorManager.primaryThemeColor]} />;
 
   let body;
-  if (page === 1 && orders === undefined) body = <ShopPageShimmer />;
-  else if (orders && orders.length > 0) {
+  if (page === 1 && orders === undefined) {
+    body = (
+      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+        <ShopPageShimmer />
+      </ScrollView>
+    );
+  } else if (orders && orders.length > 0) {
     body = (
       <FlatList
         data={orders}
@@ -49,10 +54,11 @@ export function OrderListPage() {
       />
     );
   } else {
+    // Still inside the refresh control, so an empty answer can be pulled again.
     body = (
-      <View style={styles.empty}>
+      <ScrollView contentContainerStyle={[styles.grow, styles.empty]} refreshControl={refreshControl} testID="order-list-empty">
         <Text style={styles.emptyText}>You dont have any orders yet.</Text>
-      </View>
+      </ScrollView>
     );
   }
 
@@ -68,6 +74,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   list: { paddingVertical: 15 },
   gap: { height: 25 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16 },
 });

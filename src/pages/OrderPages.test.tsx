@@ -1,0 +1,86 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { SharedModelProvider } from '../components/SharedModelProvider';
+import { Order } from '../models/Order';
+import { holdPageArgument } from '../navigation/pageArguments';
+import type { RootStackParamList } from '../navigation/routes';
+import { PreferenceKey, Preferences } from '../platform/preferences';
+import { cartHarness, type CartHarness } from '../testing/cartHarness';
+import { testShopPerFile } from '../testing/testShop';
+import { OrderDetailPage } from './OrderDetailPage';
+import { OrderListPage } from './OrderListPage';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const FIXTURE = JSON.parse(readFileSync(path.join(__dirname, '..', 'testing', 'fixtures', 'woocommerce-order.json'), 'utf8')) as Record<string, unknown>;
+
+testShopPerFile();
+let cart: CartHarness;
+beforeEach(() => {
+  cart = cartHarness();
+});
+afterEach(() => cart.remove());
+
+function order(change: Record<string, unknown>): Order {
+  return Order.fromJson({ ...FIXTURE, ...change });
+}
+
+async function open(screenName: 'OrderDetail' | 'OrderList', shown?: Order) {
+  await render(
+    <SharedModelProvider model={cart.model}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {screenName === 'OrderDetail' ? (
+            <Stack.Screen name="OrderDetail" component={OrderDetailPage} initialParams={{ ref: holdPageArgument(shown) }} />
+          ) : (
+            <Stack.Screen name="OrderList" component={OrderListPage} />
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SharedModelProvider>,
+  );
+}
+
+describe('OrderDetailPage', () => {
+  it('shows the display number, the sub-total in cents, unit prices with two decimals and quantities as received', async () => {
+    const lines = [{ ...(FIXTURE.line_items as object[])[0], price: '3.5', quantity: 2 }];
+    await open('OrderDetail', order({ total: '52.40', shipping_total: '12.40', line_items: lines, meta_data: [{ id: 1, key: '_exe_order_id', value: 'RI-15099' }] }));
+    expect(screen.getByText('Order #RI-15099')).toBeTruthy();
+    expect(screen.getByTestId('order-sub-total')).toHaveTextContent('$40.00');
+    expect(screen.getByTestId('order-shipping-total')).toHaveTextContent('$12.40');
+    expect(screen.getByTestId('order-total')).toHaveTextContent('$52.40');
+    expect(screen.getByText('$3.50')).toBeTruthy();
+    expect(screen.getByText('2 item')).toBeTruthy();
+    expect(screen.getByText('Ordered On 22 Mar 2017')).toBeTruthy();
+  });
+
+  it('draws the whole page when the total is not an amount', async () => {
+    await open('OrderDetail', order({ total: 'n/a', shipping_total: '10.00' }));
+    expect(screen.getByTestId('order-sub-total')).toHaveTextContent('$n/a − $10.00');
+    expect(screen.getByTestId('order-detail-total')).toHaveTextContent('$n/a');
+    expect(screen.getAllByTestId('order-line')).toHaveLength(2);
+  });
+});
+
+describe('OrderListPage', () => {
+  it('shows the placeholder, then "You dont have any orders yet." for a customer without orders', async () => {
+    await Preferences.writeText(PreferenceKey.userJson, JSON.stringify({ user_id: 63, first_name: 'Priya', last_name: 'Shah' }));
+    await Preferences.writeBool(PreferenceKey.isAuthenticated, true);
+    await open('OrderList');
+    expect(screen.getByTestId('shop-page-shimmer')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('You dont have any orders yet.')).toBeTruthy());
+  });
+
+  it("lists a customer's orders with the total as received and a badge for more lines", async () => {
+    await Preferences.writeText(PreferenceKey.userJson, JSON.stringify({ user_id: 42, first_name: 'Jane', last_name: 'Miller' }));
+    await Preferences.writeBool(PreferenceKey.isAuthenticated, true);
+    await open('OrderList');
+    await waitFor(() => expect(screen.getByTestId('order-item-5020')).toBeTruthy());
+    expect(screen.getByTestId('order-item-5020')).toHaveTextContent(/PROCESSING/);
+    expect(screen.getAllByTestId('order-more-items').length).toBeGreaterThan(0);
+  });
+});
