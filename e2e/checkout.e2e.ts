@@ -176,8 +176,10 @@ describe('checkout', () => {
       await screenshot(page, 'checkout-payment');
       await checkAccessibility(page, 'payment page');
       const before = orderCount(journey);
-      const payNow = visible(page, 'pay-now');
-      await Promise.all([payNow.click(), payNow.click({ delay: 0 })]);
+      // Two presses in a row, both reaching the button (the progress indicator would catch a second tap).
+      await visible(page, 'pay-now').focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
       await visible(page, 'paypal-page').waitFor();
       await new Promise((resolve) => setTimeout(resolve, 500));
       assert.equal(orderCount(journey), before + 1, 'two quick presses create one order');
