@@ -3,17 +3,33 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { ARTWORK } from './assets/artwork';
+import { CATALOGUE_ARTWORK } from './assets/catalogueArtwork';
 import { encodeGif, encodePng } from './assets/imageEncoders';
 import { findChromium } from './findChromium';
+
+// JPEG through the browser's own encoder (no JPEG writer of ours).
+async function jpegOf(page: Page, art: { svg: string; width: number; height: number }): Promise<Buffer> {
+  const dataUrl = await page.evaluate(async ({ svg, width, height }) => {
+    const image = new Image();
+    image.src = `data:image/svg+xml;base64,${btoa(svg)}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    canvas.getContext('2d')?.drawImage(image, 0, 0, width, height);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  }, art);
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() });
   const page = await browser.newPage();
   await page.setContent('<html><body></body></html>');
-  for (const art of ARTWORK) {
+  for (const art of [...ARTWORK, ...CATALOGUE_ARTWORK]) {
     const pixels = await page.evaluate(async ({ svg, width, height }) => {
       const image = new Image();
       image.src = `data:image/svg+xml;base64,${btoa(svg)}`;
@@ -28,7 +44,7 @@ async function main(): Promise<void> {
     }, art);
     const image = { width: art.width, height: art.height, data: Uint8Array.from(pixels) };
     const file = path.join(__dirname, '..', 'assets', art.file);
-    writeFileSync(file, art.file.endsWith('.gif') ? encodeGif(image) : encodePng(image));
+    writeFileSync(file, art.file.endsWith('.jpg') ? await jpegOf(page, art) : art.file.endsWith('.gif') ? encodeGif(image) : encodePng(image));
     console.log(`wrote ${path.relative(process.cwd(), file)}`);
   }
   await browser.close();

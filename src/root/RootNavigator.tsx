@@ -10,6 +10,7 @@ import { NotYetOpenPage } from '../pages/NotYetOpenPage';
 import { SplashPage } from '../pages/SplashPage';
 import { startFromTheStartupPage } from '../platform/startAddress';
 import type { RootStackParamList } from '../navigation/routes';
+import { navigationRef } from '../navigation/navigationRef';
 import { Palette } from '../theme/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -64,7 +65,7 @@ const TermsRoute = () => <NotYetOpenPage title="Terms And Conditions" />;
 
 export function RootNavigator() {
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'RaduzedIrarov' }}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'RaduzedIrarov' }}>
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Palette.white } }}>
         <Stack.Screen name="Splash" component={SplashPage} />
         <Stack.Screen name="Main" component={MainPage} />

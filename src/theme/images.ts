@@ -24,6 +24,23 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'assets/icon-shipping.png': require('../../assets/icon-shipping.png'),
   'assets/icon-basket.png': require('../../assets/icon-basket.png'),
   'assets/icon-calendar.png': require('../../assets/icon-calendar.png'),
+  'assets/dry-large.png': require('../../assets/dry-large.png'),
+  'assets/frozen-large.png': require('../../assets/frozen-large.png'),
+  'assets/cooler-large.png': require('../../assets/cooler-large.png'),
+  'assets/recipe-large.png': require('../../assets/recipe-large.png'),
+  'assets/icon-search.png': require('../../assets/icon-search.png'),
+  'assets/icon-sort.png': require('../../assets/icon-sort.png'),
+  'assets/icon-sort-white.png': require('../../assets/icon-sort-white.png'),
+  'assets/icon-filter.png': require('../../assets/icon-filter.png'),
+  'assets/icon-filter-white.png': require('../../assets/icon-filter-white.png'),
+  'assets/icon-dropdown.png': require('../../assets/icon-dropdown.png'),
+  'assets/icon-dropdown-dark.png': require('../../assets/icon-dropdown-dark.png'),
+  'assets/icon-chevron-right-grey.png': require('../../assets/icon-chevron-right-grey.png'),
+  'assets/icon-expand.png': require('../../assets/icon-expand.png'),
+  'assets/icon-refresh.png': require('../../assets/icon-refresh.png'),
+  'assets/rectangle.png': require('../../assets/rectangle.png'),
+  'assets/loading.gif': require('../../assets/loading.gif'),
+  'assets/no-image.jpg': require('../../assets/no-image.jpg'),
 };
 
 export function assetImage(name: string | null | undefined): ImageSourcePropType | undefined {

@@ -1,0 +1,107 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { GlobalDataStore } from '../models/GlobalDataStore';
+import { Product } from '../models/Product';
+import { readPageArgument } from '../navigation/pageArguments';
+import type { RootStackParamList } from '../navigation/routes';
+import { testBoxTypes, testProduct, testProductJson } from '../testing/cartFixtures';
+import { cartHarness, type CartHarness } from '../testing/cartHarness';
+import { ProductItem } from './ProductItem';
+import { displayName, weightText } from './productTexts';
+import { SharedModelProvider } from './SharedModelProvider';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+let cart: CartHarness;
+
+function productWith(extra: Record<string, unknown>, id = 1): Product {
+  const product = Product.fromJson({ ...testProductJson({ id }), ...extra });
+  if (!product) throw new Error('unreadable');
+  return product;
+}
+
+function ProductRoute({ route }: { route: { params: { ref: number } } }) {
+  return <Text testID="opened-product">{readPageArgument<Product>(route.params.ref)?.name}</Text>;
+}
+
+async function renderTile(product: Product, showTag = true) {
+  const Tile = () => (
+    <View>
+      <ProductItem product={product} showTag={showTag} isSuggestedItemButton={false} />
+    </View>
+  );
+  await render(
+    <SharedModelProvider model={cart.model}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Main" component={Tile} />
+          <Stack.Screen name="Product" component={ProductRoute} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SharedModelProvider>,
+  );
+}
+
+beforeEach(() => {
+  const store = GlobalDataStore.resetForTesting();
+  store.frozenBoxList = testBoxTypes();
+  store.coolerBoxList = testBoxTypes();
+  cart = cartHarness();
+});
+afterEach(() => cart.remove());
+
+describe('ProductItem', () => {
+  it('adds a unit with "ADD TO CART" and then shows the stepper', async () => {
+    await renderTile(testProduct({ id: 8, stock: 5 }));
+    expect(screen.getByText('ADD TO CART')).toBeTruthy();
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('product-add-8'));
+      await cart.model.updateCartItemsFromDB();
+    });
+    expect(screen.queryByText('ADD TO CART')).toBeNull();
+    expect(screen.getByTestId('quantity-8')).toHaveTextContent('1');
+    expect(await cart.storedLines()).toEqual([[8, 1, 'dry']]);
+  });
+
+  it('opens the product page instead of adding when the stock is 0', async () => {
+    await renderTile(testProduct({ id: 9, name: 'Empty shelf', stock: 0 }));
+    await fireEvent.press(screen.getByTestId('product-read-more-9'));
+    expect(await screen.findByTestId('opened-product')).toHaveTextContent('Empty shelf');
+    expect(await cart.storedLines()).toEqual([]);
+  });
+
+  it('shows the name with "&", the division only when there is one, and the tag only when asked', async () => {
+    await renderTile(productWith({ name: 'Mac &amp; Cheese', brandName: 'Acme', divName: '', tags: [{ id: 1, name: 'Cooler' }] }), true);
+    expect(screen.getByText('Mac & Cheese')).toBeTruthy();
+    expect(screen.getByText('$2.50')).toBeTruthy();
+    expect(screen.getByTestId('tag-COOLER')).toBeTruthy();
+    expect(screen.queryByText('null')).toBeNull();
+  });
+
+  it('hides the tag when not asked', async () => {
+    await renderTile(productWith({ divName: 'Farm Line' }), false);
+    expect(screen.getByText('Farm Line')).toBeTruthy();
+    expect(screen.queryByTestId('tag-DRY')).toBeNull();
+  });
+});
+
+describe('product texts', () => {
+  it.each([
+    ['250', '2.50 lbs'],
+    ['1005', '10.05 lbs'],
+    ['7', '0.07 lbs'],
+    [' 100 ', '1.00 lbs'],
+    ['', undefined],
+    ['heavy', undefined],
+    [undefined, undefined],
+  ])('weight meta %p shows %p', (value, shown) => {
+    const meta = value === undefined ? [] : [{ id: 1, key: '_weight_lb_x100', value }];
+    expect(weightText(productWith({ meta_data: meta }))).toBe(shown);
+  });
+
+  it('decodes every "&amp;" of the name', () => {
+    expect(displayName(productWith({ name: 'A &amp; B &amp; C' }))).toBe('A & B & C');
+  });
+});

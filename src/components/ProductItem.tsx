@@ -1,0 +1,114 @@
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { SharedModel } from '../cart/SharedModel';
+import type { Product } from '../models/Product';
+import { CachedImage } from '../platform/CachedImage';
+import { CatalogueColors } from '../theme/catalogueColors';
+import { ColorManager } from '../theme/ColorManager';
+import { assetImage } from '../theme/images';
+import { Grey, Palette } from '../theme/theme';
+import { AddToCartButton } from './AddToCartButton';
+import { useBoxChangeQuestion } from './cart/useBoxChangeQuestion';
+import { displayName, displayPrice } from './productTexts';
+import { Tag } from './Tag';
+import { useProductPageOpener } from './useProductPageOpener';
+import { useSharedModel, useSharedModelInstance } from './useSharedModel';
+
+export interface ProductItemProps {
+  product: Product;
+  /** A dot and the product's type badge after the price. */
+  showTag: boolean;
+  /** The tile sits in a suggestion list; handed on to the stepper. */
+  isSuggestedItemButton: boolean;
+}
+
+/** The tile of a product in every list: image, name, brand, price and the cart control. */
+export const ProductItem = memo(function ProductItem({ product, showTag, isSuggestedItemButton }: ProductItemProps) {
+  const model = useSharedModelInstance();
+  const selectInCart = useCallback((m: SharedModel) => m.getQuantityOfProduct(product.id) !== undefined, [product.id]);
+  const inCart = useSharedModel(selectInCart);
+  const ui = useBoxChangeQuestion();
+  const openProduct = useProductPageOpener();
+  const { width } = useWindowDimensions();
+  const imageSide = width * 0.3;
+  const name = displayName(product);
+  const tag = product.getTag();
+  const key = `${isSuggestedItemButton ? 'suggested-' : ''}${product.id ?? 'unknown'}`;
+
+  // The stock is read when pressed, from the product the tile shows now.
+  const onMainButton = () => {
+    if (product.stock_quantity < 1) openProduct(product);
+    else void model.increaseCart(product, ui);
+  };
+  const soldOut = product.stock_quantity < 1;
+
+  return (
+    <View style={styles.tile} testID={`product-item-${key}`}>
+      <Pressable
+        onPress={() => openProduct(product)}
+        style={[styles.imageBox, { width: imageSide, height: imageSide }]}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={`Open ${name}`}
+        testID={`product-image-${key}`}
+      >
+        <CachedImage uri={product.thumbImage} style={styles.image} />
+      </Pressable>
+      <View style={styles.column}>
+        <Text style={styles.name}>{name}</Text>
+        <View style={styles.brandRow}>
+          <Text style={styles.grey}>{product.brandName}</Text>
+          {product.divName !== '' ? (
+            <>
+              <Image source={assetImage('assets/icon-chevron-right-grey.png')} style={styles.chevron} />
+              <Text style={styles.grey}>{product.divName}</Text>
+            </>
+          ) : null}
+        </View>
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{displayPrice(product)}</Text>
+          <View style={styles.gap8} />
+          {showTag ? <View style={styles.dot} /> : null}
+          <View style={styles.gap10} />
+          {showTag ? <Tag text={tag.label} image={tag.icon} backgroundColor={tag.lightColorHex} textColor={tag.strongColorHex} /> : null}
+        </View>
+        {inCart ? (
+          <View style={styles.stepper}>
+            <AddToCartButton product={product} height={36} width={36} isSuggestedItemButton={isSuggestedItemButton} />
+          </View>
+        ) : (
+          <Pressable
+            onPress={onMainButton}
+            style={[styles.button, soldOut ? styles.readMore : styles.addToCart]}
+            accessibilityRole="button"
+            accessibilityLabel={soldOut ? `Read more about ${name}` : `Add ${name} to cart`}
+            testID={`${soldOut ? 'product-read-more' : 'product-add'}-${key}`}
+          >
+            <Text style={styles.buttonText}>{soldOut ? 'READ MORE' : 'ADD TO CART'}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  imageBox: { backgroundColor: Palette.white, marginRight: 25 },
+  image: { width: '100%', height: '100%' },
+  column: { flex: 1, alignItems: 'flex-start' },
+  name: { fontSize: 14, color: Palette.black },
+  brandRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
+  grey: { fontSize: 14, color: Grey[700] },
+  chevron: { width: 16, height: 16 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, flexWrap: 'wrap' },
+  price: { fontSize: 14, fontWeight: 'bold', color: Palette.black },
+  gap8: { width: 8 },
+  gap10: { width: 10 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Palette.black },
+  stepper: { marginTop: 8 + 6, marginBottom: 6 },
+  button: { marginTop: 8, borderRadius: 5, paddingHorizontal: 16, paddingVertical: 8 },
+  addToCart: { backgroundColor: ColorManager.primaryThemeColor },
+  readMore: { backgroundColor: CatalogueColors.readMore },
+  buttonText: { color: Palette.white, fontWeight: '500', fontSize: 14 },
+});

@@ -1,0 +1,26 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { assetImage } from '../theme/images';
+
+export interface TagProps {
+  text: string;
+  image: string;
+  backgroundColor: string;
+  textColor: string;
+}
+
+/** The pill that marks a product as frozen, cooler or dry. */
+export function Tag({ text, image, backgroundColor, textColor }: TagProps) {
+  return (
+    <View style={[styles.pill, { backgroundColor }]} testID={`tag-${text}`}>
+      <Image source={assetImage(image)} style={styles.image} resizeMode="contain" />
+      <Text style={[styles.text, { color: textColor }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 15, paddingLeft: 5, paddingRight: 10, paddingVertical: 1 },
+  image: { height: 20, width: 20, marginRight: 2 },
+  text: { fontSize: 12, fontWeight: 'bold' },
+});

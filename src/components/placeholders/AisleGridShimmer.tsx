@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ShimmerArea, ShimmerBox } from '../../platform/Shimmer';
+
+const TILES = [0, 1, 2, 3];
+
+/** One row of four squares while the aisle list loads. */
+export function AisleGridShimmer() {
+  return (
+    <ShimmerArea testID="aisle-grid-shimmer">
+      <View style={styles.grid}>
+        {TILES.map((tile) => (
+          <View key={tile} style={styles.cell}>
+            <ShimmerBox style={styles.square} />
+          </View>
+        ))}
+      </View>
+    </ShimmerArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', padding: 8 },
+  cell: { flex: 1, padding: 4 },
+  square: { aspectRatio: 1 },
+});

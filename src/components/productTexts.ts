@@ -1,0 +1,26 @@
+import type { Product } from '../models/Product';
+
+/** The name as tiles and pages show it. */
+export function displayName(product: Product): string {
+  return (product.name ?? '').replaceAll('&amp;', '&');
+}
+
+/** The price as received, after a dollar sign. */
+export function displayPrice(product: Product): string {
+  return `$${product.price}`;
+}
+
+const WEIGHT_META = '_weight_lb_x100';
+
+/** "2.50 lbs" for 250 hundredths; undefined without a weight or when the shop's value is not a number. */
+export function weightText(product: Product): string | undefined {
+  const raw = product.getMeta(WEIGHT_META)?.trim();
+  if (raw === undefined || raw === '') return undefined;
+  const hundredths = Number(raw);
+  if (!Number.isFinite(hundredths)) return undefined;
+  if (!Number.isSafeInteger(hundredths)) return `${(hundredths / 100).toFixed(2)} lbs`;
+  // Whole hundredths are written digit by digit: a float division could round 1005 down to 10.04.
+  const sign = hundredths < 0 ? '-' : '';
+  const magnitude = Math.abs(hundredths);
+  return `${sign}${Math.floor(magnitude / 100)}.${String(magnitude % 100).padStart(2, '0')} lbs`;
+}
