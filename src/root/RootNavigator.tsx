@@ -7,6 +7,7 @@ import { AppVersionMismatchPage } from '../pages/AppVersionMismatchPage';
 import { CartPage } from '../pages/CartPage';
 import { MainPage } from '../pages/MainPage';
 import { NotYetOpenPage } from '../pages/NotYetOpenPage';
+import { ProductPage } from '../pages/ProductPage';
 import { SplashPage } from '../pages/SplashPage';
 import { startFromTheStartupPage } from '../platform/startAddress';
 import type { RootStackParamList } from '../navigation/routes';
@@ -51,7 +52,6 @@ function AppStatusRoute() {
 
 // Pages still being built; each line gives way to its page.
 const ShopRoute = () => <NotYetOpenPage title="Shop" />;
-const ProductRoute = () => <NotYetOpenPage title="Product" />;
 const BillingAddressRoute = () => <NotYetOpenPage title="Billing Address" />;
 const ShippingAddressRoute = () => <NotYetOpenPage title="Shipping Address" />;
 const PaymentRoute = () => <NotYetOpenPage title="Payment" />;
@@ -73,7 +73,7 @@ export function RootNavigator() {
         <Stack.Screen name="AppVersionMismatch" component={AppVersionMismatchPage} />
         <Stack.Screen name="Cart" component={CartPage} />
         <Stack.Screen name="Shop" component={ShopRoute} />
-        <Stack.Screen name="Product" component={ProductRoute} />
+        <Stack.Screen name="Product" component={ProductPage} />
         <Stack.Screen name="BillingAddress" component={BillingAddressRoute} />
         <Stack.Screen name="ShippingAddress" component={ShippingAddressRoute} />
         <Stack.Screen name="Payment" component={PaymentRoute} />

@@ -1,0 +1,180 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AddToCartButton } from '../components/AddToCartButton';
+import { useBoxChangeQuestion } from '../components/cart/useBoxChangeQuestion';
+import { PlaceholderContent } from '../components/PlaceholderContent';
+import { displayName, displayPrice, weightText } from '../components/productTexts';
+import { Tag } from '../components/Tag';
+import { useSharedModel, useSharedModelInstance } from '../components/useSharedModel';
+import type { SharedModel } from '../cart/SharedModel';
+import type { Product } from '../models/Product';
+import { readPageArgument } from '../navigation/pageArguments';
+import type { RootStackParamList } from '../navigation/routes';
+import { CachedImage } from '../platform/CachedImage';
+import { HtmlText } from '../platform/HtmlText';
+import { CatalogueColors } from '../theme/catalogueColors';
+import { ColorManager } from '../theme/ColorManager';
+import { assetImage } from '../theme/images';
+import { Grey, Palette } from '../theme/theme';
+
+const selectHasLines = (model: SharedModel) => model.cartItems.length > 0;
+
+/** The product page: picture, name, price, description, weight and SKU, with the cart bar pinned below. */
+export function ProductPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Product'>) {
+  const product = readPageArgument<Product>(route.params?.ref);
+  const insets = useSafeAreaInsets();
+  const back = (
+    <Pressable
+      onPress={() => navigation.goBack()}
+      style={[styles.back, { top: insets.top + 4 }]}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="product-page-back"
+    >
+      <Image source={assetImage('assets/icon-back.png')} style={styles.backIcon} />
+    </Pressable>
+  );
+  if (!product) {
+    return (
+      <View style={styles.page}>
+        <PlaceholderContent testID="product-page-missing" title="Product not found" text="Go back and open the product again." />
+        {back}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="product-page">
+      <ProductDetails product={product} />
+      <CartBar product={product} />
+      {back}
+    </View>
+  );
+}
+
+function ProductDetails({ product }: { product: Product }) {
+  const selectInCart = useCallback((m: SharedModel) => m.getQuantityOfProduct(product.id) !== undefined, [product.id]);
+  const inCart = useSharedModel(selectInCart);
+  const hasLines = useSharedModel(selectHasLines);
+  const tag = product.getTag();
+  const weight = weightText(product);
+  const description = product.description ?? '';
+  return (
+    <ScrollView style={styles.list} testID="product-page-list">
+      <CachedImage uri={product.mainImage} style={styles.mainImage} accessibilityLabel={displayName(product)} />
+      <View style={styles.gap10} />
+      <View style={styles.titleRow}>
+        <View style={styles.titleColumn}>
+          <Text style={styles.name} accessibilityRole="header" testID="product-page-name">
+            {displayName(product)}
+          </Text>
+          <View style={styles.gap5} />
+          <Tag text={tag.label} image={tag.icon} backgroundColor={tag.lightColorHex} textColor={tag.strongColorHex} />
+        </View>
+        <View style={styles.priceColumn}>
+          <View style={styles.priceBox}>
+            <Text style={styles.price} testID="product-page-price">
+              {displayPrice(product)}
+            </Text>
+          </View>
+        </View>
+      </View>
+      {description === '' ? <View style={styles.gap10} /> : <HtmlText html={description} style={styles.description} testID="product-page-description" />}
+      {weight !== undefined ? (
+        <>
+          <View style={styles.infoRow} testID="product-page-weight">
+            <Text style={styles.infoTitle}>Weight</Text>
+            <Text style={styles.infoValue}>{weight}</Text>
+          </View>
+          <View style={styles.divider} />
+        </>
+      ) : null}
+      <View style={styles.infoRow} testID="product-page-sku">
+        <Text style={styles.infoTitle}>SKU</Text>
+        <Text style={styles.infoValue}>{product.sku ?? ''}</Text>
+      </View>
+      <View style={styles.gap15} />
+      {hasLines ? <FrequentlyBoughtTogetherSlot product={product} /> : null}
+      <View style={inCart ? styles.spacerInCart : styles.spacer} />
+    </ScrollView>
+  );
+}
+
+/**
+ * Where the "Frequently Bought Together" suggestion slider (SuggestedProductSlider of
+ * components/cart) is drawn while the cart holds a line. Empty until that slider exists.
+ */
+function FrequentlyBoughtTogetherSlot(_props: { product: Product }) {
+  return null;
+}
+
+function CartBar({ product }: { product: Product }) {
+  const model = useSharedModelInstance();
+  const ui = useBoxChangeQuestion();
+  const selectQuantity = useCallback((m: SharedModel) => m.getQuantityOfProduct(product.id), [product.id]);
+  const quantity = useSharedModel(selectQuantity);
+  const insets = useSafeAreaInsets();
+  const soldOut = product.stock_quantity < 1;
+  // With a quantity in the cart the stepper above changes it; the button then does nothing.
+  const onPress = () => {
+    const current = model.getQuantityOfProduct(product.id);
+    if (current === undefined || current === 0) void model.increaseCart(product, ui);
+  };
+  return (
+    <View style={styles.cartBar}>
+      {quantity !== undefined ? (
+        <View style={styles.stepperCard}>
+          <AddToCartButton product={product} height={42} width={36} isSuggestedItemButton={false} />
+        </View>
+      ) : null}
+      <Pressable
+        onPress={onPress}
+        style={[styles.mainButton, soldOut ? styles.soldOut : styles.addToCart, { paddingBottom: 14 + insets.bottom }]}
+        accessibilityRole="button"
+        testID="product-page-add"
+      >
+        <Text style={styles.mainButtonText}>{soldOut ? 'OUT OF STOCK' : 'ADD TO CART'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  list: { flex: 1 },
+  back: { position: 'absolute', left: 4, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 24, height: 24, tintColor: ColorManager.primaryThemeColor },
+  mainImage: { width: '100%', height: 400 },
+  gap5: { height: 5 },
+  gap10: { height: 10 },
+  gap15: { height: 15 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15 },
+  titleColumn: { flex: 3, paddingRight: 8 },
+  priceColumn: { flex: 1 },
+  name: { fontSize: 19, color: Palette.black },
+  priceBox: { backgroundColor: CatalogueColors.priceBox, borderRadius: 5, paddingVertical: 6, alignItems: 'center' },
+  price: { fontSize: 16, fontWeight: 'bold', color: CatalogueColors.priceText, textAlign: 'center' },
+  description: { marginHorizontal: 15, marginVertical: 10, fontSize: 14, color: Grey[800] },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  infoTitle: { fontSize: 16, color: Palette.black },
+  infoValue: { fontSize: 14, color: Grey[700] },
+  divider: { height: 1, backgroundColor: Grey[300] },
+  spacer: { height: 50 },
+  spacerInCart: { height: 130 },
+  cartBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  stepperCard: {
+    backgroundColor: Palette.white,
+    padding: 20,
+    elevation: 10,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  mainButton: { paddingTop: 14, alignItems: 'center' },
+  addToCart: { backgroundColor: ColorManager.primaryThemeColor },
+  soldOut: { backgroundColor: CatalogueColors.outOfStock },
+  mainButtonText: { color: Palette.white, fontWeight: '500', fontSize: 16 },
+});
