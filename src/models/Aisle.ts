@@ -3,7 +3,8 @@ import { decodeAmp, FieldReader, MAX_NESTING, UnreadableRecordError } from './re
 /** One node of the aisle tree: an aisle with its brands and sub-aisles. */
 export class Aisle {
   constructor(
-    readonly term_id: number,
+    /** No id only for the all-aisles entry the shop page is opened with. */
+    readonly term_id: number | undefined,
     readonly name: string,
     readonly description: string,
     readonly image: string,
@@ -11,6 +12,11 @@ export class Aisle {
     readonly brand: Aisle[],
     readonly subcategory: Aisle[],
   ) {}
+
+  /** The entry for the whole catalogue: named "All Aisles", without an id. */
+  static allAisles(): Aisle {
+    return new Aisle(undefined, 'All Aisles', '', '', '', [], []);
+  }
 
   /**
    * Throws UnreadableRecordError on anything that breaks a reading rule, here or in a nested aisle,

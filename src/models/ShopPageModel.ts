@@ -1,0 +1,56 @@
+import type { Product } from './Product';
+
+export type SortFilterBarName = 'SORT' | 'FILTER';
+
+/** The shop page's list state; the list area and the sort and filter bar redraw when it notifies. */
+export class ShopPageModel {
+  isLoading = false;
+  selectedBar: SortFilterBarName | undefined = undefined;
+  products: readonly Product[] = [];
+  /** The last page request failed without an answer; the list offers to ask for it again. */
+  pageFailed = false;
+
+  private readonly listeners = new Set<() => void>();
+  private versionNumber = 0;
+
+  get version(): number {
+    return this.versionNumber;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  changeLoadMore(isLoading: boolean): void {
+    this.isLoading = isLoading;
+    this.notify();
+  }
+
+  addProducts(products: readonly Product[]): void {
+    this.products = [...this.products, ...products];
+    this.notify();
+  }
+
+  replaceProducts(products: readonly Product[]): void {
+    this.products = [...products];
+    this.notify();
+  }
+
+  changeSelectedBar(bar: SortFilterBarName | undefined): void {
+    this.selectedBar = bar;
+    this.notify();
+  }
+
+  changePageFailed(failed: boolean): void {
+    this.pageFailed = failed;
+    this.notify();
+  }
+
+  private notify(): void {
+    this.versionNumber += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
