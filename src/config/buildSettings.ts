@@ -25,6 +25,9 @@ export interface BuildSettings {
   youtubeUrl: string;
   androidPackage: string;
   iosStoreId: string;
+  /** The sibling recipe app's store listing (the home page's recipe banner). */
+  recipeAndroidPackage: string;
+  recipeIosStoreId: string;
   contactEmail: string;
   contactPhone: string;
   contactAddress: string;
@@ -153,6 +156,8 @@ export function readBuildSettings(env: Env, devAuthToken: string): BuildSettings
     youtubeUrl: env.YOUTUBE_URL ?? 'https://www.youtube.com/',
     androidPackage: env.ANDROID_PACKAGE ?? 'com.raduzedirarov.shop',
     iosStoreId: env.IOS_STORE_ID ?? '1000000000',
+    recipeAndroidPackage: env.RECIPE_ANDROID_PACKAGE ?? 'com.cheftolvar.recipes',
+    recipeIosStoreId: env.RECIPE_IOS_STORE_ID ?? '1000000001',
     contactEmail: env.CONTACT_EMAIL ?? 'support@example.com',
     contactPhone: env.CONTACT_PHONE ?? '+1 555 0100',
     contactAddress: env.CONTACT_ADDRESS ?? '100 Market Street, Springfield, IL 62701',

@@ -1,5 +1,40 @@
-import { PlaceholderContent } from '../components/PlaceholderContent';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AisleGrid } from '../components/AisleGrid';
+import { AisleGroupSections } from '../components/AisleGroups';
+import { AisleGridShimmer } from '../components/placeholders/AisleGridShimmer';
+import { SearchEntry } from '../components/SearchEntry';
+import { useAisleListPage } from '../components/useAisleListPage';
+import { WebRefreshButton } from '../components/WebRefreshButton';
+import { ColorManager } from '../theme/ColorManager';
+import { Palette } from '../theme/theme';
+
+/** The Aisles tab: the search entry and the dry, frozen and cooler aisles in three groups. */
 export function AisleListPage() {
-  return <PlaceholderContent testID="aisle-list-page" title="Aisles" text="The shop's aisles will be listed here." />;
+  const page = useAisleListPage();
+  const { view } = page;
+  return (
+    <View style={styles.page} testID="aisle-list-page">
+      <SearchEntry onPress={page.openSearch} testID="aisles-search-entry" trailing={<WebRefreshButton onPress={() => void page._refresh()} testID="aisles-refresh" />} />
+      <ScrollView
+        style={styles.scroll}
+        refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={() => void page._refresh()} colors={[ColorManager.primaryThemeColor]} />}
+        testID="aisles-scroll"
+      >
+        {view.kind === 'placeholder' ? <AisleGridShimmer /> : null}
+        {view.kind === 'grid' ? <AisleGrid aisles={view.aisles} onSelect={page.openAisle} /> : null}
+        {view.kind === 'groups' ? (
+          <View style={styles.groups}>
+            <AisleGroupSections aisles={view.aisles} onSelect={page.openAisle} />
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  scroll: { flex: 1 },
+  groups: { paddingTop: 10, paddingBottom: 10 },
+});

@@ -1,19 +1,49 @@
-import { StyleSheet, Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderContent } from '../components/PlaceholderContent';
-import { GlobalDataStore } from '../models/GlobalDataStore';
+import { BannerCarousel } from '../components/home/BannerCarousel';
+import { BrandStrip } from '../components/home/BrandStrip';
+import { DeliveryBar } from '../components/home/DeliveryBar';
+import { FeaturedItemList } from '../components/home/FeaturedItemList';
+import { DryBanner, FrozenBanner, RecipeBanner } from '../components/home/HomeBanners';
+import { launchChefTolvar, useHomePage } from '../components/home/useHomePage';
+import { HomeBrandShimmerList } from '../components/placeholders/HomeBrandShimmerList';
+import { ShopPageShimmer } from '../components/placeholders/ShopPageShimmer';
+import { SearchEntry } from '../components/SearchEntry';
+import { SectionHeading } from '../components/SectionHeading';
+import { WebRefreshButton } from '../components/WebRefreshButton';
+import { ColorManager } from '../theme/ColorManager';
+import { Palette } from '../theme/theme';
 
+/** The Home tab: search entry, delivery bar, banners, brands and featured products. */
 export function HomePage() {
-  const delivery = GlobalDataStore.getInstance().deliveryType;
+  const home = useHomePage();
+  const banners = [
+    <DryBanner key="dry" onPress={home.openShippingDetails} />,
+    <FrozenBanner key="frozen" onPress={home.openShippingDetails} />,
+    <RecipeBanner key="recipe" onPress={launchChefTolvar} />,
+  ];
   return (
-    <PlaceholderContent testID="home-page" title="Welcome" text="Featured products and brands will appear here.">
-      {delivery ? (
-        <Text style={styles.delivery} testID="home-delivery-type">
-          {delivery.title}
-        </Text>
-      ) : null}
-    </PlaceholderContent>
+    <View style={styles.page} testID="home-page">
+      <SearchEntry onPress={home.openSearch} testID="home-search-entry" trailing={<WebRefreshButton onPress={() => void home._refresh()} testID="home-refresh" />} />
+      <ScrollView
+        style={styles.column}
+        refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={() => void home._refresh()} colors={[ColorManager.primaryThemeColor]} />}
+        testID="home-scroll"
+      >
+        <DeliveryBar onPress={home.openDeliveryChoice} />
+        <BannerCarousel banners={banners} height={130} testID="home-carousel" />
+        <SectionHeading title="Shop By Brands" />
+        {home.brands.status === 'done' ? <BrandStrip brands={home.brands.value} onSelect={home.openBrand} /> : <HomeBrandShimmerList />}
+        <SectionHeading title="Featured Products" />
+        {home.featured.status === 'done' ? <FeaturedItemList products={home.featured.value} /> : <ShopPageShimmer />}
+        <View style={styles.bottomGap} />
+      </ScrollView>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ delivery: { fontSize: 15, fontWeight: '500' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  column: { flex: 1 },
+  bottomGap: { height: 15 },
+});

@@ -10,6 +10,13 @@ export function storeListingUrl(platform: AppPlatform = currentPlatform()): stri
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(settings.androidPackage)}&hl=en`;
 }
 
+/** The ChefTolvar recipe app's listing (the web opens the Play listing). */
+export function recipeAppListingUrl(platform: AppPlatform = currentPlatform()): string {
+  const settings = getAppSettings();
+  if (platform === 'ios') return `https://apps.apple.com/app/id${encodeURIComponent(settings.recipeIosStoreId)}?ls=1`;
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(settings.recipeAndroidPackage)}&hl=en`;
+}
+
 export async function openStoreListing(): Promise<boolean> {
   try {
     await Linking.openURL(storeListingUrl());

@@ -8,6 +8,7 @@ import { CartPage } from '../pages/CartPage';
 import { MainPage } from '../pages/MainPage';
 import { NotYetOpenPage } from '../pages/NotYetOpenPage';
 import { ProductPage } from '../pages/ProductPage';
+import { ShopPage } from '../pages/ShopPage';
 import { SplashPage } from '../pages/SplashPage';
 import { startFromTheStartupPage } from '../platform/startAddress';
 import type { RootStackParamList } from '../navigation/routes';
@@ -51,7 +52,6 @@ function AppStatusRoute() {
 }
 
 // Pages still being built; each line gives way to its page.
-const ShopRoute = () => <NotYetOpenPage title="Shop" />;
 const BillingAddressRoute = () => <NotYetOpenPage title="Billing Address" />;
 const ShippingAddressRoute = () => <NotYetOpenPage title="Shipping Address" />;
 const PaymentRoute = () => <NotYetOpenPage title="Payment" />;
@@ -72,7 +72,7 @@ export function RootNavigator() {
         <Stack.Screen name="AppStatus" component={AppStatusRoute} />
         <Stack.Screen name="AppVersionMismatch" component={AppVersionMismatchPage} />
         <Stack.Screen name="Cart" component={CartPage} />
-        <Stack.Screen name="Shop" component={ShopRoute} />
+        <Stack.Screen name="Shop" component={ShopPage} />
         <Stack.Screen name="Product" component={ProductPage} />
         <Stack.Screen name="BillingAddress" component={BillingAddressRoute} />
         <Stack.Screen name="ShippingAddress" component={ShippingAddressRoute} />

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Aisle } from '../models/Aisle';
+import { CachedImage } from '../platform/CachedImage';
+import { CatalogueColors } from '../theme/catalogueColors';
+import { Grey, Palette } from '../theme/theme';
+
+/** Aisles as picture tiles, four to a row. */
+export function AisleGrid({ aisles, onSelect }: { aisles: readonly Aisle[]; onSelect: (aisle: Aisle) => void }) {
+  return (
+    <View style={styles.grid} testID="aisle-grid">
+      {aisles.map((aisle) => (
+        <View key={String(aisle.term_id)} style={styles.cell}>
+          <Pressable
+            onPress={() => onSelect(aisle)}
+            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel={aisle.name}
+            testID={`aisle-tile-${String(aisle.term_id)}`}
+          >
+            {aisle.image === '' ? (
+              <View style={styles.noImage}>
+                <Text style={styles.name}>{aisle.name}</Text>
+              </View>
+            ) : (
+              <>
+                <CachedImage uri={aisle.image} style={styles.image} />
+                <Text style={styles.name} numberOfLines={2}>
+                  {aisle.name}
+                </Text>
+              </>
+            )}
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: CatalogueColors.lightGreyBackground, padding: 4 },
+  cell: { width: '25%', padding: 4 },
+  card: { backgroundColor: Palette.white, borderRadius: 15, alignItems: 'center', padding: 6, overflow: 'hidden' },
+  pressed: { backgroundColor: Grey[200] },
+  // A tile is narrower than 160 on a phone: the grey box fills the tile instead of spilling over its neighbours.
+  noImage: { width: '100%', maxWidth: 160, aspectRatio: 1, backgroundColor: Grey[300], alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%', maxWidth: 90, aspectRatio: 1 },
+  name: { fontSize: 12, textAlign: 'center', color: Palette.black, marginTop: 4 },
+});

@@ -1,0 +1,45 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ColorManager } from '../theme/ColorManager';
+import { assetImage } from '../theme/images';
+import { Grey, Palette } from '../theme/theme';
+
+export const SEARCH_HINT = 'Search for items..';
+
+/** The card of a search field on the theme band; `children` is the field itself. */
+export function SearchBand({ children, trailing }: { children: React.ReactNode; trailing?: React.ReactNode }) {
+  return (
+    <View style={styles.band}>
+      <View style={styles.card}>
+        <Image source={assetImage('assets/icon-search.png')} style={styles.icon} />
+        {children}
+      </View>
+      {trailing}
+    </View>
+  );
+}
+
+/** A field that takes no input: a tap opens the shop page with its search field focused. */
+export function SearchEntry({ onPress, testID, trailing }: { onPress: () => void; testID: string; trailing?: React.ReactNode }) {
+  return (
+    <SearchBand trailing={trailing}>
+      <Pressable onPress={onPress} style={styles.field} accessibilityRole="search" accessibilityLabel="Search for items" testID={testID}>
+        <Text style={styles.hint} numberOfLines={1}>
+          {SEARCH_HINT}
+        </Text>
+      </Pressable>
+    </SearchBand>
+  );
+}
+
+export const searchFieldStyles = StyleSheet.create({
+  input: { flex: 1, fontSize: 16, color: Palette.black, paddingVertical: 10 },
+});
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: ColorManager.primaryThemeColor, paddingHorizontal: 12, paddingBottom: 10, paddingTop: 4, flexDirection: 'row', alignItems: 'center' },
+  card: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white, borderRadius: 6, paddingHorizontal: 10, minHeight: 46 },
+  icon: { width: 25, height: 25, marginRight: 8 },
+  field: { flex: 1, paddingVertical: 12 },
+  hint: { fontSize: 16, color: Grey[600] },
+});

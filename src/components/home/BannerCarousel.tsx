@@ -1,0 +1,61 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { CatalogueColors } from '../../theme/catalogueColors';
+import { AUTO_PLAY_MS, CarouselDriver } from './carouselDriver';
+
+/** Banners one at a time, moving on by themselves and wrapping endlessly; a swipe moves them by hand. */
+export function BannerCarousel({ banners, height, testID }: { banners: ReactNode[]; height: number; testID: string }) {
+  const count = banners.length;
+  const [width, setWidth] = useState(0);
+  const [currentBanner, setCurrentBanner] = useState(0);
+  const [driver] = useState(() => new CarouselDriver(count, setCurrentBanner));
+
+  useEffect(() => {
+    const timer = setInterval(() => driver.tick(), AUTO_PLAY_MS);
+    return () => clearInterval(timer);
+  }, [driver]);
+
+  const strip = count > 0 ? [banners[count - 1], ...banners, banners[0]] : [];
+  const translateX = driver.position.interpolate({ inputRange: [-1, count], outputRange: [0, -(count + 1) * width] });
+
+  return (
+    <View
+      style={[styles.frame, { height }]}
+      onLayout={(event) => {
+        driver.setWidth(event.nativeEvent.layout.width);
+        setWidth(event.nativeEvent.layout.width);
+      }}
+      testID={testID}
+      {...driver.pan.panHandlers}
+    >
+      {width > 0 ? (
+        <Animated.View style={[styles.strip, { width: width * strip.length, transform: [{ translateX }] }]}>
+          {strip.map((banner, slot) => (
+            <View key={slot} style={{ width, height }}>
+              {banner}
+            </View>
+          ))}
+        </Animated.View>
+      ) : null}
+      <View style={styles.dots} pointerEvents="none" testID={`${testID}-dots`}>
+        {banners.map((_banner, dot) => (
+          <View
+            key={dot}
+            style={[styles.dot, dot === currentBanner ? styles.dotActive : styles.dotInactive]}
+            testID={dot === currentBanner ? `${testID}-dot-active-${dot}` : undefined}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  strip: { flexDirection: 'row', position: 'absolute', top: 0, left: 0, bottom: 0 },
+  dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  dotActive: { backgroundColor: CatalogueColors.dotActive },
+  dotInactive: { backgroundColor: CatalogueColors.dotInactive },
+});

@@ -1,0 +1,49 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GlobalDataStore } from '../../models/GlobalDataStore';
+import { formatDate } from '../../platform/dates';
+import { assetImage } from '../../theme/images';
+import { Grey, Palette } from '../../theme/theme';
+
+/** The chosen delivery mode, shown when the shop offers pickup; a tap leads back to the choice. */
+export function DeliveryBar({ onPress }: { onPress: () => void }) {
+  const store = GlobalDataStore.getInstance();
+  const delivery = store.deliveryType;
+  if (store.appStatus?.is_pickup !== true || !delivery) return null;
+  const pickup = delivery.type === 'pickup';
+  return (
+    <Pressable onPress={onPress} style={styles.bar} accessibilityRole="button" accessibilityLabel={`${delivery.title}, change`} testID="delivery-bar">
+      <Image source={assetImage(delivery.icon)} style={styles.icon} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{delivery.title}</Text>
+        {pickup ? (
+          <Text style={styles.when} testID="delivery-bar-pickup">
+            {`${store.pickupDate ? formatDate(store.pickupDate, 'd-MMM-yyyy') : ''} @ ${store.pickupTime ?? ''}`}
+          </Text>
+        ) : null}
+      </View>
+      <Image source={assetImage('assets/icon-dropdown-dark.png')} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    elevation: 2,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    marginBottom: 6,
+  },
+  icon: { width: 32, height: 32, marginRight: 12 },
+  texts: { flex: 1 },
+  title: { fontSize: 15, fontWeight: 'bold', color: Palette.black },
+  when: { fontSize: 14, color: Grey[700], marginTop: 2 },
+  arrow: { width: 24, height: 24 },
+});

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import type { Aisle } from '../../models/Aisle';
+import { DataManager } from '../../services/DataManager';
+import { Palette } from '../../theme/theme';
+import { AisleGroupSections } from '../AisleGroups';
+import { AisleGridShimmer } from '../placeholders/AisleGridShimmer';
+
+/** The three aisle groups in a dialog; a tap on an aisle closes it with that aisle. */
+export function AisleSelectionDialog({ onSelect }: { onSelect: (aisle: Aisle) => void }) {
+  const [aisles, setAisles] = useState<Aisle[] | undefined>(undefined);
+  const { width, height } = useWindowDimensions();
+  useEffect(() => {
+    let current = true;
+    DataManager.getAisleListFromLocal().then(
+      (list) => current && setAisles(list),
+      // A failed load keeps the placeholder; the customer dismisses the dialog.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  return (
+    <ScrollView
+      style={[styles.dialog, { width: Math.min(width - 40, 480), maxHeight: height * 0.8 }]}
+      contentContainerStyle={styles.content}
+      testID="aisle-dialog"
+      accessibilityViewIsModal
+    >
+      {aisles === undefined ? <AisleGridShimmer /> : <AisleGroupSections aisles={aisles} onSelect={onSelect} />}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: Palette.white,
+    borderRadius: 10,
+    elevation: 4,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  content: { paddingVertical: 10, paddingHorizontal: 10 },
+});

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Palette } from '../../theme/theme';
+
+/** The white panel of the shop's sheets: rounded top, 25 of inner space, above the keyboard, scrollable. */
+export function SheetPanel({ children, testID }: { children: ReactNode; testID: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView style={styles.panel} contentContainerStyle={[styles.content, { paddingBottom: 25 + insets.bottom }]} testID={testID}>
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Palette.white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  content: { padding: 25 },
+});

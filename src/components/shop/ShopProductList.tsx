@@ -1,0 +1,145 @@
+import { useCallback } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '../../models/Product';
+import type { ShopPageModel } from '../../models/ShopPageModel';
+import { CatalogueColors } from '../../theme/catalogueColors';
+import { Grey, Palette } from '../../theme/theme';
+import { ShopPageShimmer } from '../placeholders/ShopPageShimmer';
+import { PrimaryButton } from '../PrimaryButton';
+import { ProductItem } from '../ProductItem';
+import { useShopPageModel } from './useShopPageModel';
+
+/** Closer than this to the end of the list, the next page is asked for. */
+export const LOAD_AHEAD_PX = 800;
+const TOP_GAP = 70;
+
+const selectProducts = (model: ShopPageModel) => model.products;
+const selectLoading = (model: ShopPageModel) => model.isLoading;
+const selectFailed = (model: ShopPageModel) => model.pageFailed;
+
+const keyOf = (product: Product, index: number) => `${String(product.id)}:${index}`;
+const renderTile = ({ item }: { item: Product }) => <ProductItem product={item} showTag isSuggestedItemButton={false} />;
+
+function Separator() {
+  return (
+    <View style={styles.separator}>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed} testID="shop-load-failed">
+      <Text style={styles.failedText}>Could not load products.</Text>
+      <PrimaryButton label="Retry" onPress={onRetry} testID="shop-retry" />
+    </View>
+  );
+}
+
+export interface ShopProductListProps {
+  model: ShopPageModel;
+  onNearEnd: () => void;
+  onScroll: () => void;
+  onRetry: () => void;
+}
+
+/** The products of the shop page, only a window of them mounted, with the placeholder, the empty text and the failure line. */
+export function ShopProductList({ model, onNearEnd, onScroll, onRetry }: ShopProductListProps) {
+  const products = useShopPageModel(model, selectProducts);
+  const isLoading = useShopPageModel(model, selectLoading);
+  const pageFailed = useShopPageModel(model, selectFailed);
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const maxScrollExtent = contentSize.height - layoutMeasurement.height;
+      if (contentOffset.y + LOAD_AHEAD_PX > maxScrollExtent) onNearEnd();
+      onScroll();
+    },
+    [onNearEnd, onScroll],
+  );
+
+  if (products.length === 0) {
+    if (pageFailed) {
+      return (
+        <View style={styles.top}>
+          <LoadFailed onRetry={onRetry} />
+        </View>
+      );
+    }
+    if (isLoading) {
+      return (
+        <View style={styles.top}>
+          <ShopPageShimmer />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText} testID="shop-no-items">
+          No Items Found
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={products}
+      keyExtractor={keyOf}
+      renderItem={renderTile}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={pageFailed ? <LoadFailed onRetry={onRetry} /> : <View style={styles.footer} />}
+      contentContainerStyle={styles.content}
+      onScroll={handleScroll}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      removeClippedSubviews
+      testID="shop-product-list"
+    />
+  );
+}
+
+/** The blue card at the bottom while a page is on its way. */
+export function LoadingMoreCard({ model }: { model: ShopPageModel }) {
+  const isLoading = useShopPageModel(model, selectLoading);
+  if (!isLoading) return null;
+  return (
+    <View style={styles.loadingHolder} pointerEvents="none">
+      <View style={styles.loadingCard} testID="shop-loading-more" accessibilityRole="progressbar" accessibilityLabel="Loading More...">
+        <Text style={styles.loadingText}>Loading More...</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 15, paddingTop: TOP_GAP },
+  top: { paddingTop: TOP_GAP },
+  separator: { height: 25, justifyContent: 'center' },
+  line: { height: 1, backgroundColor: Grey[300] },
+  footer: { height: 90 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, color: Palette.black },
+  failed: { alignItems: 'center', paddingVertical: 20, paddingBottom: 90, gap: 10 },
+  failedText: { fontSize: 15, color: Grey[800] },
+  loadingHolder: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+  loadingCard: {
+    width: 200,
+    height: 60,
+    borderRadius: 8,
+    backgroundColor: CatalogueColors.loadingCard,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  loadingText: { color: Palette.white, fontSize: 16, fontWeight: '500' },
+});

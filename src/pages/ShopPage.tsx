@@ -1,0 +1,99 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackArrowButton } from '../components/AppBar';
+import { CartIconButton } from '../components/CartIconButton';
+import { PlaceholderContent } from '../components/PlaceholderContent';
+import { SearchBand, SEARCH_HINT, searchFieldStyles } from '../components/SearchEntry';
+import { LoadingMoreCard, ShopProductList } from '../components/shop/ShopProductList';
+import { SortFilterBar } from '../components/shop/SortFilterBar';
+import { useShopPage } from '../components/shop/useShopPage';
+import { readPageArgument } from '../navigation/pageArguments';
+import type { ShopPageArguments } from '../navigation/pageOpeners';
+import type { RootStackParamList } from '../navigation/routes';
+import { ColorManager } from '../theme/ColorManager';
+import { assetImage } from '../theme/images';
+import { Grey, Palette } from '../theme/theme';
+
+/** The catalogue's product list: one aisle or all, narrowed by search, sections and brands, in a chosen order. */
+export function ShopPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Shop'>) {
+  const args = readPageArgument<ShopPageArguments>(route.params?.ref);
+  if (!args) {
+    return (
+      <View style={styles.page}>
+        <ShopTitleBar title="Shop" onBack={() => navigation.goBack()} />
+        <PlaceholderContent testID="shop-page-missing" title="Nothing to show" text="Go back and open the aisle or search again." />
+      </View>
+    );
+  }
+  return <ShopPageContent args={args} onBack={() => navigation.goBack()} />;
+}
+
+function ShopTitleBar({ title, onBack, onTitlePressed }: { title: string; onBack: () => void; onTitlePressed?: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.barRow}>
+        <BackArrowButton onPress={onBack} />
+        <Pressable
+          onPress={onTitlePressed}
+          disabled={!onTitlePressed}
+          style={styles.titleButton}
+          accessibilityRole="button"
+          accessibilityLabel={`${title}, choose another aisle`}
+          testID="shop-title"
+        >
+          <Text style={styles.title} numberOfLines={1} testID="shop-title-text">
+            {title}
+          </Text>
+          <Image source={assetImage('assets/icon-dropdown.png')} style={styles.dropdown} />
+        </Pressable>
+        <CartIconButton />
+      </View>
+    </View>
+  );
+}
+
+function ShopPageContent({ args, onBack }: { args: ShopPageArguments; onBack: () => void }) {
+  const { model, title, searchField, onSearchChanged, onNearEnd, onScroll, onRetry, onBarSelected, onTitlePressed } = useShopPage(args);
+  return (
+    <View style={styles.page} testID="shop-page">
+      <ShopTitleBar title={title} onBack={onBack} onTitlePressed={() => void onTitlePressed()} />
+      <View style={styles.body}>
+        <SearchBand>
+          <TextInput
+            ref={searchField}
+            onChangeText={onSearchChanged}
+            placeholder={SEARCH_HINT}
+            placeholderTextColor={Grey[600]}
+            style={searchFieldStyles.input}
+            returnKeyType="search"
+            autoCorrect={false}
+            accessibilityLabel="Search for items"
+            testID="shop-search-input"
+          />
+        </SearchBand>
+        <View style={styles.listArea}>
+          <ShopProductList model={model} onNearEnd={onNearEnd} onScroll={onScroll} onRetry={onRetry} />
+        </View>
+        <LoadingMoreCard model={model} />
+        <View style={styles.barHolder} pointerEvents="box-none">
+          <SortFilterBar model={model} onBarSelected={(bar) => void onBarSelected(bar)} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  bar: { backgroundColor: ColorManager.primaryThemeColor },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  titleButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, minHeight: 44 },
+  title: { color: Palette.white, fontSize: 20, fontWeight: '500', flexShrink: 1 },
+  dropdown: { width: 22, height: 22, marginLeft: 4 },
+  body: { flex: 1 },
+  listArea: { flex: 1 },
+  barHolder: { position: 'absolute', top: 65, left: 15, right: 15 },
+});
