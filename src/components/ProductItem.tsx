@@ -48,16 +48,20 @@ export const ProductItem = memo(function ProductItem({ product, showTag, isSugge
       <Pressable
         onPress={() => openProduct(product)}
         style={[styles.imageBox, { width: imageSide, height: imageSide }]}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Open ${name}`}
         testID={`product-image-${key}`}
       >
         <CachedImage uri={product.thumbImage} style={styles.image} />
       </Pressable>
       <View style={styles.column}>
-        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.name} testID={`product-name-${key}`}>
+          {name}
+        </Text>
         <View style={styles.brandRow}>
-          <Text style={styles.grey}>{product.brandName}</Text>
+          <Text style={styles.grey} testID={`product-brand-${key}`}>
+            {product.brandName}
+          </Text>
           {product.divName !== '' ? (
             <>
               <Image source={assetImage('assets/icon-chevron-right-grey.png')} style={styles.chevron} />
@@ -81,7 +85,7 @@ export const ProductItem = memo(function ProductItem({ product, showTag, isSugge
             onPress={onMainButton}
             style={[styles.button, soldOut ? styles.readMore : styles.addToCart]}
             accessibilityRole="button"
-            accessibilityLabel={soldOut ? `Read more about ${name}` : `Add ${name} to cart`}
+            accessibilityLabel={`${soldOut ? 'READ MORE' : 'ADD TO CART'}, ${name}`}
             testID={`${soldOut ? 'product-read-more' : 'product-add'}-${key}`}
           >
             <Text style={styles.buttonText}>{soldOut ? 'READ MORE' : 'ADD TO CART'}</Text>

@@ -21,6 +21,7 @@ export function TickBoxRow({
       style={styles.row}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={label}
       testID={testID}
     >

@@ -144,7 +144,8 @@ function CartBar({ product }: { product: Product }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   list: { flex: 1 },
-  back: { position: 'absolute', left: 4, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // A light disc keeps the back arrow visible over any picture.
+  back: { position: 'absolute', left: 6, width: 44, height: 44, borderRadius: 22, backgroundColor: CatalogueColors.backDisc, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 24, height: 24, tintColor: ColorManager.primaryThemeColor },
   mainImage: { width: '100%', height: 400 },
   gap5: { height: 5 },

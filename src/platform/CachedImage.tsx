@@ -31,7 +31,8 @@ export function CachedImage({
       recyclingKey={uri}
       onError={() => setFailedUri(uri)}
       style={style}
-      accessibilityLabel={accessibilityLabel}
+      // Without a label the picture is decoration of the control around it (an empty alt on the web).
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessible={accessibilityLabel !== undefined}
       testID={testID}
     />

@@ -11,6 +11,7 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={entry.dismiss}
+        accessibilityRole={entry.dismiss ? 'button' : undefined}
         accessibilityLabel={entry.dismiss ? 'Close' : undefined}
         testID={entry.dismiss ? 'overlay-scrim' : undefined}
         disabled={!entry.dismiss}

@@ -19,5 +19,6 @@ export const CatalogueColors = {
   lightGreyBackground: ColorManager.argb(0xfff5f5f5),
   dotActive: ColorManager.argb(0xe6000000),
   dotInactive: ColorManager.argb(0x66000000),
+  backDisc: ColorManager.argb(0xd9ffffff),
   loadingCard: ColorManager.argb(0xff1565c0),
 } as const;

@@ -27,7 +27,7 @@ export function shippingDetailsHtml(largeBoxPrice: string, smallBoxPrice: string
     '5. The fill percentage of the box is shown.<br/>',
     '6. The number of completely filled boxes is shown.<br/>',
     '7. Frozen shipments leave Monday through Thursday only, not Friday through Sunday.',
-  ].join('\n');
+  ].join('');
 }
 
 function ShippingDetailsDialog({ html, onClose }: { html: string; onClose: () => void }) {
@@ -37,7 +37,7 @@ function ShippingDetailsDialog({ html, onClose }: { html: string; onClose: () =>
       <Text style={styles.title} accessibilityRole="header">
         Shipping Details
       </Text>
-      <ScrollView style={styles.body}>
+      <ScrollView style={styles.body} tabIndex={0} accessibilityLabel="Shipping details text">
         <HtmlText html={html} style={styles.text} testID="shipping-details-text" />
       </ScrollView>
       <PrimaryButton label="Okay, got it!" onPress={onClose} testID="shipping-details-ok" style={styles.ok} />
