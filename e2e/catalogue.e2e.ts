@@ -257,6 +257,9 @@ describe('catalogue', () => {
       await visible(page, 'home-search-entry').click();
       await visible(page, 'shop-page-shimmer').waitFor();
       await screenshot(page, 'catalogue-shop-loading');
+      const shine = await visible(page, 'shop-page-shimmer').screenshot();
+      await sleep(400);
+      assert.notDeepEqual(await visible(page, 'shop-page-shimmer').screenshot(), shine, 'the placeholder shines');
       await visible(page, 'bar-SORT').click();
       await visible(page, 'sort-sheet').waitFor();
       assert.equal(await visible(page, 'sort-option-popularity').getAttribute('aria-checked'), 'true');
@@ -285,6 +288,17 @@ describe('catalogue', () => {
       await checkAccessibility(page, 'filter sheet');
       await visible(page, 'filter-apply').click();
       await visibleText(page, 'Please select atleast one section !').waitFor();
+
+      // A tick and then a dismissal changes nothing.
+      const anyBrand = visible(page, 'filter-sheet').locator('[data-testid^="filter-brand-"]:not([data-testid$="select-all"])').first();
+      await anyBrand.click();
+      await page.mouse.click(200, 60);
+      await visible(page, 'filter-sheet').waitFor({ state: 'hidden' });
+      await sleep(300);
+      assert.equal(filters.length, 1);
+      await visible(page, 'bar-FILTER').click();
+      await visible(page, 'filter-sheet').waitFor();
+      assert.equal(await visible(page, 'filter-sheet').locator('[aria-checked="true"]').count(), 0);
 
       const dairy = aisles(journey).find((entry) => entry.name === 'Dairy')!;
       const sample = journey.shop.state.catalogue.all().find((entry) => entry.facts.status === 'publish' && entry.facts.categoryIds.includes(dairy.term_id))!;

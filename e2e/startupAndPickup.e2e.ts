@@ -39,7 +39,9 @@ describe('start-up, delivery choice and pickup', () => {
     await withPage(journey, async (page) => {
       await page.goto(journey.origin);
       await mainFrame(page).waitFor({ timeout: 15000 });
-      assert.equal(await visibleText(page, 'Ship To Address').count(), 1);
+      // The home page names the delivery mode only where pickup is offered too.
+      await page.getByTestId('home-page').filter({ visible: true }).waitFor();
+      assert.equal(await page.getByTestId('delivery-bar').count(), 0);
       assert.equal(await page.getByTestId('delivery-choice').count(), 0);
       await screenshot(page, 'main-frame');
       await checkAccessibility(page, 'main frame');
