@@ -204,6 +204,8 @@ describe('catalogue', () => {
       await screenshot(page, 'catalogue-shop');
       await checkAccessibility(page, 'shop page');
       assert.equal(filters.length, 1);
+      assert.deepEqual(filters[0]!.body, { per_page: 10, page: 1, section: [], brand: [], aisle: 'null', search: '', orderby: 'popularity' });
+      await waitUntil('the search field focus', async () => (await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) === 'shop-search-input');
 
       const field = visible(page, 'shop-search-input');
       await field.pressSequentially('mi', { delay: 120 });
