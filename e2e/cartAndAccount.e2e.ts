@@ -39,8 +39,14 @@ async function seedCart(page: Page, lines: { product: ProductJson; quantity: num
 }
 
 async function openCart(page: Page) {
+  await byTestId(page, 'cart-badge').waitFor();
   await byTestId(page, 'cart-icon-button').click();
   await byTestId(page, 'cart-page').waitFor();
+}
+
+async function onBillingPage(page: Page) {
+  await byTestId(page, 'not-yet-open-page').waitFor();
+  assert.equal(await byTestId(page, 'app-bar-title').innerText(), 'Billing Address');
 }
 
 async function stored(page: Page, key: string) {
@@ -282,15 +288,14 @@ describe('account sheets and the cart page', () => {
       await checkAccessibility(page, 'login alert');
       await screenshot(page, 'checkout-login-alert');
       await byTestId(page, 'login-alert-guest').click();
-      await visibleText(page, 'Billing Address').waitFor();
+      await onBillingPage(page);
       await byTestId(page, 'app-bar-back').click();
 
       await byTestId(page, 'checkout-bar').click();
       await byTestId(page, 'login-alert-login').click();
       await byTestId(page, 'login-sheet').waitFor();
       await logIn(page, 'carlos@example.com', 'Pantry#Fresh7');
-      await byTestId(page, 'not-yet-open-page').waitFor();
-      await visibleText(page, 'Billing Address').waitFor();
+      await onBillingPage(page);
       await byTestId(page, 'app-bar-back').click();
 
       // Removing the last line returns to the main frame.
