@@ -183,6 +183,15 @@ describe('account sheets and the cart page', () => {
       assert.equal(cents.slice(0, -1).reduce((sum, value) => sum + value, 0), cents[cents.length - 1]);
       assert.equal(await byTestId(page, 'checkout-total').innerText(), `$${(cents[cents.length - 1]! / 100).toFixed(2)}`);
 
+      // The suggestion strip, fed by the separate service.
+      const strip = byTestId(page, 'suggested-product-slider');
+      await strip.getByTestId(/^suggested-card-/).first().waitFor({ timeout: 10000 });
+      await strip.scrollIntoViewIfNeeded();
+      await visibleText(page, 'Frequently Bought Together').waitFor();
+      await checkAccessibility(page, 'cart page with suggestions');
+      await screenshot(page, 'cart-suggestion-strip');
+      await byTestId(page, 'cart-scroll').evaluate((element) => element.scrollTo(0, 0));
+
       await byTestId(page, 'cart-section-frozen-toggle').click();
       await visibleText(page, '1 Items').waitFor();
       assert.equal(await byTestId(page, 'cart-section-frozen-suggest').count(), 0);

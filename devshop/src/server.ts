@@ -4,6 +4,7 @@ import devSettings from '../dev-settings.json';
 import { registerAdmin } from './admin';
 import { registerAccountRoutes } from './routes/accounts';
 import { credentialCheck } from './auth';
+import { allowLocalCrossOrigin } from './crossOrigin';
 import { faultInjection } from './faults';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCustomerRoutes } from './routes/customers';
@@ -65,6 +66,7 @@ export async function startDevshop(options: DevshopOptions = {}): Promise<Devsho
   const shop = buildShop(state, options);
   const suggestion = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   suggestion.addHook('onRequest', faultInjection(state));
+  suggestion.addHook('onRequest', allowLocalCrossOrigin);
   registerSuggestionService(suggestion, state);
 
   await shop.listen({ port: options.port ?? 8080, host });
