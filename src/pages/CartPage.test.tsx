@@ -112,7 +112,7 @@ describe('CartPage checkout gate', () => {
       [peas, 4],
       [fries, 2],
     ]);
-    shop.devshop.state.catalogue.addProduct({ ...(peas.toJson() as Record<string, unknown>), id: 1539, stock_quantity: 3, manage_stock: true });
+    shop.devshop.state.catalogue.addProduct({ ...(peas.toJson() as unknown as Record<string, unknown>), id: 1539, stock_quantity: 3, manage_stock: true });
     shop.devshop.state.catalogue.removeProduct(1596);
     await openCartPage();
     await checkout();
