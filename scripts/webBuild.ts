@@ -7,7 +7,7 @@ import path from 'node:path';
 const ROOT = path.join(__dirname, '..');
 const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', 'package-lock.json', 'devshop/dev-settings.json'];
 // Every setting the build reads (see src/config/buildSettings.ts).
-const SETTING_PATTERN = /^(SITE|PORT|SHOP_ORIGIN|SHOP_AUTH_TOKEN|SUGGESTION_PORT|SUGGESTED_ITEM_URL|.*_ORIGIN|.*_AUTH_TOKEN|FACEBOOK_URL|TWITTER_URL|YOUTUBE_URL|ANDROID_PACKAGE|IOS_STORE_ID|RECIPE_ANDROID_PACKAGE|RECIPE_IOS_STORE_ID|CONTACT_.*|E2E_HOOKS)$/;
+const SETTING_PATTERN = /^(SITE|PORT|SHOP_ORIGIN|SHOP_AUTH_TOKEN|SUGGESTION_PORT|SUGGESTED_ITEM_URL|.*_ORIGIN|.*_AUTH_TOKEN|APP_BUILD|FACEBOOK_URL|TWITTER_URL|YOUTUBE_URL|ANDROID_PACKAGE|IOS_STORE_ID|RECIPE_ANDROID_PACKAGE|RECIPE_IOS_STORE_ID|CONTACT_.*|E2E_HOOKS)$/;
 
 function sourceFiles(entry: string, out: string[]): void {
   const full = path.join(ROOT, entry);

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { isAdminRequest } from './loopback';
 import type { DevshopState } from './state';
 import { sendWooError } from './wooError';
 
@@ -10,9 +11,10 @@ export function pathOf(url: string): string {
   return query === -1 ? url : url.slice(0, query);
 }
 
-/** Applies the fault a test set for this path, if any. */
+/** Applies the fault a test set for this path, if any; admin paths are never faulted, so a test can always clear faults. */
 export function faultInjection(state: DevshopState) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    if (isAdminRequest(request)) return;
     const fault = state.faults.get(pathOf(request.url));
     if (!fault) return;
     if (fault.latencyMs) await sleep(fault.latencyMs);

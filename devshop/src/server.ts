@@ -1,19 +1,20 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import devSettings from '../dev-settings.json';
-import { registerAdmin } from './admin';
-import { registerAccountRoutes } from './routes/accounts';
 import { credentialCheck } from './auth';
 import { allowLocalCrossOrigin } from './crossOrigin';
 import { faultInjection } from './faults';
+import { adminPathsLoopbackOnly } from './loopback';
+import { registerAccountRoutes } from './routes/accounts';
+import { registerAdmin } from './routes/admin';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPickupRoutes } from './routes/pickup';
 import { registerStatusRoutes } from './routes/status';
-import { registerSuggestionService } from './suggestionService';
+import { registerSuggestionService } from './routes/suggestions';
+import { registerWebApp } from './routes/webApp';
 import { DevshopState } from './state';
-import { registerWebApp } from './webApp';
 
 export interface DevshopOptions {
   /** Port of the shop; 0 picks a free one. */
@@ -25,6 +26,8 @@ export interface DevshopOptions {
   authToken?: string;
   /** Folder of the app's web build, served at "/". */
   webRoot?: string;
+  /** The origin clients reach the shop on, when not http://host:port (behind a proxy); answers' addresses use it. */
+  publicOrigin?: string;
   logger?: boolean;
 }
 
@@ -41,6 +44,7 @@ export interface Devshop {
 
 export function buildShop(state: DevshopState, options: DevshopOptions = {}): FastifyInstance {
   const shop = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  shop.addHook('onRequest', adminPathsLoopbackOnly);
   shop.addHook('onRequest', faultInjection(state));
   shop.addHook('onRequest', credentialCheck(state));
   registerAdmin(shop, state);
@@ -71,11 +75,13 @@ export async function startDevshop(options: DevshopOptions = {}): Promise<Devsho
 
   await shop.listen({ port: options.port ?? 8080, host });
   await suggestion.listen({ port: options.suggestionPort ?? portOf(shop) + 1, host });
+  const origin = `http://${host}:${portOf(shop)}`;
+  state.publicOrigin = options.publicOrigin ?? origin;
   return {
     state,
     shop,
     suggestion,
-    origin: `http://${host}:${portOf(shop)}`,
+    origin,
     suggestedItemUrl: `http://${host}:${portOf(suggestion)}/live/common`,
     async close() {
       await Promise.all([shop.close(), suggestion.close()]);

@@ -2,9 +2,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Catalogue } from './catalogue/Catalogue';
-import type { CustomerStore } from './customers/CustomerStore';
-import { sampleCustomerStore } from './customers/sampleCustomers';
+import { CustomerStore } from './customers/CustomerStore';
+import { addSampleCustomers } from './customers/sampleCustomers';
+import { OrderStore } from './orders/OrderStore';
+import { addSampleOrders } from './orders/sampleOrders';
+import { orderProductsFrom } from './orders/sampleProducts';
 import { PickupBook } from './pickup/PickupBook';
+import { openShopDatabase } from './shopDatabase';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
@@ -31,15 +35,22 @@ export class DevshopState {
   /** A raw status body, when a test wants to send text that is not a JSON document. */
   statusBody: string | undefined;
   readonly faults = new Map<string, Fault>();
+  /** The shop's origin as its clients reach it; every address in an answer starts with it. Set on listening. */
+  publicOrigin: string | undefined;
   /** Products, aisles and brands; tests place odd products through its seams. */
   readonly catalogue = new Catalogue();
-  /** Customers and their orders (SQLite in memory), shared by the account, order and checkout endpoints. */
-  readonly customers: CustomerStore = sampleCustomerStore(this.catalogue);
+  private readonly database = openShopDatabase();
+  /** Customers (SQLite in memory), for the account and login endpoints. */
+  readonly customers = new CustomerStore(this.database);
+  /** Their orders, in the same database, for the order and checkout endpoints. */
+  readonly orders = new OrderStore(this.database);
   /** The store's pickup slots and their bookings. */
   readonly pickup = new PickupBook();
 
   constructor(public authToken: string) {
     this.status = readDataFile<JsonValue>('status.json');
+    addSampleCustomers(this.customers);
+    addSampleOrders(this.orders, orderProductsFrom(this.catalogue));
   }
 
   resetStatus(): void {
@@ -49,7 +60,7 @@ export class DevshopState {
 
   /** Closes the databases; the devshop closes its state when it stops. */
   close(): void {
-    this.customers.close();
+    this.database.close();
     this.pickup.close();
   }
 }

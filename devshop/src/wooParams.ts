@@ -1,13 +1,7 @@
-// WordPress REST argument checks and the error they answer with when an argument is out of its schema.
-import type { FastifyReply } from 'fastify';
+// WordPress REST argument checks; ./wooError answers the problems they find.
+import type { ParamProblem } from './wooError';
 
 export type QueryValue = string | string[] | undefined;
-
-export interface ParamProblem {
-  param: string;
-  code: 'rest_invalid_type' | 'rest_out_of_bounds' | 'rest_not_in_enum';
-  message: string;
-}
 
 export type Checked<T> = { value: T } | { problem: ParamProblem };
 
@@ -72,19 +66,4 @@ export function checkAll<T extends Record<string, Checked<unknown>>>(checks: T):
     else values[name] = check.value;
   }
   return problems.length > 0 ? { problems } : { values: values as Values<T> };
-}
-
-/** WordPress's rest_invalid_param answer, listing every bad argument. */
-export function sendInvalidParams(reply: FastifyReply, problems: ParamProblem[]): FastifyReply {
-  const params: Record<string, string> = {};
-  const details: Record<string, { code: string; message: string; data: null }> = {};
-  for (const { param, code, message } of problems) {
-    params[param] = message;
-    details[param] = { code, message, data: null };
-  }
-  return reply.code(400).send({
-    code: 'rest_invalid_param',
-    message: `Invalid parameter(s): ${Object.keys(params).join(', ')}`,
-    data: { status: 400, params, details },
-  });
 }

@@ -51,12 +51,12 @@ describe('aisles, brands and featured products', () => {
   });
 
   it('uses a configured public origin instead', async () => {
-    h.state.catalogue.publicOrigin = 'https://shop.example.com/';
+    h.state.publicOrigin = 'https://shop.example.com/';
     try {
       const row = (await h.get('/wp-json/wc/v3/brands')).json<JsonObject[]>().find((brand) => Array.isArray(brand.brand_image));
       expect((row!.brand_image as string[])[0]).toMatch(/^https:\/\/shop\.example\.com\/wp-content\//);
     } finally {
-      h.state.catalogue.publicOrigin = undefined;
+      h.state.publicOrigin = h.origin;
     }
   });
 

@@ -73,3 +73,25 @@ describe('GET /wp-json/wc/v3/orders', () => {
     expect(answer.status).toBe(401);
   });
 });
+
+describe('GET /wp-data/api/product-image/?id=', () => {
+  it("answers the small picture of every product in the sample orders, without the credential, as its thumbnail upload", async () => {
+    const { orders: page } = await orders('?customer=42&page=1&per_page=100');
+    const ids = new Set(page.flatMap((order) => (order.line_items as { product_id: number }[]).map((line) => line.product_id)));
+    expect(ids.size).toBeGreaterThan(3);
+    for (const id of ids) {
+      const response = await fetch(`${h.origin}/wp-data/api/product-image/?id=${id}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('image/png');
+      const png = Buffer.from(await response.arrayBuffer());
+      const thumb = (h.state.catalogue.get(id)?.json.meta_data as { key: string; value: string }[]).find((m) => m.key === '_itemimage_thumb');
+      const upload = await fetch(thumb!.value.replace('{{origin}}', h.origin));
+      expect(png.equals(Buffer.from(await upload.arrayBuffer()))).toBe(true);
+    }
+  });
+
+  it.each(['?id=999999', '?id=abc', '?id=', ''])('answers 404 for %p', async (query) => {
+    const response = await fetch(`${h.origin}/wp-data/api/product-image/${query}`);
+    expect(response.status).toBe(404);
+  });
+});

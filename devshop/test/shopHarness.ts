@@ -33,6 +33,7 @@ export async function startHarness(): Promise<Harness> {
   const address = shop.server.address();
   if (address === null || typeof address === 'string') throw new Error('not listening');
   const origin = `http://127.0.0.1:${address.port}`;
+  state.publicOrigin = origin;
   const request: Harness['request'] = async (method, path, body, authorized = true) => {
     const headers: Record<string, string> = authorized ? { ...AUTH } : {};
     if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';

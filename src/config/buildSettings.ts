@@ -37,46 +37,108 @@ export interface BuildSettings {
 
 type Env = Record<string, string | undefined>;
 
+/**
+ * "development" covers the dev server, tests and web builds (served by the local shop);
+ * "release" is a phone build for the stores, which must reach a real shop over https.
+ */
+export type BuildKind = 'development' | 'release';
+
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 function isLoopbackHost(host: string): boolean {
   return LOOPBACK_HOSTS.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host);
 }
 
-/** A shop origin is scheme and host only; plain http is accepted for a loopback shop alone. */
-export function checkShopOrigin(origin: string): string {
-  let url: URL;
+/** An EAS build, or one asked for with APP_BUILD=release, is a release build. */
+export function buildKindOf(env: Env): BuildKind {
+  return env.EAS_BUILD_PROFILE || env.APP_BUILD === 'release' ? 'release' : 'development';
+}
+
+function parseAddress(address: string, what: string): URL {
   try {
-    url = new URL(origin);
+    return new URL(address);
   } catch {
-    throw new Error(`Shop origin is not an address: ${origin}`);
+    throw new Error(`${what} is not an address: ${address}`);
   }
+}
+
+/** Both the shop and the suggestion service receive the shop credential: https, or plain http on loopback in development. */
+function checkTransport(url: URL, address: string, what: string, kind: BuildKind): void {
+  const loopback = isLoopbackHost(url.hostname);
+  if (loopback && kind === 'release') throw new Error(`${what} must not be a loopback address in a release build: ${address}`);
+  if (url.protocol === 'https:') return;
+  if (url.protocol === 'http:' && loopback) return;
+  throw new Error(`${what} must use https (plain http only on a loopback address): ${address}`);
+}
+
+/** A shop origin is scheme and host only; plain http is accepted for a loopback shop alone. */
+export function checkShopOrigin(origin: string, kind: BuildKind = 'development'): string {
+  const url = parseAddress(origin, 'Shop origin');
   if (url.origin !== origin) {
     throw new Error(`Shop origin must be scheme and host only, without a path or trailing slash: ${origin}`);
   }
-  if (url.protocol === 'https:') return origin;
-  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return origin;
-  throw new Error(`Shop origin must use https (plain http only on a loopback address): ${origin}`);
+  checkTransport(url, origin, 'Shop origin', kind);
+  return origin;
+}
+
+/** The suggestion service's address, under the same transport rule as the shop origins. */
+export function checkSuggestionAddress(address: string, kind: BuildKind = 'development'): string {
+  checkTransport(parseAddress(address, 'Suggestion service address'), address, 'Suggestion service address', kind);
+  return address;
+}
+
+function isSiteKey(site: string): site is SiteKey {
+  return (SITE_KEYS as readonly string[]).includes(site);
 }
 
 function envKey(site: SiteKey): string {
   return site.replace('.', '_').toUpperCase();
 }
 
+/** What a release build must be given for its site; a development build falls back to the local shop. */
+function checkReleaseSettings(env: Env, site: SiteKey, tokenSite: SiteKey): void {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (profile && isSiteKey(profile) && profile !== site) {
+    throw new Error(`Build settings: the EAS profile "${profile}" builds SITE "${site}"; they must be the same site`);
+  }
+  const originKey = `${envKey(site)}_ORIGIN`;
+  const tokenKey = `${envKey(tokenSite)}_AUTH_TOKEN`;
+  const missing = [
+    env[originKey] ?? env.SHOP_ORIGIN ? undefined : `${originKey} (the shop's https origin)`,
+    env[tokenKey] ?? env.SHOP_AUTH_TOKEN ? undefined : `${tokenKey} (the shop's REST credential)`,
+    env.SUGGESTED_ITEM_URL ? undefined : "SUGGESTED_ITEM_URL (the suggestion service's https address)",
+  ].filter((name): name is string => name !== undefined);
+  if (missing.length > 0) {
+    throw new Error(`Build settings: the release build of "${site}" needs ${missing.join(', ')}`);
+  }
+  if (env.E2E_HOOKS === '1') throw new Error('Build settings: E2E_HOOKS is for browser journeys, never for a release build');
+}
+
 /**
- * Reads the build settings from the environment. `devAuthToken` is the local sample shop's
- * credential, used only when no credential is configured for a site.
+ * Reads the build settings from the environment and stops the build on a setting that would fail the
+ * customer. `devAuthToken` is the local sample shop's credential, used only by development builds when
+ * no credential is configured for the site.
  */
 export function readBuildSettings(env: Env, devAuthToken: string): BuildSettings {
   const site = env.SITE ?? 'raduzedirarov';
-  const port = env.PORT ?? '8080';
-  const defaultOrigin = env.SHOP_ORIGIN ?? `http://localhost:${port}`;
-  const defaultToken = env.SHOP_AUTH_TOKEN ?? devAuthToken;
+  if (!isSiteKey(site)) throw new Error(`Build settings: unknown SITE "${site}"; use one of ${SITE_KEYS.join(', ')}`);
+  const kind = buildKindOf(env);
+  // The second brand's beta shop shares the production credential.
+  const tokenSite: SiteKey = site === 'beta.duzudodidiroziz' ? 'duzudodidiroziz' : site;
+  if (kind === 'release') checkReleaseSettings(env, site, tokenSite);
 
-  const entry = (key: SiteKey, tokenFrom: SiteKey = key): SiteEntry => ({
-    origin: checkShopOrigin(env[`${envKey(key)}_ORIGIN`] ?? defaultOrigin),
-    authToken: key === site ? (env[`${envKey(tokenFrom)}_AUTH_TOKEN`] ?? defaultToken) : null,
-  });
+  const port = env.PORT ?? '8080';
+  const defaultOrigin = env.SHOP_ORIGIN ?? (kind === 'release' ? undefined : `http://localhost:${port}`);
+  const defaultToken = env.SHOP_AUTH_TOKEN ?? (kind === 'release' ? undefined : devAuthToken);
+
+  const entry = (key: SiteKey, tokenFrom: SiteKey = key): SiteEntry => {
+    const origin = env[`${envKey(key)}_ORIGIN`] ?? defaultOrigin;
+    return {
+      // A release build knows only the origins it was given; its own site's is always among them.
+      origin: origin === undefined ? '' : checkShopOrigin(origin, kind),
+      authToken: key === site ? (env[`${envKey(tokenFrom)}_AUTH_TOKEN`] ?? defaultToken ?? null) : null,
+    };
+  };
 
   const suggestionPort = env.SUGGESTION_PORT ?? String(Number(port) + 1);
   return {
@@ -88,7 +150,7 @@ export function readBuildSettings(env: Env, devAuthToken: string): BuildSettings
       // The second brand's beta shop shares the production credential.
       'beta.duzudodidiroziz': entry('beta.duzudodidiroziz', 'duzudodidiroziz'),
     },
-    suggestedItemUrl: env.SUGGESTED_ITEM_URL ?? `http://localhost:${suggestionPort}/live/common`,
+    suggestedItemUrl: checkSuggestionAddress(env.SUGGESTED_ITEM_URL ?? `http://localhost:${suggestionPort}/live/common`, kind),
     facebookUrl: env.FACEBOOK_URL ?? 'https://www.facebook.com/',
     twitterUrl: env.TWITTER_URL ?? 'https://twitter.com/',
     youtubeUrl: env.YOUTUBE_URL ?? 'https://www.youtube.com/',

@@ -1,4 +1,4 @@
-import { decodeAmp, FieldReader } from './readingRules';
+import { decodeAmp, FieldReader, MAX_NESTING, UnreadableRecordError } from './readingRules';
 
 /** One node of the aisle tree: an aisle with its brands and sub-aisles. */
 export class Aisle {
@@ -18,8 +18,12 @@ export class Aisle {
     return new Aisle(undefined, 'All Aisles', '', '', '', [], []);
   }
 
-  /** Throws UnreadableRecordError on anything that breaks a reading rule, here or in a nested aisle. */
-  static fromJson(value: unknown): Aisle {
+  /**
+   * Throws UnreadableRecordError on anything that breaks a reading rule, here or in a nested aisle,
+   * and on a tree nested deeper than any shop's (which would otherwise overflow the stack).
+   */
+  static fromJson(value: unknown, depth = 0): Aisle {
+    if (depth > MAX_NESTING) throw new UnreadableRecordError('Aisle', 'subcategory', 'is nested too deeply');
     const read = FieldReader.of(value, 'Aisle');
     return new Aisle(
       read.integerFromText('term_id'),
@@ -27,8 +31,8 @@ export class Aisle {
       read.textForm('description'),
       read.textForm('image'),
       read.textForm('type'),
-      read.listOf('brand', (element) => Aisle.fromJson(element)) ?? [],
-      read.listOf('subcategory', (element) => Aisle.fromJson(element)) ?? [],
+      read.listOf('brand', (element) => Aisle.fromJson(element, depth + 1)) ?? [],
+      read.listOf('subcategory', (element) => Aisle.fromJson(element, depth + 1)) ?? [],
     );
   }
 }

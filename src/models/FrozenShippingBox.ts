@@ -9,6 +9,12 @@ export interface FrozenShippingBoxJson {
   BoxID: number;
 }
 
+/**
+ * The smallest box the app packs into: one hundredth of the weight unit, the finest weight a product gives.
+ * A smaller, zero or negative size would need endlessly many boxes.
+ */
+export const MIN_BOX_SIZE = 0.01;
+
 /** One box type the shop publishes, or one packed box. */
 export class FrozenShippingBox {
   constructor(
@@ -23,7 +29,8 @@ export class FrozenShippingBox {
   /** A box type from the shop's box object ("id", "name", "price", "size"). */
   static fromShopBox(value: unknown, label = 'box'): FrozenShippingBox {
     const read = FieldReader.of(value, label);
-    const size = read.numberFromText('size');
+    // An overflowing size still names a box: hasPackableSize refuses it, without failing the whole status.
+    const size = read.magnitudeFromText('size');
     return new FrozenShippingBox(
       read.integerFromText('id'),
       size,
@@ -32,6 +39,11 @@ export class FrozenShippingBox {
       read.numberFromText('price'),
       read.text('name') ?? '',
     );
+  }
+
+  /** Whether goods can be packed into this box type: a finite size of at least MIN_BOX_SIZE. */
+  hasPackableSize(): boolean {
+    return Number.isFinite(this.TotalCSF) && this.TotalCSF >= MIN_BOX_SIZE && Number.isFinite(this.CSF) && this.CSF >= MIN_BOX_SIZE;
   }
 
   /** A fresh small box to pack into: a copy of the first box type, empty. */

@@ -33,11 +33,31 @@ describe('Order.fromJson', () => {
     ['a shipping address with a numeric postcode', { shipping: { ...wooOrder.shipping, postcode: 94103 } }],
     ['no line items', { line_items: undefined }],
     ['a line without a price', { line_items: [line({ price: undefined })] }],
-    ['a meta value that is an object', { meta_data: [{ id: 1, key: 'x', value: { a: 1 } }] }],
     ['a customer_id that is text', { customer_id: '0' }],
     ['prices_include_tax as text', { prices_include_tax: 'no' }],
   ])('refuses an order with %s', (_case, extra) => {
     expect(() => order(extra)).toThrow(UnreadableRecordError);
+  });
+
+  it('reads a meta value that is not text as absent, as plugins write lists and objects there', () => {
+    const deep = JSON.parse(`${'['.repeat(5000)}1${']'.repeat(5000)}`) as unknown;
+    const read = order({
+      id: 345,
+      meta_data: [
+        { id: 1, key: '_plugin_list', value: ['a', 'b'] },
+        { id: 2, key: '_plugin_object', value: { a: 1 } },
+        { id: 3, key: '_plugin_deep', value: deep },
+        { id: 4, key: '_exe_order_id', value: 15004 },
+      ],
+    });
+    expect(read.meta_data?.map((meta) => [meta.key, meta.value])).toEqual([
+      ['_plugin_list', undefined],
+      ['_plugin_object', undefined],
+      ['_plugin_deep', undefined],
+      ['_exe_order_id', undefined],
+    ]);
+    expect(read.getOrderId()).toBe('345');
+    expect(() => order({ meta_data: [{ id: 1, key: 5, value: 'x' }] })).toThrow(UnreadableRecordError);
   });
 
   it('reads a price given as text', () => {

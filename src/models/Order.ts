@@ -41,7 +41,7 @@ export class Order {
       read.text('shipping_total'),
       read.text('total'),
       read.requiredList('line_items').map(OrderItem.fromJson),
-      read.listOf('meta_data', ProductMeta.fromJson),
+      read.listOf('meta_data', ProductMeta.fromOrderJson),
     );
   }
 

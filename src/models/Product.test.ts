@@ -145,6 +145,13 @@ describe('Product.fromJson', () => {
     expect(read({ related_ids: ['7', 8, '+9'] }).related_ids).toEqual([7, 8, 9]);
   });
 
+  it('reads a list or object under a plugin\'s own meta key as absent, keeping the product', () => {
+    const product = read({ meta_data: [meta('_yoast_wpseo_focuskw', ['a']), meta('_plugin', { a: 1 }), meta('_itemimage', 'big.png')] });
+    expect(product.meta_data?.map((entry) => entry.value)).toEqual([undefined, undefined, 'big.png']);
+    expect(product.getProductImage()).toBe('big.png');
+    expect(Product.fromJson(product.toJson())).toEqual(product);
+  });
+
   it('leaves unreadable entries out of a list of products', () => {
     const list = [productJson({ id: 1 }), productJson({ id: 2, meta_data: [meta('_itemimage', [])] }), productJson({ id: 3 })];
     expect(Product.listFromJson(list).map((product) => product.id)).toEqual([1, 3]);
@@ -239,7 +246,7 @@ describe('product sub-records', () => {
     ['ProductCategoryImage', () => ProductCategoryImage.fromJson({ id: 1.5 })],
     ['ProductImage', () => ProductImage.fromJson({ src: 7 })],
     ['ProductTag', () => ProductTag.fromJson({ name: true })],
-    ['ProductMeta', () => ProductMeta.fromJson({ key: 'k', value: { a: 1 } })],
+    ['ProductMeta', () => ProductMeta.fromJson({ key: '_itemimage', value: { a: 1 } })],
     ['ProductItemBrand', () => ProductItemBrand.fromJson([])],
   ])('%s throws UnreadableRecordError on a value of the wrong type', (_record, readIt) => {
     expect(readIt).toThrow(UnreadableRecordError);

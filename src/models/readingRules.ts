@@ -36,12 +36,36 @@ export function encodeAmp(text: string): string {
   return text.split('&').join('&amp;');
 }
 
-/** Any JSON value converted to text; absent or null gives "null". */
+/**
+ * Deeper than anything the shop writes. Deeper values are unreadable: writing them out as text would
+ * overflow the stack (a RangeError) rather than fail as a reading error.
+ */
+export const MAX_NESTING = 64;
+
+/** Whether lists and objects nest deeper than the limit; walks without recursion. */
+export function nestsDeeperThan(value: unknown, limit: number = MAX_NESTING): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** The value as JSON text; a value nested too deeply is unreadable. */
+export function jsonText(value: unknown, record = 'value'): string {
+  if (nestsDeeperThan(value)) throw new UnreadableRecordError(record, '(value)', 'is nested too deeply');
+  return JSON.stringify(value) ?? 'null';
+}
+
+/** Any JSON value converted to text; absent or null gives "null"; a value nested too deeply is unreadable. */
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return jsonText(value);
 }
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
@@ -55,10 +79,12 @@ export function parseIntegerText(text: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-/** Parses a decimal number text ("9.99", "10", "1e3"); anything else is not a number. */
+/** Parses a decimal number text ("9.99", "10", "1e3"); anything else, or one beyond a double ("1e400"), is not a number. */
 export function parseDecimalText(text: string): number | undefined {
   const trimmed = text.trim();
-  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : undefined;
+  if (!DECIMAL_TEXT.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** Reads the fields of one JSON object under the shared rules, naming the record in errors. */
@@ -116,27 +142,37 @@ export class FieldReader {
     return value;
   }
 
-  /** typed number (with or without a fraction), or absent/null. */
+  /** typed number (with or without a fraction), or absent/null; one beyond a double (1e400) is unreadable. */
   number(key: string): number | undefined {
     const value = this.json[key];
     if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'number') this.fail(key, 'is not a number');
+    if (typeof value !== 'number' || !Number.isFinite(value)) this.fail(key, 'is not a number');
     return value;
   }
 
   /** text form: any value as text, "null" when absent. */
   textForm(key: string): string {
-    return textForm(this.json[key]);
+    const value = this.json[key];
+    if (nestsDeeperThan(value)) this.fail(key, 'is nested too deeply');
+    return textForm(value);
   }
 
   /** An integer read from the value's text form (7 or "7", not 7.5 or "x"). */
   integerFromText(key: string): number {
-    return parseIntegerText(textForm(this.json[key])) ?? this.fail(key, 'is not an integer text');
+    return parseIntegerText(this.textForm(key)) ?? this.fail(key, 'is not an integer text');
   }
 
-  /** A number read from the value's text form (9.99 or "9.99"). */
+  /** A number read from the value's text form (9.99 or "9.99", not "1e400"). */
   numberFromText(key: string): number {
-    return parseDecimalText(textForm(this.json[key])) ?? this.fail(key, 'is not a decimal text');
+    return parseDecimalText(this.textForm(key)) ?? this.fail(key, 'is not a decimal text');
+  }
+
+  /** Like numberFromText, but a decimal beyond a double ("1e400") reads as ±Infinity, for the caller to refuse. */
+  magnitudeFromText(key: string): number {
+    const value = this.json[key];
+    if (typeof value === 'number') return value;
+    const text = this.textForm(key).trim();
+    return DECIMAL_TEXT.test(text) ? Number(text) : this.fail(key, 'is not a decimal text');
   }
 
   /** A list, or absent/null (undefined); anything else is unreadable. */
@@ -179,6 +215,6 @@ export class FieldReader {
 
   /** text form of a value that must be present (absent/null is unreadable, not the text "null"). */
   requiredTextForm(key: string): string {
-    return this.has(key) ? textForm(this.json[key]) : this.fail(key, 'is missing');
+    return this.has(key) ? this.textForm(key) : this.fail(key, 'is missing');
   }
 }

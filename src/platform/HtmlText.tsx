@@ -1,10 +1,9 @@
-import { Fragment, type ReactNode, useMemo } from 'react';
+import { Component, Fragment, type ReactNode, useMemo } from 'react';
 import { Linking, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Theme } from '../theme/theme';
-import { type HtmlNode, parseHtml } from './htmlParser';
-
-const BLOCK_TAGS = new Set(['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3']);
+import { type HtmlPiece, layoutHtml, plainWordsOf } from './htmlLayout';
+import { parseHtml } from './htmlParser';
 
 function styleFor(tag: string): TextStyle | undefined {
   switch (tag) {
@@ -29,47 +28,76 @@ function styleFor(tag: string): TextStyle | undefined {
   }
 }
 
-function renderNodes(nodes: HtmlNode[], key: string): ReactNode[] {
-  const out: ReactNode[] = [];
-  let orderedIndex = 0;
-  nodes.forEach((node, index) => {
+// The layout caps nesting, so this recursion is shallow whatever the text holds.
+function renderPieces(pieces: readonly HtmlPiece[], key: string): ReactNode[] {
+  return pieces.map((piece, index) => {
+    if (typeof piece === 'string') return piece;
     const childKey = `${key}.${index}`;
-    if (node.kind === 'text') {
-      out.push(node.text.replace(/\s+/g, ' '));
-      return;
-    }
-    if (node.tag === 'br') {
-      out.push('\n');
-      return;
-    }
-    const isBlock = BLOCK_TAGS.has(node.tag);
-    const prefix = node.tag === 'li' ? (key.endsWith('ol') ? `${++orderedIndex}. ` : '• ') : '';
-    const children = renderNodes(node.children, node.tag === 'ol' || node.tag === 'ul' ? `${childKey}.${node.tag}` : childKey);
-    const href = node.href;
-    out.push(
+    const href = piece.href;
+    return (
       <Fragment key={childKey}>
-        {isBlock && out.length > 0 ? '\n' : null}
+        {piece.breakBefore ? '\n' : null}
         <Text
-          style={styleFor(node.tag)}
+          // An anchor without a link the app follows reads as plain text, not as a dead link.
+          style={piece.tag === 'a' && !href ? undefined : styleFor(piece.tag)}
           onPress={href ? () => void Linking.openURL(href).catch(() => undefined) : undefined}
           accessibilityRole={href ? 'link' : undefined}
         >
-          {prefix}
-          {children}
+          {piece.prefix}
+          {renderPieces(piece.children, childKey)}
         </Text>
-      </Fragment>,
+      </Fragment>
     );
   });
-  return out;
 }
 
-/** Shows a rich text from the shop; unknown tags keep their text, scripts and styles are dropped. */
-export function HtmlText({ html, style, testID }: { html: string; style?: TextStyle; testID?: string }) {
-  const content = useMemo(() => renderNodes(parseHtml(html), 'h'), [html]);
+interface HtmlTextProps {
+  html: string;
+  style?: TextStyle;
+  testID?: string;
+}
+
+function RichText({ html, style, testID }: HtmlTextProps) {
+  const content = useMemo(() => renderPieces(layoutHtml(parseHtml(html)), 'h'), [html]);
   return (
     <Text style={style} testID={testID}>
       {content}
     </Text>
+  );
+}
+
+/** A text that cannot be drawn rich shows its plain words instead of taking the screen down with it. */
+class PlainWordsOnFailure extends Component<HtmlTextProps & { children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.warn('A shop text could not be drawn as rich text:', error instanceof Error ? error.message : error);
+  }
+
+  override componentDidUpdate(previous: HtmlTextProps): void {
+    if (previous.html !== this.props.html && this.state.failed) this.setState({ failed: false });
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Text style={this.props.style} testID={this.props.testID}>
+        {plainWordsOf(this.props.html)}
+      </Text>
+    );
+  }
+}
+
+/** Shows a rich text from the shop; unknown tags keep their text, scripts and styles are dropped. */
+export function HtmlText({ html, style, testID }: HtmlTextProps) {
+  return (
+    <PlainWordsOnFailure html={html} style={style} testID={testID}>
+      <RichText html={html} style={style} testID={testID} />
+    </PlainWordsOnFailure>
   );
 }
 

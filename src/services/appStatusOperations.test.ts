@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { GlobalDataStore } from '../models/GlobalDataStore';
+import { testProduct } from '../testing/cartFixtures';
+import { cartHarness } from '../testing/cartHarness';
 import { testShopPerFile } from '../testing/testShop';
 import { DataManager } from './DataManager';
 import { TransportError } from './http';
@@ -16,7 +18,6 @@ function statusWith(shippingBox: unknown, extra: Record<string, unknown> = {}) {
 const frozenBoxes = { largebox: box(12, '25', '25', 'Large Box'), regularbox: box(11, 15, '10', 'Regular Box') };
 
 const shop = testShopPerFile();
-
 
 describe('status rules over real HTTP', () => {
   it('reads a 200 answer and publishes the box types and the dry rate', async () => {
@@ -109,3 +110,53 @@ describe('setBoxList', () => {
     expect(await AsyncStorage.getItem('frozenBoxList')).not.toBeNull();
   });
 });
+
+describe('box sizes that cannot be packed into', () => {
+  const cooler = { largebox: box(22, 20, '20', 'Large Cooler'), regularbox: box(21, 10, '8', 'Regular Cooler') };
+
+  it.each([['0'], [0], ['-5'], ['0.001'], ['1e-300'], ['1e400'], ['-1e400']])(
+    'a frozen size of %p starts normally with no frozen box types, refusing frozen goods as when none are known',
+    async (size) => {
+      shop.setStatus(statusWith({ frozen: { ...frozenBoxes, regularbox: box(11, 15, size) }, cooler, dry: [{ price: 10 }] }));
+      const status = await DataManager.getAppStatus();
+      const store = GlobalDataStore.getInstance();
+      expect(store.frozenBoxList).toEqual([]);
+      expect(JSON.parse((await AsyncStorage.getItem('frozenBoxList')) ?? '')).toEqual([]);
+      expect(store.coolerBoxList?.map((b) => b.BoxID)).toEqual([22, 21]);
+
+      const cart = cartHarness();
+      try {
+        cart.model.updateAppStatus(status);
+        await cart.model.increaseCart(testProduct({ id: 1, type: 'frozen' }));
+        await cart.model.increaseCart(testProduct({ id: 2, type: 'cooler' }));
+        expect(await cart.storedLines()).toEqual([[2, 1, 'cooler']]);
+        expect(cart.toast.shown[0]).toMatchObject({ message: 'Failed to add product. Please restart your app.' });
+      } finally {
+        cart.remove();
+      }
+    },
+  );
+
+  it('leaves out a box whose size is the JSON number 1e400, which reads as Infinity', async () => {
+    const body = JSON.stringify(statusWith({ frozen: frozenBoxes, cooler, dry: [{ price: 10 }] })).replace('"size":"8"', '"size":1e400');
+    shop.devshop.state.statusBody = body;
+    await DataManager.getAppStatus();
+    expect(GlobalDataStore.getInstance().coolerBoxList?.map((b) => b.BoxID)).toEqual([22]);
+  });
+
+  it('leaves out only the cooler box whose size is unusable', async () => {
+    shop.setStatus(statusWith({ frozen: frozenBoxes, cooler: { ...cooler, largebox: box(22, 20, '0') }, dry: [{ price: 10 }] }));
+    await DataManager.getAppStatus();
+    expect(GlobalDataStore.getInstance().coolerBoxList?.map((b) => b.BoxID)).toEqual([21]);
+    expect(GlobalDataStore.getInstance().frozenBoxList).toHaveLength(2);
+  });
+
+  it.each([
+    ['a price beyond a double', { frozen: { ...frozenBoxes, largebox: box(12, '1e400', '25') }, dry: [{ price: 10 }] }],
+    ['a dry rate beyond a double', { frozen: frozenBoxes, dry: [{ price: '1e400' }] }],
+  ])('refuses %s as an unreadable status', async (_case, shippingBox) => {
+    shop.setStatus(statusWith(shippingBox));
+    await expect(DataManager.getAppStatus()).rejects.toThrow(/Unreadable/);
+  });
+});
+

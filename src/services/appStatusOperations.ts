@@ -10,16 +10,21 @@ function boxListJson(boxes: FrozenShippingBox[]): string {
   return JSON.stringify(boxes.map((box) => box.toJson()));
 }
 
-/** Publishes the box types and the dry rate of the status answer; steps done before a failure stay done. */
+/**
+ * Publishes the box types and the dry rate of the status answer; steps done before a failure stay done.
+ * A box type whose size cannot be packed into (0, negative, tiny) is left out. Frozen goods need both of
+ * their boxes, so without either the frozen list is empty and frozen goods are refused, as with no box types.
+ */
 export async function setBoxList(shippingBox: unknown): Promise<void> {
   const store = GlobalDataStore.getInstance();
   const section = FieldReader.of(shippingBox, 'shipping_box');
 
   const frozenSection = FieldReader.of(section.raw('frozen'), 'shipping_box.frozen');
-  const frozen = [
+  const frozenPair = [
     FrozenShippingBox.fromShopBox(frozenSection.raw('largebox'), 'frozen largebox'),
     FrozenShippingBox.fromShopBox(frozenSection.raw('regularbox'), 'frozen regularbox'),
   ];
+  const frozen = frozenPair.every((box) => box.hasPackableSize()) ? frozenPair : [];
   await Preferences.writeText(PreferenceKey.frozenBoxList, boxListJson(frozen));
   store.frozenBoxList = frozen;
 
@@ -28,8 +33,9 @@ export async function setBoxList(shippingBox: unknown): Promise<void> {
     const cooler: FrozenShippingBox[] = [];
     if (coolerSection.has('largebox')) cooler.push(FrozenShippingBox.fromShopBox(coolerSection.raw('largebox'), 'cooler largebox'));
     if (coolerSection.has('regularbox')) cooler.push(FrozenShippingBox.fromShopBox(coolerSection.raw('regularbox'), 'cooler regularbox'));
-    await Preferences.writeText(PreferenceKey.coolerBoxList, boxListJson(cooler));
-    store.coolerBoxList = cooler;
+    const packable = cooler.filter((box) => box.hasPackableSize());
+    await Preferences.writeText(PreferenceKey.coolerBoxList, boxListJson(packable));
+    store.coolerBoxList = packable;
   }
 
   const dry = section.requiredList('dry');

@@ -6,7 +6,6 @@ const ORDERS_PATH = '/wp-json/wc/v3/orders';
 
 const shop = testShopPerFile();
 
-
 describe('getOrderList', () => {
   it('reads a page of 15 and leaves out the orders on hold', async () => {
     const firstPage = await DataManager.getOrderList('42', '1');
@@ -40,6 +39,32 @@ describe('getOrder', () => {
 
   it('fails with a decoding error when the shop has no such order', async () => {
     await expect(DataManager.getOrder('99999')).rejects.toBeInstanceOf(DecodeError);
+  });
+});
+
+describe('orders carrying plugin meta data', () => {
+  it('reads a page holding an order whose meta values are lists and objects', async () => {
+    const [sample] = shop.devshop.state.orders.listOrders({ customer: 57, page: 1, perPage: 1 }).orders;
+    if (!sample) throw new Error('The sample shop has orders for customer 57');
+    const stored = shop.devshop.state.orders.addOrder({
+      ...sample,
+      id: undefined,
+      customer_id: 901,
+      paid_gmt: sample.paid_gmt ?? undefined,
+      completed_gmt: sample.completed_gmt ?? undefined,
+      lines: sample.lines,
+      meta: [
+        { key: '_wc_plugin_bundles', value: [{ box: 'small' }, { box: 'large' }] },
+        { key: '_plugin_settings', value: { a: [1, 2] } },
+        { key: '_exe_order_id', value: 'RI-20901' },
+      ],
+    });
+
+    const [order] = await DataManager.getOrderList('901', '1');
+    expect(order?.id).toBe(stored.id);
+    expect(order?.meta_data?.map((meta) => meta.value)).toEqual([undefined, undefined, 'RI-20901']);
+    expect(order?.getOrderId()).toBe('RI-20901');
+    expect((await DataManager.getOrder(String(stored.id))).getOrderId()).toBe('RI-20901');
   });
 });
 

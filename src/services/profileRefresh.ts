@@ -1,6 +1,6 @@
 // The refresh of the stored customer that runs at start-up and after a payment.
 import { UrlManager } from '../config/UrlManager';
-import { isJsonObject } from '../models/readingRules';
+import { isJsonObject, nestsDeeperThan } from '../models/readingRules';
 import { customerFromJsonText, readLoggedInCustomer, writeStoredCustomer } from './customerStore';
 import { decodeJson, send } from './http';
 
@@ -19,7 +19,7 @@ export async function refreshUserProfile(): Promise<void> {
     body: { kind: 'json', value: { user_id: customer.user_id } },
   });
   const json = decodeJson(answer.body);
-  if (!isJsonObject(json) || json.status !== 'success') return;
+  if (!isJsonObject(json) || json.status !== 'success' || nestsDeeperThan(json.data)) return;
   const dataText = JSON.stringify(json.data ?? null);
   // A "success" without a readable customer would log the customer out in effect: keep the old one.
   if (customerFromJsonText(dataText)) await writeStoredCustomer(dataText);

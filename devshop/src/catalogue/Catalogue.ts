@@ -11,8 +11,6 @@ import { type CatalogueEntry, factsOf } from './productFacts';
 export class Catalogue {
   aisles: LooseObject[] = [];
   brands: LooseObject[] = [];
-  /** When set, image and link addresses use this origin instead of the one the request came in on. */
-  publicOrigin: string | undefined;
   private readonly entries = new Map<number, CatalogueEntry>();
 
   constructor(private readonly build: () => CatalogueData = generateCatalogue) {

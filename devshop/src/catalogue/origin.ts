@@ -15,8 +15,11 @@ export function withOrigin(value: unknown, origin: string): unknown {
   return value;
 }
 
-/** The origin the client reached us on, unless the shop is configured with a public one. */
-export function requestOrigin(request: { protocol: string; host: string }, configured?: string): string {
-  if (configured) return configured.replace(/\/+$/, '');
-  return `${request.protocol}://${request.host || 'localhost'}`;
+/**
+ * The origin answers write their addresses with: the configured one, never the Host header, which any
+ * client can set (a forged Host would otherwise plant its own links in the shop's answers).
+ */
+export function answerOrigin(configured: string | undefined): string {
+  if (!configured) throw new Error('devshop has no origin configured yet: it is set when the shop starts listening');
+  return configured.replace(/\/+$/, '');
 }

@@ -1,14 +1,14 @@
 // The shop's custom catalogue endpoints, plus the WooCommerce product listing, the brand list and the
 // pictures they point at.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { registerCatalogueAdmin } from '../catalogueAdmin';
-import { requestOrigin, withOrigin } from '../catalogue/origin';
+import { answerOrigin, withOrigin } from '../catalogue/origin';
 import type { CatalogueEntry } from '../catalogue/productFacts';
 import { featuredProducts, filterProducts, pageOf, underWeightProducts } from '../catalogue/queries';
 import { readFilterRequest, readUnderWeightRequest } from '../catalogue/requests';
 import type { DevshopState } from '../state';
-import { sendInvalidParams } from '../wooParams';
+import { sendInvalidParams } from '../wooError';
+import { registerCatalogueAdmin } from './catalogueAdmin';
 import { registerUploads } from './uploads';
 import { registerWooProductRoutes } from './wooProducts';
 
@@ -16,32 +16,32 @@ const authorized = { config: { auth: true } };
 
 export function registerCatalogueRoutes(app: FastifyInstance, state: DevshopState): void {
   const catalogue = state.catalogue;
-  const send = (request: FastifyRequest, value: unknown) => withOrigin(value, requestOrigin(request, catalogue.publicOrigin));
+  const send = (value: unknown) => withOrigin(value, answerOrigin(state.publicOrigin));
   const products = (entries: CatalogueEntry[]) => entries.map((entry) => entry.json);
 
-  app.get('/wp-data/api/aisle/', authorized, async (request) => send(request, { data: catalogue.aisles }));
+  app.get('/wp-data/api/aisle/', authorized, async () => send({ data: catalogue.aisles }));
 
-  app.get('/wp-json/wc/v3/brands', authorized, async (request) => send(request, catalogue.brands));
+  app.get('/wp-json/wc/v3/brands', authorized, async () => send(catalogue.brands));
 
-  app.get('/wp-data/api/featured-product/', authorized, async (request) =>
-    send(request, { data: { products: products(featuredProducts(catalogue.all())) } }),
+  app.get('/wp-data/api/featured-product/', authorized, async () =>
+    send({ data: { products: products(featuredProducts(catalogue.all())) } }),
   );
 
   app.post<{ Body: unknown }>('/wp-data/api/filter', authorized, async (request) => {
     const query = readFilterRequest(request.body);
     const found = filterProducts(catalogue.all(), query.filter, query.order);
     const page = products(pageOf(found, query.page, query.perPage));
-    return send(request, query.search === undefined ? { data: { products: page } } : { data: { products: page }, args: { s: query.search } });
+    return send(query.search === undefined ? { data: { products: page } } : { data: { products: page }, args: { s: query.search } });
   });
 
   app.post<{ Body: unknown; Querystring: { type?: string } }>('/wp-data/api/suggested-items', authorized, async (request, reply) => {
     const read = readUnderWeightRequest(request.body, request.query.type);
     if (!read.ok) return sendInvalidParams(reply, [{ param: read.param, code: 'rest_invalid_type', message: read.message }]);
     const fitting = underWeightProducts(catalogue.all(), read.query);
-    return send(request, { data: products(pageOf(fitting, read.page, read.perPage)) });
+    return send({ data: products(pageOf(fitting, read.page, read.perPage)) });
   });
 
   registerWooProductRoutes(app, state);
-  registerUploads(app);
+  registerUploads(app, catalogue);
   registerCatalogueAdmin(app, state);
 }

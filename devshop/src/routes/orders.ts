@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { InvalidParamError, parseOrderQuery, type QueryValue } from '../customers/orderQuery';
-import type { OrderQuery } from '../customers/types';
-import { wooOrder } from '../customers/wooOrder';
-import { sendInvalidParam } from '../restInvalidParam';
+import { answerOrigin } from '../catalogue/origin';
+import { InvalidParamError, parseOrderQuery, type QueryValue } from '../orders/orderQuery';
+import type { OrderQuery } from '../orders/types';
+import { wooOrder } from '../orders/wooOrder';
 import type { DevshopState } from '../state';
+import { sendInvalidParam } from '../wooError';
 
 export function registerOrderRoutes(app: FastifyInstance, state: DevshopState): void {
   app.get<{ Querystring: Record<string, QueryValue> }>('/wp-json/wc/v3/orders', { config: { auth: true } }, async (request, reply) => {
@@ -15,8 +16,8 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevshopState): 
       if (!(error instanceof InvalidParamError)) throw error;
       return sendInvalidParam(reply, error.param, error.message);
     }
-    const { total, orders } = state.customers.listOrders(query);
-    const origin = `${request.protocol}://${request.host}`;
+    const { total, orders } = state.orders.listOrders(query);
+    const origin = answerOrigin(state.publicOrigin);
     return reply
       .header('X-WP-Total', String(total))
       .header('X-WP-TotalPages', String(Math.ceil(total / query.perPage)))

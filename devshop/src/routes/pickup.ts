@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { parsePickupDate } from '../pickup/pickupDates';
-import { sendInvalidParam } from '../restInvalidParam';
 import type { DevshopState } from '../state';
-import { sendWooError } from '../wooError';
+import { sendInvalidParam, sendWooError } from '../wooError';
 
 function field(body: unknown, key: string): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;

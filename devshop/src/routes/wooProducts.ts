@@ -1,12 +1,12 @@
 // WooCommerce's product listing (wc/v3), with its paging, its argument checks and its default order.
 import type { FastifyInstance } from 'fastify';
 
-import { withOrigin, requestOrigin } from '../catalogue/origin';
+import { answerOrigin, withOrigin } from '../catalogue/origin';
 import type { CatalogueEntry } from '../catalogue/productFacts';
 import { pageOf } from '../catalogue/queries';
 import type { DevshopState } from '../state';
-import { sendWooError } from '../wooError';
-import { type QueryValue, checkAll, enumParam, idListParam, integerParam, sendInvalidParams, textListParam } from '../wooParams';
+import { sendInvalidParams, sendWooError } from '../wooError';
+import { type QueryValue, checkAll, enumParam, idListParam, integerParam, textListParam } from '../wooParams';
 
 const STATUSES = ['any', 'future', 'trash', 'draft', 'pending', 'private', 'publish'] as const;
 const ORDER_BY = ['date', 'modified', 'id', 'include', 'title', 'slug', 'price', 'popularity', 'rating', 'menu_order'] as const;
@@ -62,7 +62,7 @@ export function registerWooProductRoutes(app: FastifyInstance, state: DevshopSta
     });
     const total = matching.length;
     const rows = pageOf(sorted(matching, orderBy, order, include), page, perPage);
-    const origin = requestOrigin(request, state.catalogue.publicOrigin);
+    const origin = answerOrigin(state.publicOrigin);
     return reply
       .header('X-WP-Total', String(total))
       .header('X-WP-TotalPages', String(Math.ceil(total / perPage)))
@@ -72,6 +72,6 @@ export function registerWooProductRoutes(app: FastifyInstance, state: DevshopSta
   app.get<{ Params: { id: string } }>('/wp-json/wc/v3/products/:id', { config: { auth: true } }, async (request, reply) => {
     const entry = /^\d+$/.test(request.params.id) ? state.catalogue.get(Number(request.params.id)) : undefined;
     if (!entry) return sendWooError(reply, 404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
-    return withOrigin(entry.json, requestOrigin(request, state.catalogue.publicOrigin));
+    return withOrigin(entry.json, answerOrigin(state.publicOrigin));
   });
 }

@@ -4,6 +4,8 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
+import { sendNoRoute } from '../wooError';
+
 const API_PREFIXES = ['/wp-json/', '/wp-data/', '/api/', '/__devshop/'];
 
 /** Serves the app's web build at "/", with the app's own pages (like /main) falling back to index.html. */
@@ -15,7 +17,7 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | undefined
   app.setNotFoundHandler(async (request, reply) => {
     const isApi = API_PREFIXES.some((prefix) => request.url.startsWith(prefix));
     if (request.method !== 'GET' || isApi) {
-      return reply.code(404).send({ code: 'rest_no_route', message: 'No route was found matching the URL and request method.', data: { status: 404 } });
+      return sendNoRoute(reply);
     }
     if (!index || !existsSync(index)) {
       return reply.code(503).type('text/plain').send('The web app is not built yet: run "npm run build:web".');

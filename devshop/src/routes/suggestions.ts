@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { credentialCheck } from './auth';
-import { isJsonObject } from './catalogue/json';
-import { boughtTogether } from './catalogue/queries';
-import type { DevshopState } from './state';
+import { credentialCheck } from '../auth';
+import { isJsonObject } from '../catalogue/json';
+import { boughtTogether } from '../catalogue/queries';
+import type { DevshopState } from '../state';
 
 function skusOf(body: unknown): string[] {
   const ids = isJsonObject(body) ? body.Id : undefined;

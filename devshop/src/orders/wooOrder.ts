@@ -1,6 +1,6 @@
 import type { JsonValue } from '../state';
-import { addressJson } from './addressJson';
-import { shopLocalTime } from './shopClock';
+import { addressJson } from '../customers/addressJson';
+import { shopLocalTime } from '../customers/shopClock';
 import type { StoredOrder } from './types';
 
 const WOOCOMMERCE_VERSION = '8.9.3';

@@ -1,14 +1,8 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import type { DevshopState, Fault, JsonValue } from './state';
-
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-
-export async function loopbackOnly(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-  if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
-    await reply.code(403).send({ code: 'forbidden', message: 'Admin endpoints answer loopback only', data: { status: 403 } });
-  }
-}
+import { ADMIN_PREFIX, loopbackOnly } from '../loopback';
+import type { DevshopState, Fault, JsonValue } from '../state';
+import { sendWooError } from '../wooError';
 
 interface FaultBody extends Fault {
   path: string;
@@ -33,8 +27,9 @@ export function registerAdmin(app: FastifyInstance, state: DevshopState): void {
     admin.post<{ Body: FaultBody }>('/__devshop/faults', async (request, reply) => {
       const { path, ...fault } = request.body;
       if (typeof path !== 'string' || !path.startsWith('/')) {
-        return reply.code(400).send({ code: 'bad_fault', message: 'A fault needs a "path" starting with "/"', data: { status: 400 } });
+        return sendWooError(reply, 400, 'bad_fault', 'A fault needs a "path" starting with "/"');
       }
+      if (path.startsWith(ADMIN_PREFIX)) return sendWooError(reply, 400, 'bad_fault', 'Admin paths cannot be faulted');
       state.faults.set(path, fault);
       return reply.code(204).send();
     });

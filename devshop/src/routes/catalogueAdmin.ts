@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { loopbackOnly } from './admin';
-import { isJsonObject } from './catalogue/json';
-import type { DevshopState } from './state';
+import { isJsonObject } from '../catalogue/json';
+import { loopbackOnly } from '../loopback';
+import type { DevshopState } from '../state';
+import { sendWooError } from '../wooError';
 
 /**
  * Test controls for the catalogue, loopback only:
@@ -16,7 +17,7 @@ export function registerCatalogueAdmin(app: FastifyInstance, state: DevshopState
     admin.put<{ Params: { id: string }; Body: unknown }>('/__devshop/products/:id', async (request, reply) => {
       const id = Number(request.params.id);
       if (!Number.isInteger(id) || !isJsonObject(request.body)) {
-        return reply.code(400).send({ code: 'bad_product', message: 'A product needs an integer id and a JSON object body', data: { status: 400 } });
+        return sendWooError(reply, 400, 'bad_product', 'A product needs an integer id and a JSON object body');
       }
       state.catalogue.addProduct({ ...request.body, id });
       return reply.code(204).send();

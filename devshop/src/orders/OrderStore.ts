@@ -1,0 +1,104 @@
+import { createHash } from 'node:crypto';
+
+import type Database from 'better-sqlite3';
+
+import type { Address } from '../customers/types';
+import { openShopDatabase } from '../shopDatabase';
+import type { JsonValue } from '../state';
+import type { NewOrder, OrderQuery, StoredOrder, StoredOrderLine, StoredOrderMeta } from './types';
+
+interface OrderRow extends Omit<StoredOrder, 'billing' | 'shipping' | 'lines' | 'meta'> {
+  billing: string;
+  shipping: string;
+}
+
+function orderKeyFor(id: number): string {
+  return `wc_order_${createHash('sha256').update(`order-${id}`).digest('hex').slice(0, 13)}`;
+}
+
+// Optional filters are bound like every other value: a null parameter switches its filter off.
+const ORDER_FILTER = `(@customer IS NULL OR customer_id = @customer)
+  AND (@include IS NULL OR id IN (SELECT value FROM json_each(@include)))`;
+
+/** The sample shop's orders, in SQLite, beside its customers. */
+export class OrderStore {
+  constructor(private readonly db: Database.Database = openShopDatabase()) {}
+
+  addOrder(input: NewOrder): StoredOrder {
+    const store = this.db.transaction((order: NewOrder): number => {
+      const { lastInsertRowid } = this.db
+        .prepare(
+          `INSERT INTO orders (id, customer_id, status, order_key, created_gmt, modified_gmt, paid_gmt, completed_gmt, billing,
+             shipping, shipping_total_cents, shipping_method_title, payment_method, payment_method_title, transaction_id, customer_note)
+           VALUES (@id, @customer_id, @status, '', @created_gmt, @created_gmt, @paid_gmt, @completed_gmt, @billing, @shipping,
+             @shipping_total_cents, @shipping_method_title, @payment_method, @payment_method_title, @transaction_id, @customer_note)`,
+        )
+        .run({
+          id: order.id ?? null,
+          customer_id: order.customer_id,
+          status: order.status,
+          created_gmt: order.created_gmt,
+          paid_gmt: order.paid_gmt ?? null,
+          completed_gmt: order.completed_gmt ?? null,
+          billing: JSON.stringify(order.billing),
+          shipping: JSON.stringify(order.shipping),
+          shipping_total_cents: order.shipping_total_cents,
+          shipping_method_title: order.shipping_method_title,
+          payment_method: order.payment_method,
+          payment_method_title: order.payment_method_title,
+          transaction_id: order.transaction_id ?? '',
+          customer_note: order.customer_note ?? '',
+        });
+      const id = Number(lastInsertRowid);
+      this.db.prepare('UPDATE orders SET order_key = ? WHERE id = ?').run(orderKeyFor(id), id);
+      const addLine = this.db.prepare(
+        'INSERT INTO order_items (order_id, product_id, name, sku, quantity, price_cents) VALUES (?, ?, ?, ?, ?, ?)',
+      );
+      for (const line of order.lines) addLine.run(id, line.product_id, line.name, line.sku, line.quantity, line.price_cents);
+      const addMeta = this.db.prepare('INSERT INTO order_meta (order_id, meta_key, meta_value) VALUES (?, ?, ?)');
+      for (const meta of order.meta ?? []) addMeta.run(id, meta.key, JSON.stringify(meta.value));
+      return id;
+    });
+    const stored = this.orderById(store(input));
+    if (!stored) throw new Error('The new order was not stored');
+    return stored;
+  }
+
+  orderById(id: number): StoredOrder | undefined {
+    const row = this.db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
+    return row && this.orderOf(row);
+  }
+
+  /** One page of the matching orders, newest first, and how many match in all. */
+  listOrders(query: OrderQuery): { total: number; orders: StoredOrder[] } {
+    const filter = {
+      customer: query.customer ?? null,
+      include: query.include ? JSON.stringify(query.include) : null,
+    };
+    const { total } = this.db.prepare(`SELECT COUNT(*) AS total FROM orders WHERE ${ORDER_FILTER}`).get(filter) as { total: number };
+    const rows = this.db
+      .prepare(`SELECT * FROM orders WHERE ${ORDER_FILTER} ORDER BY created_gmt DESC, id DESC LIMIT @limit OFFSET @offset`)
+      .all({ ...filter, limit: query.perPage, offset: (query.page - 1) * query.perPage }) as OrderRow[];
+    return { total, orders: rows.map((row) => this.orderOf(row)) };
+  }
+
+  private orderOf(row: OrderRow): StoredOrder {
+    const lines = this.db
+      .prepare('SELECT id, product_id, name, sku, quantity, price_cents FROM order_items WHERE order_id = ? ORDER BY id')
+      .all(row.id) as StoredOrderLine[];
+    const meta = (
+      this.db.prepare('SELECT id, meta_key AS key, meta_value AS value FROM order_meta WHERE order_id = ? ORDER BY id').all(row.id) as {
+        id: number;
+        key: string;
+        value: string;
+      }[]
+    ).map((entry): StoredOrderMeta => ({ ...entry, value: JSON.parse(entry.value) as JsonValue }));
+    return {
+      ...row,
+      billing: JSON.parse(row.billing) as Address,
+      shipping: JSON.parse(row.shipping) as Address,
+      lines,
+      meta,
+    };
+  }
+}

@@ -1,0 +1,39 @@
+// Addresses and meta values are kept as JSON text, like the customers' addresses.
+export const ORDER_SCHEMA = `
+CREATE TABLE orders (
+  id INTEGER PRIMARY KEY,
+  customer_id INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  order_key TEXT NOT NULL,
+  created_gmt TEXT NOT NULL,
+  modified_gmt TEXT NOT NULL,
+  paid_gmt TEXT,
+  completed_gmt TEXT,
+  billing TEXT NOT NULL,
+  shipping TEXT NOT NULL,
+  shipping_total_cents INTEGER NOT NULL,
+  shipping_method_title TEXT NOT NULL,
+  payment_method TEXT NOT NULL,
+  payment_method_title TEXT NOT NULL,
+  transaction_id TEXT NOT NULL,
+  customer_note TEXT NOT NULL
+);
+CREATE INDEX orders_by_customer ON orders (customer_id, created_gmt);
+CREATE TABLE order_items (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders (id) ON DELETE CASCADE,
+  product_id INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  sku TEXT NOT NULL,
+  quantity INTEGER NOT NULL,
+  price_cents INTEGER NOT NULL
+);
+CREATE INDEX order_items_by_order ON order_items (order_id);
+CREATE TABLE order_meta (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders (id) ON DELETE CASCADE,
+  meta_key TEXT NOT NULL,
+  meta_value TEXT NOT NULL
+);
+CREATE INDEX order_meta_by_order ON order_meta (order_id);
+`;
