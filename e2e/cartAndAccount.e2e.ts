@@ -59,9 +59,10 @@ async function logIn(page: Page, email: string, password: string) {
   await byTestId(page, 'login-submit').click();
 }
 
-// Sample products: 1552 frozen broccoli (2 lb, $5.49), 1596 frozen fries (1.25 lb), 2-lb and dry goods.
+// Sample products: frozen broccoli (2 lb, $5.49), frozen riced cauliflower ($3.09) and a cooler cashew milk.
 const BROCCOLI = 1552;
 const RICED_CAULIFLOWER = 1563;
+const CASHEW_MILK = 1900;
 
 describe('account sheets and the cart page', () => {
   let journey: Journey;
@@ -152,27 +153,32 @@ describe('account sheets and the cart page', () => {
   it('asks before a second box, shows the Frozen section and summary, and fills the box from suggestions', async () => {
     withStatus(journey, { check_max_qty_peritem: false });
     const broccoli = await product(journey, BROCCOLI);
-    const dry = (await product(journey, 1900)) as ProductJson;
+    const cashewMilk = await product(journey, CASHEW_MILK);
     await withPage(journey, async (page) => {
       await openFrame(page, journey);
       // 12 × 2 lb = 24 lb: one large box of 25 lb, 96 % full.
       await seedCart(page, [
         { product: broccoli, quantity: 12 },
-        { product: dry, quantity: 2 },
+        { product: cashewMilk, quantity: 2 },
       ]);
-      await openCart(page);
-      await visibleText(page, 'Large Box  is 96% Filled').waitFor();
-      await checkAccessibility(page, 'cart page');
-
+      // On the shop page, one more 2-lb unit no longer fits the large box: the question is asked.
+      await byTestId(page, 'cart-badge').waitFor();
+      await byTestId(page, 'home-search-entry').click();
+      await byTestId(page, 'shop-search-input').fill('Broccoli Florets');
       const plus = byTestId(page, `increase-${BROCCOLI}`);
+      await plus.waitFor({ timeout: 10000 });
       await plus.click();
       await visibleText(page, 'Adding this item will change your Box and shipping fees. Are you sure want to continue ?').waitFor();
       await checkAccessibility(page, 'box-change question');
+      await screenshot(page, 'shop-box-change-question');
       await byTestId(page, 'box-change-no').click();
       assert.equal(await byTestId(page, `quantity-${BROCCOLI}`).innerText(), '12');
-
       await plus.click();
       await byTestId(page, 'box-change-yes').click();
+      await byTestId(page, `quantity-${BROCCOLI}`).filter({ hasText: '13' }).waitFor();
+
+      await openCart(page);
+      await checkAccessibility(page, 'cart page');
       await visibleText(page, '1 Large Box - Regular Box 10%  is Filled').waitFor();
       assert.equal(await byTestId(page, `quantity-${BROCCOLI}`).innerText(), '13');
       await screenshot(page, 'cart-two-boxes');
