@@ -135,6 +135,16 @@ describe('CartPage checkout gate', () => {
     expect(screen.queryByTestId('billing-page')).toBeNull();
   });
 
+  it('runs the gate once for two quick taps, and "PROCEED AS GUEST" opens the billing page', async () => {
+    await seed([[await shopProduct(1539), 1]]);
+    await openCartPage();
+    await fireEvent.press(screen.getByTestId('checkout-bar'));
+    await checkout();
+    expect(screen.getAllByTestId('login-alert-guest')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('login-alert-guest'));
+    expect(screen.getByTestId('billing-page')).toBeTruthy();
+  });
+
   it('goes straight to the billing page for a logged-in customer', async () => {
     await seed([[await shopProduct(1539), 1]]);
     await Preferences.writeBool(PreferenceKey.isAuthenticated, true);
