@@ -8,4 +8,22 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // Keep Metro's cache with the project rather than in the shared temporary folder.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+// Modules that a build swaps in by its settings, so that a normal build holds none of their code:
+// the journey hooks (E2E_HOOKS=1, browser journeys only) and the benchmark's trivial screen.
+const swaps = [];
+if (process.env.E2E_HOOKS === '1') {
+  swaps.push({ from: path.join(__dirname, 'src', 'main.tsx'), request: './journeyHooks', to: path.join(__dirname, 'src', 'testing', 'e2eHooks.ts') });
+}
+if (process.env.BENCH_FIXTURE === 'trivial') {
+  swaps.push({ from: path.join(__dirname, 'index.ts'), request: './src/main', to: path.join(__dirname, 'scripts', 'bench', 'fixtures', 'TrivialApp.tsx') });
+}
+if (swaps.length > 0) {
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const swap = swaps.find((entry) => entry.request === moduleName && entry.from === context.originModulePath);
+    if (swap) return { type: 'sourceFile', filePath: swap.to };
+    return context.resolveRequest(context, moduleName, platform);
+  };
+}
+
 module.exports = config;

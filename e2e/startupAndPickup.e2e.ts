@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Journey, screenshot, startJourney, visibleText } from './harness';
+import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
 
 const STATUS_PATH = '/wp-data/api/qv-status';
 
@@ -36,26 +36,25 @@ describe('start-up, delivery choice and pickup', () => {
 
   it('opens the main frame with shipping when the shop only ships', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
-    const { page, context, errors } = await journey.newPage();
-    try {
+    await withPage(journey, async (page) => {
       await page.goto(journey.origin);
       await mainFrame(page).waitFor({ timeout: 15000 });
       assert.equal(await visibleText(page, 'Ship To Address').count(), 1);
       assert.equal(await page.getByTestId('delivery-choice').count(), 0);
       await screenshot(page, 'main-frame');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+      await checkAccessibility(page, 'main frame');
+    });
   });
 
   it('books a pickup slot after the name, date and full-slot refusals', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: true });
-    const { page, context, errors } = await journey.newPage();
-    try {
+    await withPage(journey, async (page) => {
       await page.goto(journey.origin);
-      await page.getByTestId('delivery-pickup').filter({ visible: true }).click({ timeout: 15000 });
+      await page.getByTestId('delivery-choice').filter({ visible: true }).waitFor({ timeout: 15000 });
+      await checkAccessibility(page, 'delivery choice');
+      await page.getByTestId('delivery-pickup').filter({ visible: true }).click();
       await visibleText(page, '1200 Harbor Road, Springfield, IL 62701').waitFor();
+      await checkAccessibility(page, 'pickup form');
 
       await page.getByTestId('pickup-proceed').click();
       await toast(page, 'Please enter person name');
@@ -66,11 +65,18 @@ describe('start-up, delivery choice and pickup', () => {
       await page.getByTestId('pickup-name').fill('Jane Doe');
       await page.getByTestId('pickup-proceed').click();
       await toast(page, 'Please select pickup date and time');
+      await page.getByTestId('pickup-name').focus();
 
       const tomorrow = new Date();
       tomorrow.setDate(tomorrow.getDate() + 1);
       await page.getByTestId('pickup-date').click();
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+        'pickup-date',
+        'the name field gives up the keyboard when the date field is tapped',
+      );
       assert.equal(await page.getByTestId('pickup-date-picker').getByRole('menuitem').count(), 6);
+      await checkAccessibility(page, 'pickup date picker');
       await page.getByTestId(`pickup-date-${dateLabel(tomorrow)}`).click();
       await visibleText(page, dateLabel(tomorrow)).waitFor();
 
@@ -84,6 +90,15 @@ describe('start-up, delivery choice and pickup', () => {
       await screenshot(page, 'pickup-full-slot');
 
       await slots.selectOption('09:00 AM - 10:00 AM');
+
+      // A look at the delivery choice and back keeps everything the form showed.
+      await page.getByTestId('pickup-back').click();
+      await page.getByTestId('delivery-pickup').filter({ visible: true }).click();
+      assert.equal(await page.getByTestId('pickup-name').inputValue(), 'Jane Doe');
+      await visibleText(page, dateLabel(tomorrow)).waitFor();
+      assert.equal(await page.getByTestId('pickup-time').inputValue(), '09:00 AM - 10:00 AM');
+      await screenshot(page, 'pickup-form-kept');
+
       const booking = page.waitForRequest((request) => request.url().endsWith('/wp-data/api/booktimeslit'));
       await page.getByTestId('pickup-proceed').click();
       const body = (await booking).postDataJSON() as Record<string, string>;
@@ -92,44 +107,44 @@ describe('start-up, delivery choice and pickup', () => {
       assert.match(body.sessionid ?? '', /^[0-9a-f]{32}$/);
       await mainFrame(page).waitFor();
       await visibleText(page, 'Pickup From Store').waitFor();
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('leaves the delivery type "shipping" after going back from pickup and choosing shipping', async () => {
     withStatus(journey, { is_shipping: false, is_pickup: true });
-    const { page, context } = await journey.newPage();
-    try {
+    await withPage(journey, async (page) => {
       await page.goto(journey.origin);
       await page.getByTestId('delivery-pickup').filter({ visible: true }).click({ timeout: 15000 });
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByTestId('delivery-shipping').click();
       await mainFrame(page).waitFor();
       await visibleText(page, 'Ship To Address').waitFor();
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   for (const fault of [{ drop: true }, { status: 500 }]) {
     it(`offers a retry when the shop ${fault.drop ? 'cannot be reached' : 'answers 500'} and reaches the shop once it answers`, async () => {
       withStatus(journey, { is_shipping: true, is_pickup: false });
       journey.shop.state.faults.set(STATUS_PATH, fault);
-      const { page, context, errors } = await journey.newPage();
       try {
-        await page.goto(journey.origin);
-        await page.getByTestId('startup-retry').waitFor({ timeout: 15000 });
-        await visibleText(page, 'LOADING DELICIOUS ITEMS FOR YOU').waitFor();
-        await screenshot(page, 'startup-retry');
-        journey.shop.state.faults.clear();
-        await page.getByTestId('startup-retry').click();
-        await mainFrame(page).waitFor({ timeout: 15000 });
-        assert.deepEqual(errors, []);
+        await withPage(journey, async (page) => {
+          await page.goto(journey.origin);
+          await page.getByTestId('startup-retry').waitFor({ timeout: 15000 });
+          await visibleText(page, 'LOADING DELICIOUS ITEMS FOR YOU').waitFor();
+          await screenshot(page, 'startup-retry');
+          await checkAccessibility(page, 'start-up failure');
+          journey.shop.state.faults.clear();
+          // A quick second tap joins the start already going rather than starting another.
+          const statusRequests: string[] = [];
+          page.on('request', (request) => {
+            if (request.url().endsWith(STATUS_PATH)) statusRequests.push(request.url());
+          });
+          await page.getByTestId('startup-retry').dblclick();
+          await mainFrame(page).waitFor({ timeout: 15000 });
+          assert.equal(statusRequests.length, 1);
+        });
       } finally {
         journey.shop.state.faults.clear();
-        await context.close();
       }
     });
   }
@@ -141,8 +156,7 @@ describe('start-up, delivery choice and pickup', () => {
     });
     const products = ((await answer.json()) as { stock_quantity: number | null }[]).filter((product) => (product.stock_quantity ?? 0) > 30).slice(0, 4);
     assert.equal(products.length, 4);
-    const { page, context } = await journey.newPage();
-    try {
+    await withPage(journey, async (page) => {
       await page.goto(journey.origin);
       await mainFrame(page).waitFor({ timeout: 15000 });
       const seed = async (quantities: number[]) =>
@@ -163,8 +177,7 @@ describe('start-up, delivery choice and pickup', () => {
 
       await page.getByTestId('cart-icon-button').filter({ visible: true }).click();
       await page.getByTestId('cart-page').filter({ visible: true }).waitFor();
-    } finally {
-      await context.close();
-    }
+      await checkAccessibility(page, 'cart page');
+    });
   });
 });

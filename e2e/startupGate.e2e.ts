@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { type Journey, screenshot, startJourney, visibleText } from './harness';
+import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
 
 const STATUS_PATH = '/wp-data/api/qv-status';
 
@@ -21,53 +21,53 @@ describe('start-up gate on a production build', () => {
   it('shows the brand while loading, then the main frame of an open shop', async () => {
     journey.shop.state.resetStatus();
     journey.shop.state.faults.set(STATUS_PATH, { latencyMs: 1500 });
-    const { page, context, errors } = await journey.newPage();
     try {
-      await page.goto(journey.origin);
-      await visibleText(page, 'LOADING DELICIOUS ITEMS FOR YOU').waitFor();
-      await visibleText(page, 'RaduzedIrarov').waitFor();
-      await screenshot(page, 'splash');
-      await page.getByTestId('main-page').filter({ visible: true }).waitFor({ timeout: 15000 });
-      assert.match(page.url(), /\/main$/);
-      assert.deepEqual(errors, []);
+      await withPage(journey, async (page) => {
+        await page.goto(journey.origin);
+        await visibleText(page, 'LOADING DELICIOUS ITEMS FOR YOU').waitFor();
+        await visibleText(page, 'RaduzedIrarov').waitFor();
+        await screenshot(page, 'splash');
+        await checkAccessibility(page, 'start-up page');
+        await page.getByTestId('main-page').filter({ visible: true }).waitFor({ timeout: 15000 });
+        assert.match(page.url(), /\/main$/);
+      });
     } finally {
       journey.shop.state.faults.clear();
-      await context.close();
     }
   });
 
   it('shows the shop-closed page with the title and the HTML message of a closed shop', async () => {
     journey.shop.state.status = closedStatus(journey) as never;
-    const { page, context } = await journey.newPage();
     try {
-      await page.goto(journey.origin);
-      await visibleText(page, 'We are closed for stock-taking').waitFor({ timeout: 15000 });
-      const bold = visibleText(page, 'closed');
-      const weight = await bold.evaluate((element) => getComputedStyle(element).fontWeight);
-      assert.ok(Number(weight) >= 700, `the <b> word is bold (font weight ${weight})`);
-      await screenshot(page, 'shop-closed');
-      assert.equal(await page.getByTestId('main-page').filter({ visible: true }).count(), 0);
+      await withPage(journey, async (page) => {
+        await page.goto(journey.origin);
+        await visibleText(page, 'We are closed for stock-taking').waitFor({ timeout: 15000 });
+        const bold = visibleText(page, 'closed');
+        const weight = await bold.evaluate((element) => getComputedStyle(element).fontWeight);
+        assert.ok(Number(weight) >= 700, `the <b> word is bold (font weight ${weight})`);
+        await screenshot(page, 'shop-closed');
+        await checkAccessibility(page, 'shop-closed page');
+        assert.equal(await page.getByTestId('main-page').filter({ visible: true }).count(), 0);
+      });
     } finally {
       journey.shop.state.resetStatus();
-      await context.close();
     }
   });
 
   it('keeps the loading view, with a way to retry, when the shop refuses the credential', async () => {
     const accepted = journey.shop.state.authToken;
     journey.shop.state.authToken = 'bm90OnRoZS1yaWdodC1vbmU=';
-    const { page, context, errors } = await journey.newPage();
     try {
-      const refused = page.waitForResponse((response) => response.url().includes('/wp-'));
-      await page.goto(journey.origin);
-      assert.equal((await refused).status(), 401);
-      await page.getByTestId('startup-failure').waitFor();
-      await visibleText(page, 'LOADING DELICIOUS ITEMS FOR YOU').waitFor();
-      assert.equal(await page.getByTestId('main-page').count(), 0);
-      assert.deepEqual(errors, []);
+      await withPage(journey, async (page) => {
+        const refused = page.waitForResponse((response) => response.url().includes('/wp-'));
+        await page.goto(journey.origin);
+        assert.equal((await refused).status(), 401);
+        await page.getByTestId('startup-failure').waitFor();
+        await visibleText(page, 'LOADING DELICIOUS ITEMS FOR YOU').waitFor();
+        assert.equal(await page.getByTestId('main-page').count(), 0);
+      });
     } finally {
       journey.shop.state.authToken = accepted;
-      await context.close();
     }
   });
 });
@@ -83,13 +83,10 @@ describe('start-up gate on a beta build', () => {
 
   it('lets the customer into a closed beta shop', async () => {
     journey.shop.state.status = closedStatus(journey) as never;
-    const { page, context } = await journey.newPage();
-    try {
+    await withPage(journey, async (page) => {
       await page.goto(journey.origin);
       await page.getByTestId('main-page').filter({ visible: true }).waitFor({ timeout: 15000 });
       assert.equal(await visibleText(page, 'We are closed for stock-taking').count(), 0);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -1,4 +1,6 @@
-// npm run bench: how fast the product records read and write, what one cart change costs, and how fast rich texts read.
+// npm run bench: figures and ratios measured side by side in one run (no verdicts on absolute times,
+// which depend on the machine). `npm run bench -- --node` leaves out the browser figures.
+import { benchBrowser } from './bench/browser';
 import { benchCart } from './bench/cart';
 import { benchCatalogue } from './bench/catalogue';
 import { benchHtml } from './bench/html';
@@ -7,9 +9,13 @@ async function main(): Promise<void> {
   for (const line of await benchCatalogue()) console.log(line);
   for (const line of await benchCart()) console.log(line);
   for (const line of benchHtml()) console.log(line);
+  if (!process.argv.includes('--node')) for (const line of await benchBrowser()) console.log(line);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -3,11 +3,12 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const ROOT = path.join(__dirname, '..');
-const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', 'package-lock.json', 'devshop/dev-settings.json'];
+const SOURCES = ['src', 'scripts/bench/fixtures', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', 'package-lock.json', 'devshop/dev-settings.json'];
 // Every setting the build reads (see src/config/buildSettings.ts).
-const SETTING_PATTERN = /^(SITE|PORT|SHOP_ORIGIN|SHOP_AUTH_TOKEN|SUGGESTION_PORT|SUGGESTED_ITEM_URL|.*_ORIGIN|.*_AUTH_TOKEN|APP_BUILD|FACEBOOK_URL|TWITTER_URL|YOUTUBE_URL|ANDROID_PACKAGE|IOS_STORE_ID|RECIPE_ANDROID_PACKAGE|RECIPE_IOS_STORE_ID|CONTACT_.*|E2E_HOOKS)$/;
+const SETTING_PATTERN = /^(SITE|PORT|SHOP_ORIGIN|SHOP_AUTH_TOKEN|SUGGESTION_PORT|SUGGESTED_ITEM_URL|.*_ORIGIN|.*_AUTH_TOKEN|APP_BUILD|FACEBOOK_URL|TWITTER_URL|YOUTUBE_URL|ANDROID_PACKAGE|IOS_STORE_ID|RECIPE_ANDROID_PACKAGE|RECIPE_IOS_STORE_ID|CONTACT_.*|E2E_HOOKS|BENCH_FIXTURE)$/;
 
 function sourceFiles(entry: string, out: string[]): void {
   const full = path.join(ROOT, entry);
@@ -20,10 +21,17 @@ function sourceFiles(entry: string, out: string[]): void {
   }
 }
 
-function buildStamp(settings: Record<string, string>): string {
+export interface WebBuildOptions {
+  /** Writes a source map beside each bundle (the bundle check reads which sources went in). */
+  sourceMaps?: boolean;
+}
+
+function buildStamp(settings: Record<string, string>, options: WebBuildOptions): string {
   const files: string[] = [];
   for (const entry of SOURCES) sourceFiles(entry, files);
-  return createHash('sha256').update(JSON.stringify({ settings, files })).digest('hex');
+  // The build's own output format: change it when this script writes the build differently.
+  const format = 'precompressed-1';
+  return createHash('sha256').update(JSON.stringify({ format, settings, options, files })).digest('hex');
 }
 
 export function buildSettingsFrom(env: NodeJS.ProcessEnv): Record<string, string> {
@@ -35,9 +43,9 @@ export function buildSettingsFrom(env: NodeJS.ProcessEnv): Record<string, string
 }
 
 /** Exports the web app to outDir unless the build there was made from the same sources and settings. */
-export async function ensureWebBuild(outDir: string, settings: Record<string, string>): Promise<void> {
+export async function ensureWebBuild(outDir: string, settings: Record<string, string>, options: WebBuildOptions = {}): Promise<void> {
   const stampFile = path.join(outDir, '.build-stamp');
-  const stamp = buildStamp(settings);
+  const stamp = buildStamp(settings, options);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
   console.log(`Building the web app into ${path.relative(process.cwd(), outDir) || outDir} ...`);
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
@@ -45,7 +53,8 @@ export async function ensureWebBuild(outDir: string, settings: Record<string, st
   Object.assign(env, settings);
   await new Promise<void>((resolve, reject) => {
     // --clear: Metro's cache keeps the app config of the previous build inside transformed modules.
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...(options.sourceMaps ? ['--source-maps'] : [])];
+    const child = spawn('npx', args, {
       cwd: ROOT,
       env,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -53,5 +62,23 @@ export async function ensureWebBuild(outDir: string, settings: Record<string, st
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export failed with exit code ${code}`))));
   });
+  precompress(outDir);
   writeFileSync(stampFile, stamp);
+}
+
+const COMPRESSIBLE = /\.(js|wasm|html|json|css|svg|ico)$/;
+
+/**
+ * Writes a .br and a .gz beside every compressible build file, at the highest levels, once per build:
+ * devshop serves them as they are instead of compressing the same megabyte on every request.
+ */
+function precompress(outDir: string): void {
+  for (const name of readdirSync(outDir, { recursive: true, encoding: 'utf8' })) {
+    if (!COMPRESSIBLE.test(name)) continue;
+    const file = path.join(outDir, name);
+    const content = readFileSync(file);
+    if (content.length < 1024) continue;
+    writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+    writeFileSync(`${file}.br`, brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: content.length } }));
+  }
 }

@@ -2,20 +2,26 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SharedModel } from './cart/SharedModel';
+import { openCartDatabaseEarly } from './cart/withCartDatabase';
 import { SharedModelProvider } from './components/SharedModelProvider';
 import { getAppSettings } from './config/appSettings';
 import { RootNavigator } from './root/RootNavigator';
 import { OverlayHost } from './platform/OverlayHost';
 import { ToastHost } from './platform/toast';
-import { installE2eHooks } from './testing/e2eHooks';
+import { installE2eHooks } from './journeyHooks';
 
-if (getAppSettings().e2eHooks) installE2eHooks();
+// The browser fetches its SQLite engine while the first requests are on their way.
+void openCartDatabaseEarly();
+
+const sharedModel = new SharedModel();
+if (getAppSettings().e2eHooks) installE2eHooks(sharedModel);
 
 /** The root: the cart model for the whole run, navigation with the pages, and the hosts that draw above every page. */
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <SharedModelProvider>
+      <SharedModelProvider model={sharedModel}>
         <View style={styles.root}>
           <RootNavigator />
           <OverlayHost />

@@ -1,12 +1,13 @@
-// Reading speed of the catalogue records: one shop answer of 1 000 products read and written back.
+// Reading a shop answer of 1 000 products into records (and writing them back), against a plain
+// JSON.parse (and JSON.stringify) of the same text, measured side by side in the same run.
 import { performance } from 'node:perf_hooks';
 
 import { Product } from '../../src/models/Product';
 import { productJson } from '../../src/testing/productJson';
+import { kilobytes, median, ms, ratio, thousands } from './stats';
 
 const PRODUCT_COUNT = 1000;
-const RUNS = 9;
-const LIMIT_MS = 50;
+const RUNS = 15;
 
 function answerText(): string {
   const products = Array.from({ length: PRODUCT_COUNT }, (_, index) =>
@@ -22,31 +23,31 @@ function answerText(): string {
   return JSON.stringify(products);
 }
 
-function readAndWrite(text: string): number {
-  const values = JSON.parse(text) as unknown[];
-  const products = values.map((value) => Product.fromJson(value));
-  const written = JSON.stringify(products.map((product) => product?.toJson()));
-  return written.length;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+function timed(run: () => unknown): number[] {
+  run(); // warm up
+  const times: number[] = [];
+  for (let index = 0; index < RUNS; index += 1) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  return times;
 }
 
 export async function benchCatalogue(): Promise<string[]> {
   const text = answerText();
   const readable = Product.listFromJson(JSON.parse(text) as unknown[]).length;
   if (readable !== PRODUCT_COUNT) throw new Error(`only ${readable} of ${PRODUCT_COUNT} bench products are readable`);
-  readAndWrite(text); // warm up
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const start = performance.now();
-    readAndWrite(text);
-    times.push(performance.now() - start);
-  }
-  const ms = median(times);
+  const values = JSON.parse(text) as unknown[];
+  const products = Product.listFromJson(values);
+
+  const parse = median(timed(() => JSON.parse(text)));
+  const read = median(timed(() => Product.listFromJson(JSON.parse(text) as unknown[])));
+  const stringify = median(timed(() => JSON.stringify(values)));
+  const write = median(timed(() => JSON.stringify(products.map((product) => product.toJson()))));
   return [
-    `catalogue: read and write ${PRODUCT_COUNT} products (${Math.round(text.length / 1024)} KB answer), median of ${RUNS} runs: ${ms.toFixed(1)} ms (limit ${LIMIT_MS} ms) ${ms < LIMIT_MS ? 'OK' : 'TOO SLOW'}`,
+    `catalogue: ${thousands(PRODUCT_COUNT)} products, ${kilobytes(text.length)} answer, median of ${RUNS} runs:`,
+    `  reading into records ${ms(read)} against JSON.parse ${ms(parse)}: ${ratio(read, parse)}`,
+    `  writing back ${ms(write)} against JSON.stringify ${ms(stringify)}: ${ratio(write, stringify)}`,
   ];
 }

@@ -4,13 +4,15 @@ import { CartChangeEvent } from '../events/CartChangeEvent';
 import { EventBus, type EventType } from '../events/EventBus';
 import { ReloadFrozenSuggestedListEvent } from '../events/ReloadFrozenSuggestedListEvent';
 import { ShakeCartEvent } from '../events/ShakeCartEvent';
+import { DatabaseInUseError } from '../platform/sqlite';
 import { DatabaseManager } from '../services/DatabaseManager';
-import { testBoxTypes, testProduct } from '../testing/cartFixtures';
+import { testBoxTypes, testProduct, type TestProductOptions } from '../testing/cartFixtures';
 import { cartHarness, type CartHarness, recordingToast } from '../testing/cartHarness';
 import { nodeSqliteEngine } from '../testing/nodeSqlite';
 import { AppStatus } from '../models/AppStatus';
-import { packBoxes, sortBoxTypes, totalWeight } from './boxPacking';
+import { packBoxes, sortBoxTypes, totalWeightHundredths } from './boxPacking';
 import type { DeliveryType } from '../models/DeliveryType';
+import { FrozenShippingBox } from '../models/FrozenShippingBox';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import type { Product } from '../models/Product';
 import { SharedModel } from './SharedModel';
@@ -39,6 +41,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   h.remove();
+  jest.restoreAllMocks();
 });
 
 const memoryLines = (model: SharedModel) =>
@@ -239,20 +242,22 @@ describe('cart changes, events and toasts', () => {
     await expectConsistent(h);
   });
 
-  it('leaves memory as it was when the database fails, and the next change still runs', async () => {
+  it('leaves memory as it was when the database fails, says so in red, and the next change still runs', async () => {
     await h.model.increaseCart(dry);
-    let failures = 1;
+    let failures = 0;
     const model = new SharedModel({
       openDatabase: () => (failures-- > 0 ? new DatabaseManager(nodeSqliteEngine('/no/such/folder')) : h.openDatabase()),
       bus: h.bus,
       toast: h.toast,
     });
-    failures = 0;
     await model.updateCartItemsFromDB();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     failures = 1;
     const failing = model.increaseCart(dry);
     const next = model.increaseCart(dry);
-    await expect(failing).rejects.toThrow();
+    await failing;
+    expect(h.toast.shown.at(-1)).toEqual({ message: 'We could not update your cart. Please try again.', type: 'error' });
+    expect(logged).toHaveBeenCalledWith('The cart could not be updated', expect.any(Error));
     expect(memoryLines(model)).toEqual([[10, 1, 'dry']]);
     await next;
     expect(memoryLines(model)).toEqual([[10, 2, 'dry']]);
@@ -297,11 +302,15 @@ describe('money figures', () => {
   });
 
   it('charges every packed box, and nothing for an empty Frozen cart whatever boxes are left', async () => {
-    await h.model.increaseCart(testProduct({ id: 21, type: 'frozen', weight: '60', price: '3' }));
+    const heavy = testProduct({ id: 21, type: 'frozen', weight: '60', price: '3' });
+    await h.model.increaseCart(heavy);
     expect(h.model.getFrozenShippingTotal()).toBe(65);
     expect(h.model.getTotal()).toBe(3 + 65);
-    h.model.frozenItems = [];
-    expect(h.model.getFrozenShippingTotal()).toBe(0);
+    // Without box types the packing is not redone, so the emptied cart keeps its old boxes.
+    store.frozenBoxList = [];
+    h.model.updateAppStatus(status());
+    await h.model.clearItemFromCart(heavy);
+    expect([h.model.currentBoxList.length, h.model.getFrozenShippingTotal()]).toEqual([3, 0]);
   });
 
   it('counts units and finds the quantity of a product', async () => {
@@ -349,12 +358,197 @@ describe('random sequences of changes fired without waiting', () => {
           const { model } = harness;
           expect(new Map(memoryLines(model).map(([id, quantity]) => [id, quantity]))).toEqual(expected);
           await expectConsistent(harness);
-          expect(model.currentBoxList).toEqual(packBoxes(sortBoxTypes(testBoxTypes()), totalWeight(model.frozenItems)));
+          expect(model.currentBoxList).toEqual(packBoxes(sortBoxTypes(testBoxTypes()), totalWeightHundredths(model.frozenItems)));
         } finally {
           harness.remove();
         }
       }),
       { numRuns: 40 },
     );
+  });
+});
+
+describe('exact money and weights', () => {
+  const limit100 = { check_total_amount: true, max_total_amount: 100 };
+  const limitMessage = 'We have limited order value to Max of $100 during this pandemic. Please place another order after 7 days.';
+  it.each<[string, Record<string, unknown>, [TestProductOptions, number][], [string[], string, string, number], [number, number][], string]>([
+    [
+      '2 × 1.88 lb and 4 × 1.56 lb fill one small box exactly',
+      {},
+      [[{ id: 40, type: 'frozen', weight: '1.88', price: '1' }, 2], [{ id: 41, type: 'frozen', weight: '1.56', price: '1' }, 4]],
+      [['Regular Box'], '100', '11', 600 + 1500],
+      [[40, 2], [41, 4]],
+      'Adding Item(s) \nRegular Box 100% full',
+    ],
+    [
+      '$1.15 + $64.15 + $34.70 reach the limit of $100 exactly',
+      limit100,
+      [[{ id: 42, price: '1.15' }, 1], [{ id: 43, price: '64.15' }, 1], [{ id: 44, price: '34.70' }, 1]],
+      [[], '', '', 10000 + 1000],
+      [[42, 1], [43, 1], [44, 1]],
+      'One item added to cart.',
+    ],
+    [
+      '$1.15 + $64.15 + $34.71 pass the limit of $100',
+      limit100,
+      [[{ id: 42, price: '1.15' }, 1], [{ id: 43, price: '64.15' }, 1], [{ id: 45, price: '34.71' }, 1]],
+      [[], '', '', 6530 + 1000],
+      [[42, 1], [43, 1]],
+      limitMessage,
+    ],
+    [
+      'a product without a price is refused',
+      {},
+      [[{ id: 46, price: '2' }, 1], [{ id: 47, price: '' }, 1]],
+      [[], '', '', 200 + 1000],
+      [[46, 1]],
+      'This item is not available to buy right now.',
+    ],
+  ])('%s', async (_case, statusJson, units, [boxes, fill, ids, totalCents], stored, lastToast) => {
+    h.model.updateAppStatus(status(statusJson));
+    const confirmBoxChange = jest.fn(async () => true);
+    for (const [options, count] of units) {
+      for (let unit = 0; unit < count; unit += 1) await h.model.increaseCart(testProduct(options), { confirmBoxChange });
+    }
+    const { model } = h;
+    expect([model.currentBoxList.map((box) => box.BoxType), model.currentBoxList.at(-1)?.getFilledPercentage() ?? '', model.getCommaSeperatedBoxIds(), model.getTotalCents()]).toEqual([
+      boxes,
+      fill,
+      ids,
+      totalCents,
+    ]);
+    expect(model.getTotal()).toBe(totalCents / 100);
+    expect((await h.storedLines()).map(([id, quantity]) => [id, quantity])).toEqual(stored);
+    expect([h.toast.shown.at(-1)?.message, confirmBoxChange.mock.calls.length]).toEqual([lastToast, 0]);
+  });
+
+  it('sums totals in cents: ten lines of $0.10 and the dry rate make exactly $11.00', async () => {
+    for (let id = 50; id < 60; id += 1) await h.model.increaseCart(testProduct({ id, price: '0.10' }));
+    expect([h.model.getSubTotal(), h.model.getTotal(), h.model.getTotalCents()]).toEqual([1, 11, 1100]);
+  });
+});
+
+describe('goods without a usable price', () => {
+  const unpriced = testProduct({ id: 60, price: '' });
+
+  it.each([
+    ['a price of ""', unpriced],
+    ['a frozen product whose weight is not a number', testProduct({ id: 61, type: 'frozen', weight: 'heavy' })],
+  ])('refuses %s in red and writes nothing', async (_case, product) => {
+    const confirmBoxChange = jest.fn(async () => true);
+    await h.model.increaseCart(product, { confirmBoxChange });
+    expect(h.toast.shown).toEqual([{ message: 'This item is not available to buy right now.', type: 'error' }]);
+    expect([await h.storedLines(), confirmBoxChange.mock.calls.length]).toEqual([[], 0]);
+  });
+
+  it('counts a stored line whose price became unreadable as 0, and still adds other products', async () => {
+    const dry = testProduct({ id: 62, price: '4.00' });
+    await addUnits(testProduct({ id: 60, price: '3.00' }), 2);
+    const database = h.openDatabase();
+    await database.refreshCartLines([unpriced]);
+    await database.close();
+    await h.model.updateCartItemsFromDB();
+
+    expect([h.model.getSubTotal(), h.model.getTotal()]).toEqual([0, 10]);
+    await h.model.increaseCart(dry);
+    expect([h.model.getSubTotal(), h.model.getTotal(), h.model.counter()]).toEqual([4, 14, 3]);
+    await expectConsistent(h);
+  });
+});
+
+describe('with pickup', () => {
+  beforeEach(() => {
+    store.deliveryType = PICKUP;
+  });
+
+  it('adds frozen units past every box boundary without a question, keeping the packing current for shipping', async () => {
+    const confirmBoxChange = jest.fn(async () => false);
+    const frozen = testProduct({ id: 70, type: 'frozen', weight: '4' });
+    for (let unit = 0; unit < 8; unit += 1) await h.model.increaseCart(frozen, { confirmBoxChange });
+
+    expect(confirmBoxChange).not.toHaveBeenCalled();
+    expect(new Set(h.toast.shown.map((toast) => toast.message))).toEqual(new Set(['One item added to cart.']));
+    expect([h.model.getFrozenShippingTotal(), h.model.getCommaSeperatedBoxIds()]).toEqual([0, '']);
+    expect(h.model.currentBoxList.map((box) => [box.BoxType, box.getFilledPercentage()])).toEqual([
+      ['Large Box', '100'],
+      ['Regular Box', '70'],
+    ]);
+    store.deliveryType = SHIPPING;
+    expect(h.model.getFrozenShippingTotal()).toBe(40);
+  });
+
+  it('removes frozen units without box toasts, saying so when the line goes', async () => {
+    const frozen = testProduct({ id: 71, type: 'frozen', weight: '9' });
+    await addUnits(frozen, 2);
+    const shown = h.toast.shown.length;
+    await h.model.decreaseCart(frozen);
+    await h.model.decreaseCart(frozen);
+    expect(h.toast.shown.slice(shown)).toEqual([{ message: 'One item removed from cart.', type: 'success' }]);
+    expect(h.model.currentBoxList).toEqual([]);
+  });
+});
+
+describe('box types the packing cannot use', () => {
+  it('refuses frozen goods as without box types when the only size is 0, and still loads the cart', async () => {
+    await h.model.increaseCart(testProduct({ id: 80, type: 'frozen', weight: '2' }));
+    store.frozenBoxList = [new FrozenShippingBox(12, 0, 0, 0, 25, 'Zero Box')];
+    const reloaded = new SharedModel({ openDatabase: h.openDatabase, bus: h.bus, toast: h.toast });
+    reloaded.updateAppStatus(status());
+    await reloaded.updateCartItemsFromDB();
+    expect(memoryLines(reloaded)).toEqual([[80, 1, 'frozen']]);
+    await reloaded.increaseCart(testProduct({ id: 81, type: 'frozen', weight: '1' }));
+    expect(h.toast.shown.at(-1)).toEqual({ message: 'Failed to add product. Please restart your app.', type: 'error' });
+    await reloaded.increaseCart(testProduct({ id: 82, type: 'dry' }));
+    expect(memoryLines(reloaded).map(([id]) => id)).toEqual([80, 82]);
+  });
+});
+
+describe('listeners and the database file', () => {
+  it('notifies once per change and opens the file once for all of them', async () => {
+    let notified = 0;
+    h.model.subscribe(() => {
+      notified += 1;
+    });
+    const steps = [
+      () => h.model.increaseCart(testProduct({ id: 90, type: 'frozen', weight: '3' })),
+      () => h.model.increaseCart(testProduct({ id: 91, type: 'cooler', weight: '3' })),
+      () => h.model.increaseCart(testProduct({ id: 92, type: 'dry' })),
+      () => h.model.decreaseCart(testProduct({ id: 90, type: 'frozen', weight: '3' })),
+      () => h.model.clearItemFromCart(testProduct({ id: 91, type: 'cooler', weight: '3' })),
+      () => h.model.updateCartItemsFromDB(),
+    ];
+    for (const step of steps) {
+      const before = notified;
+      await step();
+      expect(notified - before).toBe(1);
+    }
+    expect(h.engine.opens).toBe(1);
+  });
+});
+
+describe('a cart database held by another tab', () => {
+  function heldElsewhere(): DatabaseManager {
+    const manager = h.openDatabase();
+    jest.spyOn(manager, 'open').mockRejectedValue(new DatabaseInUseError('raduzedIrarovDatabase.db'));
+    return manager;
+  }
+
+  it('says so at the load and at every change, then reloads before it writes once the file is free', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await addUnits(testProduct({ id: 95 }), 3);
+    let held = true;
+    const model = new SharedModel({ openDatabase: () => (held ? heldElsewhere() : h.openDatabase()), bus: h.bus, toast: h.toast });
+    h.toast.shown.length = 0;
+
+    await model.updateCartItemsFromDB();
+    await model.increaseCart(testProduct({ id: 95 }));
+    const message = { message: 'Your cart is open in another tab. Close it and reload this page.', type: 'error', sticky: true };
+    expect(h.toast.shown).toEqual([message, message]);
+    expect(model.counter()).toBe(0);
+
+    held = false;
+    await model.increaseCart(testProduct({ id: 95 }));
+    expect(memoryLines(model)).toEqual([[95, 4, 'dry']]);
+    expect(await h.storedLines()).toEqual([[95, 4, 'dry']]);
   });
 });

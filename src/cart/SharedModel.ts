@@ -6,16 +6,40 @@ import type { EventBus } from '../events/EventBus';
 import { ReloadFrozenSuggestedListEvent } from '../events/ReloadFrozenSuggestedListEvent';
 import { ShakeCartEvent } from '../events/ShakeCartEvent';
 import { SerialQueue } from '../platform/serialQueue';
+import { isDatabaseInUse } from '../platform/sqlite';
 import type { AppToast, ToastType } from '../platform/toast';
-import { DatabaseManager } from '../services/DatabaseManager';
 import type { AppStatus } from '../models/AppStatus';
-import { boxChangeMessage, boxRateBySize, getBoxListMessage, packBoxes, roundedRateText, sortBoxTypes, totalWeight, unitWeight } from './boxPacking';
 import { CartItem } from '../models/CartItem';
-import { boxShippingTotal, dryShippingTotal, subTotal, unitPrice } from './cartTotals';
-import { lazyAppToast } from './defaultToast';
 import type { FrozenShippingBox } from '../models/FrozenShippingBox';
 import { GlobalDataStore } from '../models/GlobalDataStore';
+import { fromHundredths } from '../models/hundredths';
 import type { Product } from '../models/Product';
+import type { ProductType } from '../models/ProductTypeTag';
+import {
+  boxChangeMessage,
+  boxRateBySize,
+  type ChangeType,
+  getBoxListMessage,
+  packBoxes,
+  roomLeftHundredths,
+  roundedRateText,
+  sortBoxTypes,
+  totalWeightHundredths,
+  unitWeightHundredths,
+  usableBoxTypes,
+} from './boxPacking';
+import {
+  CART_NOT_UPDATED,
+  CART_OPEN_IN_ANOTHER_TAB,
+  FAILED_TO_ADD,
+  NOT_FOR_SALE,
+  ONE_ADDED,
+  ONE_REMOVED,
+  OUT_OF_STOCK,
+} from './cartMessages';
+import { amountCents, boxShippingCents, dryShippingCents, priceCents, subTotalCents } from './cartTotals';
+import { lazyAppToast } from './defaultToast';
+import { openAppCartDatabase, type OpenCartDatabase, withCartDatabase } from './withCartDatabase';
 
 /** Stands in for the screen that asks before a unit needs another or a bigger box. */
 export interface CartChangeUi {
@@ -24,19 +48,16 @@ export interface CartChangeUi {
 }
 
 export interface SharedModelDeps {
-  openDatabase?: () => DatabaseManager;
+  openDatabase?: OpenCartDatabase;
   bus?: EventBus;
   toast?: AppToast;
   /** Where box types, the delivery choice and the dry rate are read; the process-wide store by default. */
   store?: () => GlobalDataStore;
 }
 
-export type CartSection = 'frozen' | 'dry' | 'cooler';
+export type CartSection = ProductType;
 
-const FAILED_TO_ADD = 'Failed to add product. Please restart your app.';
-const OUT_OF_STOCK = 'This item is out of stock.';
-const ONE_ADDED = 'One item added to cart.';
-const ONE_REMOVED = 'One item removed from cart.';
+type Lines = readonly Readonly<CartItem>[];
 
 function idOf(product: Product): number {
   if (product.id === undefined) throw new Error('A product without an id cannot be in the cart');
@@ -53,6 +74,12 @@ function lineFor(product: Product, quantity: number): CartItem {
   });
 }
 
+/** Whether the shop gives this product a price, and for boxed goods a weight, that the cart can use. */
+function isForSale(product: Product): boolean {
+  if (priceCents(product.price) === undefined) return false;
+  return product.productType === 'dry' || unitWeightHundredths(product.weight) !== undefined;
+}
+
 export class SharedModel {
   readonly bus: EventBus;
   isFrozenExpanded = true;
@@ -60,28 +87,68 @@ export class SharedModel {
   isCoolerExpanded = true;
   appStatus: AppStatus | undefined = undefined;
   dryShippingRate = 10.0;
-  cartItems: CartItem[] = [];
-  frozenItems: CartItem[] = [];
-  dryItems: CartItem[] = [];
-  coolerItems: CartItem[] = [];
-  currentBoxList: FrozenShippingBox[] = [];
-  currentCoolerBoxList: FrozenShippingBox[] = [];
-  frozenBoxList: FrozenShippingBox[] = [];
-  coolerBoxList: FrozenShippingBox[] = [];
 
-  private readonly openDatabase: () => DatabaseManager;
+  // The lists are the model's own: screens read them, only the model's changes write them.
+  private lines: CartItem[] = [];
+  private frozenLines: CartItem[] = [];
+  private dryLines: CartItem[] = [];
+  private coolerLines: CartItem[] = [];
+  private frozenPacked: FrozenShippingBox[] = [];
+  private coolerPacked: FrozenShippingBox[] = [];
+  private frozenTypes: FrozenShippingBox[] = [];
+  private coolerTypes: FrozenShippingBox[] = [];
+
+  private readonly openDatabase: OpenCartDatabase;
   private readonly toast: AppToast;
   private readonly store: () => GlobalDataStore;
   private readonly listeners = new Set<() => void>();
   // Changes run one after another, so two quick taps each see the other's quantity.
   private readonly changes = new SerialQueue();
   private versionNumber = 0;
+  // After a load that failed, memory may not hold what the database does: reload before the next change.
+  private needsReload = false;
 
   constructor(deps: SharedModelDeps = {}) {
-    this.openDatabase = deps.openDatabase ?? (() => new DatabaseManager());
+    this.openDatabase = deps.openDatabase ?? openAppCartDatabase;
     this.bus = deps.bus ?? appEventBus;
     this.toast = deps.toast ?? lazyAppToast;
     this.store = deps.store ?? (() => GlobalDataStore.getInstance());
+  }
+
+  // ── the lists, read-only from outside ──
+
+  get cartItems(): Lines {
+    return this.lines;
+  }
+
+  get frozenItems(): Lines {
+    return this.frozenLines;
+  }
+
+  get dryItems(): Lines {
+    return this.dryLines;
+  }
+
+  get coolerItems(): Lines {
+    return this.coolerLines;
+  }
+
+  /** The boxes the Frozen cart is packed into. */
+  get currentBoxList(): readonly FrozenShippingBox[] {
+    return this.frozenPacked;
+  }
+
+  get currentCoolerBoxList(): readonly FrozenShippingBox[] {
+    return this.coolerPacked;
+  }
+
+  /** The box types for frozen goods (the process-wide store's list). */
+  get frozenBoxList(): readonly FrozenShippingBox[] {
+    return this.frozenTypes;
+  }
+
+  get coolerBoxList(): readonly FrozenShippingBox[] {
+    return this.coolerTypes;
   }
 
   // ── listening ──
@@ -114,50 +181,72 @@ export class SharedModel {
 
   counter(): number {
     let units = 0;
-    for (const item of this.cartItems) units += item.quantity;
+    for (const item of this.lines) units += item.quantity;
     return units;
   }
 
   getQuantityOfProduct(productId: number | undefined): number | undefined {
-    return this.cartItems.find((item) => item.product.id === productId)?.quantity;
+    return this.lines.find((item) => item.product.id === productId)?.quantity;
+  }
+
+  getDrySubTotalCents(): number {
+    return subTotalCents(this.dryLines);
+  }
+
+  getFrozenSubTotalCents(): number {
+    return subTotalCents(this.frozenLines);
+  }
+
+  getCoolerSubTotalCents(): number {
+    return subTotalCents(this.coolerLines);
+  }
+
+  getSubTotalCents(): number {
+    return this.getDrySubTotalCents() + this.getFrozenSubTotalCents() + this.getCoolerSubTotalCents();
   }
 
   getDrySubTotal(): number {
-    return subTotal(this.dryItems);
+    return fromHundredths(this.getDrySubTotalCents());
   }
 
   getFrozenSubTotal(): number {
-    return subTotal(this.frozenItems);
+    return fromHundredths(this.getFrozenSubTotalCents());
   }
 
   getCoolerSubTotal(): number {
-    return subTotal(this.coolerItems);
+    return fromHundredths(this.getCoolerSubTotalCents());
   }
 
   getSubTotal(): number {
-    return this.getDrySubTotal() + this.getFrozenSubTotal() + this.getCoolerSubTotal();
+    return fromHundredths(this.getSubTotalCents());
   }
 
   // ── changes ──
 
   /** One unit more. `ui` asks before the unit needs another or a bigger box; without it nobody is asked. */
   increaseCart(product: Product, ui?: CartChangeUi): Promise<void> {
-    return this.changes.run(() => this._increaseCart(product, ui));
+    return this.change(() => this._increaseCart(product, ui));
   }
 
   /** One unit less of a product that has a line. */
   decreaseCart(product: Product): Promise<void> {
-    return this.changes.run(() => this._decreaseCart(product));
+    return this.change(() => this._decreaseCart(product));
   }
 
   /** The product's whole line. */
   clearItemFromCart(product: Product): Promise<void> {
-    return this.changes.run(() => this._clearItemFromCart(product));
+    return this.change(() => this._clearItemFromCart(product));
   }
 
   /** Reloads every line from the database and re-packs both carts, without toasts or events. */
   updateCartItemsFromDB(): Promise<void> {
-    return this.changes.run(() => this._updateCartItemsFromDB());
+    return this.changes.run(async () => {
+      try {
+        await this.reloadFromDatabase();
+      } catch (error) {
+        this.reportFailure(error);
+      }
+    });
   }
 
   updateFrozenDryItems(): void {
@@ -186,22 +275,8 @@ export class SharedModel {
     changeType = 'add',
     productType = 'frozen',
     showToast = false,
-  }: { changeType?: string; productType?: string; showToast?: boolean } = {}): void {
-    const frozen = productType === 'frozen';
-    const boxTypes = frozen ? this.frozenBoxList : this.coolerBoxList;
-    const items = frozen ? this.frozenItems : this.coolerItems;
-    const previous = frozen ? this.currentBoxList : this.currentCoolerBoxList;
-    if (boxTypes.length === 0) return;
-    sortBoxTypes(boxTypes);
-
-    const next = packBoxes(boxTypes, totalWeight(items));
-    if (showToast) {
-      const message = boxChangeMessage(previous, next, changeType, productType);
-      if (message !== undefined) this.showToastMessage(message, 'success');
-    }
-    if (productType === 'frozen') this.currentBoxList = next;
-    else if (productType === 'cooler') this.currentCoolerBoxList = next;
-    this.notifyListeners();
+  }: { changeType?: ChangeType; productType?: ProductType; showToast?: boolean } = {}): void {
+    if (this.repack(productType, changeType, showToast)) this.notifyListeners();
   }
 
   getBoxListMessage(list: readonly FrozenShippingBox[]): string {
@@ -209,47 +284,68 @@ export class SharedModel {
   }
 
   getSmallBoxPrice(): string {
-    return roundedRateText(boxRateBySize(this.frozenBoxList, 'smallest'));
+    return roundedRateText(boxRateBySize(this.frozenTypes, 'smallest'));
   }
 
   getLargeBoxPrice(): string {
-    return roundedRateText(boxRateBySize(this.frozenBoxList, 'largest'));
+    return roundedRateText(boxRateBySize(this.frozenTypes, 'largest'));
   }
 
-  getCommaSeperatedBoxIds({ type = 'frozen' }: { type?: string } = {}): string {
+  getCommaSeperatedBoxIds({ type = 'frozen' }: { type?: ProductType } = {}): string {
     if (!this.isShipping()) return '';
-    const packed = type === 'frozen' ? this.currentBoxList : type === 'cooler' ? this.currentCoolerBoxList : [];
+    const packed = type === 'frozen' ? this.frozenPacked : type === 'cooler' ? this.coolerPacked : [];
     return packed.map((box) => String(box.BoxID)).join(',');
   }
 
   // ── shipping and totals ──
 
+  getDryShippingTotalCents(): number {
+    return dryShippingCents(this.isShipping(), this.dryLines, this.dryShippingRate);
+  }
+
+  getFrozenShippingTotalCents(): number {
+    return boxShippingCents(this.isShipping(), this.frozenLines, this.frozenPacked);
+  }
+
+  getCoolerShippingTotalCents(): number {
+    return boxShippingCents(this.isShipping(), this.coolerLines, this.coolerPacked);
+  }
+
+  getShippingTotalCents(): number {
+    if (!this.isShipping()) return 0;
+    return this.getDryShippingTotalCents() + this.getFrozenShippingTotalCents() + this.getCoolerShippingTotalCents();
+  }
+
+  /** Every subtotal and shipping charge, in cents. */
+  getTotalCents(): number {
+    return (
+      this.getDrySubTotalCents() +
+      this.getDryShippingTotalCents() +
+      this.getFrozenSubTotalCents() +
+      this.getFrozenShippingTotalCents() +
+      this.getCoolerSubTotalCents() +
+      this.getCoolerShippingTotalCents()
+    );
+  }
+
   getDryShippingTotal(): number {
-    return dryShippingTotal(this.isShipping(), this.dryItems, this.dryShippingRate);
+    return fromHundredths(this.getDryShippingTotalCents());
   }
 
   getFrozenShippingTotal(): number {
-    return boxShippingTotal(this.isShipping(), this.frozenItems, this.currentBoxList);
+    return fromHundredths(this.getFrozenShippingTotalCents());
   }
 
   getCoolerShippingTotal(): number {
-    return boxShippingTotal(this.isShipping(), this.coolerItems, this.currentCoolerBoxList);
+    return fromHundredths(this.getCoolerShippingTotalCents());
   }
 
   getShippingTotal(): number {
-    if (!this.isShipping()) return 0;
-    return this.getDryShippingTotal() + this.getFrozenShippingTotal() + this.getCoolerShippingTotal();
+    return fromHundredths(this.getShippingTotalCents());
   }
 
   getTotal(): number {
-    return (
-      this.getDrySubTotal() +
-      this.getDryShippingTotal() +
-      this.getFrozenSubTotal() +
-      this.getFrozenShippingTotal() +
-      this.getCoolerSubTotal() +
-      this.getCoolerShippingTotal()
-    );
+    return fromHundredths(this.getTotalCents());
   }
 
   // ── the steps of each change ──
@@ -258,40 +354,81 @@ export class SharedModel {
     return this.store().deliveryType?.type === 'shipping';
   }
 
+  /**
+   * Runs a change in its turn. A failure is never silent: the customer gets the red toast and the log
+   * the error, and the change resolves, so a tap that failed leaves nothing unhandled behind.
+   */
+  private change(task: () => Promise<void>): Promise<void> {
+    return this.changes.run(async () => {
+      try {
+        if (this.needsReload) await this.reloadFromDatabase();
+        await task();
+      } catch (error) {
+        this.reportFailure(error);
+      }
+    });
+  }
+
+  private reportFailure(error: unknown): void {
+    console.error('The cart could not be updated', error);
+    // The other tab has to be closed first: that message stays until the customer has read it.
+    if (isDatabaseInUse(error)) this.toast.show(CART_OPEN_IN_ANOTHER_TAB, 'error', { sticky: true });
+    else this.showToastMessage(CART_NOT_UPDATED, 'error');
+  }
+
   private splitByType(): void {
-    this.frozenItems = this.cartItems.filter((item) => item.productType === 'frozen');
-    this.dryItems = this.cartItems.filter((item) => item.productType === 'dry');
-    this.coolerItems = this.cartItems.filter((item) => item.productType === 'cooler');
+    this.frozenLines = this.lines.filter((item) => item.productType === 'frozen');
+    this.dryLines = this.lines.filter((item) => item.productType === 'dry');
+    this.coolerLines = this.lines.filter((item) => item.productType === 'cooler');
   }
 
   private takeBoxTypes(): void {
     const store = this.store();
-    this.frozenBoxList = store.frozenBoxList ?? [];
-    this.coolerBoxList = store.coolerBoxList ?? [];
+    this.frozenTypes = store.frozenBoxList ?? [];
+    this.coolerTypes = store.coolerBoxList ?? [];
   }
 
   private setQuantity(productId: number, quantity: number): void {
-    for (const item of this.cartItems) if (item.productId === productId) item.quantity = quantity;
+    for (const item of this.lines) if (item.productId === productId) item.quantity = quantity;
   }
 
-  /** Opens a fresh manager, runs the work and always closes it. */
-  private async withDatabase<T>(work: (database: DatabaseManager) => Promise<T>): Promise<T> {
-    const database = this.openDatabase();
-    await database.open();
+  private cartOf(productType: ProductType) {
+    return productType === 'frozen'
+      ? { boxTypes: this.frozenTypes, items: this.frozenLines, packed: this.frozenPacked }
+      : { boxTypes: this.coolerTypes, items: this.coolerLines, packed: this.coolerPacked };
+  }
+
+  /** Packs one cart and stores the boxes; false when there is nothing to pack with (nothing stored). */
+  private repack(productType: ProductType, changeType: ChangeType, showToast: boolean): boolean {
+    const { boxTypes, items, packed: previous } = this.cartOf(productType);
+    if (boxTypes.length === 0) return false;
+    sortBoxTypes(boxTypes);
+    if (usableBoxTypes(boxTypes).length === 0) return false;
+    let next: FrozenShippingBox[];
     try {
-      return await work(database);
-    } finally {
-      await database.close();
+      next = packBoxes(boxTypes, totalWeightHundredths(items));
+    } catch (error) {
+      // Only box sizes no cart can ship in get here; the packing shown stays as it was.
+      console.error('The cart could not be packed', error);
+      return false;
     }
+    if (showToast) {
+      const message = boxChangeMessage(previous, next, changeType, productType);
+      if (message !== undefined) this.showToastMessage(message, 'success');
+    }
+    if (productType === 'frozen') this.frozenPacked = next;
+    else if (productType === 'cooler') this.coolerPacked = next;
+    return true;
   }
 
-  /** Whether the customer lets a unit that no longer fits the last box go on (asked only with a screen). */
+  /** Whether the customer lets a unit that no longer fits the last box go on (asked only with a screen, when shipping). */
   private async confirmedBoxChange(product: Product, ui: CartChangeUi | undefined): Promise<boolean> {
-    if (!ui || product.productType === 'dry') return true;
-    const packed = product.productType === 'frozen' ? this.currentBoxList : this.currentCoolerBoxList;
+    // With pickup no box is charged, so there is no box change to ask about.
+    if (!ui || product.productType === 'dry' || !this.isShipping()) return true;
+    const { packed } = this.cartOf(product.productType);
     const lastBox = packed[packed.length - 1];
     if (!lastBox) return true;
-    if (lastBox.TotalCSF - lastBox.FilledCSF >= unitWeight(product.weight)) return true;
+    if (roomLeftHundredths(lastBox) >= (unitWeightHundredths(product.weight) ?? 0)) return true;
     if ((await ui.confirmBoxChange()) !== true) return false;
     this.bus.publish(new ReloadFrozenSuggestedListEvent());
     return true;
@@ -300,9 +437,7 @@ export class SharedModel {
   /** The refusal toast of the first limit the unit would break, or none. */
   private refusal(product: Product, quantity: number | undefined): string | undefined {
     const type = product.productType;
-    if ((type === 'frozen' && this.frozenBoxList.length === 0) || (type === 'cooler' && this.coolerBoxList.length === 0)) {
-      return FAILED_TO_ADD;
-    }
+    if (type !== 'dry' && usableBoxTypes(this.cartOf(type).boxTypes).length === 0) return FAILED_TO_ADD;
     const status = this.appStatus;
     if (quantity !== undefined && status?.check_max_qty_peritem === true) {
       const ownLimit = product.getMaxAllowedInCart();
@@ -314,14 +449,31 @@ export class SharedModel {
       return stock > 0 ? `Only ${stock} items in stock.` : OUT_OF_STOCK;
     }
     if (status?.check_total_amount === true && status.max_total_amount !== undefined) {
-      if (status.max_total_amount < this.getSubTotal() + unitPrice(product.price)) {
+      if (amountCents(status.max_total_amount) < this.getSubTotalCents() + (priceCents(product.price) ?? 0)) {
         return stock > 0 ? status.getTotalAmountMessage() : OUT_OF_STOCK;
       }
     }
+    if (type !== 'dry' && !this.packsWithOneMore(product)) return FAILED_TO_ADD;
     return undefined;
   }
 
+  /** Whether the cart can still be packed with one more unit (box sizes that need absurd box counts cannot). */
+  private packsWithOneMore(product: Product): boolean {
+    const { boxTypes, items } = this.cartOf(product.productType);
+    try {
+      packBoxes(boxTypes, totalWeightHundredths(items) + (unitWeightHundredths(product.weight) ?? 0));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   private async _increaseCart(product: Product, ui: CartChangeUi | undefined): Promise<void> {
+    if (!isForSale(product)) {
+      this.toast.cancel();
+      this.showToastMessage(NOT_FOR_SALE, 'error');
+      return;
+    }
     if (!(await this.confirmedBoxChange(product, ui))) return;
     const productId = idOf(product);
     const quantity = this.getQuantityOfProduct(productId);
@@ -333,17 +485,19 @@ export class SharedModel {
     }
 
     const newQuantity = (quantity ?? 0) + 1;
-    await this.withDatabase((database) => database.updateOrInsertCartItem(lineFor(product, newQuantity)));
+    await withCartDatabase((database) => database.updateOrInsertCartItem(lineFor(product, newQuantity)), this.openDatabase);
     if (quantity === undefined) {
-      this.cartItems.push(lineFor(product, 1));
+      this.lines.push(lineFor(product, 1));
       this.bus.publish(new CartChangeEvent());
     } else {
       this.setQuantity(productId, newQuantity);
     }
-    this.updateFrozenDryItems();
+    this.splitByType();
 
-    if (product.productType === 'dry' || !this.isShipping()) this.showToastMessage(ONE_ADDED, 'success');
-    else this.evaluateBoxMechanism({ changeType: 'add', productType: product.productType, showToast: true });
+    const shipping = this.isShipping();
+    if (product.productType !== 'dry') this.repack(product.productType, 'add', shipping);
+    if (product.productType === 'dry' || !shipping) this.showToastMessage(ONE_ADDED, 'success');
+    this.notifyListeners();
     this.bus.publish(new ShakeCartEvent());
   }
 
@@ -354,48 +508,45 @@ export class SharedModel {
     if (quantity === undefined) return; // no line: nothing to take away
 
     if (quantity === 1) {
-      await this.withDatabase((database) => database.deleteCartItem(productId));
-      this.cartItems = this.cartItems.filter((item) => item.productId !== productId);
+      await withCartDatabase((database) => database.deleteCartItem(productId), this.openDatabase);
+      this.lines = this.lines.filter((item) => item.productId !== productId);
       this.bus.publish(new CartChangeEvent());
     } else {
-      await this.withDatabase((database) => database.updateOrInsertCartItem(lineFor(product, quantity - 1)));
+      await withCartDatabase((database) => database.updateOrInsertCartItem(lineFor(product, quantity - 1)), this.openDatabase);
       this.setQuantity(productId, quantity - 1);
     }
-    this.updateFrozenDryItems();
+    this.splitByType();
 
-    if (product.productType !== 'dry') {
-      this.evaluateBoxMechanism({ changeType: 'remove', productType: product.productType, showToast: true });
-    } else if (quantity === 1) {
-      this.showToastMessage(ONE_REMOVED, 'success');
-    }
+    // With pickup the packing is kept current without box toasts; the customer hears what a dry line says.
+    const boxToast = product.productType !== 'dry' && this.isShipping();
+    if (product.productType !== 'dry') this.repack(product.productType, 'remove', boxToast);
+    if (!boxToast && quantity === 1) this.showToastMessage(ONE_REMOVED, 'success');
+    this.notifyListeners();
     this.bus.publish(new ShakeCartEvent());
   }
 
   private async _clearItemFromCart(product: Product): Promise<void> {
     this.toast.cancel();
     const productId = idOf(product);
-    await this.withDatabase((database) => database.deleteCartItem(productId));
-    this.cartItems = this.cartItems.filter((item) => item.productId !== productId);
+    await withCartDatabase((database) => database.deleteCartItem(productId), this.openDatabase);
+    this.lines = this.lines.filter((item) => item.productId !== productId);
     this.showToastMessage(ONE_REMOVED, 'success');
-    this.updateFrozenDryItems();
-    if (product.productType !== 'dry') {
-      this.evaluateBoxMechanism({ changeType: 'remove', productType: product.productType, showToast: true });
-    }
+    this.splitByType();
+    if (product.productType !== 'dry') this.repack(product.productType, 'remove', this.isShipping());
+    this.notifyListeners();
     this.bus.publish(new CartChangeEvent());
     this.bus.publish(new ShakeCartEvent());
   }
 
-  private async _updateCartItemsFromDB(): Promise<void> {
-    const database = this.openDatabase();
-    await database.open();
-    try {
-      this.cartItems = await database.getCartItems();
-      this.splitByType();
-      this.takeBoxTypes();
-    } finally {
-      await database.close();
-    }
-    this.evaluateBoxMechanism({ productType: 'frozen' });
-    this.evaluateBoxMechanism({ productType: 'cooler' });
+  private async reloadFromDatabase(): Promise<void> {
+    this.needsReload = true;
+    const lines = await withCartDatabase((database) => database.getCartItems(), this.openDatabase);
+    this.lines = lines;
+    this.splitByType();
+    this.takeBoxTypes();
+    this.needsReload = false;
+    this.repack('frozen', 'add', false);
+    this.repack('cooler', 'add', false);
+    this.notifyListeners();
   }
 }

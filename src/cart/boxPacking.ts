@@ -1,64 +1,117 @@
 // Packing the frozen or cooler goods into boxes, and the box texts the customer reads. Pure functions.
+// Weights are summed as integers of hundredths of a pound: 2 × 1.88 + 4 × 1.56 is exactly 10.00 and
+// fills a box of 10, where a float sum (10.000000000000002) would ask for a bigger box.
 import type { CartItem } from '../models/CartItem';
 import { FrozenShippingBox } from '../models/FrozenShippingBox';
-import { parseDecimalText } from '../models/readingRules';
+import { fromHundredths, parseHundredths, toHundredths } from '../models/hundredths';
+import type { ProductType } from '../models/ProductTypeTag';
 import { roundHalfAwayFromZero } from '../models/rounding';
 
-/** A remainder up to this is rounding noise, not another box. */
-const REMAINDER_TOLERANCE = 0.01;
+/** A remainder up to one hundredth is not worth another box. */
+const REMAINDER_TOLERANCE = 1;
+
+/** More boxes than this means the box sizes cannot be right; packing stops instead of filling memory. */
+export const MAX_PACKED_BOXES = 1000;
+
+export type ChangeType = 'add' | 'remove';
 
 /**
- * One unit's weight. The shop sends "" for a product whose weight is not set: it weighs nothing here,
- * so one such product cannot stop every later packing of the cart. Any other text that is not a number fails.
+ * One unit's weight in hundredths. The shop sends "" for a product whose weight is not set: it weighs
+ * nothing here, so one such product cannot stop every later packing of the cart. Any other text that is
+ * not a number gives undefined.
  */
-export function unitWeight(weight: string | undefined): number {
+export function unitWeightHundredths(weight: string | undefined): number | undefined {
   if (weight === undefined || weight.trim() === '') return 0;
-  const value = parseDecimalText(weight);
-  if (value === undefined) throw new Error(`The weight "${weight}" is not a number`);
-  return value;
+  const value = parseHundredths(weight);
+  return value !== undefined && value >= 0 ? value : undefined;
 }
 
-/** The sum of the weights of every unit of the lines (0 for no unit). */
-export function totalWeight(items: readonly CartItem[]): number {
-  let total = 0.0;
-  for (const item of items) {
-    const weight = unitWeight(item.product.weight);
-    for (let unit = 0; unit < item.quantity; unit += 1) total += weight;
-  }
+// Products are read once and never change: each weight text is read once, not at every packing.
+const hundredthsOfProduct = new WeakMap<object, number | undefined>();
+
+/** A product's unit weight in hundredths, as `unitWeightHundredths` reads its weight text. */
+export function productWeightHundredths(product: { weight: string | undefined }): number | undefined {
+  if (hundredthsOfProduct.has(product)) return hundredthsOfProduct.get(product);
+  const weight = unitWeightHundredths(product.weight);
+  hundredthsOfProduct.set(product, weight);
+  return weight;
+}
+
+/**
+ * The weight of every unit of the lines, in hundredths (0 for no unit). A stored line whose weight has
+ * become unreadable counts as weightless, so it cannot block the packing of the rest of the cart.
+ */
+export function totalWeightHundredths(items: readonly Pick<CartItem, 'product' | 'quantity'>[]): number {
+  let total = 0;
+  for (const item of items) total += (productWeightHundredths(item.product) ?? 0) * item.quantity;
   return total;
 }
 
-/** Sorts the box types in place, smallest `TotalCSF` first. */
-export function sortBoxTypes(boxTypes: FrozenShippingBox[]): FrozenShippingBox[] {
-  return boxTypes.sort((a, b) => a.TotalCSF - b.TotalCSF);
+/**
+ * A box type packing can use: a capacity of at least one hundredth (a size of "0" would never fill).
+ * The status reader already leaves other sizes out; this holds for box types from anywhere.
+ */
+export function isUsableBoxType(box: FrozenShippingBox): boolean {
+  const capacity = toHundredths(box.CSF);
+  const total = toHundredths(box.TotalCSF);
+  return box.hasPackableSize() && capacity !== undefined && capacity >= 1 && total !== undefined && total >= 1;
 }
 
-function filled(box: FrozenShippingBox, fill: number): FrozenShippingBox {
+const sizeKey = (box: FrozenShippingBox) => (isUsableBoxType(box) ? box.TotalCSF : Number.POSITIVE_INFINITY);
+
+/** Sorts the box types in place, smallest `TotalCSF` first (types without a usable size last). */
+export function sortBoxTypes(boxTypes: FrozenShippingBox[]): FrozenShippingBox[] {
+  return boxTypes.sort((a, b) => {
+    const [left, right] = [sizeKey(a), sizeKey(b)];
+    return left === right ? 0 : left < right ? -1 : 1;
+  });
+}
+
+/** The usable box types, smallest first. */
+export function usableBoxTypes(boxTypes: readonly FrozenShippingBox[]): FrozenShippingBox[] {
+  return sortBoxTypes(boxTypes.filter(isUsableBoxType));
+}
+
+function filled(box: FrozenShippingBox, fillHundredths: number): FrozenShippingBox {
   const packed = box.copy();
-  packed.FilledCSF = fill;
+  packed.FilledCSF = fromHundredths(fillHundredths);
   return packed;
 }
 
 /**
- * The boxes for weight W, from box types sorted smallest first (not empty): as many full large boxes as
- * W needs, then the remainder in a small box when it fits there, else in one more large box.
+ * The boxes for a weight given in hundredths: as many full large boxes as it needs, then the remainder in
+ * a small box when it fits there, else in one more large box. Box types without a usable size are left
+ * out; none left, or more than MAX_PACKED_BOXES boxes, throws a RangeError (it never loops on a size of 0).
  * Entries are copies; the last entry carries the fill that the screens and the room check read.
  */
-export function packBoxes(sortedBoxTypes: readonly FrozenShippingBox[], weight: number): FrozenShippingBox[] {
-  const small = sortedBoxTypes[0];
-  const large = sortedBoxTypes[sortedBoxTypes.length - 1];
+export function packBoxes(boxTypes: readonly FrozenShippingBox[], weightHundredths: number): FrozenShippingBox[] {
+  const usable = usableBoxTypes(boxTypes);
+  const small = usable[0];
+  const large = usable[usable.length - 1];
   if (!small || !large) throw new RangeError('There are no box types to pack into');
-  if (weight <= 0) return [];
-  if (weight <= small.CSF) return [filled(FrozenShippingBox.getSmallBox(sortedBoxTypes), weight)];
+  if (!Number.isSafeInteger(weightHundredths)) throw new RangeError(`Cannot pack a weight of ${weightHundredths} hundredths`);
+  const smallCapacity = toHundredths(small.CSF) ?? 0;
+  const largeCapacity = toHundredths(large.CSF) ?? 0;
 
-  const fullLarge = Math.floor(weight / large.CSF);
+  if (weightHundredths <= 0) return [];
+  if (weightHundredths <= smallCapacity) return [filled(FrozenShippingBox.getSmallBox(usable), weightHundredths)];
+
+  const remainder = weightHundredths % largeCapacity;
+  const fullLarge = (weightHundredths - remainder) / largeCapacity;
+  const boxCount = fullLarge + (remainder > REMAINDER_TOLERANCE ? 1 : 0);
+  if (boxCount > MAX_PACKED_BOXES) throw new RangeError(`${boxCount} boxes are more than a cart can ship`);
+
   const packed: FrozenShippingBox[] = [];
-  for (let box = 0; box < fullLarge; box += 1) packed.push(filled(large, large.CSF));
-  const remainder = weight - fullLarge * large.CSF;
+  for (let box = 0; box < fullLarge; box += 1) packed.push(filled(large, largeCapacity));
   if (remainder > REMAINDER_TOLERANCE) {
-    packed.push(remainder <= small.CSF ? filled(FrozenShippingBox.getSmallBox(sortedBoxTypes), remainder) : filled(large, remainder));
+    packed.push(remainder <= smallCapacity ? filled(FrozenShippingBox.getSmallBox(usable), remainder) : filled(large, remainder));
   }
   return packed;
+}
+
+/** The room left in a packed box, in hundredths. */
+export function roomLeftHundredths(box: FrozenShippingBox): number {
+  return (toHundredths(box.TotalCSF) ?? 0) - (toHundredths(box.FilledCSF) ?? 0);
 }
 
 /** "Large Box 80% full", or for several boxes the full ones and the last one. */
@@ -71,14 +124,12 @@ export function getBoxListMessage(list: readonly FrozenShippingBox[]): string {
   return `${list.length - 1} ${beforeLast.BoxType} full. \n+1 ${lastText}`;
 }
 
-export type ChangeType = 'add' | 'remove';
-
 /** The box toast for a change from the packed list `previous` to `next`, or none. */
 export function boxChangeMessage(
   previous: readonly FrozenShippingBox[],
   next: readonly FrozenShippingBox[],
-  changeType: string,
-  productType: string,
+  changeType: ChangeType,
+  productType: ProductType,
 ): string | undefined {
   const add = changeType === 'add';
   const before = previous.length;
@@ -108,12 +159,12 @@ export function boxChangeMessage(
 
 /** A box rate rounded to whole dollars, as text; "0" without box types. */
 export function roundedRateText(rate: number | undefined): string {
-  return rate === undefined ? '0' : String(roundHalfAwayFromZero(rate));
+  const cents = rate === undefined ? undefined : toHundredths(rate);
+  return cents === undefined ? '0' : String(roundHalfAwayFromZero(cents / 100));
 }
 
-/** The rate of the box type with the smallest or the largest `TotalCSF`. */
+/** The rate of the usable box type with the smallest or the largest `TotalCSF`. */
 export function boxRateBySize(boxTypes: readonly FrozenShippingBox[] | undefined, size: 'smallest' | 'largest'): number | undefined {
-  if (!boxTypes || boxTypes.length === 0) return undefined;
-  const sorted = [...boxTypes].sort((a, b) => a.TotalCSF - b.TotalCSF);
+  const sorted = usableBoxTypes(boxTypes ?? []);
   return (size === 'smallest' ? sorted[0] : sorted[sorted.length - 1])?.BoxRate;
 }

@@ -1,35 +1,72 @@
-// The cart's money figures, computed on demand. Amounts are dollars; nothing is rounded here.
+// The cart's money figures, computed on demand in whole cents: $1.15 + $64.15 + $34.70 is exactly
+// $100.00, where a float sum would be $100.00000000000001 and break an order limit of 100.
 import type { CartItem } from '../models/CartItem';
 import type { FrozenShippingBox } from '../models/FrozenShippingBox';
-import { parseDecimalText } from '../models/readingRules';
+import { parseHundredths, toHundredths } from '../models/hundredths';
 
-/** A product's price text as a number; a text that is not a number fails. */
-export function unitPrice(price: string): number {
-  const value = parseDecimalText(price);
-  if (value === undefined) throw new Error(`The price "${price}" is not a number`);
-  return value;
+type PricedLine = Pick<CartItem, 'product' | 'quantity'>;
+
+/**
+ * A product's price text in cents; undefined when the shop gives no usable price (WooCommerce sends
+ * "" for goods without one).
+ */
+export function priceCents(price: string): number | undefined {
+  const cents = parseHundredths(price);
+  return cents !== undefined && cents >= 0 ? cents : undefined;
 }
 
-/** The sum over the lines of price × quantity. */
-export function subTotal(items: readonly CartItem[]): number {
+// Products are read once and never change: each price text is read once, not at every change of the cart.
+const centsOfProduct = new WeakMap<object, number | undefined>();
+
+function productCents(product: { price: string }): number | undefined {
+  if (centsOfProduct.has(product)) return centsOfProduct.get(product);
+  const cents = priceCents(product.price);
+  centsOfProduct.set(product, cents);
+  return cents;
+}
+
+/** Whether a product can be sold: it has a price the app can read. */
+export function hasReadablePrice(product: { price: string }): boolean {
+  return productCents(product) !== undefined;
+}
+
+/** price × quantity of one line in cents; a line without a readable price counts as 0 until the shop gives one again. */
+export function lineCents(item: PricedLine): number {
+  return (productCents(item.product) ?? 0) * item.quantity;
+}
+
+/** The sum over the lines of price × quantity, in cents. */
+export function subTotalCents(items: readonly PricedLine[]): number {
   let total = 0;
-  for (const item of items) total += unitPrice(item.product.price) * item.quantity;
+  for (const item of items) total += lineCents(item);
   return total;
 }
 
-export function dryShippingTotal(isShipping: boolean, dryItems: readonly CartItem[], dryShippingRate: number): number {
-  return isShipping && dryItems.length > 0 ? dryShippingRate : 0.0;
+/** An amount held as a number of dollars (a rate from the shop), in cents; 0 when it is not a number. */
+export function amountCents(amount: number): number {
+  return toHundredths(amount) ?? 0;
+}
+
+export function dryShippingCents(isShipping: boolean, dryItems: readonly unknown[], dryShippingRate: number): number {
+  return isShipping && dryItems.length > 0 ? amountCents(dryShippingRate) : 0;
 }
 
 /** Each packed box at its rate; a box type used k times counts k times. */
-export function boxShippingTotal(isShipping: boolean, items: readonly CartItem[], packed: readonly FrozenShippingBox[]): number {
+export function boxShippingCents(isShipping: boolean, items: readonly unknown[], packed: readonly FrozenShippingBox[]): number {
   if (items.length === 0 || !isShipping) return 0;
   let total = 0;
-  for (const box of packed) total += box.BoxRate;
+  for (const box of packed) total += amountCents(box.BoxRate);
   return total;
 }
 
-/** "$" and two decimals: 40 shows as "$40.00". */
+/** "$" and two decimals from whole cents: 4000 shows as "$40.00". */
+export function formatCents(cents: number): string {
+  const magnitude = Math.abs(cents);
+  const sign = cents < 0 ? '-' : '';
+  return `$${sign}${Math.trunc(magnitude / 100)}.${String(magnitude % 100).padStart(2, '0')}`;
+}
+
+/** "$" and two decimals of an amount of dollars, formatted from its exact cents: 40 shows as "$40.00". */
 export function formatAmount(amount: number): string {
-  return `$${amount.toFixed(2)}`;
+  return formatCents(amountCents(amount));
 }

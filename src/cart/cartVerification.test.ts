@@ -66,6 +66,7 @@ describe('getOutOfStockItemsMessage', () => {
       ['outofstock', ID + 6, `Fresh ${ID + 6}`, ' is out of stock'],
       ['unavailable', ID + 7, `Stored ${ID + 7}`, ' is unavailable at the moment'],
     ]);
+    expect(folder.engine.opens).toBe(1);
     // The fresh copies are stored; nothing is removed.
     expect((await storedLines()).map(([id, , name]) => [id, name])).toEqual([
       [ID + 1, `Fresh ${ID + 1}`],
@@ -86,6 +87,13 @@ describe('getOutOfStockItemsMessage', () => {
     await cartLine(ID + 1, 1, {});
     const errors = await getOutOfStockItemsMessage(openDatabase);
     expect(errors?.map((error) => [error.type, error.getMessage()])).toEqual(expected);
+  });
+
+  it('lists a product the shop gives no price for, with its message', async () => {
+    await cartLine(ID + 1, 1, { price: '' });
+    await cartLine(ID + 2, 1, {});
+    const errors = await getOutOfStockItemsMessage(openDatabase);
+    expect(described(errors)).toEqual([['unavailable', ID + 1, `Fresh ${ID + 1}`, 'This item is not available to buy right now.']]);
   });
 
   it('gives no list and sends no request for an empty cart', async () => {
@@ -136,9 +144,11 @@ describe('updateCartItem', () => {
     }
   });
 
-  it('keeps every line of a cart of 25 the shop still sells', async () => {
-    for (let line = 1; line <= 25; line += 1) await cartLine(ID + line, 1, {});
+  it('keeps every line of a cart of 25 the shop still sells, writing them in one transaction', async () => {
+    for (let line = 1; line <= 25; line += 1) await cartLine(ID + line, 1, line === 25 ? { price: '' } : {});
+    const transactions = folder.engine.transactions;
     await updateCartItem(openDatabase);
+    expect(folder.engine.transactions - transactions).toBe(1);
     const lines = await storedLines();
     expect(lines).toHaveLength(25);
     expect(lines.every(([id, , name]) => name === `Fresh ${id}`)).toBe(true);

@@ -6,11 +6,11 @@ import { CartItemError } from '../models/CartItemError';
 import type { Product } from '../models/Product';
 import { PreferenceKey, Preferences } from '../platform/preferences';
 import { getRelatedProducts } from '../services/catalogueOperations';
-import { DatabaseManager } from '../services/DatabaseManager';
+import { hasReadablePrice } from './cartTotals';
+import { NOT_FOR_SALE } from './cartMessages';
+import { openAppCartDatabase, type OpenCartDatabase, withCartDatabase } from './withCartDatabase';
 
-export type OpenCartDatabase = () => DatabaseManager;
-
-const openAppDatabase: OpenCartDatabase = () => new DatabaseManager();
+export type { OpenCartDatabase } from './withCartDatabase';
 
 const idsOf = (lines: readonly CartItem[]) => lines.map((line) => String(line.productId)).join(',');
 
@@ -18,37 +18,27 @@ const sameProduct = (product: Product, line: CartItem) => String(product.id) ===
 
 const isOnSale = (product: Product) => product.stock_quantity > 0 && product.status === 'publish';
 
-/** Runs the work on one manager and closes it, whatever happens. */
-async function withDatabase<T>(open: OpenCartDatabase, work: (database: DatabaseManager) => Promise<T>): Promise<T> {
-  const database = open();
-  try {
-    return await work(database);
-  } finally {
-    await database.close().catch(() => undefined);
-  }
-}
-
 /** Refreshes the stored copy of every product the shop still sells and removes the other lines. Never fails. */
-export async function updateCartItem(openDatabase: OpenCartDatabase = openAppDatabase): Promise<void> {
+export async function updateCartItem(openDatabase: OpenCartDatabase = openAppCartDatabase): Promise<void> {
   try {
-    await withDatabase(openDatabase, async (database) => {
+    await withCartDatabase(async (database) => {
       const lines = await database.getCartItems();
       if (lines.length === 0) return;
       const products = await getRelatedProducts(idsOf(lines));
       if (products.length === 0) return; // offline, or nothing came back: leave the cart as it is
 
-      // Started one after another; a failed write stops no other, and all end before the database closes.
-      const writes: Promise<unknown>[] = [];
-      const start = (write: Promise<unknown>) => writes.push(write.catch(() => undefined));
+      // All in one transaction: a returning customer's start waits for one write, not one per line.
+      const fresh: Product[] = [];
+      const removed: number[] = [];
       for (const product of products) {
-        if (isOnSale(product)) start(database.updateCartProduct(product));
-        else if (product.id !== undefined) start(database.deleteCartItem(product.id));
+        if (isOnSale(product)) fresh.push(product);
+        else if (product.id !== undefined) removed.push(product.id);
       }
       for (const line of lines) {
-        if (!products.some((product) => sameProduct(product, line))) start(database.deleteCartItem(line.productId));
+        if (!products.some((product) => sameProduct(product, line))) removed.push(line.productId);
       }
-      await Promise.all(writes);
-    });
+      await database.refreshCartLines(fresh, removed);
+    }, openDatabase);
   } catch {
     // Start-up goes on with the cart as far as it got.
   }
@@ -58,6 +48,8 @@ function lineError(line: CartItem, products: readonly Product[], status: AppStat
   const product = products.find((candidate) => sameProduct(candidate, line));
   if (!product) return new CartItemError('unavailable', line.product);
   if (product.stock_quantity < 1 || product.status !== 'publish') return new CartItemError('outofstock', product);
+  // The shop sends no usable price ("") for goods it does not sell at the moment.
+  if (!hasReadablePrice(product)) return new CartItemError('unavailable', product, NOT_FOR_SALE);
   if (status.check_max_qty_peritem) {
     const ownLimit = product.getMaxAllowedInCart();
     if (ownLimit > 0 && ownLimit < line.quantity) return new CartItemError('max_quantity', product);
@@ -84,25 +76,25 @@ async function storedStatus(): Promise<AppStatus | undefined> {
  * no list for an empty cart, without a stored status, or when the check cannot be made. Never fails.
  */
 export async function getOutOfStockItemsMessage(
-  openDatabase: OpenCartDatabase = openAppDatabase,
+  openDatabase: OpenCartDatabase = openAppCartDatabase,
 ): Promise<CartItemError[] | undefined> {
   try {
-    return await withDatabase(openDatabase, async (database) => {
+    return await withCartDatabase(async (database) => {
       const lines = await database.getCartItems();
       const status = await storedStatus();
       if (!status || lines.length === 0) return undefined;
       const products = await getRelatedProducts(idsOf(lines));
       if (products.length === 0) return undefined;
 
-      const writes = products.map((product) => database.updateCartProduct(product).catch(() => undefined));
+      const writes = database.refreshCartLines(products).catch(() => undefined);
       const errors: CartItemError[] = [];
       for (const line of lines) {
         const error = lineError(line, products, status);
         if (error) errors.push(error);
       }
-      await Promise.all(writes);
+      await writes;
       return errors;
-    });
+    }, openDatabase);
   } catch {
     return undefined;
   }

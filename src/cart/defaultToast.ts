@@ -10,8 +10,8 @@ function withToast(use: (toast: AppToast) => void): void {
 }
 
 export const lazyAppToast: AppToast = {
-  show(message, type) {
-    withToast((toast) => toast.show(message, type));
+  show(message, type, options) {
+    withToast((toast) => toast.show(message, type, options));
   },
   cancel() {
     withToast((toast) => toast.cancel());

@@ -1,4 +1,5 @@
 import { Product } from './Product';
+import type { ProductType } from './ProductTypeTag';
 import { UnreadableRecordError } from './readingRules';
 
 /** A cart line as a row of `cart_items`; "id" only when the line has one. */
@@ -17,7 +18,13 @@ export interface CartItemFields {
   product: Product;
   quantity: number;
   isFrozen: boolean;
-  productType: string;
+  productType: ProductType;
+}
+
+const PRODUCT_TYPES: readonly string[] = ['frozen', 'cooler', 'dry'] satisfies ProductType[];
+
+function isProductType(value: unknown): value is ProductType {
+  return typeof value === 'string' && PRODUCT_TYPES.includes(value);
 }
 
 function integerColumn(row: Record<string, unknown>, column: string): number {
@@ -49,7 +56,7 @@ export class CartItem implements CartItemFields {
   product: Product;
   quantity: number;
   isFrozen: boolean;
-  productType: string;
+  productType: ProductType;
 
   constructor(fields: CartItemFields) {
     this.id = fields.id;
@@ -72,16 +79,20 @@ export class CartItem implements CartItemFields {
     return map;
   }
 
-  /** Reads a row; throws UnreadableRecordError when a column does not hold what the line needs. */
+  /**
+   * Reads a row; throws UnreadableRecordError when a column does not hold what the line needs.
+   * A row without a type is "dry"; a type word this app does not know takes the stored product's own type.
+   */
   static fromMap(row: Record<string, unknown>): CartItem {
     const type = row.product_type;
+    const product = productColumn(row);
     return new CartItem({
       id: row.id === undefined || row.id === null ? undefined : integerColumn(row, 'id'),
       isFrozen: row.isFrozen === 1,
-      product: productColumn(row),
+      product,
       quantity: integerColumn(row, 'quantity'),
       productId: integerColumn(row, 'productId'),
-      productType: typeof type === 'string' ? type : 'dry',
+      productType: isProductType(type) ? type : type === undefined || type === null ? 'dry' : product.productType,
     });
   }
 }

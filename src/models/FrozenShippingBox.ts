@@ -1,3 +1,4 @@
+import { toHundredths } from './hundredths';
 import { FieldReader } from './readingRules';
 import { roundHalfAwayFromZero } from './rounding';
 
@@ -55,9 +56,12 @@ export class FrozenShippingBox {
     return box;
   }
 
-  /** The fill in whole percent, as text ("100" for a full box). */
+  /** The fill in whole percent, as text ("100" for a full box), from the exact hundredths; "0" for a box without capacity. */
   getFilledPercentage(): string {
-    return String(roundHalfAwayFromZero(100 - ((this.CSF - this.FilledCSF) / this.CSF) * 100));
+    const capacity = toHundredths(this.CSF);
+    const filled = toHundredths(this.FilledCSF);
+    if (capacity === undefined || capacity <= 0 || filled === undefined) return '0';
+    return String(roundHalfAwayFromZero((filled * 100) / capacity));
   }
 
   copy(): FrozenShippingBox {

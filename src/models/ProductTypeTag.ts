@@ -23,7 +23,7 @@ const FROZEN_TAG = tag('FROZEN', 'assets/frozen-tag.png', 0xffcbd3ff, 0xff304ffe
 const COOLER_TAG = tag('COOLER', 'assets/cooler-tag.png', 0xffd7ffff, 0xff0a94c4);
 const DRY_TAG = tag('DRY', 'assets/dry-tag.png', 0xffffefdd, 0xfff6870f);
 
-export function productTypeTag(productType: string): ProductTypeTag {
+export function productTypeTag(productType: ProductType): ProductTypeTag {
   if (productType === 'frozen') return FROZEN_TAG;
   if (productType === 'cooler') return COOLER_TAG;
   return DRY_TAG;

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { DeliveryChoiceBlock } from '../components/startup/DeliveryChoiceBlock';
 import { PickupBlock } from '../components/startup/PickupBlock';
+import { usePickupBooking } from '../components/startup/usePickupBooking';
 import { useSharedModelInstance } from '../components/useSharedModel';
 import { UrlManager } from '../config/UrlManager';
 import type { AppStatus } from '../models/AppStatus';
@@ -12,7 +13,7 @@ import { GlobalDataStore } from '../models/GlobalDataStore';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { setStartupSystemBars } from '../platform/systemBars';
 import { runStatusGate } from '../services/statusGate';
-import { type StartOutcome, syncData } from '../startup/startupSync';
+import { runAlone, type StartOutcome, syncData } from '../startup/startupSync';
 import { Grey, Palette } from '../theme/theme';
 import { assetImage } from '../theme/images';
 
@@ -28,6 +29,8 @@ export function SplashPage() {
   const active = useRef(true);
 
   const goToHome = useCallback(() => navigation.replace('Main'), [navigation]);
+  // Kept here rather than in the form, so going back to the choice and returning keeps what was entered.
+  const booking = usePickupBooking(goToHome);
 
   const _updateAppStatus = useCallback(async (): Promise<AppStatus | undefined> => {
     const outcome = await runStatusGate();
@@ -62,22 +65,30 @@ export function SplashPage() {
     [goToHome, navigation],
   );
 
-  const start = useCallback(
+  const runStart = useCallback(
     () => syncData({ updateAppStatus: _updateAppStatus, model }).then(handleOutcome),
     [_updateAppStatus, handleOutcome, model],
   );
+  // One start at a time: a Retry (or a remount) while a start is still going joins it.
+  const running = useRef<Promise<void> | undefined>(undefined);
+  const start = useCallback(() => runAlone(running, runStart), [runStart]);
+  // The start runs once per launch; only Retry runs it again.
+  const started = useRef(false);
 
   useEffect(() => {
     active.current = true;
     setStartupSystemBars();
-    void start();
+    if (!started.current) {
+      started.current = true;
+      void start();
+    }
     return () => {
       active.current = false;
     };
   }, [start]);
 
   const onChoose = (type: DeliveryType) => {
-    GlobalDataStore.getInstance().deliveryType = type;
+    GlobalDataStore.getInstance().chooseDelivery(type);
     if (type.type === 'pickup') setMode('pickup');
     else goToHome();
   };
@@ -111,7 +122,7 @@ export function SplashPage() {
           {mode === 'select' ? (
             status ? <DeliveryChoiceBlock onChoose={onChoose} /> : null
           ) : (
-            <PickupBlock status={status} onBack={() => setMode('select')} onBooked={goToHome} />
+            <PickupBlock status={status} booking={booking} onBack={() => setMode('select')} />
           )}
           <View style={styles.gap10} />
         </View>

@@ -8,7 +8,7 @@ export interface PickupDatePickerProps {
   onClose: (date: Date | undefined) => void;
 }
 
-/** The platform's date picker, from today to five days after. */
+/** Android's date dialog, from today to five days after; it brings its own OK and Cancel. */
 export function PickupDatePicker({ visible, onClose }: PickupDatePickerProps) {
   if (!visible) return null;
   const range = pickupDateRange();

@@ -13,21 +13,23 @@ export interface PickupDatePickerProps {
 export function PickupDatePicker({ visible, onClose }: PickupDatePickerProps) {
   if (!visible) return null;
   return (
-    <View style={styles.panel} testID="pickup-date-picker" accessibilityRole="menu">
-      {pickupDateRange().map((date) => {
-        const label = `${formatDate(date, 'EEEE')}, ${formatDate(date, 'dd-MMM-yyyy')}`;
-        return (
-          <Pressable
-            key={date.toISOString()}
-            onPress={() => onClose(date)}
-            style={styles.option}
-            accessibilityRole="menuitem"
-            testID={`pickup-date-${formatDate(date, 'dd-MMM-yyyy')}`}
-          >
-            <Text style={styles.optionText}>{label}</Text>
-          </Pressable>
-        );
-      })}
+    <View style={styles.panel} testID="pickup-date-picker">
+      <View accessibilityRole="menu" accessibilityLabel="Pickup dates">
+        {pickupDateRange().map((date) => {
+          const label = `${formatDate(date, 'EEEE')}, ${formatDate(date, 'dd-MMM-yyyy')}`;
+          return (
+            <Pressable
+              key={date.toISOString()}
+              onPress={() => onClose(date)}
+              style={styles.option}
+              accessibilityRole="menuitem"
+              testID={`pickup-date-${formatDate(date, 'dd-MMM-yyyy')}`}
+            >
+              <Text style={styles.optionText}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <Pressable onPress={() => onClose(undefined)} style={styles.option} accessibilityRole="button" testID="pickup-date-cancel">
         <Text style={styles.cancel}>Cancel</Text>
       </Pressable>

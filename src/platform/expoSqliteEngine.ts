@@ -1,14 +1,23 @@
 // expo-sqlite's async API: phones and the browser (which needs only the async API, no isolation headers).
 import { openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
 
+import { FILE_MODE_PRAGMAS } from './databaseFileMode';
+import { claimDatabaseFile, explainOpenFailure } from './databaseTabLock';
 import { serialisedEngine } from './serialisedSql';
 import type { SqlEngine, SqlRow, SqlValue } from './sqlite';
 
 const bind = (params: readonly SqlValue[]): SQLiteBindValue[] => [...params];
 
+/** Each file is opened once and kept open for the run; the system closes it when the app ends. */
 export const expoSqliteEngine: SqlEngine = serialisedEngine(async (fileName) => {
-  // A connection per open: the shared cached connection would be closed under the other users.
-  const database = await openDatabaseAsync(fileName, { useNewConnection: true });
+  await claimDatabaseFile(fileName);
+  let database: Awaited<ReturnType<typeof openDatabaseAsync>>;
+  try {
+    database = await openDatabaseAsync(fileName, { useNewConnection: true });
+  } catch (error) {
+    throw explainOpenFailure(fileName, error);
+  }
+  for (const pragma of FILE_MODE_PRAGMAS) await database.getAllAsync(pragma);
   return {
     async run(sql, params) {
       const result = await database.runAsync(sql, bind(params));

@@ -1,4 +1,6 @@
 import { temporaryDatabaseFolder } from '../testing/cartHarness';
+import { serialisedEngine } from './serialisedSql';
+import type { SqlTransactions } from './sqlite';
 
 let folder: ReturnType<typeof temporaryDatabaseFolder>;
 
@@ -12,7 +14,7 @@ afterEach(() => {
 const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('statements and transactions one at a time', () => {
-  it('lets no statement of another connection run inside a transaction', async () => {
+  it('lets no statement of another use of the file run inside a transaction', async () => {
     const first = await folder.engine.open('order.db');
     const second = await folder.engine.open('order.db');
     await first.exec('CREATE TABLE log (entry TEXT NOT NULL)');
@@ -57,5 +59,37 @@ describe('statements and transactions one at a time', () => {
     await connection.run('INSERT INTO log (entry) VALUES (?)', [hostile]);
     expect(await connection.getAll('SELECT entry FROM log')).toEqual([{ entry: hostile }]);
     await connection.close();
+  });
+});
+
+describe('one open handle per file', () => {
+  it('opens a file once, sets it up once, and tries a failed open again', async () => {
+    let opens = 0;
+    let failNext = true;
+    const setUp = jest.fn(async (file: SqlTransactions) => {
+      await file.transaction((statements) => statements.exec('CREATE TABLE IF NOT EXISTS log (entry TEXT)'));
+    });
+    const engine = serialisedEngine(async (fileName) => {
+      opens += 1;
+      if (failNext) {
+        failNext = false;
+        throw new Error('busy');
+      }
+      return folder.engine.open(fileName).then((connection) => ({
+        run: (sql, params) => connection.run(sql, params),
+        getAll: (sql, params) => connection.getAll(sql, params),
+        exec: (sql) => connection.exec(sql),
+        close: () => connection.close(),
+      }));
+    });
+
+    await expect(engine.open('shared.db', { setUp })).rejects.toThrow('busy');
+    const [first, second] = await Promise.all([engine.open('shared.db', { setUp }), engine.open('shared.db', { setUp })]);
+    await first.run('INSERT INTO log (entry) VALUES (?)', ['one']);
+    await first.close();
+    await expect(first.run('INSERT INTO log (entry) VALUES (?)', ['late'])).rejects.toThrow('The database connection is closed');
+    expect(await second.getAll('SELECT entry FROM log')).toEqual([{ entry: 'one' }]);
+    expect([opens, setUp.mock.calls.length]).toEqual([2, 1]);
+    await engine.closeAll();
   });
 });

@@ -1,8 +1,8 @@
-// Runs the statements and transactions of every connection to one file strictly one at a time.
-// expo-sqlite's transactions on the web let other calls run inside them, and its web storage has
-// no locks between connections, so the ordering is ours.
+// One open handle per database file, shared by every connection to it, with its statements and
+// transactions run strictly one at a time. expo-sqlite's transactions on the web let other calls run
+// inside them, and its web storage has no locks between connections, so the ordering is ours.
 import { SerialQueue } from './serialQueue';
-import type { SqlConnection, SqlDriver, SqlDriverConnection, SqlEngine, SqlStatements } from './sqlite';
+import type { SqlConnection, SqlDriver, SqlDriverConnection, SqlEngine, SqlStatements, SqlTransactions } from './sqlite';
 
 function checkedVersion(version: number): number {
   if (!Number.isSafeInteger(version) || version < 0) throw new RangeError(`Invalid schema version ${version}`);
@@ -25,24 +25,30 @@ function statementsOf(driver: SqlDriverConnection): SqlStatements {
   };
 }
 
-function serialisedConnection(driver: SqlDriverConnection, queue: SerialQueue): SqlConnection {
+async function inTransaction<T>(driver: SqlDriverConnection, work: (statements: SqlStatements) => Promise<T>): Promise<T> {
+  await driver.exec('BEGIN IMMEDIATE');
+  try {
+    const result = await work(statementsOf(driver));
+    await driver.exec('COMMIT');
+    return result;
+  } catch (error) {
+    // Also after a failed COMMIT; when no transaction is left the ROLLBACK fails harmlessly.
+    await driver.exec('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+}
+
+/** The handle itself, for the set-up step that already runs in the file's turn. */
+function directFile(driver: SqlDriverConnection): SqlTransactions {
+  return { ...statementsOf(driver), transaction: (work) => inTransaction(driver, work) };
+}
+
+/** One use of the shared handle: every call waits for its turn on the file's queue. */
+function queuedConnection(driver: SqlDriverConnection, queue: SerialQueue): SqlConnection {
   const direct = statementsOf(driver);
   let closed = false;
   const inTurn = <R>(call: () => Promise<R>): Promise<R> =>
-    queue.run(() => (closed ? Promise.reject(new Error('The database connection is closed')) : call()));
-
-  async function inTransaction<T>(work: (statements: SqlStatements) => Promise<T>): Promise<T> {
-    await driver.exec('BEGIN IMMEDIATE');
-    try {
-      const result = await work(direct);
-      await driver.exec('COMMIT');
-      return result;
-    } catch (error) {
-      // Also after a failed COMMIT; when no transaction is left the ROLLBACK fails harmlessly.
-      await driver.exec('ROLLBACK').catch(() => undefined);
-      throw error;
-    }
-  }
+    closed ? Promise.reject(new Error('The database connection is closed')) : queue.run(call);
 
   return {
     run: (sql, params) => inTurn(() => direct.run(sql, params)),
@@ -51,31 +57,67 @@ function serialisedConnection(driver: SqlDriverConnection, queue: SerialQueue): 
     exec: (sql) => inTurn(() => direct.exec(sql)),
     getUserVersion: () => inTurn(() => direct.getUserVersion()),
     setUserVersion: (version) => inTurn(() => direct.setUserVersion(version)),
-    transaction: (work) => inTurn(() => inTransaction(work)),
-    close: () =>
-      inTurn(async () => {
-        closed = true;
-        await driver.close();
-      }),
+    transaction: (work) => inTurn(() => inTransaction(driver, work)),
+    inOneTurn: (work) => inTurn(() => work(direct)),
+    close: async () => {
+      closed = true;
+    },
   };
 }
 
-/** An engine over a driver whose connections to the same file share one queue. */
-export function serialisedEngine(openDriver: SqlDriver): SqlEngine {
-  const queues = new Map<string, SerialQueue>();
-  const queueFor = (fileName: string): SerialQueue => {
-    let queue = queues.get(fileName);
-    if (!queue) {
-      queue = new SerialQueue();
-      queues.set(fileName, queue);
+interface OpenFile {
+  queue: SerialQueue;
+  handle: Promise<SqlDriverConnection> | undefined;
+}
+
+export interface SharedSqlEngine extends SqlEngine {
+  /** Closes every open file (tests and benchmarks; the app keeps its file open for the whole run). */
+  closeAll(): Promise<void>;
+}
+
+/** An engine over a driver that opens each file once and shares the handle. */
+export function serialisedEngine(openDriver: SqlDriver): SharedSqlEngine {
+  const files = new Map<string, OpenFile>();
+  const fileFor = (fileName: string): OpenFile => {
+    let file = files.get(fileName);
+    if (!file) {
+      file = { queue: new SerialQueue(), handle: undefined };
+      files.set(fileName, file);
     }
-    return queue;
+    return file;
   };
+
+  const handleOf = (fileName: string, file: OpenFile, setUp?: (file: SqlTransactions) => Promise<void>) => {
+    if (file.handle) return file.handle;
+    const opening = file.queue.run(async () => {
+      const driver = await openDriver(fileName);
+      try {
+        if (setUp) await setUp(directFile(driver));
+      } catch (error) {
+        await driver.close().catch(() => undefined);
+        throw error;
+      }
+      return driver;
+    });
+    file.handle = opening;
+    // A failed open is tried again by the next one.
+    opening.catch(() => {
+      if (file.handle === opening) file.handle = undefined;
+    });
+    return opening;
+  };
+
   return {
-    async open(fileName) {
-      const queue = queueFor(fileName);
-      const driver = await queue.run(() => openDriver(fileName));
-      return serialisedConnection(driver, queue);
+    async open(fileName, options = {}) {
+      const file = fileFor(fileName);
+      return queuedConnection(await handleOf(fileName, file, options.setUp), file.queue);
+    },
+    async closeAll() {
+      for (const file of files.values()) {
+        const handle = file.handle;
+        file.handle = undefined;
+        if (handle) await file.queue.run(async () => (await handle).close()).catch(() => undefined);
+      }
     },
   };
 }

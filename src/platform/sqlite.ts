@@ -22,18 +22,36 @@ export interface SqlStatements {
   setUserVersion(version: number): Promise<void>;
 }
 
-export interface SqlConnection extends SqlStatements {
+export interface SqlTransactions extends SqlStatements {
   /**
    * Runs `work` in one transaction: committed when it completes, rolled back when it fails.
    * Nothing else touches the file meanwhile; `work` must use the statements it is given, not the connection.
    */
   transaction<T>(work: (statements: SqlStatements) => Promise<T>): Promise<T>;
+}
+
+export interface SqlConnection extends SqlTransactions {
+  /**
+   * Runs `work`'s statements in one turn, with nothing else on the file in between, but without a
+   * transaction (each statement commits by itself): for steps whose order matters and that stay sound
+   * if the app stops between them.
+   */
+  inOneTurn<T>(work: (statements: SqlStatements) => Promise<T>): Promise<T>;
+  /** Ends this use of the file; the file itself stays open for the next one. */
   close(): Promise<void>;
 }
 
-/** Opens a database file by name; each open is a connection of its own. */
+export interface SqlOpenOptions {
+  /** Runs once, when the file is first opened and before anyone uses it (schema steps). */
+  setUp?: (file: SqlTransactions) => Promise<void>;
+}
+
+/**
+ * Opens database files by name. The file is opened once and stays open: every `open` of the same name
+ * hands out a connection over that one handle, so a piece of work pays no open and close.
+ */
 export interface SqlEngine {
-  open(fileName: string): Promise<SqlConnection>;
+  open(fileName: string, options?: SqlOpenOptions): Promise<SqlConnection>;
 }
 
 /** What a driver supplies: plain statements on one connection, with no ordering of its own. */
@@ -45,3 +63,15 @@ export interface SqlDriverConnection {
 }
 
 export type SqlDriver = (fileName: string) => Promise<SqlDriverConnection>;
+
+/** The file is held by another browser tab of the app, which the web's storage allows only once. */
+export class DatabaseInUseError extends Error {
+  constructor(fileName: string, options?: { cause?: unknown }) {
+    super(`The database ${fileName} is open in another tab`, options);
+    this.name = 'DatabaseInUseError';
+  }
+}
+
+export function isDatabaseInUse(error: unknown): boolean {
+  return error instanceof Error && error.name === 'DatabaseInUseError';
+}

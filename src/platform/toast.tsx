@@ -6,8 +6,13 @@ import { Palette } from '../theme/theme';
 
 export type ToastType = 'success' | 'error';
 
+export interface ToastOptions {
+  /** Stays until the customer taps it or another toast replaces it: for a message that needs acting on. */
+  sticky?: boolean;
+}
+
 export interface AppToast {
-  show(message: string, type: ToastType): void;
+  show(message: string, type: ToastType, options?: ToastOptions): void;
   cancel(): void;
 }
 
@@ -16,8 +21,9 @@ const TOAST_DURATION_MS = Platform.OS === 'android' ? 3500 : 1000;
 
 /** Short messages at the top of the screen; a new one replaces the one showing. */
 export const appToast: AppToast = {
-  show(message, type) {
-    Toast.show({ type, text1: message, position: 'top', visibilityTime: TOAST_DURATION_MS });
+  show(message, type, options) {
+    const sticky = options?.sticky === true;
+    Toast.show({ type, text1: message, position: 'top', visibilityTime: TOAST_DURATION_MS, autoHide: !sticky, ...(sticky ? { onPress: () => Toast.hide() } : {}) });
   },
   cancel() {
     Toast.hide();

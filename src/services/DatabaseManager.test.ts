@@ -27,6 +27,10 @@ function inspect<T>(look: (db: Database.Database) => T): T {
 
 const columnsOf = (db: Database.Database, table: string) =>
   (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((column) => column.name);
+const indexesOf = (db: Database.Database) =>
+  (db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'cart_items' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[]).map(
+    (index) => index.name,
+  );
 const tablesOf = (db: Database.Database) =>
   (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name").all() as { name: string }[]).map(
     (table) => table.name,
@@ -55,6 +59,21 @@ describe('opening the cart database', () => {
       expect(tablesOf(db)).toEqual(['cart_items', 'frozen_boxes']);
       expect(columnsOf(db, 'cart_items')).toEqual(['id', 'productId', 'product', 'isFrozen', 'product_type', 'quantity']);
       expect(columnsOf(db, 'frozen_boxes')).toEqual(['BoxID', 'TotalCSF', 'CSF', 'BoxRate', 'BoxType']);
+      expect(indexesOf(db)).toEqual(['cart_items_productId']);
+    });
+  });
+
+  it('adds the productId index to a version-8 file of an earlier run, keeping its lines and its version', async () => {
+    inspect((db) => {
+      db.exec('CREATE TABLE cart_items (id INTEGER PRIMARY KEY AUTOINCREMENT, productId INTEGER NOT NULL, product TEXT NOT NULL, isFrozen INTEGER NOT NULL, product_type TEXT NOT NULL, quantity INTEGER NOT NULL)');
+      db.prepare('INSERT INTO cart_items (productId, product, isFrozen, product_type, quantity) VALUES (?, ?, ?, ?, ?)').run(4, JSON.stringify(testProductJson({ id: 4 })), 0, 'dry', 3);
+      db.pragma('user_version = 8');
+    });
+    expect((await withManager((manager) => manager.getCartItems())).map((item) => item.quantity)).toEqual([3]);
+    inspect((db) => {
+      expect([db.pragma('user_version', { simple: true }), indexesOf(db)]).toEqual([8, ['cart_items_productId']]);
+      const plan = db.prepare('EXPLAIN QUERY PLAN SELECT id, product, quantity FROM cart_items WHERE productId=?').all(4) as { detail: string }[];
+      expect(plan.map((step) => step.detail).join()).toMatch(/SEARCH cart_items USING INDEX cart_items_productId/);
     });
   });
 
@@ -77,6 +96,7 @@ describe('opening the cart database', () => {
       expect(db.pragma('user_version', { simple: true })).toBe(8);
       expect(columnsOf(db, 'cart_items')).toEqual(['id', 'productId', 'product', 'product_type', 'isFrozen', 'quantity']);
       expect(tablesOf(db)).toEqual(hasBoxes ? ['cart_items', 'frozen_boxes'] : ['cart_items']);
+      expect(indexesOf(db)).toEqual(['cart_items_productId']);
       if (hasBoxes) expect(db.prepare('SELECT BoxID, BoxType FROM frozen_boxes').all()).toEqual([{ BoxID: 11, BoxType: 'Regular Box' }]);
     });
     // The upgraded table works like a new one.
@@ -97,7 +117,7 @@ describe('opening the cart database', () => {
       db.pragma('user_version = 9');
     });
     expect((await withManager((manager) => manager.getCartItems())).map((item) => item.quantity)).toEqual([3]);
-    inspect((db) => expect(db.pragma('user_version', { simple: true })).toBe(9));
+    inspect((db) => expect([db.pragma('user_version', { simple: true }), indexesOf(db)]).toEqual([9, []]));
   });
 });
 
@@ -134,14 +154,31 @@ describe('cart lines', () => {
     expect(await withManager((manager) => manager.getCartItems())).toEqual([]);
   });
 
-  it('opens lazily and keeps one connection per manager', async () => {
+  it('opens lazily; managers share the one open file, and closing one leaves the others working', async () => {
     const first = new DatabaseManager(folder.engine);
     const second = new DatabaseManager(folder.engine);
     await first.updateOrInsertCartItem(line(1, 1));
     await second.updateOrInsertCartItem(line(2, 1));
     await first.close();
     expect((await second.getCartItems()).map((item) => item.productId)).toEqual([1, 2]);
-    await second.close();
+    await expect(first.getCartItems()).resolves.toHaveLength(2); // opens again, lazily
+    await Promise.all([first.close(), second.close()]);
+    expect(folder.engine.opens).toBe(1);
+  });
+
+  it('refreshes product copies and removes lines in one transaction, skipping a write that fails', async () => {
+    await withManager(async (manager) => {
+      for (const id of [1, 2, 3]) await manager.updateOrInsertCartItem(line(id, id));
+    });
+    inspect((db) => db.exec("CREATE TRIGGER refuse BEFORE UPDATE ON cart_items WHEN NEW.productId = 2 BEGIN SELECT RAISE(ABORT, 'refused'); END"));
+    const before = folder.engine.transactions;
+    const fresh = [testProduct({ id: 1, name: 'Fresh' }), testProduct({ id: 2, name: 'Refused' }), testProduct({ id: 3, name: 'Also fresh' })];
+    await withManager((manager) => manager.refreshCartLines(fresh, [2, 99]));
+    expect(folder.engine.transactions - before).toBe(1);
+    expect((await withManager((manager) => manager.getCartItems())).map((item) => [item.productId, item.product.name])).toEqual([
+      [1, 'Fresh'],
+      [3, 'Also fresh'],
+    ]);
   });
 
   it.each([

@@ -1,9 +1,10 @@
 // The only place that touches the cart's SQLite file. A manager is made for one piece of work:
-// opened, used and closed; each open is a connection of its own.
+// opened, used and closed. The engine opens the file once and shares that handle, so a piece of work
+// pays for its statements only.
 import { CartItem } from '../models/CartItem';
 import type { Product } from '../models/Product';
 import { defaultSqlEngine } from '../platform/defaultSqlEngine';
-import type { SqlConnection, SqlEngine, SqlStatements, SqlValue } from '../platform/sqlite';
+import type { SqlConnection, SqlEngine, SqlStatements, SqlTransactions, SqlValue } from '../platform/sqlite';
 
 export const DATABASE_FILE_NAME = 'raduzedIrarovDatabase.db';
 export const SCHEMA_VERSION = 8;
@@ -19,6 +20,9 @@ const CREATE_FROZEN_BOXES =
   'CREATE TABLE frozen_boxes (BoxID INTEGER PRIMARY KEY, TotalCSF TEXT NOT NULL, CSF TEXT NOT NULL, ' +
   'BoxRate TEXT NOT NULL, BoxType TEXT NOT NULL)';
 
+// Every change looks its line up by product; without the index that is a scan of the whole table.
+const CREATE_PRODUCT_INDEX = 'CREATE INDEX IF NOT EXISTS cart_items_productId ON cart_items (productId)';
+
 const SELECT_COLUMNS = 'SELECT id, productId, product, isFrozen, quantity, product_type FROM cart_items';
 
 async function migrate(statements: SqlStatements): Promise<void> {
@@ -33,6 +37,16 @@ async function migrate(statements: SqlStatements): Promise<void> {
     await statements.exec(RECREATE_CART_ITEMS);
   }
   await statements.setUserVersion(SCHEMA_VERSION);
+}
+
+/** Once per run, when the file is first opened: the schema, then the lookup index (the version stays 8). */
+async function setUpCartFile(file: SqlTransactions): Promise<void> {
+  const stored = await file.getUserVersion();
+  if (stored > SCHEMA_VERSION) return; // a newer file is left as it is
+  await file.transaction(async (statements) => {
+    await migrate(statements);
+    await statements.exec(CREATE_PRODUCT_INDEX);
+  });
 }
 
 /** The row's columns and values in the order of `toMap()`. */
@@ -55,13 +69,7 @@ export class DatabaseManager {
 
   async open(): Promise<void> {
     const engine = this.engine ?? (await defaultSqlEngine());
-    const connection = await engine.open(DATABASE_FILE_NAME);
-    try {
-      if ((await connection.getUserVersion()) < SCHEMA_VERSION) await connection.transaction(migrate);
-    } catch (error) {
-      await connection.close().catch(() => undefined);
-      throw error;
-    }
+    const connection = await engine.open(DATABASE_FILE_NAME, { setUp: setUpCartFile });
     // A second open replaces the handle; the old connection must not be left open.
     const previous = this.connection;
     this.connection = connection;
@@ -85,15 +93,17 @@ export class DatabaseManager {
     return rows.map((row) => CartItem.fromMap(row));
   }
 
-  /** One row per product: the select and the write run in one transaction. */
+  /**
+   * One row per product: the line's row is updated, or inserted when it has none, in one turn of the
+   * file so no other write comes between. Either statement commits alone: an app that stops between
+   * them has simply not added the unit yet.
+   */
   async updateOrInsertCartItem(item: CartItem): Promise<void> {
     const [columns, values] = columnsOf(item);
-    await (await this.opened()).transaction(async (statements) => {
-      const existing = await statements.getAll(`${SELECT_COLUMNS} WHERE productId=?`, [item.productId]);
-      if (existing.length > 0) {
-        const assignments = columns.map((column) => `${column} = ?`).join(', ');
-        await statements.run(`UPDATE cart_items SET ${assignments} WHERE productId=?`, [...values, item.productId]);
-      } else {
+    await (await this.opened()).inOneTurn(async (statements) => {
+      const assignments = columns.map((column) => `${column} = ?`).join(', ');
+      const updated = await statements.run(`UPDATE cart_items SET ${assignments} WHERE productId=?`, [...values, item.productId]);
+      if (updated.changes === 0) {
         const marks = columns.map(() => '?').join(', ');
         await statements.run(`INSERT INTO cart_items (${columns.join(', ')}) VALUES (${marks})`, values);
       }
@@ -106,6 +116,23 @@ export class DatabaseManager {
       JSON.stringify(product.toJson()),
       id,
     ]);
+  }
+
+  /**
+   * The start-up and checkout refreshes in one transaction: fresh product copies stored, lines removed.
+   * One statement that fails is skipped and the others are still written, as when they ran one by one.
+   */
+  async refreshCartLines(fresh: readonly Product[], removedProductIds: readonly number[] = []): Promise<void> {
+    if (fresh.length === 0 && removedProductIds.length === 0) return;
+    await (await this.opened()).transaction(async (statements) => {
+      const skipFailure = (write: () => Promise<unknown>) => write().catch(() => undefined);
+      for (const product of fresh) {
+        await skipFailure(() => statements.run('UPDATE cart_items SET product = ? WHERE productId=?', [JSON.stringify(product.toJson()), product.id ?? null]));
+      }
+      for (const productId of removedProductIds) {
+        await skipFailure(() => statements.run('DELETE FROM cart_items WHERE productId = ?', [productId]));
+      }
+    });
   }
 
   async deleteCartItem(productId: number): Promise<number> {

@@ -26,7 +26,7 @@ export async function setBoxList(shippingBox: unknown): Promise<void> {
   ];
   const frozen = frozenPair.every((box) => box.hasPackableSize()) ? frozenPair : [];
   await Preferences.writeText(PreferenceKey.frozenBoxList, boxListJson(frozen));
-  store.frozenBoxList = frozen;
+  store.publishBoxTypes({ frozen });
 
   if (section.has('cooler')) {
     const coolerSection = FieldReader.of(section.raw('cooler'), 'shipping_box.cooler');
@@ -35,12 +35,12 @@ export async function setBoxList(shippingBox: unknown): Promise<void> {
     if (coolerSection.has('regularbox')) cooler.push(FrozenShippingBox.fromShopBox(coolerSection.raw('regularbox'), 'cooler regularbox'));
     const packable = cooler.filter((box) => box.hasPackableSize());
     await Preferences.writeText(PreferenceKey.coolerBoxList, boxListJson(packable));
-    store.coolerBoxList = packable;
+    store.publishBoxTypes({ cooler: packable });
   }
 
   const dry = section.requiredList('dry');
   const dryRate = FieldReader.of(dry[0], 'shipping_box.dry').numberFromText('price');
-  store.dryShippingRate = dryRate;
+  store.publishBoxTypes({ dryRate });
   await Preferences.writeNumber(PreferenceKey.dryShippingRate, dryRate);
 }
 

@@ -22,7 +22,7 @@ function isTooOld(status: AppStatus, platform: AppPlatform): boolean {
  */
 export async function runStatusGate(platform: AppPlatform = currentPlatform()): Promise<GateOutcome> {
   const status = await DataManager.getAppStatus();
-  GlobalDataStore.getInstance().appStatus = status;
+  GlobalDataStore.getInstance().publishStatus(status);
   if (isTooOld(status, platform)) throw new Error(INCOMPATIBLE_APP_VERSION);
   if (status.status === false && !UrlManager.isBetaSite()) return { kind: 'closed', status };
   return { kind: 'open', status };

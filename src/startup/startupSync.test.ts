@@ -4,7 +4,7 @@ import type { AppStatus } from '../models/AppStatus';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import { testShopPerFile } from '../testing/testShop';
 import { runStatusGate } from '../services/statusGate';
-import { syncData, type StartupSteps } from '../startup/startupSync';
+import { runAlone, type RunningSlot, syncData, type StartupSteps } from '../startup/startupSync';
 
 const shop = testShopPerFile();
 let sample: Record<string, unknown>;
@@ -60,5 +60,75 @@ describe('syncData', () => {
     expect((await syncData(start)).kind).toBe('failed');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(start.loads).toEqual(['cart', 'dry rate']);
+  });
+
+  it('waits for every refresh before failing, and fails with the first one started', async () => {
+    shop.setStatus(sample);
+    const settled: string[] = [];
+    const refresh = (name: string, ms: number, fails: boolean) =>
+      new Promise<void>((resolve, reject) =>
+        setTimeout(() => {
+          settled.push(name);
+          if (fails) reject(new Error(name));
+          else resolve();
+        }, ms),
+      );
+    const start = steps();
+    const outcome = await syncData({
+      ...start,
+      refreshes: () => [refresh('cart lines', 30, false), refresh('profile', 60, true), refresh('aisles', 1, true)],
+    });
+    expect(settled).toEqual(['aisles', 'cart lines', 'profile']);
+    expect(outcome).toEqual({ kind: 'failed', error: new Error('profile') });
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('no database'))],
+    ['throws before it starts', (): Promise<void> => {
+      throw new Error('no database');
+    }],
+  ])('still copies the dry rate when the cart load %s', async (_case, load) => {
+    shop.setStatus({ ...sample, is_shipping: true, is_pickup: false });
+    let dryRateCopied = false;
+    const outcome = await syncData({
+      ...steps(),
+      model: {
+        updateCartItemsFromDB: load,
+        updateDryShippingRate: async () => {
+          dryRateCopied = true;
+        },
+      },
+    });
+    expect(outcome.kind).toBe('home');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(dryRateCopied).toBe(true);
+  });
+});
+
+describe('runAlone', () => {
+  it('lets a start asked for while one is going join it, and runs again once it has ended', async () => {
+    const slot: RunningSlot<number> = { current: undefined };
+    let runs = 0;
+    let finish: (() => void) | undefined;
+    const run = () =>
+      new Promise<number>((resolve) => {
+        runs += 1;
+        finish = () => resolve(runs);
+      });
+    const first = runAlone(slot, run);
+    const second = runAlone(slot, run);
+    expect(second).toBe(first);
+    finish?.();
+    expect(await first).toBe(1);
+    expect(slot.current).toBeUndefined();
+    const third = runAlone(slot, run);
+    finish?.();
+    expect(await third).toBe(2);
+  });
+
+  it('frees the slot when the run fails', async () => {
+    const slot: RunningSlot<void> = { current: undefined };
+    await expect(runAlone(slot, () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    expect(slot.current).toBeUndefined();
   });
 });

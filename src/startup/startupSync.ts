@@ -22,6 +22,24 @@ export interface StartupSteps {
   /** The status gate; resolves with no status when it has opened the shop-closed page. */
   updateAppStatus(): Promise<AppStatus | undefined>;
   model: Pick<SharedModel, 'updateCartItemsFromDB' | 'updateDryShippingRate'>;
+  /** The three refreshes that run at once before the gate; the app's own unless a test hands others. */
+  refreshes?: () => Promise<unknown>[];
+}
+
+const defaultRefreshes = (): Promise<unknown>[] => [updateCartItem(), refreshUserProfile(), DataManager.getAisleListDetails()];
+
+/** Waits for every refresh, then fails with the first failure in the order they were started. */
+async function refreshAll(refreshes: Promise<unknown>[]): Promise<void> {
+  const results = await Promise.allSettled(refreshes);
+  const failure = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+  if (failure) throw failure.reason;
+}
+
+function startInBackground(step: () => Promise<void>): void {
+  // Called as a function so a step that throws before its first await is caught too.
+  Promise.resolve()
+    .then(step)
+    .catch(() => undefined);
 }
 
 /**
@@ -32,17 +50,16 @@ export async function syncData(steps: StartupSteps): Promise<StartOutcome> {
   let status: AppStatus | undefined;
   let failure: { error: unknown } | undefined;
   try {
-    await Promise.all([updateCartItem(), refreshUserProfile(), DataManager.getAisleListDetails()]);
+    await refreshAll((steps.refreshes ?? defaultRefreshes)());
     status = await steps.updateAppStatus();
   } catch (error) {
     failure = { error };
   }
 
-  // The cart is loaded whatever happened above; neither step is waited for.
-  steps.model
-    .updateCartItemsFromDB()
-    .then(() => steps.model.updateDryShippingRate())
-    .catch(() => undefined);
+  // The cart is loaded whatever happened above. Neither step is waited for, and one failing does not
+  // keep the other from running.
+  startInBackground(() => steps.model.updateCartItemsFromDB());
+  startInBackground(() => steps.model.updateDryShippingRate());
 
   if (failure) {
     const { error } = failure;
@@ -50,8 +67,26 @@ export async function syncData(steps: StartupSteps): Promise<StartOutcome> {
   }
   if (!status) return { kind: 'closed' };
   if (status.is_shipping && !status.is_pickup) {
-    GlobalDataStore.getInstance().deliveryType = SHIPPING_DELIVERY;
+    GlobalDataStore.getInstance().chooseDelivery(SHIPPING_DELIVERY);
     return { kind: 'home' };
   }
   return { kind: 'choose', status };
+}
+
+/** Where the start that is still going is kept (a React ref on the page). */
+export interface RunningSlot<T> {
+  current: Promise<T> | undefined;
+}
+
+/**
+ * Runs `run` unless a run kept in `slot` is still going: a start asked for meanwhile (a quick second
+ * tap on Retry, a remount) joins the running one instead of overlapping it.
+ */
+export function runAlone<T>(slot: RunningSlot<T>, run: () => Promise<T>): Promise<T> {
+  if (slot.current) return slot.current;
+  const current = run().finally(() => {
+    if (slot.current === current) slot.current = undefined;
+  });
+  slot.current = current;
+  return current;
 }

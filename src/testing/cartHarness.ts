@@ -5,13 +5,13 @@ import path from 'node:path';
 
 import { EventBus, type EventType } from '../events/EventBus';
 import { SharedModel } from '../cart/SharedModel';
-import type { SqlEngine } from '../platform/sqlite';
+import { withCartDatabase } from '../cart/withCartDatabase';
 import type { AppToast, ToastType } from '../platform/toast';
 import { DatabaseManager } from '../services/DatabaseManager';
-import { nodeSqliteEngine } from './nodeSqlite';
+import { type NodeSqlEngine, nodeSqliteEngine } from './nodeSqlite';
 
 export interface RecordingToast extends AppToast {
-  readonly shown: { message: string; type: ToastType }[];
+  readonly shown: { message: string; type: ToastType; sticky?: true }[];
   cancels: number;
 }
 
@@ -19,8 +19,8 @@ export function recordingToast(): RecordingToast {
   const toast: RecordingToast = {
     shown: [],
     cancels: 0,
-    show(message, type) {
-      toast.shown.push({ message, type });
+    show(message, type, options) {
+      toast.shown.push(options?.sticky === true ? { message, type, sticky: true } : { message, type });
     },
     cancel() {
       toast.cancels += 1;
@@ -29,17 +29,25 @@ export function recordingToast(): RecordingToast {
   return toast;
 }
 
-/** A temporary folder for database files and an engine on it; `remove` deletes the folder. */
-export function temporaryDatabaseFolder(): { folder: string; engine: SqlEngine; remove(): void } {
+/** A temporary folder for database files and an engine on it; `remove` closes the files and deletes the folder. */
+export function temporaryDatabaseFolder(): { folder: string; engine: NodeSqlEngine; remove(): void } {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'cart-db-'));
-  return { folder, engine: nodeSqliteEngine(folder), remove: () => rmSync(folder, { recursive: true, force: true }) };
+  const engine = nodeSqliteEngine(folder);
+  return {
+    folder,
+    engine,
+    remove: () => {
+      engine.closeNow();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
 }
 
 export interface CartHarness {
   model: SharedModel;
   bus: EventBus;
   toast: RecordingToast;
-  engine: SqlEngine;
+  engine: NodeSqlEngine;
   folder: string;
   openDatabase(): DatabaseManager;
   /** The stored lines as [productId, quantity, product_type], in row order. */
@@ -64,15 +72,11 @@ export function cartHarness(watch: EventType<{ name: string }>[] = []): CartHarn
     engine,
     folder,
     openDatabase,
-    async storedLines() {
-      const database = openDatabase();
-      try {
+    storedLines: () =>
+      withCartDatabase(async (database) => {
         const items = await database.getCartItems();
-        return items.map((item) => [item.productId, item.quantity, item.productType]);
-      } finally {
-        await database.close();
-      }
-    },
+        return items.map((item): [number, number, string] => [item.productId, item.quantity, item.productType]);
+      }, openDatabase),
     async deliveredEvents() {
       await new Promise((resolve) => setTimeout(resolve, 0));
       return [...events];

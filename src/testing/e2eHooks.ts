@@ -1,42 +1,44 @@
 // Installed only in web builds made for the browser journeys (E2E_HOOKS=1): a journey seeds the
-// cart database through the app's own database code, then reloads to see what a customer would.
+// cart database through the app's own database code, then reloads to see what a customer would;
+// it changes the cart through the running app's model; the benchmark times changes in the browser.
+import type { SharedModel } from '../cart/SharedModel';
+import { withCartDatabase } from '../cart/withCartDatabase';
 import { CartItem } from '../models/CartItem';
 import { Product } from '../models/Product';
-import { DatabaseManager } from '../services/DatabaseManager';
+import { timeBrowserCartChanges } from './benchHooks';
 
 interface SeedLine {
   product: unknown;
   quantity: number;
 }
 
-async function seedCart(lines: SeedLine[]): Promise<number> {
-  const database = new DatabaseManager();
-  await database.open();
-  try {
+function readProduct(json: unknown): Product {
+  const product = Product.fromJson(json);
+  if (!product || product.id === undefined) throw new Error('e2e hooks: unreadable product');
+  return product;
+}
+
+const lineOf = (product: Product, quantity: number) =>
+  new CartItem({ productId: product.id ?? 0, product, quantity, isFrozen: product.isFrozen(), productType: product.productType });
+
+function seedCart(lines: SeedLine[]): Promise<number> {
+  return withCartDatabase(async (database) => {
     await database.clearCart();
-    for (const line of lines) {
-      const product = Product.fromJson(line.product);
-      if (!product || product.id === undefined) throw new Error('seedCart: unreadable product');
-      await database.updateOrInsertCartItem(
-        new CartItem({ productId: product.id, product, quantity: line.quantity, isFrozen: product.isFrozen(), productType: product.productType }),
-      );
-    }
+    for (const line of lines) await database.updateOrInsertCartItem(lineOf(readProduct(line.product), line.quantity));
     return (await database.getCartItems()).length;
-  } finally {
-    await database.close();
-  }
+  });
 }
 
-async function cartQuantities(): Promise<number[]> {
-  const database = new DatabaseManager();
-  await database.open();
-  try {
-    return (await database.getCartItems()).map((line) => line.quantity);
-  } finally {
-    await database.close();
-  }
+function cartQuantities(): Promise<number[]> {
+  return withCartDatabase(async (database) => (await database.getCartItems()).map((line) => line.quantity));
 }
 
-export function installE2eHooks(): void {
-  (globalThis as { __e2e?: unknown }).__e2e = { seedCart, cartQuantities };
+/** `model` is the running app's cart model, for journeys that change the cart as a customer would. */
+export function installE2eHooks(model?: SharedModel): void {
+  const increaseCart = async (productJson: unknown) => {
+    if (!model) throw new Error('e2e hooks: no cart model');
+    await model.increaseCart(readProduct(productJson));
+    return model.counter();
+  };
+  (globalThis as { __e2e?: unknown }).__e2e = { seedCart, cartQuantities, increaseCart, timeBrowserCartChanges };
 }

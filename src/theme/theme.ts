@@ -21,6 +21,8 @@ export const Palette = {
   lightBlue100: '#b3e5fc',
   lightYellow100: '#fff9c4',
   orange100: '#ffe0b2',
+  /** Behind a sheet or dialog: black at 45 %. */
+  scrim: '#00000073',
 } as const;
 
 // The brand font is replaced by the system font.

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
@@ -8,11 +9,39 @@ import { sendNoRoute } from '../wooError';
 
 const API_PREFIXES = ['/wp-json/', '/wp-data/', '/api/', '/__devshop/'];
 
-/** Serves the app's web build at "/", with the app's own pages (like /main) falling back to index.html. */
+// Metro names every bundle and asset after a hash of its content ("index-<32 hex>.js",
+// "icon.<32 hex>@2x.png"): such a file never changes under its name.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// index.html names the current bundles: the browser asks again each time.
+const REVALIDATE = 'no-cache';
+
+function cacheControlFor(filePath: string): string {
+  // A compressed twin is named after its file: "index-<hash>.js.br".
+  return HASHED_NAME.test(path.basename(filePath).replace(/\.(br|gz)$/, '')) ? IMMUTABLE : REVALIDATE;
+}
+
+/**
+ * Serves the app's web build at "/", compressed (brotli or gzip, as the browser accepts: the files the
+ * build compressed ahead as they are, anything else on the way out), with the hashed build files
+ * cached for good; the app's own pages (like /main) fall back to index.html.
+ */
 export function registerWebApp(app: FastifyInstance, webRoot: string | undefined): void {
   const index = webRoot ? path.join(webRoot, 'index.html') : undefined;
-  if (webRoot && index && existsSync(index)) {
-    app.register(fastifyStatic, { root: webRoot, wildcard: false, cacheControl: false });
+  const built = Boolean(webRoot && index && existsSync(index));
+  // The build files (about 1.1 MB of script and 0.6 MB of wasm) are what a cold start waits for.
+  app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
+  if (built && webRoot) {
+    app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: false,
+      cacheControl: false,
+      // The web build script writes .br and .gz beside each file; the plugin above compresses the rest.
+      preCompressed: true,
+      setHeaders: (response, filePath) => {
+        response.setHeader('cache-control', cacheControlFor(filePath));
+      },
+    });
   }
   app.setNotFoundHandler(async (request, reply) => {
     const isApi = API_PREFIXES.some((prefix) => request.url.startsWith(prefix));
@@ -22,6 +51,6 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | undefined
     if (!index || !existsSync(index)) {
       return reply.code(503).type('text/plain').send('The web app is not built yet: run "npm run build:web".');
     }
-    return reply.type('text/html').sendFile('index.html', webRoot as string);
+    return reply.header('cache-control', REVALIDATE).type('text/html').sendFile('index.html', webRoot as string);
   });
 }

@@ -18,7 +18,7 @@ interface SectionKind {
   section: CartSection;
   title: string;
   headerColor: string;
-  lines: (model: SharedModel) => CartItem[];
+  lines: (model: SharedModel) => readonly CartItem[];
   expanded: (model: SharedModel) => boolean;
   /** Packed boxes; none for the Dry cart. */
   boxes?: (model: SharedModel) => SharedModel['currentBoxList'];

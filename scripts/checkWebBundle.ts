@@ -1,0 +1,67 @@
+// npm run check:bundle: a normal web build (no journey hooks) must hold no test or journey-hook code.
+// It reads the build's source maps, which list every file that went into the bundle.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { ensureWebBuild } from './webBuild';
+
+const ROOT = path.join(__dirname, '..');
+const OUT = path.join(ROOT, 'node_modules', '.cache', 'bundle-check', 'web');
+
+/** Sources that only tests, journeys and benchmarks may use. */
+const NEVER_SHIPPED: [string, RegExp][] = [
+  ['test and journey helpers', /(^|\/)src\/testing\//],
+  ['tests', /\.test\.tsx?$/],
+  ['browser journeys', /(^|\/)e2e\//],
+  ['the local shop server', /(^|\/)devshop\//],
+  ['benchmarks', /(^|\/)scripts\/bench\//],
+  ['test libraries', /node_modules\/(jest[^/]*|@testing-library|better-sqlite3|playwright-core|@axe-core|fast-check)\//],
+];
+
+/** Texts only the journey hooks hold; a minifier keeps property names and strings. */
+const HOOK_MARKERS = ['__e2e', 'seedCart', 'cartQuantities'];
+
+function filesUnder(folder: string, suffix: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith(suffix))
+    .map((name) => path.join(folder, name));
+}
+
+function bundleFindings(outDir: string): { sources: string[]; findings: string[] } {
+  const maps = filesUnder(outDir, '.js.map');
+  if (maps.length === 0) throw new Error(`no source maps under ${outDir}`);
+  const sources = maps.flatMap((map) => (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources);
+  const findings: string[] = [];
+  for (const source of sources) {
+    const kind = NEVER_SHIPPED.find(([, pattern]) => pattern.test(source.replace(/\\/g, '/')));
+    if (kind) findings.push(`${kind[0]}: ${source}`);
+  }
+  for (const bundle of filesUnder(outDir, '.js')) {
+    const text = readFileSync(bundle, 'utf8');
+    for (const marker of HOOK_MARKERS) if (text.includes(marker)) findings.push(`journey hook text "${marker}" in ${path.relative(outDir, bundle)}`);
+  }
+  return { sources, findings };
+}
+
+async function main(): Promise<number> {
+  await ensureWebBuild(OUT, { SITE: 'raduzedirarov' }, { sourceMaps: true });
+  const { sources, findings } = bundleFindings(OUT);
+  if (!sources.some((source) => source.endsWith('src/main.tsx'))) {
+    console.error('bundle check: the source maps do not list src/main.tsx, so they cannot be trusted');
+    return 1;
+  }
+  if (findings.length > 0) {
+    console.error(`bundle check: a normal web build holds code that must not ship:\n  ${findings.join('\n  ')}`);
+    return 1;
+  }
+  console.log(`bundle check: ${sources.length} sources in the normal web build, none of them test or journey-hook code`);
+  return 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

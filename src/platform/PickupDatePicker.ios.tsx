@@ -1,0 +1,72 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ColorManager } from '../theme/ColorManager';
+import { Grey, Palette } from '../theme/theme';
+import { pickupDateRange } from './pickupDates';
+
+export interface PickupDatePickerProps {
+  visible: boolean;
+  /** The picked date, or undefined when the picker was cancelled. */
+  onClose: (date: Date | undefined) => void;
+}
+
+/**
+ * iOS reports every turn of its picker as a change, and none for the date it opens on, so the picker
+ * sits in a sheet: the customer turns it and confirms with Done (today included) or leaves with Cancel.
+ */
+export function PickupDatePicker({ visible, onClose }: PickupDatePickerProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose(undefined)}>
+      {visible ? <DateSheet onClose={onClose} /> : null}
+    </Modal>
+  );
+}
+
+/** Mounted each time the picker opens, so it starts on today again. */
+function DateSheet({ onClose }: { onClose: (date: Date | undefined) => void }) {
+  const [range] = useState(() => pickupDateRange());
+  const first = range[0] ?? new Date();
+  const [pending, setPending] = useState(first);
+
+  const onChange = (_event: DateTimePickerEvent, date?: Date) => {
+    if (date) setPending(date);
+  };
+
+  return (
+    <>
+      <Pressable style={styles.backdrop} onPress={() => onClose(undefined)} accessibilityRole="button" accessibilityLabel="Close the date picker" />
+      <View style={styles.sheet} testID="pickup-date-picker">
+        <View style={styles.bar}>
+          <Pressable onPress={() => onClose(undefined)} accessibilityRole="button" testID="pickup-date-cancel" style={styles.action}>
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
+          <Text style={styles.title}>Pickup Date</Text>
+          <Pressable onPress={() => onClose(pending)} accessibilityRole="button" testID="pickup-date-done" style={styles.action}>
+            <Text style={styles.done}>Done</Text>
+          </Pressable>
+        </View>
+        <DateTimePicker
+          value={pending}
+          minimumDate={first}
+          maximumDate={range[range.length - 1]}
+          mode="date"
+          display="inline"
+          themeVariant="light"
+          onChange={onChange}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: Palette.scrim },
+  sheet: { backgroundColor: Palette.white, paddingBottom: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 1, borderBottomColor: Grey[300] },
+  action: { paddingHorizontal: 16, paddingVertical: 14 },
+  title: { fontSize: 16, fontWeight: '600' },
+  cancel: { fontSize: 16, color: Grey[700] },
+  done: { fontSize: 16, fontWeight: '600', color: ColorManager.primaryThemeColor },
+});
