@@ -165,6 +165,20 @@ describe('CartPage checkout gate', () => {
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
+  it('draws a line whose price is not a number with its text, counted as 0 in every total', async () => {
+    const peas = await shopProduct(1539);
+    const unpriced = Product.fromJson({ ...(peas.toJson() as unknown as Record<string, unknown>), id: 1539, price: 'call us' });
+    const fries = await shopProduct(1596);
+    if (!unpriced) throw new Error('unreadable copy');
+    await seed([
+      [unpriced, 2],
+      [fries, 1],
+    ]);
+    await openCartPage();
+    expect(screen.getByTestId('cart-line-1539')).toHaveTextContent(/\$call us/);
+    expect(screen.getByTestId('checkout-total')).toHaveTextContent(`$${(Number(fries.price) + 15).toFixed(2)}`);
+  });
+
   it('returns to the main frame when the last line is removed', async () => {
     await seed([[await shopProduct(1539), 1]]);
     await openCartPage();
