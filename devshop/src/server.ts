@@ -2,8 +2,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import devSettings from '../dev-settings.json';
 import { credentialCheck } from './auth';
+import { allowLocalCrossOrigin } from './crossOrigin';
 import { faultInjection } from './faults';
 import { adminPathsLoopbackOnly } from './loopback';
+import { registerAccountRoutes } from './routes/accounts';
 import { registerAdmin } from './routes/admin';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCustomerRoutes } from './routes/customers';
@@ -49,6 +51,7 @@ export function buildShop(state: DevshopState, options: DevshopOptions = {}): Fa
   registerStatusRoutes(shop, state);
   registerCatalogueRoutes(shop, state);
   registerCustomerRoutes(shop, state);
+  registerAccountRoutes(shop, state);
   registerOrderRoutes(shop, state);
   registerPickupRoutes(shop, state);
   registerWebApp(shop, options.webRoot);
@@ -67,6 +70,7 @@ export async function startDevshop(options: DevshopOptions = {}): Promise<Devsho
   const shop = buildShop(state, options);
   const suggestion = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   suggestion.addHook('onRequest', faultInjection(state));
+  suggestion.addHook('onRequest', allowLocalCrossOrigin);
   registerSuggestionService(suggestion, state);
 
   await shop.listen({ port: options.port ?? 8080, host });

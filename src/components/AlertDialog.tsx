@@ -7,6 +7,8 @@ export interface AlertAction<T> {
   label: string;
   value: T;
   testID: string;
+  /** Drawn in grey instead of the theme colour, for the less likely choice. */
+  plain?: boolean;
 }
 
 /** A plain alert box: a title, a text and a row of text buttons. */
@@ -34,7 +36,7 @@ export function AlertDialog<T>({
             accessibilityRole="button"
             testID={action.testID}
           >
-            <Text style={styles.actionText}>{action.label}</Text>
+            <Text style={[styles.actionText, action.plain && styles.plainText]}>{action.label}</Text>
           </Pressable>
         ))}
       </View>
@@ -49,4 +51,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   actionText: { color: ColorManager.primaryThemeColor, fontSize: 15, fontWeight: '500' },
+  plainText: { color: Grey[800] },
 });

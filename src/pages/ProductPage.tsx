@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddToCartButton } from '../components/AddToCartButton';
+import { SuggestedProductSlider } from '../components/cart/SuggestedProductSlider';
 import { useBoxChangeQuestion } from '../components/cart/useBoxChangeQuestion';
 import { PlaceholderContent } from '../components/PlaceholderContent';
 import { displayName, displayPrice, weightText } from '../components/productTexts';
@@ -96,18 +97,11 @@ function ProductDetails({ product }: { product: Product }) {
         <Text style={styles.infoValue}>{product.sku ?? ''}</Text>
       </View>
       <View style={styles.gap15} />
-      {hasLines ? <FrequentlyBoughtTogetherSlot product={product} /> : null}
+      {/* "Frequently Bought Together" while the cart holds a line */}
+      {hasLines ? <SuggestedProductSlider /> : null}
       <View style={inCart ? styles.spacerInCart : styles.spacer} />
     </ScrollView>
   );
-}
-
-/**
- * Where the "Frequently Bought Together" suggestion slider (SuggestedProductSlider of
- * components/cart) is drawn while the cart holds a line. Empty until that slider exists.
- */
-function FrequentlyBoughtTogetherSlot(_props: { product: Product }) {
-  return null;
 }
 
 function CartBar({ product }: { product: Product }) {

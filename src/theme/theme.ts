@@ -15,6 +15,12 @@ export const Palette = {
   black: '#000000',
   red: '#f44336',
   indigo100: '#c5cae9',
+  indigo: '#3f51b5',
+  red50: '#ffebee',
+  red900: '#b71c1c',
+  lightBlue100: '#b3e5fc',
+  lightYellow100: '#fff9c4',
+  orange100: '#ffe0b2',
   /** Behind a sheet or dialog: black at 45 %. */
   scrim: '#00000073',
 } as const;

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { openShopDatabase } from '../shopDatabase';
-import { hashPassword, verifyPassword } from './passwords';
+import { hashPassword, verifyAgainstDummy, verifyPassword } from './passwords';
 import { gmtNow } from './shopClock';
 import type { Address, Customer, NewCustomer } from './types';
 
@@ -82,7 +82,11 @@ export class CustomerStore {
   /** The customer whose email and password these are, or undefined. */
   authenticate(email: string, password: string): Customer | undefined {
     const row = this.db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as CustomerRow | undefined;
-    return row && verifyPassword(password, row.password_hash) ? customerOf(row) : undefined;
+    if (!row) {
+      verifyAgainstDummy(password);
+      return undefined;
+    }
+    return verifyPassword(password, row.password_hash) ? customerOf(row) : undefined;
   }
 
   close(): void {

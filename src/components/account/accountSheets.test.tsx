@@ -1,0 +1,256 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import devSettings from '../../../devshop/dev-settings.json';
+import { setAppSettingsForTesting } from '../../config/appSettings';
+import { readBuildSettings } from '../../config/buildSettings';
+import { appEventBus } from '../../events/appEventBus';
+import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
+import { OverlayHost } from '../../platform/OverlayHost';
+import { overlayStore } from '../../platform/overlayStore';
+import { testShopPerFile } from '../../testing/testShop';
+import { showForgetPasswordBottomSheet, showLoginBottomSheet, showRegisterBottomSheet } from './accountSheets';
+import { validateConfirmPassword } from './RegisterBottomSheet';
+
+const shop = testShopPerFile();
+
+/** A shop that answers every request with the body a test sets, and records what it was sent. */
+interface CannedShop {
+  body: string;
+  delayMs: number;
+  requests: { url: string; contentType: string; raw: string }[];
+}
+let canned: CannedShop;
+let cannedServer: Server;
+let cannedOrigin = '';
+
+beforeAll(async () => {
+  canned = { body: '{}', delayMs: 0, requests: [] };
+  cannedServer = createServer((request: IncomingMessage, response) => {
+    let raw = '';
+    request.on('data', (chunk: Buffer) => (raw += chunk.toString()));
+    request.on('end', () => {
+      canned.requests.push({ url: request.url ?? '', contentType: request.headers['content-type'] ?? '', raw });
+      setTimeout(() => response.writeHead(200, { 'content-type': 'application/json' }).end(canned.body), canned.delayMs);
+    });
+  });
+  await new Promise<void>((resolve) => cannedServer.listen(0, '127.0.0.1', resolve));
+  const address = cannedServer.address();
+  cannedOrigin = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';
+});
+afterAll(async () => {
+  await new Promise((resolve) => cannedServer.close(resolve));
+});
+
+afterEach(() => {
+  for (const entry of overlayStore.getSnapshot()) overlayStore.remove(entry.id);
+});
+
+function answerWith(body: string, delayMs = 0) {
+  canned.body = body;
+  canned.delayMs = delayMs;
+  canned.requests = [];
+  setAppSettingsForTesting(readBuildSettings({ SHOP_ORIGIN: cannedOrigin }, devSettings.authToken));
+}
+
+/** Opens the sheet; the sheet's result comes wrapped, since awaiting it here would wait for the close. */
+async function open<T>(opener: () => Promise<T>): Promise<{ result: Promise<T> }> {
+  const opened = { result: new Promise<T>(() => undefined) };
+  await act(async () => {
+    opened.result = opener();
+  });
+  return opened;
+}
+
+async function type(testID: string, text: string) {
+  await fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+/** Presses and lets the request and its answer run. */
+async function press(testID: string, waitMs = 150) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await act(() => new Promise((resolve) => setTimeout(resolve, waitMs)));
+}
+
+const stored = async () => ({
+  is_authenticated: await AsyncStorage.getItem('is_authenticated'),
+  user_id: await AsyncStorage.getItem('user_id'),
+  user_json: await AsyncStorage.getItem('user_json'),
+});
+
+async function fillLogin(email: string, password: string) {
+  await type('login-email', email);
+  await type('login-password', password);
+}
+
+describe('LoginBottomSheet', () => {
+  it('shows each field message and sends nothing until both fields are valid', async () => {
+    await render(<OverlayHost />);
+    answerWith('{"status":"failed"}');
+    await open(showLoginBottomSheet);
+    await fillLogin('jane@', '   ');
+    await press('login-submit');
+    expect(screen.getByTestId('login-email-error')).toHaveTextContent('Enter Valid Email');
+    expect(screen.getByTestId('login-password-error')).toHaveTextContent('Field should not be empty.');
+    expect(canned.requests).toHaveLength(0);
+  });
+
+  it('shows "Invalid Credentials" for a wrong password, keeps it while typing, then logs in and stores the customer with the logged-in flag last', async () => {
+    await render(<OverlayHost />);
+    const events: UserLoggedInEvent[] = [];
+    const unsubscribe = appEventBus.subscribe(UserLoggedInEvent, (event) => events.push(event));
+    const { result } = await open(showLoginBottomSheet);
+    await fillLogin('  jane@example.com ', 'wrong');
+    await press('login-submit', 600);
+    expect(screen.getByTestId('sheet-error')).toHaveTextContent('Invalid Credentials');
+    await type('login-password', 'Grocer!2026');
+    expect(screen.getByTestId('sheet-error')).toHaveTextContent('Invalid Credentials');
+    expect(await stored()).toEqual({ is_authenticated: null, user_id: null, user_json: null });
+
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    await press('login-submit', 600);
+    await expect(result).resolves.toBe('success');
+    expect(jest.mocked(AsyncStorage.setItem).mock.calls.map(([key]) => key)).toEqual(['user_json', 'user_id', 'is_authenticated']);
+    const values = await stored();
+    expect(values).toMatchObject({ is_authenticated: 'true', user_id: '42' });
+    expect(JSON.parse(values.user_json ?? '')).toMatchObject({ user_id: 42, user_email: 'jane@example.com', first_name: 'Jane' });
+    expect(events).toHaveLength(1);
+    unsubscribe();
+  });
+
+  it('sends the trimmed e-mail, the password as typed and the type "login" as a multipart form without a credential', async () => {
+    await render(<OverlayHost />);
+    answerWith('{"status":"failed"}');
+    await open(showLoginBottomSheet);
+    await fillLogin(' jane@example.com ', ' pass word ');
+    await press('login-submit');
+    const [request] = canned.requests;
+    expect(request?.url).toBe('/wp-data/api/wplr-login');
+    expect(request?.contentType).toMatch(/^multipart\/form-data/);
+    const fields = [...(request?.raw ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map(([, name, value]) => [name, value]);
+    expect(fields).toEqual([
+      ['user_email', 'jane@example.com'],
+      ['user_pass', ' pass word '],
+      ['type', 'login'],
+    ]);
+  });
+
+  it.each([
+    ['success without data', '{"status":"success"}', 'Some error occured while signing. Please try again.'],
+    ['success with an unreadable customer', '{"status":"success","data":{"first_name":"Jane"}}', 'Some error occured while signing. Please try again.'],
+    ['an unknown status', '{"status":"pending"}', undefined],
+    ['no status', '{"message":"hello"}', undefined],
+    ['a body that is not JSON', '<html>Bad Gateway</html>', undefined],
+  ])('on %s stores nothing and stays open (message %#)', async (_case, body, message) => {
+    await render(<OverlayHost />);
+    answerWith(body);
+    const result = jest.fn();
+    void (await open(showLoginBottomSheet)).result.then(result);
+    await fillLogin('jane@example.com', 'Grocer!2026');
+    await press('login-submit');
+    expect(screen.getByTestId('login-sheet')).toBeTruthy();
+    if (message) expect(screen.getByTestId('sheet-error')).toHaveTextContent(message);
+    else expect(screen.queryByTestId('sheet-error')).toBeNull();
+    expect(await stored()).toEqual({ is_authenticated: null, user_id: null, user_json: null });
+    expect(result).not.toHaveBeenCalled();
+  });
+
+  it('sends one request for two quick presses, and drops an answer that arrives after the sheet was dismissed', async () => {
+    await render(<OverlayHost />);
+    answerWith('{"status":"success","data":{"user_id":42,"first_name":"Jane"}}', 300);
+    const { result } = await open(showLoginBottomSheet);
+    await fillLogin('jane@example.com', 'Grocer!2026');
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    await fireEvent.press(screen.getByTestId('overlay-scrim'));
+    await expect(result).resolves.toBeUndefined();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(canned.requests).toHaveLength(1);
+    expect(await stored()).toEqual({ is_authenticated: null, user_id: null, user_json: null });
+  });
+
+  it.each([
+    ['login-forget-password', 'forget-password'],
+    ['login-guest', 'cancel'],
+  ])('%s closes the sheet with "%s"', async (testID, expected) => {
+    await render(<OverlayHost />);
+    const { result } = await open(showLoginBottomSheet);
+    await fireEvent.press(screen.getByTestId(testID));
+    await expect(result).resolves.toBe(expected);
+  });
+});
+
+describe('RegisterBottomSheet', () => {
+  it.each([
+    ['abcde', 'abcde', 'Password must have atleast 6 characters.'],
+    ['abcdef', 'abcde', 'Passwords doesnt match'],
+    ['abc', 'abcdefgh', 'Passwords doesnt match'],
+    ['abcdef', 'abcdef', undefined],
+  ])('the confirmation %j of the password %j gives %p', (confirmation, password, message) => {
+    expect(validateConfirmPassword(confirmation, password)).toBe(message);
+  });
+
+  async function fillRegister(values: Partial<Record<'first' | 'last' | 'email' | 'password' | 'confirm', string>>) {
+    await type('register-first-name', values.first ?? 'Ana');
+    await type('register-last-name', values.last ?? 'Lima');
+    await type('register-email', values.email ?? ' ana@example.com ');
+    await type('register-password', values.password ?? 'Basil&Thyme4');
+    await type('register-confirm-password', values.confirm ?? values.password ?? 'Basil&Thyme4');
+  }
+
+  it('shows the two confirmation messages in turn, the shop\'s message for a taken e-mail, then registers and stores the customer', async () => {
+    await render(<OverlayHost />);
+    const { result } = await open(showRegisterBottomSheet);
+    await fillRegister({ first: ' ', password: 'abcde', confirm: 'abcdX' });
+    await press('register-submit');
+    expect(screen.getByTestId('register-first-name-error')).toHaveTextContent('Field should not be empty.');
+    expect(screen.getByTestId('register-confirm-password-error')).toHaveTextContent('Passwords doesnt match');
+    await fillRegister({ password: 'abcde' });
+    await press('register-submit');
+    expect(screen.getByTestId('register-confirm-password-error')).toHaveTextContent('Password must have atleast 6 characters.');
+
+    await fillRegister({ email: 'jane@example.com' });
+    await press('register-submit', 600);
+    expect(screen.getByTestId('sheet-error')).toHaveTextContent('An account is already registered with your email address. Please log in.');
+
+    await fillRegister({});
+    await press('register-submit', 600);
+    await expect(result).resolves.toBe(true);
+    const values = await stored();
+    expect(values.is_authenticated).toBe('true');
+    expect(JSON.parse(values.user_json ?? '')).toMatchObject({ first_name: 'Ana', user_email: 'ana@example.com', user_id: Number(values.user_id) });
+    expect(shop.devshop.state.customers.authenticate('ana@example.com', 'Basil&Thyme4')).toBeDefined();
+  });
+
+  it('closes with "cancel" for PROCEED AS GUEST', async () => {
+    await render(<OverlayHost />);
+    const { result } = await open(showRegisterBottomSheet);
+    await fireEvent.press(screen.getByTestId('register-guest'));
+    await expect(result).resolves.toBe('cancel');
+  });
+});
+
+describe('ForgetPasswordBottomSheet', () => {
+  it('shows "Invalid Credentials" for an unknown e-mail and closes with true for a known one', async () => {
+    await render(<OverlayHost />);
+    const { result } = await open(showForgetPasswordBottomSheet);
+    await type('forget-password-email', 'nobody@example.com');
+    await press('forget-password-submit', 300);
+    expect(screen.getByTestId('sheet-error')).toHaveTextContent('Invalid Credentials');
+    await type('forget-password-email', 'jane@example.com');
+    await press('forget-password-submit', 300);
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('sends the e-mail as typed, as JSON', async () => {
+    await render(<OverlayHost />);
+    answerWith('{"status":"pending"}');
+    await open(showForgetPasswordBottomSheet);
+    await type('forget-password-email', ' jane@example.com ');
+    await press('forget-password-submit');
+    expect(canned.requests).toEqual([{ url: '/wp-data/api/forget-password', contentType: expect.stringMatching(/^application\/json/), raw: '{"user_email":" jane@example.com "}' }]);
+    expect(screen.getByTestId('forget-password-sheet')).toBeTruthy();
+  });
+});

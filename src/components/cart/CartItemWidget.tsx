@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { CartItem } from '../../models/CartItem';
+import { CachedImage } from '../../platform/CachedImage';
+import { Grey, Palette } from '../../theme/theme';
+import { AddToCartButton } from '../AddToCartButton';
+import { displayName } from '../productTexts';
+import { useSharedModelInstance } from '../useSharedModel';
+
+/** A red cross drawn from two bars: the line's remove control. */
+function DeleteIcon() {
+  return (
+    <View style={styles.icon}>
+      <View style={[styles.bar, styles.barLeft]} />
+      <View style={[styles.bar, styles.barRight]} />
+    </View>
+  );
+}
+
+/** One cart line: thumbnail, name with its remove control, brand, price and the stepper. */
+export function CartItemWidget({ line }: { line: CartItem }) {
+  const model = useSharedModelInstance();
+  const { width } = useWindowDimensions();
+  const { product } = line;
+  const name = displayName(product);
+  const side = Math.round(width * 0.3);
+  return (
+    <View style={styles.row} testID={`cart-line-${line.productId}`}>
+      <View style={[styles.imageBox, { width: side, height: side }]}>
+        <CachedImage uri={product.thumbImage} style={styles.image} accessibilityLabel={name} />
+      </View>
+      <View style={styles.column}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name}>{name}</Text>
+          <Pressable
+            onPress={() => void model.clearItemFromCart(product)}
+            style={styles.delete}
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${name} from cart`}
+            testID={`remove-${line.productId}`}
+          >
+            <DeleteIcon />
+          </Pressable>
+        </View>
+        <Text style={styles.brand}>{product.brandName}</Text>
+        {/* The price as the shop sent it, also when it is not a number. */}
+        <Text style={styles.price}>${product.price}</Text>
+        <View style={styles.stepper}>
+          <AddToCartButton product={product} height={36} width={36} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  imageBox: { backgroundColor: Palette.white },
+  image: { width: '100%', height: '100%' },
+  column: { flex: 1, marginLeft: 25, gap: 4 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flex: 1, fontSize: 15, color: Palette.black },
+  delete: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginTop: -10, marginRight: -10 },
+  icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  bar: { position: 'absolute', width: 22, height: 3, borderRadius: 2, backgroundColor: Palette.red },
+  barLeft: { transform: [{ rotate: '45deg' }] },
+  barRight: { transform: [{ rotate: '-45deg' }] },
+  brand: { fontSize: 14, color: Grey[600] },
+  price: { fontSize: 15, fontWeight: 'bold', color: Palette.black },
+  stepper: { alignSelf: 'flex-start', marginTop: 4 },
+});

@@ -1,0 +1,231 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { SharedModel } from '../../cart/SharedModel';
+import { ReloadFrozenSuggestedListEvent } from '../../events/ReloadFrozenSuggestedListEvent';
+import type { Product } from '../../models/Product';
+import type { AppNavigation } from '../../navigation/useAppNavigation';
+import { showDialog } from '../../platform/dialogs';
+import { DataManager } from '../../services/DataManager';
+import { ColorManager } from '../../theme/ColorManager';
+import { Grey, Palette } from '../../theme/theme';
+import { ShopPageShimmer } from '../placeholders/ShopPageShimmer';
+import { ProductItem } from '../ProductItem';
+import { useSharedModel, useSharedModelInstance } from '../useSharedModel';
+import { ProgressBar } from './ProgressBar';
+import { lastBoxPercentage } from './sectionRules';
+import { remainingWeightText } from './remainingWeight';
+
+export type SuggestionCartType = 'frozen' | 'cooler';
+export type SuggestedItemDialogAnswer = 'proceedToShipping';
+
+export const NO_MORE_SUGGESTIONS = 'No more items in suggestion list.';
+const PAGE_SIZE = 5;
+/** Asks for the next page this close to the end of the list. */
+const LOAD_AHEAD = 800;
+const RELOAD_DELAY_MS = 1000;
+
+const boxesOf = (model: SharedModel, type: SuggestionCartType) => (type === 'cooler' ? model.currentCoolerBoxList : model.currentBoxList);
+
+interface HeaderView {
+  count: number;
+  expanded: boolean;
+  percentage: number;
+  boxLines: string[];
+}
+
+const sameHeader = (a: HeaderView, b: HeaderView) =>
+  a.count === b.count && a.expanded === b.expanded && a.percentage === b.percentage && a.boxLines.join('\n') === b.boxLines.join('\n');
+
+/** The cart's header: its title, the count while its section is collapsed, and how full its boxes are. */
+function SuggestionHeader({ type }: { type: SuggestionCartType }) {
+  const select = useCallback(
+    (model: SharedModel): HeaderView => {
+      const boxes = boxesOf(model, type);
+      const last = boxes[boxes.length - 1];
+      const beforeLast = boxes[boxes.length - 2];
+      const boxLines: string[] = [];
+      if (beforeLast) boxLines.push(`${boxes.length - 1} ${beforeLast.BoxType}  is Filled`);
+      if (last) boxLines.push(`${last.BoxType}  is ${last.getFilledPercentage()}% Filled`);
+      return {
+        count: (type === 'cooler' ? model.coolerItems : model.frozenItems).length,
+        expanded: type === 'cooler' ? model.isCoolerExpanded : model.isFrozenExpanded,
+        percentage: lastBoxPercentage(boxes),
+        boxLines,
+      };
+    },
+    [type],
+  );
+  const view = useSharedModel(select, sameHeader);
+  const title = type === 'cooler' ? 'Cooler Items' : 'Frozen Items';
+  return (
+    <View style={styles.header} testID="suggestion-header">
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {view.expanded ? null : <Text style={styles.count}>{view.count} Items</Text>}
+      {view.boxLines.length > 0 ? (
+        <View style={styles.boxFill}>
+          <ProgressBar percentage={view.percentage} label={`${title} box fill`} />
+          {view.boxLines.map((line) => (
+            <Text key={line} style={styles.boxText}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface SuggestedItemDialogProps {
+  type: SuggestionCartType;
+  showCloseButton: boolean;
+  close: (answer?: SuggestedItemDialogAnswer) => void;
+}
+
+/** Products that still fit into the last box of the cart, page by page. */
+export function SuggestedItemDialog({ type, showCloseButton, close }: SuggestedItemDialogProps) {
+  const model = useSharedModelInstance();
+  const { height } = useWindowDimensions();
+  const [products, setProducts] = useState<Product[]>([]);
+  const page = useRef(1);
+  const loading = useRef(false);
+  const remainingWeight = useRef('0');
+  // A restart makes answers of earlier requests stale: they are dropped.
+  const generation = useRef(0);
+  const shown = useRef(true);
+
+  const calculateWeight = useCallback(() => {
+    remainingWeight.current = remainingWeightText(boxesOf(model, type));
+  }, [model, type]);
+
+  const loadMoreProduct = useCallback(async () => {
+    if (loading.current) return;
+    loading.current = true;
+    const asked = generation.current;
+    const exclude = model.cartItems.map((line) => String(line.product.id ?? line.productId));
+    let answer: Product[];
+    try {
+      answer = await DataManager.getUnderWeightProducts({ weight: remainingWeight.current, exclude, type, page: page.current, per_page: PAGE_SIZE });
+    } catch {
+      return; // loading stays set: no further pages are asked for
+    }
+    if (!shown.current || asked !== generation.current) return;
+    page.current += 1;
+    if (answer.length === 0) {
+      model.showToastMessage(NO_MORE_SUGGESTIONS, 'error');
+      close();
+      return;
+    }
+    setProducts((current) => [...current, ...answer]);
+    loading.current = false;
+  }, [close, model, type]);
+
+  useEffect(() => {
+    shown.current = true;
+    calculateWeight();
+    void loadMoreProduct();
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const unsubscribe = model.bus.subscribe(ReloadFrozenSuggestedListEvent, () => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (!shown.current) return;
+        generation.current += 1;
+        page.current = 1;
+        calculateWeight();
+        loading.current = false;
+        setProducts([]);
+        void loadMoreProduct();
+      }, RELOAD_DELAY_MS);
+      timers.add(timer);
+    });
+    return () => {
+      shown.current = false;
+      unsubscribe();
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [calculateWeight, loadMoreProduct, model]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const maxScroll = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+    if (nativeEvent.contentOffset.y + LOAD_AHEAD > maxScroll) void loadMoreProduct();
+  };
+
+  return (
+    <View style={[styles.dialog, { height: Math.round(height * 0.85) }]} testID="suggested-item-dialog">
+      <SuggestionHeader type={type} />
+      <View style={styles.list}>
+        {products.length === 0 ? (
+          <ShopPageShimmer />
+        ) : (
+          <FlatList
+            data={products}
+            keyExtractor={(product, index) => `${product.id ?? 'none'}-${index}`}
+            renderItem={({ item }) => <ProductItem product={item} showTag={false} isSuggestedItemButton />}
+            ItemSeparatorComponent={Divider}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={styles.listContent}
+            testID="suggested-item-list"
+          />
+        )}
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          onPress={() => (showCloseButton ? close() : close('proceedToShipping'))}
+          style={styles.noThanks}
+          accessibilityRole="button"
+          testID="suggested-item-no-thanks"
+        >
+          <Text style={styles.noThanksText}>No, Thanks!</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Divider() {
+  return (
+    <View style={styles.dividerSpace}>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/**
+ * Shows the dialog above the page and waits for its answer. A page opened from a tile closes it,
+ * so the dialog never covers that page.
+ */
+export async function showSuggestedItemDialog(
+  navigation: Pick<AppNavigation, 'addListener'>,
+  type: SuggestionCartType,
+  showCloseButton: boolean,
+): Promise<SuggestedItemDialogAnswer | undefined> {
+  let closeOnLeave: (() => void) | undefined;
+  const unsubscribe = navigation.addListener('blur', () => closeOnLeave?.());
+  try {
+    return await showDialog<SuggestedItemDialogAnswer>((close) => {
+      closeOnLeave = () => close();
+      return <SuggestedItemDialog type={type} showCloseButton={showCloseButton} close={close} />;
+    });
+  } finally {
+    unsubscribe();
+  }
+}
+
+const styles = StyleSheet.create({
+  dialog: { width: 420, maxWidth: '94%', backgroundColor: Palette.white, borderRadius: 8, elevation: 2, overflow: 'hidden' },
+  header: { backgroundColor: Palette.orange100, margin: 15, padding: 15 },
+  title: { fontSize: 18, color: Palette.black },
+  count: { fontSize: 14, color: Grey[700] },
+  boxFill: { marginTop: 10, gap: 5 },
+  boxText: { fontSize: 12, color: ColorManager.primaryThemeColor },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 10, paddingBottom: 10 },
+  dividerSpace: { height: 25, justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Grey[400] },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
+  noThanks: { backgroundColor: ColorManager.primaryThemeColor, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 },
+  noThanksText: { color: Palette.white, fontSize: 15 },
+});

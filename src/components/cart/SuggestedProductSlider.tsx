@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SharedModel } from '../../cart/SharedModel';
+import { CartChangeEvent } from '../../events/CartChangeEvent';
+import type { Product } from '../../models/Product';
+import { CachedImage } from '../../platform/CachedImage';
+import { DataManager } from '../../services/DataManager';
+import { CatalogueColors } from '../../theme/catalogueColors';
+import { ColorManager } from '../../theme/ColorManager';
+import { Palette } from '../../theme/theme';
+import { AddToCartButton } from '../AddToCartButton';
+import { HomeBrandShimmerList } from '../placeholders/HomeBrandShimmerList';
+import { displayName, displayPrice } from '../productTexts';
+import { useBoxChangeQuestion } from './useBoxChangeQuestion';
+import { useProductPageOpener } from '../useProductPageOpener';
+import { useSharedModel, useSharedModelInstance } from '../useSharedModel';
+
+const RELOAD_DELAY_MS = 3000;
+
+// The request starts with the slider, so there is no state before the first request.
+type Suggestions = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'done'; products: Product[] };
+
+function SuggestedProductCard({ product }: { product: Product }) {
+  const model = useSharedModelInstance();
+  const ui = useBoxChangeQuestion();
+  const openProduct = useProductPageOpener();
+  const selectInCart = useCallback((m: SharedModel) => m.getQuantityOfProduct(product.id) !== undefined, [product.id]);
+  const inCart = useSharedModel(selectInCart);
+  const name = displayName(product);
+  const soldOut = product.stock_quantity < 1;
+  return (
+    <View style={styles.card} testID={`suggested-card-${product.id ?? 'none'}`}>
+      <Pressable onPress={() => openProduct(product)} style={styles.cardBody} accessibilityRole="button">
+        <CachedImage uri={product.thumbImage} style={styles.image} />
+        <Text style={styles.name} numberOfLines={2}>
+          {`${name}\n`}
+        </Text>
+        <Text style={styles.price}>{displayPrice(product)}</Text>
+      </Pressable>
+      {inCart ? (
+        <AddToCartButton product={product} height={36} width={30} isSuggestedItemButton />
+      ) : (
+        <Pressable
+          onPress={() => (soldOut ? openProduct(product) : void model.increaseCart(product, ui))}
+          style={[styles.button, { backgroundColor: soldOut ? CatalogueColors.readMore : ColorManager.primaryThemeColor }]}
+          accessibilityRole="button"
+          accessibilityLabel={soldOut ? `Read more about ${name}` : `Add ${name}`}
+          testID={`suggested-add-${product.id ?? 'none'}`}
+        >
+          <Text style={styles.buttonText}>{soldOut ? 'READ MORE' : 'ADD '}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function SuggestionBlock({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={styles.block} testID="suggested-product-slider">
+      <Text style={styles.title} accessibilityRole="header">
+        Frequently Bought Together
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** The "Frequently Bought Together" strip: products the suggestion service pairs with the cart. */
+export function SuggestedProductSlider() {
+  const model = useSharedModelInstance();
+  const [suggestions, setSuggestions] = useState<Suggestions>({ kind: 'waiting' });
+  // Only the newest request may draw: an older answer that arrives late is dropped.
+  const latest = useRef(0);
+
+  const reloadSuggestedItems = useCallback(() => {
+    latest.current += 1;
+    const asked = latest.current;
+    const skus = model.cartItems.map((line) => line.product.sku ?? '');
+    DataManager.getSuggestedItemsList(skus).then(
+      (products) => {
+        if (asked === latest.current) setSuggestions({ kind: 'done', products });
+      },
+      () => {
+        if (asked === latest.current) setSuggestions((current) => (current.kind === 'done' ? current : { kind: 'failed' }));
+      },
+    );
+  }, [model]);
+
+  useEffect(() => {
+    reloadSuggestedItems();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = model.bus.subscribe(CartChangeEvent, () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(reloadSuggestedItems, RELOAD_DELAY_MS);
+    });
+    return () => {
+      latest.current += 1;
+      unsubscribe();
+      if (timer) clearTimeout(timer);
+    };
+  }, [model, reloadSuggestedItems]);
+
+  switch (suggestions.kind) {
+    case 'waiting':
+      return (
+        <SuggestionBlock>
+          <HomeBrandShimmerList />
+        </SuggestionBlock>
+      );
+    case 'failed':
+      return <HomeBrandShimmerList />;
+    case 'done':
+      if (suggestions.products.length === 0) return null;
+      return (
+        <SuggestionBlock>
+          <FlatList
+            horizontal
+            data={suggestions.products}
+            keyExtractor={(product, index) => `${product.id ?? 'none'}-${index}`}
+            renderItem={({ item }) => <SuggestedProductCard product={item} />}
+            showsHorizontalScrollIndicator={false}
+            style={styles.strip}
+            contentContainerStyle={styles.stripContent}
+          />
+        </SuggestionBlock>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: ColorManager.suggestedContainerBackgroundColor, paddingVertical: 10 },
+  title: { fontSize: 15, fontWeight: 'bold', color: Palette.black, paddingHorizontal: 15, marginBottom: 8 },
+  strip: { height: 225 },
+  stripContent: { paddingHorizontal: 10, gap: 10 },
+  card: { width: 100, gap: 4 },
+  cardBody: { gap: 4 },
+  image: { width: 100, height: 100, backgroundColor: Palette.white },
+  name: { fontSize: 12, color: Palette.black },
+  price: { fontSize: 14, fontWeight: 'bold', color: Palette.black },
+  button: { paddingVertical: 8, alignItems: 'center', borderRadius: 4 },
+  buttonText: { color: Palette.white, fontSize: 12 },
+});
