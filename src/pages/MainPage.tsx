@@ -81,7 +81,7 @@ export function MainPage({ route }: NativeStackScreenProps<RootStackParamList, '
           <AisleListPage />
         </View>
         <View style={[styles.tab, tabIndex !== 2 && styles.hidden]}>
-          <MorePage onAction={(action) => void onMoreAction(action)} />
+          <MorePage onOpenLoginModal={(action) => void onMoreAction(action)} />
         </View>
       </View>
       <View style={styles.bottomBar} accessibilityRole="tablist">

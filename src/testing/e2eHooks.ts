@@ -1,7 +1,10 @@
 // Installed only in web builds made for the browser journeys (E2E_HOOKS=1): a journey seeds the
 // cart database through the app's own database code, then reloads to see what a customer would.
+import { appEventBus } from '../events/appEventBus';
+import { UserLoggedInEvent } from '../events/UserLoggedInEvent';
 import { CartItem } from '../models/CartItem';
 import { Product } from '../models/Product';
+import { PreferenceKey, Preferences } from '../platform/preferences';
 import { DatabaseManager } from '../services/DatabaseManager';
 
 interface SeedLine {
@@ -37,6 +40,14 @@ async function cartQuantities(): Promise<number[]> {
   }
 }
 
+/** Stores the customer as a successful login does, then tells the pages, as the login sheet does. */
+async function logInAs(customer: { user_id: number | string }): Promise<void> {
+  await Preferences.writeText(PreferenceKey.userJson, JSON.stringify(customer));
+  await Preferences.writeText(PreferenceKey.userId, String(customer.user_id));
+  await Preferences.writeBool(PreferenceKey.isAuthenticated, true);
+  appEventBus.publish(new UserLoggedInEvent());
+}
+
 export function installE2eHooks(): void {
-  (globalThis as { __e2e?: unknown }).__e2e = { seedCart, cartQuantities };
+  (globalThis as { __e2e?: unknown }).__e2e = { seedCart, cartQuantities, logInAs };
 }

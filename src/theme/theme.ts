@@ -21,4 +21,6 @@ export const Palette = {
 export const Theme = {
   canvasColor: Palette.white,
   linkColor: '#1a0dab',
+  /** Messages under form fields. */
+  fieldErrorColor: '#c62828',
 } as const;

@@ -1,0 +1,109 @@
+import type { Picker } from '@react-native-picker/picker';
+import { useRef } from 'react';
+import { KeyboardAvoidingView, type KeyboardTypeOptions, Platform, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+
+import { AccountTextField } from '../components/account/AccountTextField';
+import { StateSelector } from '../components/account/StateSelector';
+import { ACCOUNT_TEXT_FIELDS, type AccountTextKey, useAccountForm } from '../components/account/useAccountForm';
+import { AppBar, BackArrowButton } from '../components/AppBar';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { withProgress } from '../platform/progress';
+import { appToast } from '../platform/toast';
+import { updateAccount } from '../services/accountUpdate';
+import { Theme } from '../theme/theme';
+
+const KEYBOARDS: Partial<Record<AccountTextKey, KeyboardTypeOptions>> = { phone: 'phone-pad', email: 'email-address' };
+const AUTOCOMPLETE = {
+  firstName: 'given-name',
+  lastName: 'family-name',
+  company: 'organization',
+  address1: 'address-line1',
+  address2: 'address-line2',
+  city: 'postal-address-locality',
+  postcode: 'postal-code',
+  phone: 'tel',
+  fax: 'off',
+  email: 'email',
+} as const;
+
+/** Where "next" moves the focus from each field; Address 2 leads to the state selector. */
+const NEXT_FIELD: Partial<Record<AccountTextKey, AccountTextKey | 'state'>> = {
+  firstName: 'lastName',
+  lastName: 'company',
+  company: 'address1',
+  address1: 'address2',
+  address2: 'state',
+  city: 'postcode',
+  postcode: 'phone',
+  phone: 'fax',
+  fax: 'email',
+};
+
+/** "My Account": the customer's name and shipping address, sent to the shop with "Update Account". */
+export function YourAccountPage() {
+  const navigation = useAppNavigation();
+  const { user, texts, setText, selectedState, setSelectedState, errors, validate, form } = useAccountForm();
+  const inputs = useRef<Partial<Record<AccountTextKey, TextInput | null>>>({});
+  const statePicker = useRef<Picker<string>>(null);
+
+  // _fieldFocusChange: the current field lets go, the next one takes the focus.
+  const fieldFocusChange = (from: AccountTextKey) => {
+    inputs.current[from]?.blur();
+    const next = NEXT_FIELD[from];
+    if (next === 'state') statePicker.current?.focus();
+    else if (next) inputs.current[next]?.focus();
+  };
+
+  const updateUserDetails = async () => {
+    await withProgress(async () => {
+      if (!user) return;
+      if (await updateAccount(user, form)) appToast.show('Your account is updated successfully.', 'success');
+    }).catch(() => undefined);
+  };
+
+  const onUpdatePressed = () => {
+    if (validate()) void updateUserDetails();
+  };
+
+  const field = (key: AccountTextKey) => {
+    const spec = ACCOUNT_TEXT_FIELDS.find((entry) => entry.key === key);
+    if (!spec) return null;
+    return (
+      <AccountTextField
+        key={key}
+        label={spec.label}
+        value={texts[key]}
+        onChangeText={(text) => setText(key, text)}
+        error={errors[key]}
+        keyboardType={KEYBOARDS[key] ?? 'default'}
+        autoComplete={AUTOCOMPLETE[key]}
+        onSubmitEditing={() => fieldFocusChange(key)}
+        inputRef={(input) => {
+          inputs.current[key] = input;
+        }}
+        testID={`account-${key}`}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="your-account-page">
+      <AppBar title="My Account" centerTitle leading={<BackArrowButton onPress={() => navigation.goBack()} />} />
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          {(['firstName', 'lastName', 'company', 'address1', 'address2'] as const).map(field)}
+          <StateSelector label="State *" selected={selectedState} onSelect={setSelectedState} pickerRef={statePicker} testID="account-state" />
+          {(['city', 'postcode', 'phone', 'fax', 'email'] as const).map(field)}
+          <PrimaryButton label="Update Account" onPress={onUpdatePressed} testID="account-update" style={styles.button} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.canvasColor },
+  form: { padding: 16, paddingBottom: 32 },
+  button: { marginTop: 12 },
+});
