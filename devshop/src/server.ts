@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import devSettings from '../dev-settings.json';
 import { registerAdmin } from './admin';
+import { registerAccountRoutes } from './routes/accounts';
 import { credentialCheck } from './auth';
 import { faultInjection } from './faults';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -45,6 +46,7 @@ export function buildShop(state: DevshopState, options: DevshopOptions = {}): Fa
   registerStatusRoutes(shop, state);
   registerCatalogueRoutes(shop, state);
   registerCustomerRoutes(shop, state);
+  registerAccountRoutes(shop, state);
   registerOrderRoutes(shop, state);
   registerPickupRoutes(shop, state);
   registerWebApp(shop, options.webRoot);

@@ -50,17 +50,22 @@ export function MainPage({ route }: NativeStackScreenProps<RootStackParamList, '
     void updateUserDetails();
   }, [updateUserDetails]);
 
+  const onLogin = useCallback(async () => {
+    const result = await showLoginBottomSheet();
+    if (result === 'success') await updateUserDetails();
+    else if (result === 'forget-password') await showForgetPasswordBottomSheet();
+  }, [updateUserDetails]);
+
+  const onRegister = useCallback(async () => {
+    if ((await showRegisterBottomSheet()) === true) await updateUserDetails();
+  }, [updateUserDetails]);
+
   const onMoreAction = useCallback(
-    async (action: string) => {
-      if (action === 'LOGIN') {
-        const result = await showLoginBottomSheet();
-        if (result === 'success') await updateUserDetails();
-        else if (result === 'forget-password') await showForgetPasswordBottomSheet();
-      } else if (action === 'REGISTER') {
-        if ((await showRegisterBottomSheet()) === true) await updateUserDetails();
-      }
+    (action: string) => {
+      if (action === 'LOGIN') void onLogin();
+      else if (action === 'REGISTER') void onRegister();
     },
-    [updateUserDetails],
+    [onLogin, onRegister],
   );
 
   const leading =
@@ -81,7 +86,7 @@ export function MainPage({ route }: NativeStackScreenProps<RootStackParamList, '
           <AisleListPage />
         </View>
         <View style={[styles.tab, tabIndex !== 2 && styles.hidden]}>
-          <MorePage onOpenLoginModal={(action) => void onMoreAction(action)} />
+          <MorePage onOpenLoginModal={onMoreAction} />
         </View>
       </View>
       <View style={styles.bottomBar} accessibilityRole="tablist">

@@ -15,6 +15,14 @@ export const Palette = {
   black: '#000000',
   red: '#f44336',
   indigo100: '#c5cae9',
+  indigo: '#3f51b5',
+  red50: '#ffebee',
+  red900: '#b71c1c',
+  lightBlue100: '#b3e5fc',
+  lightCyan: '#d7ffff',
+  lightYellow100: '#fff9c4',
+  orange100: '#ffe0b2',
+  readMoreOrange: '#f79326',
 } as const;
 
 // The brand font is replaced by the system font.

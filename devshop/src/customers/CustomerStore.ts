@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type Database from 'better-sqlite3';
 
-import { hashPassword, verifyPassword } from './passwords';
+import { hashPassword, verifyAgainstDummy, verifyPassword } from './passwords';
 import { openCustomerDatabase } from './schema';
 import { gmtNow } from './shopClock';
 import type {
@@ -115,7 +115,11 @@ export class CustomerStore {
   /** The customer whose email and password these are, or undefined. */
   authenticate(email: string, password: string): Customer | undefined {
     const row = this.db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as CustomerRow | undefined;
-    return row && verifyPassword(password, row.password_hash) ? customerOf(row) : undefined;
+    if (!row) {
+      verifyAgainstDummy(password);
+      return undefined;
+    }
+    return verifyPassword(password, row.password_hash) ? customerOf(row) : undefined;
   }
 
   addOrder(input: NewOrder): StoredOrder {

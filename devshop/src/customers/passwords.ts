@@ -29,3 +29,12 @@ export function verifyPassword(password: string, stored: string): boolean {
     return false;
   }
 }
+
+// A hash of no customer's password: an unknown e-mail is checked against it, so it costs the same time
+// as a wrong password and the answer's timing does not tell which addresses have accounts.
+const DUMMY_HASH = hashPassword(randomBytes(16).toString('base64'));
+
+/** Spends the time of one password check and fails. */
+export function verifyAgainstDummy(password: string): void {
+  verifyPassword(password, DUMMY_HASH);
+}

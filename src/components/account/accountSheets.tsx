@@ -1,35 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { showBottomSheet } from '../../platform/dialogs';
-import { PrimaryButton } from '../PrimaryButton';
-import { Grey } from '../../theme/theme';
+import { ForgetPasswordBottomSheet } from './ForgetPasswordBottomSheet';
+import { LoginBottomSheet, type LoginSheetResult } from './LoginBottomSheet';
+import { RegisterBottomSheet, type RegisterSheetResult } from './RegisterBottomSheet';
 
-function InterimSheet({ title, onClose, testID }: { title: string; onClose: () => void; testID: string }) {
-  return (
-    <View style={styles.sheet} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>Accounts open soon. You can keep shopping as a guest.</Text>
-      <PrimaryButton label="PROCEED AS GUEST" onPress={onClose} testID={`${testID}-guest`} />
-    </View>
-  );
+/** Resolves with what the customer did; undefined when the sheet was dismissed. */
+export function showLoginBottomSheet(): Promise<LoginSheetResult | undefined> {
+  return showBottomSheet<LoginSheetResult>((close) => <LoginBottomSheet close={close} />);
 }
 
-/** Resolves with "success", "forget-password" or nothing. */
-export function showLoginBottomSheet(): Promise<string | undefined> {
-  return showBottomSheet<string>((close) => <InterimSheet title="Login" onClose={() => close()} testID="login-sheet" />);
+/** Resolves with true when the customer registered and is stored. */
+export function showRegisterBottomSheet(): Promise<RegisterSheetResult | undefined> {
+  return showBottomSheet<RegisterSheetResult>((close) => <RegisterBottomSheet close={close} />);
 }
 
-/** Resolves with true when the customer registered. */
-export function showRegisterBottomSheet(): Promise<boolean | undefined> {
-  return showBottomSheet<boolean>((close) => <InterimSheet title="Register" onClose={() => close()} testID="register-sheet" />);
+/** Resolves with true when the reset mail was sent. */
+export function showForgetPasswordBottomSheet(): Promise<true | undefined> {
+  return showBottomSheet<true>((close) => <ForgetPasswordBottomSheet close={close} />);
 }
-
-export function showForgetPasswordBottomSheet(): Promise<unknown> {
-  return showBottomSheet<unknown>((close) => <InterimSheet title="Reset password" onClose={() => close()} testID="forget-password-sheet" />);
-}
-
-const styles = StyleSheet.create({
-  sheet: { padding: 24, gap: 16 },
-  title: { fontSize: 22, fontWeight: 'bold' },
-  text: { fontSize: 15, color: Grey[700] },
-});

@@ -1,0 +1,96 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import { appEventBus } from '../../events/appEventBus';
+import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
+import { requestLogin, signedInCustomer, storeSignedInCustomer } from '../../services/accountOperations';
+import { ColorManager } from '../../theme/ColorManager';
+import { Grey } from '../../theme/theme';
+import { _fieldFocusChange } from '../forms/fieldFocusChange';
+import { FormTextField } from '../forms/FormTextField';
+import { ValidationHelper } from '../forms/ValidationHelper';
+import { PrimaryButton } from '../PrimaryButton';
+import { OutlinedButton, SheetErrorBox, SheetFrame } from './SheetParts';
+import { useSheetRequest } from './useSheetRequest';
+
+export type LoginSheetResult = 'success' | 'forget-password' | 'cancel';
+
+export const SIGNING_FAILED = 'Some error occured while signing. Please try again.';
+
+interface FieldErrors {
+  email?: string;
+  password?: string;
+}
+
+export function LoginBottomSheet({ close }: { close: (result: LoginSheetResult) => void }) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const [errorMessage, setErrorMessage] = useState('');
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const runRequest = useSheetRequest();
+
+  const _authenticate = () =>
+    runRequest(async (isClosed) => {
+      const errors = { email: ValidationHelper.validateEmail(email), password: ValidationHelper.validateNotEmpty(password) };
+      setFieldErrors(errors);
+      if (errors.email || errors.password) return;
+
+      const answer = await requestLogin({ user_email: email.trim(), user_pass: password });
+      if (isClosed()) return;
+      if (answer.kind === 'failed') {
+        setErrorMessage('Invalid Credentials');
+        return;
+      }
+      if (answer.kind !== 'success') return;
+      try {
+        await storeSignedInCustomer(signedInCustomer(answer.data));
+      } catch {
+        if (!isClosed()) setErrorMessage(SIGNING_FAILED);
+        return;
+      }
+      close('success');
+      appEventBus.publish(new UserLoggedInEvent());
+    });
+
+  return (
+    <SheetFrame title="Login / Register" testID="login-sheet">
+      <SheetErrorBox message={errorMessage} />
+      <FormTextField
+        ref={emailField}
+        label="Email Address"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        returnKeyType="next"
+        onSubmitEditing={() => _fieldFocusChange(emailField.current, passwordField.current)}
+        error={fieldErrors.email}
+        testID="login-email"
+      />
+      <FormTextField
+        ref={passwordField}
+        label="Password"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        error={fieldErrors.password}
+        testID="login-password"
+      />
+      <View style={styles.row}>
+        <Text style={styles.text}>Forget Password ? </Text>
+        <Pressable onPress={() => close('forget-password')} accessibilityRole="link" testID="login-forget-password">
+          <Text style={styles.link}>Click Here</Text>
+        </Pressable>
+      </View>
+      <PrimaryButton label="LOGIN" onPress={() => void _authenticate()} testID="login-submit" />
+      <OutlinedButton label="PROCEED AS GUEST" onPress={() => close('cancel')} testID="login-guest" />
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  text: { fontSize: 15, color: Grey[800] },
+  link: { fontSize: 15, color: ColorManager.primaryThemeColor, fontWeight: '500' },
+});

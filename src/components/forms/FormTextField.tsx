@@ -1,0 +1,55 @@
+import { forwardRef } from 'react';
+import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { ColorManager } from '../../theme/ColorManager';
+import { Grey, Palette } from '../../theme/theme';
+
+export interface FormTextFieldProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'secureTextEntry' | 'keyboardType' | 'returnKeyType' | 'placeholder'> {
+  label: string;
+  /** The validator's message, shown under the field. */
+  error?: string;
+  testID: string;
+}
+
+/** A labelled text field with its message under it. */
+export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function FormTextField({ label, error, testID, ...input }, ref) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label} nativeID={`${testID}-label`}>
+        {label}
+      </Text>
+      <TextInput
+        ref={ref}
+        {...input}
+        style={[styles.input, error ? styles.inputInvalid : undefined]}
+        accessibilityLabel={label}
+        autoCapitalize={input.keyboardType === 'email-address' || input.secureTextEntry ? 'none' : 'sentences'}
+        autoCorrect={false}
+        blurOnSubmit={false}
+        testID={testID}
+      />
+      {error ? (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { gap: 4 },
+  label: { fontSize: 14, color: Grey[700] },
+  input: {
+    borderWidth: 1,
+    borderColor: Grey[500],
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: Palette.black,
+    backgroundColor: Palette.white,
+  },
+  inputInvalid: { borderColor: ColorManager.errorToastBackgroundColor },
+  error: { fontSize: 12, color: Palette.red900 },
+});
