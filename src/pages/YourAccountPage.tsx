@@ -2,10 +2,11 @@ import type { Picker } from '@react-native-picker/picker';
 import { useRef } from 'react';
 import { KeyboardAvoidingView, type KeyboardTypeOptions, Platform, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
-import { AccountTextField } from '../components/account/AccountTextField';
 import { StateSelector } from '../components/account/StateSelector';
 import { ACCOUNT_TEXT_FIELDS, type AccountTextKey, useAccountForm } from '../components/account/useAccountForm';
 import { AppBar, BackArrowButton } from '../components/AppBar';
+import { _fieldFocusChange, type Focusable } from '../components/forms/fieldFocusChange';
+import { FormTextField } from '../components/forms/FormTextField';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { withProgress } from '../platform/progress';
@@ -14,19 +15,6 @@ import { updateAccount } from '../services/accountUpdate';
 import { Theme } from '../theme/theme';
 
 const KEYBOARDS: Partial<Record<AccountTextKey, KeyboardTypeOptions>> = { phone: 'phone-pad', email: 'email-address' };
-const AUTOCOMPLETE = {
-  firstName: 'given-name',
-  lastName: 'family-name',
-  company: 'organization',
-  address1: 'address-line1',
-  address2: 'address-line2',
-  city: 'postal-address-locality',
-  postcode: 'postal-code',
-  phone: 'tel',
-  fax: 'off',
-  email: 'email',
-} as const;
-
 /** Where "next" moves the focus from each field; Address 2 leads to the state selector. */
 const NEXT_FIELD: Partial<Record<AccountTextKey, AccountTextKey | 'state'>> = {
   firstName: 'lastName',
@@ -49,10 +37,9 @@ export function YourAccountPage() {
 
   // _fieldFocusChange: the current field lets go, the next one takes the focus.
   const fieldFocusChange = (from: AccountTextKey) => {
-    inputs.current[from]?.blur();
     const next = NEXT_FIELD[from];
-    if (next === 'state') statePicker.current?.focus();
-    else if (next) inputs.current[next]?.focus();
+    const target: Focusable | null | undefined = next === 'state' ? statePicker.current : next && inputs.current[next];
+    _fieldFocusChange(inputs.current[from], target);
   };
 
   const updateUserDetails = async () => {
@@ -70,18 +57,18 @@ export function YourAccountPage() {
     const spec = ACCOUNT_TEXT_FIELDS.find((entry) => entry.key === key);
     if (!spec) return null;
     return (
-      <AccountTextField
+      <FormTextField
         key={key}
+        ref={(input) => {
+          inputs.current[key] = input;
+        }}
         label={spec.label}
         value={texts[key]}
         onChangeText={(text) => setText(key, text)}
         error={errors[key]}
         keyboardType={KEYBOARDS[key] ?? 'default'}
-        autoComplete={AUTOCOMPLETE[key]}
+        returnKeyType="next"
         onSubmitEditing={() => fieldFocusChange(key)}
-        inputRef={(input) => {
-          inputs.current[key] = input;
-        }}
         testID={`account-${key}`}
       />
     );
@@ -104,6 +91,6 @@ export function YourAccountPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.canvasColor },
-  form: { padding: 16, paddingBottom: 32 },
+  form: { padding: 16, paddingBottom: 32, gap: 14 },
   button: { marginTop: 12 },
 });

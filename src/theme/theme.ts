@@ -29,6 +29,4 @@ export const Palette = {
 export const Theme = {
   canvasColor: Palette.white,
   linkColor: '#1a0dab',
-  /** Messages under form fields. */
-  fieldErrorColor: '#c62828',
 } as const;

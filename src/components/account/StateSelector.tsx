@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { USState } from '../../models/USState';
 import { Grey, Palette } from '../../theme/theme';
-import { fieldStyles } from './AccountTextField';
 
 const NONE = '';
 
@@ -24,8 +23,8 @@ export function StateSelector({
 }) {
   const states = useMemo(() => USState.getStateList(), []);
   return (
-    <View style={fieldStyles.field}>
-      <Text style={fieldStyles.label}>{label}</Text>
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
       <Picker<string>
         ref={pickerRef}
         selectedValue={selected ?? NONE}
@@ -43,13 +42,18 @@ export function StateSelector({
   );
 }
 
+// Drawn like the form's text fields.
 const styles = StyleSheet.create({
+  field: { gap: 4 },
+  label: { fontSize: 14, color: Grey[700] },
   picker: {
     minHeight: 44,
-    borderWidth: 0,
-    borderBottomWidth: 1,
-    borderBottomColor: Grey[500],
+    borderWidth: 1,
+    borderColor: Grey[500],
+    borderRadius: 4,
+    paddingHorizontal: 8,
     fontSize: 16,
+    color: Palette.black,
     backgroundColor: Palette.white,
   },
 });

@@ -1,24 +1,24 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { User } from '../../models/User';
-import { type FieldRule, validateEmail, validateMobile, validateNotEmpty } from '../../services/accountFieldRules';
 import type { AccountForm } from '../../services/accountUpdate';
 import { readLoggedInCustomer } from '../../services/customerStore';
+import { type Validator, ValidationHelper } from '../forms/ValidationHelper';
 
 export type AccountTextKey = Exclude<keyof AccountForm, 'state'> | 'fax';
 
 /** The form's text fields in the order they are shown, each with the check it must pass. */
-export const ACCOUNT_TEXT_FIELDS: readonly { key: AccountTextKey; label: string; rule?: FieldRule }[] = [
-  { key: 'firstName', label: 'First Name *', rule: validateNotEmpty },
-  { key: 'lastName', label: 'Last Name *', rule: validateNotEmpty },
+export const ACCOUNT_TEXT_FIELDS: readonly { key: AccountTextKey; label: string; rule?: Validator }[] = [
+  { key: 'firstName', label: 'First Name *', rule: ValidationHelper.validateNotEmpty },
+  { key: 'lastName', label: 'Last Name *', rule: ValidationHelper.validateNotEmpty },
   { key: 'company', label: 'Company' },
-  { key: 'address1', label: 'Address 1 *', rule: validateNotEmpty },
-  { key: 'address2', label: 'Address 2 *', rule: validateNotEmpty },
-  { key: 'city', label: 'City *', rule: validateNotEmpty },
-  { key: 'postcode', label: 'Zip Postal *', rule: validateNotEmpty },
-  { key: 'phone', label: 'Phone *', rule: validateMobile },
+  { key: 'address1', label: 'Address 1 *', rule: ValidationHelper.validateNotEmpty },
+  { key: 'address2', label: 'Address 2 *', rule: ValidationHelper.validateNotEmpty },
+  { key: 'city', label: 'City *', rule: ValidationHelper.validateNotEmpty },
+  { key: 'postcode', label: 'Zip Postal *', rule: ValidationHelper.validateNotEmpty },
+  { key: 'phone', label: 'Phone *', rule: ValidationHelper.validateMobile },
   { key: 'fax', label: 'Fax no' },
-  { key: 'email', label: 'Email *', rule: validateEmail },
+  { key: 'email', label: 'Email *', rule: ValidationHelper.validateEmail },
 ];
 
 type Texts = Record<AccountTextKey, string>;
