@@ -11,7 +11,7 @@ export function AboutUsPage() {
   const html = useMemo(() => aboutUsHtml(shopContact()), []);
   return (
     <InfoPageFrame title="About Us" testID="about-us-page">
-      <ScrollView contentContainerStyle={styles.content} testID="about-us-scroll">
+      <ScrollView focusable contentContainerStyle={styles.content} testID="about-us-scroll">
         <HtmlText html={html} style={styles.text} testID="about-us-text" />
       </ScrollView>
     </InfoPageFrame>

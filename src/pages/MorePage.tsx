@@ -18,7 +18,9 @@ type PageRoute = Extract<RouteName, 'YourAccount' | 'OrderList' | 'KnowMore' | '
 function MoreEntry({ label, icon, iconSize, onPress, testID }: { label: string; icon: string; iconSize: number; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={({ pressed }) => [styles.entry, pressed && styles.pressed]} accessibilityRole="button" testID={testID}>
-      <Image source={assetImage(icon) as ImageSourcePropType} style={{ width: iconSize, height: iconSize }} />
+      <View style={styles.iconBox}>
+        <Image source={assetImage(icon) as ImageSourcePropType} style={{ width: iconSize, height: iconSize }} />
+      </View>
       <Text style={styles.entryLabel}>{label}</Text>
     </Pressable>
   );
@@ -82,6 +84,8 @@ const styles = StyleSheet.create({
   headerButton: { backgroundColor: Palette.white, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 22, minWidth: 110, alignItems: 'center' },
   headerButtonText: { color: ColorManager.primaryThemeColor, fontSize: 15, fontWeight: '600' },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 16, minHeight: 74 },
+  // The smaller terms symbol keeps its label in line with the others.
+  iconBox: { width: 50, alignItems: 'center' },
   entryLabel: { fontSize: 18, color: Grey[800] },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Grey[400], marginHorizontal: 16 },
   pressed: { opacity: 0.7 },

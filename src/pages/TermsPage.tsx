@@ -11,7 +11,7 @@ export function TermsPage() {
   const html = useMemo(() => termsHtml(shopContact()), []);
   return (
     <InfoPageFrame title="Terms And Conditions" testID="terms-page">
-      <ScrollView contentContainerStyle={styles.content} testID="terms-scroll">
+      <ScrollView focusable contentContainerStyle={styles.content} testID="terms-scroll">
         <HtmlText html={html} style={styles.text} testID="terms-text" />
       </ScrollView>
     </InfoPageFrame>
