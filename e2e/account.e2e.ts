@@ -122,6 +122,26 @@ describe('the More tab, the account and the information pages', () => {
       for (const [key, value] of Object.entries(expected)) assert.equal(await field(key).inputValue(), value, key);
       assert.equal(await field('state').inputValue(), 'IL');
       assert.equal(await visibleText(page, 'My Account').count(), 1);
+
+      // "next" walks the fields in the form's order; Address 2 hands over to the state selector.
+      const focusedAfterEnter = async (from: string) => {
+        await field(from).focus();
+        await page.keyboard.press('Enter');
+        return page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      };
+      const walk: [string, string][] = [
+        ['firstName', 'lastName'],
+        ['lastName', 'company'],
+        ['company', 'address1'],
+        ['address1', 'address2'],
+        ['address2', 'state'],
+        ['city', 'postcode'],
+        ['postcode', 'phone'],
+        ['phone', 'fax'],
+        ['fax', 'email'],
+      ];
+      for (const [from, to] of walk) assert.equal(await focusedAfterEnter(from), `account-${to}`, `after ${from}`);
+      assert.equal(await shown(page, 'account-firstName-error').count(), 0, 'the form checks only on the button');
       await checkAccessibility(page, 'My Account');
       await screenshot(page, 'account-filled');
 
