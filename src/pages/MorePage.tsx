@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMorePageCustomer } from '../components/account/useMorePageCustomer';
 import type { User } from '../models/User';
@@ -19,7 +19,7 @@ function MoreEntry({ label, icon, iconSize, onPress, testID }: { label: string; 
   return (
     <Pressable onPress={onPress} style={({ pressed }) => [styles.entry, pressed && styles.pressed]} accessibilityRole="button" testID={testID}>
       <View style={styles.iconBox}>
-        <Image source={assetImage(icon) as ImageSourcePropType} style={{ width: iconSize, height: iconSize }} />
+        <Image source={assetImage(icon)} style={{ width: iconSize, height: iconSize }} />
       </View>
       <Text style={styles.entryLabel}>{label}</Text>
     </Pressable>

@@ -31,10 +31,15 @@ export function useMorePageCustomer() {
   }, [updateUserDetails]);
 
   const logout = useCallback(async () => {
-    await forgetCustomer();
-    latestRead.current += 1;
-    setUser(undefined);
-  }, []);
+    try {
+      await forgetCustomer();
+      latestRead.current += 1;
+      setUser(undefined);
+    } catch {
+      // The store refused a step: show whoever it still holds as logged in.
+      await updateUserDetails();
+    }
+  }, [updateUserDetails]);
 
   return { user, logout };
 }
