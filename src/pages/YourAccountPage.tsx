@@ -54,15 +54,15 @@ export function YourAccountPage() {
   };
 
   const field = (key: AccountTextKey) => {
-    const spec = ACCOUNT_TEXT_FIELDS.find((entry) => entry.key === key);
-    if (!spec) return null;
+    const entry = ACCOUNT_TEXT_FIELDS.find((candidate) => candidate.key === key);
+    if (!entry) return null;
     return (
       <FormTextField
         key={key}
         ref={(input) => {
           inputs.current[key] = input;
         }}
-        label={spec.label}
+        label={entry.label}
         value={texts[key]}
         onChangeText={(text) => setText(key, text)}
         error={errors[key]}
