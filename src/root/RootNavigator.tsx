@@ -2,14 +2,18 @@ import { type LinkingOptions, NavigationContainer } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { GlobalDataStore } from '../models/GlobalDataStore';
+import { AboutUsPage } from '../pages/AboutUsPage';
 import { AppStatusPage } from '../pages/AppStatusPage';
 import { AppVersionMismatchPage } from '../pages/AppVersionMismatchPage';
 import { CartPage } from '../pages/CartPage';
+import { KnowMorePage } from '../pages/KnowMorePage';
 import { MainPage } from '../pages/MainPage';
 import { NotYetOpenPage } from '../pages/NotYetOpenPage';
 import { ProductPage } from '../pages/ProductPage';
 import { ShopPage } from '../pages/ShopPage';
 import { SplashPage } from '../pages/SplashPage';
+import { TermsPage } from '../pages/TermsPage';
+import { YourAccountPage } from '../pages/YourAccountPage';
 import { startFromTheStartupPage } from '../platform/startAddress';
 import type { RootStackParamList } from '../navigation/routes';
 import { navigationRef } from '../navigation/navigationRef';
@@ -58,10 +62,6 @@ const PaymentRoute = () => <NotYetOpenPage title="Payment" />;
 const PaypalRoute = () => <NotYetOpenPage title="Payment" />;
 const OrderListRoute = () => <NotYetOpenPage title="My Orders" />;
 const OrderDetailRoute = () => <NotYetOpenPage title="Order" />;
-const YourAccountRoute = () => <NotYetOpenPage title="My Account" />;
-const AboutUsRoute = () => <NotYetOpenPage title="About Us" />;
-const KnowMoreRoute = () => <NotYetOpenPage title="Know More" />;
-const TermsRoute = () => <NotYetOpenPage title="Terms And Conditions" />;
 
 export function RootNavigator() {
   return (
@@ -80,10 +80,10 @@ export function RootNavigator() {
         <Stack.Screen name="Paypal" component={PaypalRoute} />
         <Stack.Screen name="OrderList" component={OrderListRoute} />
         <Stack.Screen name="OrderDetail" component={OrderDetailRoute} />
-        <Stack.Screen name="YourAccount" component={YourAccountRoute} />
-        <Stack.Screen name="AboutUs" component={AboutUsRoute} />
-        <Stack.Screen name="KnowMore" component={KnowMoreRoute} />
-        <Stack.Screen name="Terms" component={TermsRoute} />
+        <Stack.Screen name="YourAccount" component={YourAccountPage} />
+        <Stack.Screen name="AboutUs" component={AboutUsPage} />
+        <Stack.Screen name="KnowMore" component={KnowMorePage} />
+        <Stack.Screen name="Terms" component={TermsPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

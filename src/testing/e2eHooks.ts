@@ -1,10 +1,14 @@
 // Installed only in web builds made for the browser journeys (E2E_HOOKS=1): a journey seeds the
 // cart database through the app's own database code, then reloads to see what a customer would;
-// it changes the cart through the running app's model; the benchmark times changes in the browser.
+// it changes the cart through the running app's model; the benchmark times changes in the browser;
+// a journey logs a customer in without the sheet.
 import type { SharedModel } from '../cart/SharedModel';
 import { withCartDatabase } from '../cart/withCartDatabase';
+import { appEventBus } from '../events/appEventBus';
+import { UserLoggedInEvent } from '../events/UserLoggedInEvent';
 import { CartItem } from '../models/CartItem';
 import { Product } from '../models/Product';
+import { PreferenceKey, Preferences } from '../platform/preferences';
 import { timeBrowserCartChanges } from './benchHooks';
 
 interface SeedLine {
@@ -33,6 +37,14 @@ function cartQuantities(): Promise<number[]> {
   return withCartDatabase(async (database) => (await database.getCartItems()).map((line) => line.quantity));
 }
 
+/** Stores the customer as a successful login does, then tells the pages, as the login sheet does. */
+async function logInAs(customer: { user_id: number | string }): Promise<void> {
+  await Preferences.writeText(PreferenceKey.userJson, JSON.stringify(customer));
+  await Preferences.writeText(PreferenceKey.userId, String(customer.user_id));
+  await Preferences.writeBool(PreferenceKey.isAuthenticated, true);
+  appEventBus.publish(new UserLoggedInEvent());
+}
+
 /** `model` is the running app's cart model, for journeys that change the cart as a customer would. */
 export function installE2eHooks(model?: SharedModel): void {
   const increaseCart = async (productJson: unknown) => {
@@ -40,5 +52,5 @@ export function installE2eHooks(model?: SharedModel): void {
     await model.increaseCart(readProduct(productJson));
     return model.counter();
   };
-  (globalThis as { __e2e?: unknown }).__e2e = { seedCart, cartQuantities, increaseCart, timeBrowserCartChanges };
+  (globalThis as { __e2e?: unknown }).__e2e = { seedCart, cartQuantities, increaseCart, timeBrowserCartChanges, logInAs };
 }
