@@ -29,7 +29,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', '.cache/*', 'e2e/artifacts/*'],
   },
   {
-    files: ['*.js', 'jest/**/*.js'],
+    files: ['*.js', 'jest/**/*.js', 'scripts/**/*.cjs'],
     languageOptions: { globals: globals.node },
   },
   {

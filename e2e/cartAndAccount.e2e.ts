@@ -39,8 +39,14 @@ async function seedCart(page: Page, lines: { product: ProductJson; quantity: num
 }
 
 async function openCart(page: Page) {
+  await byTestId(page, 'cart-badge').waitFor();
   await byTestId(page, 'cart-icon-button').click();
   await byTestId(page, 'cart-page').waitFor();
+}
+
+async function onBillingPage(page: Page) {
+  await byTestId(page, 'billing-page').waitFor();
+  assert.equal(await byTestId(page, 'app-bar-title').innerText(), 'Billing Address');
 }
 
 async function stored(page: Page, key: string) {
@@ -53,9 +59,10 @@ async function logIn(page: Page, email: string, password: string) {
   await byTestId(page, 'login-submit').click();
 }
 
-// Sample products: 1552 frozen broccoli (2 lb, $5.49), 1596 frozen fries (1.25 lb), 2-lb and dry goods.
+// Sample products: frozen broccoli (2 lb, $5.49), frozen riced cauliflower ($3.09) and a cooler cashew milk.
 const BROCCOLI = 1552;
 const RICED_CAULIFLOWER = 1563;
+const CASHEW_MILK = 1900;
 
 describe('account sheets and the cart page', () => {
   let journey: Journey;
@@ -146,27 +153,32 @@ describe('account sheets and the cart page', () => {
   it('asks before a second box, shows the Frozen section and summary, and fills the box from suggestions', async () => {
     withStatus(journey, { check_max_qty_peritem: false });
     const broccoli = await product(journey, BROCCOLI);
-    const dry = (await product(journey, 1900)) as ProductJson;
+    const cashewMilk = await product(journey, CASHEW_MILK);
     await withPage(journey, async (page) => {
       await openFrame(page, journey);
       // 12 × 2 lb = 24 lb: one large box of 25 lb, 96 % full.
       await seedCart(page, [
         { product: broccoli, quantity: 12 },
-        { product: dry, quantity: 2 },
+        { product: cashewMilk, quantity: 2 },
       ]);
-      await openCart(page);
-      await visibleText(page, 'Large Box  is 96% Filled').waitFor();
-      await checkAccessibility(page, 'cart page');
-
+      // On the shop page, one more 2-lb unit no longer fits the large box: the question is asked.
+      await byTestId(page, 'cart-badge').waitFor();
+      await byTestId(page, 'home-search-entry').click();
+      await byTestId(page, 'shop-search-input').fill('Broccoli Florets');
       const plus = byTestId(page, `increase-${BROCCOLI}`);
+      await plus.waitFor({ timeout: 10000 });
       await plus.click();
       await visibleText(page, 'Adding this item will change your Box and shipping fees. Are you sure want to continue ?').waitFor();
       await checkAccessibility(page, 'box-change question');
+      await screenshot(page, 'shop-box-change-question');
       await byTestId(page, 'box-change-no').click();
       assert.equal(await byTestId(page, `quantity-${BROCCOLI}`).innerText(), '12');
-
       await plus.click();
       await byTestId(page, 'box-change-yes').click();
+      await byTestId(page, `quantity-${BROCCOLI}`).filter({ hasText: '13' }).waitFor();
+
+      await openCart(page);
+      await checkAccessibility(page, 'cart page');
       await visibleText(page, '1 Large Box - Regular Box 10%  is Filled').waitFor();
       assert.equal(await byTestId(page, `quantity-${BROCCOLI}`).innerText(), '13');
       await screenshot(page, 'cart-two-boxes');
@@ -176,6 +188,15 @@ describe('account sheets and the cart page', () => {
       const cents = values.map((text) => Math.round(Number(text.split('$')[1]) * 100));
       assert.equal(cents.slice(0, -1).reduce((sum, value) => sum + value, 0), cents[cents.length - 1]);
       assert.equal(await byTestId(page, 'checkout-total').innerText(), `$${(cents[cents.length - 1]! / 100).toFixed(2)}`);
+
+      // The suggestion strip, fed by the separate service.
+      const strip = byTestId(page, 'suggested-product-slider');
+      await strip.getByTestId(/^suggested-card-/).first().waitFor({ timeout: 10000 });
+      await strip.scrollIntoViewIfNeeded();
+      await visibleText(page, 'Frequently Bought Together').waitFor();
+      await checkAccessibility(page, 'cart page with suggestions');
+      await screenshot(page, 'cart-suggestion-strip');
+      await byTestId(page, 'cart-scroll').evaluate((element) => element.scrollTo(0, 0));
 
       await byTestId(page, 'cart-section-frozen-toggle').click();
       await visibleText(page, '1 Items').waitFor();
@@ -282,14 +303,14 @@ describe('account sheets and the cart page', () => {
       await checkAccessibility(page, 'login alert');
       await screenshot(page, 'checkout-login-alert');
       await byTestId(page, 'login-alert-guest').click();
-      await byTestId(page, 'billing-page').waitFor();
+      await onBillingPage(page);
       await byTestId(page, 'app-bar-back').click();
 
       await byTestId(page, 'checkout-bar').click();
       await byTestId(page, 'login-alert-login').click();
       await byTestId(page, 'login-sheet').waitFor();
       await logIn(page, 'carlos@example.com', 'Pantry#Fresh7');
-      await byTestId(page, 'billing-page').waitFor();
+      await onBillingPage(page);
       await byTestId(page, 'app-bar-back').click();
 
       // Removing the last line returns to the main frame.

@@ -128,6 +128,17 @@ describe('catalogue', () => {
       await visibleText(page, 'Fixed $17 for SMALL BOX and $29 for LARGE BOX').waitFor();
       await sleep(900);
       await screenshot(page, 'catalogue-home-frozen-banner');
+      // A swipe to the right by hand goes back to the first banner, against the auto-play.
+      const frame = (await visible(page, 'home-carousel').boundingBox())!;
+      await page.mouse.move(frame.x + frame.width * 0.3, frame.y + frame.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(frame.x + frame.width * 0.6, frame.y + frame.height / 2, { steps: 8 });
+      await page.mouse.move(frame.x + frame.width * 0.8, frame.y + frame.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await visible(page, 'home-carousel-dot-active-0').waitFor({ timeout: 1500 });
+      assert.equal(await visible(page, 'shipping-details-dialog').count(), 0, 'a swipe is no tap');
+      await visible(page, 'home-carousel-dot-active-1').waitFor({ timeout: 5000 });
+      await sleep(900);
       await visible(page, 'banner-frozen').click();
       await visible(page, 'shipping-details-dialog').waitFor();
       assert.match(await visible(page, 'shipping-details-text').innerText(), /Shipping cost is fixed - \$29 for each Large Box and \$17 for each Small Box\./);
@@ -162,6 +173,23 @@ describe('catalogue', () => {
       }
       await screenshot(page, 'catalogue-aisles');
       await checkAccessibility(page, 'aisles tab');
+
+      // The browser has no pull gesture: the refresh button reloads, showing the last group as tiles meanwhile.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/wp-data/api/aisle/', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await visible(page, 'aisles-refresh').click();
+      await visible(page, 'aisle-grid').waitFor();
+      await screenshot(page, 'catalogue-aisles-reloading');
+      release();
+      await visible(page, 'aisle-groups').waitFor();
+      await page.unroute('**/wp-data/api/aisle/');
+      await visible(page, 'aisle-group-cooler').click();
       const cheese = aisles(journey).find((entry) => entry.name === 'Cheese')!;
       await visible(page, `aisle-row-${cheese.term_id}`).click();
       await visible(page, 'shop-product-list').waitFor();
@@ -176,6 +204,8 @@ describe('catalogue', () => {
       await screenshot(page, 'catalogue-shop');
       await checkAccessibility(page, 'shop page');
       assert.equal(filters.length, 1);
+      assert.deepEqual(filters[0]!.body, { per_page: 10, page: 1, section: [], brand: [], aisle: 'null', search: '', orderby: 'popularity' });
+      await waitUntil('the search field focus', async () => (await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) === 'shop-search-input');
 
       const field = visible(page, 'shop-search-input');
       await field.pressSequentially('mi', { delay: 120 });
@@ -229,6 +259,9 @@ describe('catalogue', () => {
       await visible(page, 'home-search-entry').click();
       await visible(page, 'shop-page-shimmer').waitFor();
       await screenshot(page, 'catalogue-shop-loading');
+      const shine = await visible(page, 'shop-page-shimmer').screenshot();
+      await sleep(400);
+      assert.notDeepEqual(await visible(page, 'shop-page-shimmer').screenshot(), shine, 'the placeholder shines');
       await visible(page, 'bar-SORT').click();
       await visible(page, 'sort-sheet').waitFor();
       assert.equal(await visible(page, 'sort-option-popularity').getAttribute('aria-checked'), 'true');
@@ -257,6 +290,17 @@ describe('catalogue', () => {
       await checkAccessibility(page, 'filter sheet');
       await visible(page, 'filter-apply').click();
       await visibleText(page, 'Please select atleast one section !').waitFor();
+
+      // A tick and then a dismissal changes nothing.
+      const anyBrand = visible(page, 'filter-sheet').locator('[data-testid^="filter-brand-"]:not([data-testid$="select-all"])').first();
+      await anyBrand.click();
+      await page.mouse.click(200, 60);
+      await visible(page, 'filter-sheet').waitFor({ state: 'hidden' });
+      await sleep(300);
+      assert.equal(filters.length, 1);
+      await visible(page, 'bar-FILTER').click();
+      await visible(page, 'filter-sheet').waitFor();
+      assert.equal(await visible(page, 'filter-sheet').locator('[aria-checked="true"]').count(), 0);
 
       const dairy = aisles(journey).find((entry) => entry.name === 'Dairy')!;
       const sample = journey.shop.state.catalogue.all().find((entry) => entry.facts.status === 'publish' && entry.facts.categoryIds.includes(dairy.term_id))!;

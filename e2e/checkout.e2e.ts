@@ -10,7 +10,7 @@ import { checkAccessibility, type Journey, screenshot, startJourney, visibleText
 type Hooks = {
   seedCart(lines: unknown[]): Promise<number>;
   cartQuantities(): Promise<number[]>;
-  storeCustomer(customer: unknown): Promise<void>;
+  logInAs(customer: unknown): Promise<void>;
   openPage(name: string): boolean;
 };
 
@@ -53,7 +53,7 @@ async function startWithCart(journey: Journey, page: Page, lines: { product: unk
   await visible(page, 'main-page').or(visible(page, 'delivery-choice')).first().waitFor({ timeout: 15000 });
   const call = hooks(page);
   await call('seedCart', lines);
-  if (customer) await call('storeCustomer', customer);
+  if (customer) await call('logInAs', customer);
   await page.reload();
 }
 
@@ -366,7 +366,7 @@ describe('checkout', () => {
     await withPage(journey, async (page) => {
       await page.goto(journey.origin);
       await visible(page, 'main-page').waitFor({ timeout: 15000 });
-      await hooks(page)('storeCustomer', customerProfile(jane));
+      await hooks(page)('logInAs', customerProfile(jane));
       await page.reload();
       await visible(page, 'main-page').waitFor({ timeout: 15000 });
       const pages: string[] = [];
@@ -374,7 +374,8 @@ describe('checkout', () => {
         const url = new URL(request.url());
         if (url.pathname === '/wp-json/wc/v3/orders') pages.push(url.searchParams.get('page') ?? '');
       });
-      assert.equal(await hooks(page)('openPage', 'OrderList'), true);
+      await visible(page, 'tab-more').click();
+      await visible(page, 'more-orders').click();
       await visible(page, 'order-list').waitFor();
       const items = page.locator('[data-testid^="order-item-"]').filter({ visible: true });
       await items.first().waitFor();

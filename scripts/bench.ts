@@ -3,12 +3,14 @@
 import { benchBrowser } from './bench/browser';
 import { benchCart } from './bench/cart';
 import { benchCatalogue } from './bench/catalogue';
+import { benchCatalogueScreens } from './bench/catalogueScreens';
 import { benchHtml } from './bench/html';
 
 async function main(): Promise<void> {
   for (const line of await benchCatalogue()) console.log(line);
   for (const line of await benchCart()) console.log(line);
   for (const line of benchHtml()) console.log(line);
+  for (const line of await benchCatalogueScreens()) console.log(line);
   if (!process.argv.includes('--node')) for (const line of await benchBrowser()) console.log(line);
 }
 

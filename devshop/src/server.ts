@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import devSettings from '../dev-settings.json';
 import { credentialCheck } from './auth';
+import { allowLocalCrossOrigin } from './crossOrigin';
 import { faultInjection } from './faults';
 import { adminPathsLoopbackOnly } from './loopback';
 import { registerAccountRoutes } from './routes/accounts';
@@ -73,6 +74,7 @@ export async function startDevshop(options: DevshopOptions = {}): Promise<Devsho
   const shop = buildShop(state, options);
   const suggestion = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   suggestion.addHook('onRequest', faultInjection(state));
+  suggestion.addHook('onRequest', allowLocalCrossOrigin);
   registerSuggestionService(suggestion, state);
 
   await shop.listen({ port: options.port ?? 8080, host });

@@ -23,6 +23,49 @@ describe('POST /wp-data/api/wplr-getuser', () => {
   });
 });
 
+describe('POST /wp-data/api/update-user/', () => {
+  const shipping = {
+    first_name: 'Sam',
+    last_name: 'Lee',
+    email: 'sam@example.com',
+    phone: '2175550100',
+    city: 'Springfield',
+    state: 'IL',
+    country: 'US',
+    postcode: '62704',
+    address_1: '12 Elm Street',
+    address_2: 'Unit 4',
+    company: '',
+  };
+  const change = (user_id: unknown, extra: Record<string, unknown> = {}) => ({ user_id, first_name: 'Sam', last_name: 'Lee', phone: '2175550100', shipping, ...extra });
+
+  it('changes the names and the shipping address, answers the customer and keeps it for the profile refresh', async () => {
+    const id = h.state.customers.addCustomer({ email: 'sam.update@example.com', password: 'Fresh!Greens9', first_name: 'S', last_name: 'L' }).id;
+    const answer = await h.post('/wp-data/api/update-user/', change(String(id), { shipping: { ...shipping, state: null } }));
+    expect(answer.json()).toMatchObject({ status: 'success', data: { user_id: id, first_name: 'Sam', last_name: 'Lee', shipping: { ...shipping, state: '' } } });
+    const profile = await h.post('/wp-data/api/wplr-getuser', { user_id: String(id) });
+    expect(profile.json()).toMatchObject({ data: { first_name: 'Sam', shipping: { address_2: 'Unit 4', phone: '2175550100' } } });
+  });
+
+  it.each([
+    ['an unknown id', change('999')],
+    ['no id', { ...change('1'), user_id: undefined }],
+    ['an id that is not a number', change('42 OR 1=1')],
+    ['a shipping address that is not text', change('57', { shipping: { ...shipping, city: 7 } })],
+    ['no shipping address', change('57', { shipping: undefined })],
+  ])('answers "failed" for %s and changes nobody', async (_case, body) => {
+    const answer = await h.post('/wp-data/api/update-user/', body);
+    expect(answer.json()).toMatchObject({ status: 'failed' });
+    expect(h.state.customers.customerById(57)).toMatchObject({ first_name: 'Carlos', shipping: { city: 'Madison' } });
+  });
+
+  it('refuses a request without the shop credential', async () => {
+    const answer = await h.request('POST', '/wp-data/api/update-user/', change('57'), false);
+    expect(answer.status).toBe(401);
+    expect(h.state.customers.customerById(57)?.first_name).toBe('Carlos');
+  });
+});
+
 describe('CustomerStore', () => {
   const store = new CustomerStore();
   afterAll(() => store.close());

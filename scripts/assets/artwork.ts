@@ -111,4 +111,28 @@ export const ARTWORK: Artwork[] = [
     height: 64,
     svg: tagIcon('#F6870F', '<path d="M3 7l9-4 9 4v10l-9 4-9-4z"/><path d="M3 7l9 4 9-4M12 11v10"/>'),
   },
+  lineIcon('icon-account.png', 150, GREY_ICON, '<path d="M12 2l8 3v6c0 5-3.4 9.3-8 11-4.6-1.7-8-6-8-11V5z"/><path d="M8.5 12l2.5 2.5 4.5-5"/>'),
+  lineIcon('icon-orders.png', 150, GREY_ICON, '<path d="M3 10h18l-2 10H5z"/><path d="M8 10l4-6 4 6M9 14v3M12 14v3M15 14v3"/>'),
+  lineIcon('icon-know-more.png', 150, GREY_ICON, '<circle cx="12" cy="12" r="9"/><circle cx="7.5" cy="12" r="0.6"/><circle cx="12" cy="12" r="0.6"/><circle cx="16.5" cy="12" r="0.6"/>'),
+  lineIcon('icon-info.png', 150, GREY_ICON, '<circle cx="12" cy="12" r="9"/><path d="M12 11v6M12 7.5v0.5"/>'),
+  lineIcon('icon-terms.png', 150, GREY_ICON, '<path d="M14 3H6a1 1 0 0 0-1 1v16a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1V8z"/><path d="M14 3v5h5M8.5 12.5h7M8.5 16h7M8.5 9h3"/>'),
+  {
+    file: 'icon-facebook.png',
+    width: 96,
+    height: 96,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24"><rect x="1" y="1" width="22" height="22" rx="5" fill="#3F51B5"/><path d="M15.5 7.5h-1.8c-1.3 0-2.2 0.9-2.2 2.3V12H9.5v2.6h2v6.9h2.7v-6.9h2.1l0.4-2.6h-2.5v-1.8c0-0.5 0.3-0.8 0.8-0.8h1.5z" fill="#ffffff"/></svg>`,
+  },
+  {
+    file: 'icon-twitter.png',
+    width: 96,
+    height: 96,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#2196F3"/><path d="M6 15.8c1.4 0.9 3 1.3 4.6 1.1 3.6-0.4 6.1-3.5 6-7.2l1.3-1.4-1.6 0.3 1-1.3-1.5 0.5c-1.3-1.2-3.4-0.9-4.2 0.7-0.3 0.6-0.4 1.3-0.2 1.9-2-0.1-3.8-1-5-2.5-0.7 1.3-0.3 2.9 0.9 3.6l-1.1-0.2c0.1 1.3 1 2.3 2.2 2.6l-1.1 0.1c0.4 1 1.4 1.7 2.5 1.7-1.1 0.7-2.4 1-3.8 0.9z" fill="#ffffff"/></svg>`,
+  },
+  {
+    file: 'icon-youtube.png',
+    width: 96,
+    height: 96,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24"><rect x="1" y="4.5" width="22" height="15" rx="4.5" fill="#F44336"/><path d="M10 8.8v6.4l5.4-3.2z" fill="#ffffff"/></svg>`,
+  },
+  { file: 'splash-icon.png', width: 300, height: 300, svg: basketMark(300) },
 ];

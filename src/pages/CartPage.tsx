@@ -56,9 +56,17 @@ export function CartPage() {
   const cooler = useSharedModel(hasCooler);
   const dry = useSharedModel(hasDry);
 
+  // One suggestion dialog at a time, however often the button is tapped.
+  const dialogOpen = useRef(false);
   const openFrozenSuggestedDialog = useCallback(
     async (type: SuggestionCartType = 'frozen') => {
-      if ((await showSuggestedItemDialog(navigation, type, true)) === 'proceedToShipping') await proceedToShipping();
+      if (dialogOpen.current) return;
+      dialogOpen.current = true;
+      try {
+        if ((await showSuggestedItemDialog(navigation, type, true)) === 'proceedToShipping') await proceedToShipping();
+      } finally {
+        dialogOpen.current = false;
+      }
     },
     [navigation, proceedToShipping],
   );

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SharedModelProvider } from '../components/SharedModelProvider';
 import { setAppSettingsForTesting } from '../config/appSettings';
@@ -9,6 +9,8 @@ import { UrlManager } from '../config/UrlManager';
 import { appEventBus } from '../events/appEventBus';
 import { UserLoggedInEvent } from '../events/UserLoggedInEvent';
 import type { RootStackParamList } from '../navigation/routes';
+import { OverlayHost } from '../platform/OverlayHost';
+import { overlayStore } from '../platform/overlayStore';
 import { cartHarness } from '../testing/cartHarness';
 import { getAppBarTitle, MainPage } from './MainPage';
 
@@ -23,6 +25,7 @@ async function renderFrame() {
           <Stack.Screen name="Main" component={MainPage} />
         </Stack.Navigator>
       </NavigationContainer>
+      <OverlayHost />
     </SharedModelProvider>,
   );
   return cart;
@@ -64,6 +67,27 @@ describe('MainPage', () => {
     const cart = await renderFrame();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(seen).toHaveLength(1);
+    unsubscribe();
+    cart.remove();
+  });
+
+  it('opens the reset sheet for "forget-password" from the login sheet; "PROCEED AS GUEST" from registration changes nothing', async () => {
+    asBuildFor('raduzedirarov');
+    const seen: UserLoggedInEvent[] = [];
+    const unsubscribe = appEventBus.subscribe(UserLoggedInEvent, (event) => seen.push(event));
+    const cart = await renderFrame();
+    await fireEvent.press(screen.getByTestId('tab-more'));
+    await fireEvent.press(screen.getByTestId('more-login'));
+    await fireEvent.press(screen.getByTestId('login-forget-password'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByTestId('forget-password-sheet')).toBeTruthy();
+    for (const entry of overlayStore.getSnapshot()) overlayStore.remove(entry.id);
+
+    const before = seen.length;
+    await fireEvent.press(screen.getByTestId('more-register'));
+    await fireEvent.press(screen.getByTestId('register-guest'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(seen).toHaveLength(before);
     unsubscribe();
     cart.remove();
   });

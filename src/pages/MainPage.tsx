@@ -86,7 +86,7 @@ export function MainPage({ route }: NativeStackScreenProps<RootStackParamList, '
           <AisleListPage />
         </View>
         <View style={[styles.tab, tabIndex !== 2 && styles.hidden]}>
-          <MorePage onAction={onMoreAction} />
+          <MorePage onOpenLoginModal={onMoreAction} />
         </View>
       </View>
       <View style={styles.bottomBar} accessibilityRole="tablist">

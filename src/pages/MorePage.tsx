@@ -1,18 +1,92 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderContent } from '../components/PlaceholderContent';
-import { PrimaryButton } from '../components/PrimaryButton';
+import { useMorePageCustomer } from '../components/account/useMorePageCustomer';
+import type { User } from '../models/User';
+import type { RouteName } from '../navigation/routes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { ColorManager } from '../theme/ColorManager';
+import { assetImage } from '../theme/images';
+import { Grey, Palette } from '../theme/theme';
 
-/** The More tab; asks the frame for the login and registration sheets. */
-export function MorePage({ onAction }: { onAction: (action: string) => void }) {
+/** "Hey Guest", or "Hey " with the first name, a space and the last name. */
+export function greetingFor(user: User | undefined): string {
+  return user ? `Hey ${user.first_name ?? ''} ${user.last_name ?? ''}` : 'Hey Guest';
+}
+
+type PageRoute = Extract<RouteName, 'YourAccount' | 'OrderList' | 'KnowMore' | 'AboutUs' | 'Terms'>;
+
+function MoreEntry({ label, icon, iconSize, onPress, testID }: { label: string; icon: string; iconSize: number; onPress: () => void; testID: string }) {
   return (
-    <PlaceholderContent testID="more-page" title="More" text="Log in to see your orders and account.">
-      <View style={styles.buttons}>
-        <PrimaryButton label="LOGIN" onPress={() => onAction('LOGIN')} testID="more-login" />
-        <PrimaryButton label="REGISTER" onPress={() => onAction('REGISTER')} testID="more-register" />
+    <Pressable onPress={onPress} style={({ pressed }) => [styles.entry, pressed && styles.pressed]} accessibilityRole="button" testID={testID}>
+      <View style={styles.iconBox}>
+        <Image source={assetImage(icon)} style={{ width: iconSize, height: iconSize }} />
       </View>
-    </PlaceholderContent>
+      <Text style={styles.entryLabel}>{label}</Text>
+    </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ buttons: { flexDirection: 'row', gap: 12 } });
+function HeaderButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]} accessibilityRole="button" testID={testID}>
+      <Text style={styles.headerButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const Divider = () => <View style={styles.divider} />;
+
+/** The More tab: the greeting, login or logout, and the way to the account, the orders and the shop's pages. */
+export function MorePage({ onOpenLoginModal }: { onOpenLoginModal: (action: string) => void }) {
+  const navigation = useAppNavigation();
+  const { user, logout } = useMorePageCustomer();
+  const open = (route: PageRoute) => navigation.push(route);
+
+  return (
+    <ScrollView style={styles.page} testID="more-page">
+      <View style={styles.header}>
+        <Text style={styles.greeting} testID="more-greeting" accessibilityRole="header">
+          {greetingFor(user)}
+        </Text>
+        <View style={styles.headerButtons}>
+          {user ? (
+            <HeaderButton label="LOGOUT" onPress={() => void logout()} testID="more-logout" />
+          ) : (
+            <>
+              <HeaderButton label="LOGIN" onPress={() => onOpenLoginModal('LOGIN')} testID="more-login" />
+              <HeaderButton label="REGISTER" onPress={() => onOpenLoginModal('REGISTER')} testID="more-register" />
+            </>
+          )}
+        </View>
+      </View>
+      {user ? (
+        <>
+          <MoreEntry label="My Account" icon="assets/icon-account.png" iconSize={50} onPress={() => open('YourAccount')} testID="more-account" />
+          <Divider />
+          <MoreEntry label="My Orders" icon="assets/icon-orders.png" iconSize={50} onPress={() => open('OrderList')} testID="more-orders" />
+        </>
+      ) : null}
+      {user ? <Divider /> : null}
+      <MoreEntry label="Know More" icon="assets/icon-know-more.png" iconSize={50} onPress={() => open('KnowMore')} testID="more-know-more" />
+      <Divider />
+      <MoreEntry label="About Us" icon="assets/icon-info.png" iconSize={50} onPress={() => open('AboutUs')} testID="more-about" />
+      <Divider />
+      <MoreEntry label="Terms And Conditions" icon="assets/icon-terms.png" iconSize={45} onPress={() => open('Terms')} testID="more-terms" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  header: { backgroundColor: ColorManager.primaryThemeColor, paddingVertical: 24, paddingHorizontal: 16, alignItems: 'center', gap: 14 },
+  greeting: { color: Palette.white, fontSize: 18 },
+  headerButtons: { flexDirection: 'row', gap: 12 },
+  headerButton: { backgroundColor: Palette.white, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 22, minWidth: 110, alignItems: 'center' },
+  headerButtonText: { color: ColorManager.primaryThemeColor, fontSize: 15, fontWeight: '600' },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 16, minHeight: 74 },
+  // The smaller terms symbol keeps its label in line with the others.
+  iconBox: { width: 50, alignItems: 'center' },
+  entryLabel: { fontSize: 18, color: Grey[800] },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Grey[400], marginHorizontal: 16 },
+  pressed: { opacity: 0.7 },
+});

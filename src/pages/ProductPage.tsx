@@ -97,18 +97,11 @@ function ProductDetails({ product }: { product: Product }) {
         <Text style={styles.infoValue}>{product.sku ?? ''}</Text>
       </View>
       <View style={styles.gap15} />
-      {hasLines ? <FrequentlyBoughtTogetherSlot product={product} /> : null}
+      {/* "Frequently Bought Together" while the cart holds a line */}
+      {hasLines ? <SuggestedProductSlider /> : null}
       <View style={inCart ? styles.spacerInCart : styles.spacer} />
     </ScrollView>
   );
-}
-
-/**
- * Where the "Frequently Bought Together" suggestion slider (SuggestedProductSlider of
- * components/cart) is drawn while the cart holds a line. Empty until that slider exists.
- */
-function FrequentlyBoughtTogetherSlot(_props: { product: Product }) {
-  return <SuggestedProductSlider />;
 }
 
 function CartBar({ product }: { product: Product }) {

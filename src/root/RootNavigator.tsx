@@ -2,12 +2,13 @@ import { type LinkingOptions, NavigationContainer } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { GlobalDataStore } from '../models/GlobalDataStore';
+import { AboutUsPage } from '../pages/AboutUsPage';
 import { AppStatusPage } from '../pages/AppStatusPage';
 import { AppVersionMismatchPage } from '../pages/AppVersionMismatchPage';
 import { BillingAddressPage } from '../pages/BillingAddressPage';
 import { CartPage } from '../pages/CartPage';
+import { KnowMorePage } from '../pages/KnowMorePage';
 import { MainPage } from '../pages/MainPage';
-import { NotYetOpenPage } from '../pages/NotYetOpenPage';
 import { OrderDetailPage } from '../pages/OrderDetailPage';
 import { OrderListPage } from '../pages/OrderListPage';
 import { PaymentPage } from '../pages/PaymentPage';
@@ -16,6 +17,8 @@ import { ProductPage } from '../pages/ProductPage';
 import { ShippingPage } from '../pages/ShippingPage';
 import { ShopPage } from '../pages/ShopPage';
 import { SplashPage } from '../pages/SplashPage';
+import { TermsPage } from '../pages/TermsPage';
+import { YourAccountPage } from '../pages/YourAccountPage';
 import { startFromTheStartupPage } from '../platform/startAddress';
 import type { RootStackParamList } from '../navigation/routes';
 import { navigationRef } from '../navigation/navigationRef';
@@ -57,12 +60,6 @@ function AppStatusRoute() {
   return <AppStatusPage title={status?.title ?? ''} message={status?.message ?? ''} />;
 }
 
-// Pages still being built; each line gives way to its page.
-const YourAccountRoute = () => <NotYetOpenPage title="My Account" />;
-const AboutUsRoute = () => <NotYetOpenPage title="About Us" />;
-const KnowMoreRoute = () => <NotYetOpenPage title="Know More" />;
-const TermsRoute = () => <NotYetOpenPage title="Terms And Conditions" />;
-
 export function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'RaduzedIrarov' }}>
@@ -80,10 +77,10 @@ export function RootNavigator() {
         <Stack.Screen name="Paypal" component={PaypalPage} />
         <Stack.Screen name="OrderList" component={OrderListPage} />
         <Stack.Screen name="OrderDetail" component={OrderDetailPage} />
-        <Stack.Screen name="YourAccount" component={YourAccountRoute} />
-        <Stack.Screen name="AboutUs" component={AboutUsRoute} />
-        <Stack.Screen name="KnowMore" component={KnowMoreRoute} />
-        <Stack.Screen name="Terms" component={TermsRoute} />
+        <Stack.Screen name="YourAccount" component={YourAccountPage} />
+        <Stack.Screen name="AboutUs" component={AboutUsPage} />
+        <Stack.Screen name="KnowMore" component={KnowMorePage} />
+        <Stack.Screen name="Terms" component={TermsPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,11 +1,13 @@
 // Installed only in web builds made for the browser journeys (E2E_HOOKS=1): a journey seeds the
 // cart database through the app's own database code, then reloads to see what a customer would;
 // it changes the cart through the running app's model; the benchmark times changes in the browser;
-// a journey can start logged in and open a page directly.
+// a journey logs a customer in without the sheet, and opens a page directly.
 import { StackActions } from '@react-navigation/native';
 
 import type { SharedModel } from '../cart/SharedModel';
 import { withCartDatabase } from '../cart/withCartDatabase';
+import { appEventBus } from '../events/appEventBus';
+import { UserLoggedInEvent } from '../events/UserLoggedInEvent';
 import { CartItem } from '../models/CartItem';
 import { Product } from '../models/Product';
 import { navigationRef } from '../navigation/navigationRef';
@@ -39,10 +41,12 @@ function cartQuantities(): Promise<number[]> {
   return withCartDatabase(async (database) => (await database.getCartItems()).map((line) => line.quantity));
 }
 
-/** Stores a customer as a login would (the shop's customer object), so a journey starts logged in. */
-async function storeCustomer(customer: unknown): Promise<void> {
+/** Stores the customer as a successful login does, then tells the pages, as the login sheet does. */
+async function logInAs(customer: { user_id: number | string }): Promise<void> {
   await Preferences.writeText(PreferenceKey.userJson, JSON.stringify(customer));
+  await Preferences.writeText(PreferenceKey.userId, String(customer.user_id));
   await Preferences.writeBool(PreferenceKey.isAuthenticated, true);
+  appEventBus.publish(new UserLoggedInEvent());
 }
 
 /** Pushes a page that needs no record, as the screens that lead to it would. */
@@ -59,5 +63,5 @@ export function installE2eHooks(model?: SharedModel): void {
     await model.increaseCart(readProduct(productJson));
     return model.counter();
   };
-  (globalThis as { __e2e?: unknown }).__e2e = { seedCart, cartQuantities, increaseCart, storeCustomer, openPage, timeBrowserCartChanges };
+  (globalThis as { __e2e?: unknown }).__e2e = { seedCart, cartQuantities, increaseCart, timeBrowserCartChanges, logInAs, openPage };
 }

@@ -42,6 +42,15 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'assets/loading.gif': require('../../assets/loading.gif'),
   'assets/no-image.jpg': require('../../assets/no-image.jpg'),
   'assets/paypal.png': require('../../assets/paypal.png'),
+  'assets/icon-account.png': require('../../assets/icon-account.png'),
+  'assets/icon-orders.png': require('../../assets/icon-orders.png'),
+  'assets/icon-know-more.png': require('../../assets/icon-know-more.png'),
+  'assets/icon-info.png': require('../../assets/icon-info.png'),
+  'assets/icon-terms.png': require('../../assets/icon-terms.png'),
+  'assets/icon-facebook.png': require('../../assets/icon-facebook.png'),
+  'assets/icon-twitter.png': require('../../assets/icon-twitter.png'),
+  'assets/icon-youtube.png': require('../../assets/icon-youtube.png'),
+  'assets/splash-icon.png': require('../../assets/splash-icon.png'),
 };
 
 export function assetImage(name: string | null | undefined): ImageSourcePropType | undefined {

@@ -3,7 +3,7 @@ import type Database from 'better-sqlite3';
 import { openShopDatabase } from '../shopDatabase';
 import { hashPassword, verifyAgainstDummy, verifyPassword } from './passwords';
 import { gmtNow } from './shopClock';
-import type { Address, Customer, NewCustomer } from './types';
+import type { Address, Customer, CustomerChange, NewCustomer } from './types';
 
 interface CustomerRow {
   id: number;
@@ -77,6 +77,14 @@ export class CustomerStore {
   customerByEmail(email: string): Customer | undefined {
     const row = this.db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as CustomerRow | undefined;
     return row && customerOf(row);
+  }
+
+  /** Replaces the names and the shipping address; undefined when there is no such customer. */
+  updateCustomer(id: number, change: CustomerChange): Customer | undefined {
+    const result = this.db
+      .prepare('UPDATE customers SET first_name = @first_name, last_name = @last_name, shipping = @shipping WHERE id = @id')
+      .run({ id, first_name: change.first_name, last_name: change.last_name, shipping: JSON.stringify(change.shipping) });
+    return result.changes === 0 ? undefined : this.customerById(id);
   }
 
   /** The customer whose email and password these are, or undefined. */

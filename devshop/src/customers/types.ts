@@ -25,6 +25,13 @@ export interface Customer {
   registered_gmt: string;
 }
 
+/** What the account page changes: the names and the shipping address. */
+export interface CustomerChange {
+  first_name: string;
+  last_name: string;
+  shipping: Address;
+}
+
 export interface NewCustomer {
   /** Chosen by the store when absent. */
   id?: number;

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { getOutOfStockItemsMessage } from '../../cart/cartVerification';
 import type { AppStatus } from '../../models/AppStatus';
@@ -58,7 +58,7 @@ export function useCheckoutGate(appStatus: AppStatus | undefined, isLoggedIn: bo
     else if (answer === ConfirmAction.CANCEL) openBillingAddress();
   }, [checkCartItemStocks, isLoggedIn, openBillingAddress, showLoginBottomSheetForCheckout]);
 
-  const onCheckout = useCallback(async () => {
+  const runGate = useCallback(async () => {
     if (model.cartItems.length === 0) {
       model.showToastMessage(EMPTY_CART, 'error');
       return;
@@ -69,6 +69,18 @@ export function useCheckoutGate(appStatus: AppStatus | undefined, isLoggedIn: bo
     }
     await proceedToShipping();
   }, [appStatus, model, proceedToShipping]);
+
+  // A second tap while the gate runs (stock check, dialogs, sheets) starts nothing more.
+  const running = useRef(false);
+  const onCheckout = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await runGate();
+    } finally {
+      running.current = false;
+    }
+  }, [runGate]);
 
   return { onCheckout, proceedToShipping };
 }

@@ -1,8 +1,18 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { CatalogueColors } from '../../theme/catalogueColors';
 import { AUTO_PLAY_MS, CarouselDriver } from './carouselDriver';
+
+const SwipeCheck = createContext<() => boolean>(() => false);
+
+/** A banner's tap handler that ignores the lift of a finger that was swiping the banners. */
+export function useBannerPress(onPress: () => void): () => void {
+  const isSwiping = useContext(SwipeCheck);
+  return useCallback(() => {
+    if (!isSwiping()) onPress();
+  }, [isSwiping, onPress]);
+}
 
 /** Banners one at a time, moving on by themselves and wrapping endlessly; a swipe moves them by hand. */
 export function BannerCarousel({ banners, height, testID }: { banners: ReactNode[]; height: number; testID: string }) {
@@ -10,6 +20,7 @@ export function BannerCarousel({ banners, height, testID }: { banners: ReactNode
   const [width, setWidth] = useState(0);
   const [currentBanner, setCurrentBanner] = useState(0);
   const [driver] = useState(() => new CarouselDriver(count, setCurrentBanner));
+  const isSwiping = useCallback(() => driver.isSwiping(), [driver]);
 
   useEffect(() => {
     const timer = setInterval(() => driver.tick(), AUTO_PLAY_MS);
@@ -31,11 +42,13 @@ export function BannerCarousel({ banners, height, testID }: { banners: ReactNode
     >
       {width > 0 ? (
         <Animated.View style={[styles.strip, { width: width * strip.length, transform: [{ translateX }] }]}>
-          {strip.map((banner, slot) => (
-            <View key={slot} style={{ width, height }}>
-              {banner}
-            </View>
-          ))}
+          <SwipeCheck.Provider value={isSwiping}>
+            {strip.map((banner, slot) => (
+              <View key={slot} style={{ width, height }}>
+                {banner}
+              </View>
+            ))}
+          </SwipeCheck.Provider>
         </Animated.View>
       ) : null}
       <View style={styles.dots} pointerEvents="none" testID={`${testID}-dots`}>

@@ -7,13 +7,15 @@ import { CatalogueColors } from '../../theme/catalogueColors';
 import { assetImage } from '../../theme/images';
 import { Grey, Palette } from '../../theme/theme';
 import { useSharedModel } from '../useSharedModel';
+import { useBannerPress } from './BannerCarousel';
 
 const selectSmallBoxPrice = (model: SharedModel) => model.getSmallBoxPrice();
 const selectLargeBoxPrice = (model: SharedModel) => model.getLargeBoxPrice();
 
 function Banner({ image, title, line, onPress, testID, children }: { image: string; title: string; line: string; onPress: () => void; testID: string; children?: ReactNode }) {
+  const onBannerPress = useBannerPress(onPress);
   return (
-    <Pressable onPress={onPress} style={styles.banner} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onBannerPress} style={styles.banner} accessibilityRole="button" testID={testID}>
       {children}
       <Image source={assetImage(image)} style={styles.image} resizeMode="contain" />
       <Text style={styles.title}>{title}</Text>

@@ -18,6 +18,7 @@ export class CarouselDriver {
   private index = 0;
   private dragging = false;
   private lastMove = 0;
+  private lastDragEnd = 0;
   private width = 0;
 
   constructor(
@@ -35,11 +36,13 @@ export class CarouselDriver {
       },
       onPanResponderRelease: (_event, gesture) => {
         this.dragging = false;
+        this.lastDragEnd = Date.now();
         const share = this.width > 0 ? gesture.dx / this.width : 0;
         this.goTo(share < -SWIPE_SHARE ? this.index + 1 : share > SWIPE_SHARE ? this.index - 1 : this.index);
       },
       onPanResponderTerminate: () => {
         this.dragging = false;
+        this.lastDragEnd = Date.now();
         this.goTo(this.index);
       },
     });
@@ -62,6 +65,11 @@ export class CarouselDriver {
     }).start(({ finished }) => {
       if (finished && target !== next) this.position.setValue(next);
     });
+  }
+
+  /** A swipe ends with the finger lifted over a banner: that is no tap on it. */
+  isSwiping(): boolean {
+    return this.dragging || Date.now() - this.lastDragEnd < 300;
   }
 
   /** The auto-play step: not while a finger holds the strip, nor right after a move by hand. */

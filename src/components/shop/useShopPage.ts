@@ -53,6 +53,8 @@ export function useShopPage(args: ShopPageArguments) {
           const orderBy = await openSortBottomSheet(query.orderBy || DEFAULT_ORDER);
           if (orderBy !== undefined) void query.applySort(orderBy);
         } else {
+          // The aisle list may have failed to load when the page opened: ask once more before giving up.
+          if (allAisles.current.length === 0) allAisles.current = await DataManager.getAisleListFromLocal().catch(() => []);
           const offers = offeredFilterLists(query.currentAisle, allAisles.current);
           if (offers) {
             const choice = await openFilterBottomSheet(offers, query.selectedBrands, query.selectedSections);

@@ -1,0 +1,296 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+
+const UPDATE_PATH = '/wp-data/api/update-user/';
+
+interface Hooks {
+  seedCart(lines: unknown[]): Promise<number>;
+  logInAs(customer: unknown): Promise<void>;
+}
+
+function shown(page: Page, testID: string) {
+  return page.getByTestId(testID).filter({ visible: true });
+}
+
+async function startApp(journey: Journey, page: Page) {
+  await page.goto(journey.origin);
+  await shown(page, 'main-page').waitFor({ timeout: 15000 });
+}
+
+async function openMoreTab(page: Page) {
+  await shown(page, 'tab-more').click();
+  await shown(page, 'more-page').waitFor();
+}
+
+/** The customer object the shop keeps for this id, as login answers carry it. */
+async function profileOf(journey: Journey, userId: number): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${journey.origin}/wp-data/api/wplr-getuser`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ user_id: String(userId) }),
+  });
+  return ((await answer.json()) as { data: Record<string, unknown> }).data;
+}
+
+async function logInAs(page: Page, customer: unknown) {
+  await page.evaluate(async (json) => (globalThis as unknown as { __e2e: Hooks }).__e2e.logInAs(json), customer);
+}
+
+async function greeting(page: Page, text: string) {
+  await shown(page, 'more-greeting').filter({ hasText: text }).waitFor({ timeout: 5000 });
+  assert.equal(await shown(page, 'more-greeting').innerText(), text);
+}
+
+describe('the More tab, the account and the information pages', () => {
+  let journey: Journey;
+  let product: unknown;
+  before(async () => {
+    journey = await startJourney('raduzedirarov');
+    const answer = await fetch(`${journey.origin}/wp-json/wc/v3/products?per_page=20&status=publish`, {
+      headers: { Authorization: `Basic ${journey.shop.state.authToken}` },
+    });
+    product = ((await answer.json()) as { stock_quantity: number | null }[]).find((entry) => (entry.stock_quantity ?? 0) > 5);
+  });
+
+  /** Puts units of one product in the stored cart and starts the app again, as a customer's earlier visit would. */
+  async function withCartOf(page: Page, quantity: number) {
+    await page.evaluate(async (line) => (globalThis as unknown as { __e2e: Hooks }).__e2e.seedCart([line]), { product, quantity });
+    await page.reload();
+    await shown(page, 'main-page').waitFor({ timeout: 15000 });
+  }
+  after(async () => {
+    await journey.close();
+  });
+  beforeEach(() => {
+    journey.shop.state.resetStatus();
+    journey.shop.state.status = { ...(journey.shop.state.status as Record<string, unknown>), is_shipping: true, is_pickup: false } as never;
+  });
+
+  it('greets a guest, and greets the customer who logs in elsewhere without reopening the tab', async () => {
+    await withPage(journey, async (page) => {
+      await startApp(journey, page);
+      await withCartOf(page, 1);
+      await openMoreTab(page);
+      await greeting(page, 'Hey Guest');
+      assert.equal(await shown(page, 'more-login').innerText(), 'LOGIN');
+      assert.equal(await shown(page, 'more-register').innerText(), 'REGISTER');
+      assert.equal(await visibleText(page, 'My Account').count(), 0);
+      assert.equal(await visibleText(page, 'My Orders').count(), 0);
+      for (const label of ['Know More', 'About Us', 'Terms And Conditions']) assert.equal(await visibleText(page, label).count(), 1);
+      await checkAccessibility(page, 'the More tab of a guest');
+      await screenshot(page, 'more-guest');
+
+      // The cart page's login sheet stores the customer and fires the login event while the tab is hidden.
+      await shown(page, 'cart-icon-button').click();
+      await shown(page, 'cart-page').waitFor();
+      await logInAs(page, await profileOf(journey, 42));
+      await shown(page, 'app-bar-back').click();
+      await greeting(page, 'Hey Jane Miller');
+      await shown(page, 'more-logout').waitFor();
+      await shown(page, 'more-account').waitFor();
+      await shown(page, 'more-orders').waitFor();
+      await checkAccessibility(page, 'the More tab of a customer');
+      await screenshot(page, 'more-customer');
+    });
+  });
+
+  it('logs in through the More tab’s own login sheet', async () => {
+    await withPage(journey, async (page) => {
+      await startApp(journey, page);
+      await openMoreTab(page);
+      await shown(page, 'more-login').click();
+      await shown(page, 'login-email').fill('carlos@example.com');
+      await shown(page, 'login-password').fill('Pantry#Fresh7');
+      await shown(page, 'login-submit').click();
+      await greeting(page, 'Hey Carlos Rivera');
+    });
+  });
+
+  it('edits the account: refuses a short phone and an empty second line, keeps a valid change across a reload', async () => {
+    await withPage(journey, async (page) => {
+      await startApp(journey, page);
+      await logInAs(page, await profileOf(journey, 42));
+      await openMoreTab(page);
+      await shown(page, 'more-account').click();
+      await shown(page, 'your-account-page').waitFor();
+      const field = (key: string) => shown(page, `account-${key}`);
+      const expected = { firstName: 'Jane', lastName: 'Miller', company: '', address1: '418 Maple Avenue', address2: 'Apt 3B', city: 'Springfield', postcode: '62704', phone: '', fax: '', email: '' };
+      for (const [key, value] of Object.entries(expected)) assert.equal(await field(key).inputValue(), value, key);
+      assert.equal(await field('state').inputValue(), 'IL');
+      assert.equal(await visibleText(page, 'My Account').count(), 1);
+
+      // "next" walks the fields in the form's order; Address 2 hands over to the state selector.
+      const focusedAfterEnter = async (from: string) => {
+        await field(from).focus();
+        await page.keyboard.press('Enter');
+        return page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      };
+      const walk: [string, string][] = [
+        ['firstName', 'lastName'],
+        ['lastName', 'company'],
+        ['company', 'address1'],
+        ['address1', 'address2'],
+        ['address2', 'state'],
+        ['city', 'postcode'],
+        ['postcode', 'phone'],
+        ['phone', 'fax'],
+        ['fax', 'email'],
+      ];
+      for (const [from, to] of walk) assert.equal(await focusedAfterEnter(from), `account-${to}`, `after ${from}`);
+      assert.equal(await shown(page, 'account-firstName-error').count(), 0, 'the form checks only on the button');
+      await checkAccessibility(page, 'My Account');
+      await screenshot(page, 'account-filled');
+
+      await field('phone').fill('217555014');
+      await field('email').fill('jane@example.com');
+      await shown(page, 'account-update').click();
+      assert.equal(await shown(page, 'account-phone-error').innerText(), 'Mobile Number must be of 10 digit');
+
+      await field('phone').fill('2175550142');
+      await field('address2').fill('');
+      await shown(page, 'account-update').click();
+      assert.equal(await shown(page, 'account-address2-error').innerText(), 'Field should not be empty.');
+      assert.equal(await shown(page, 'account-phone-error').count(), 0);
+      await checkAccessibility(page, 'My Account with refused fields');
+      await screenshot(page, 'account-refused');
+
+      await field('address1').fill('420 Maple Avenue');
+      await field('address2').fill('Suite 5 ');
+      await field('fax').fill('2175550199');
+      await field('state').selectOption('WI');
+      const sent = page.waitForRequest((request) => request.url().endsWith(UPDATE_PATH));
+      await shown(page, 'account-update').click();
+      const request = await sent;
+      assert.match(request.headers().authorization ?? '', /^Basic \S+$/);
+      const body = request.postDataJSON() as Record<string, unknown>;
+      assert.deepEqual(Object.keys(body), ['user_id', 'first_name', 'last_name', 'phone', 'shipping']);
+      assert.deepEqual(body.shipping, {
+        first_name: 'Jane',
+        last_name: 'Miller',
+        email: 'jane@example.com',
+        phone: '2175550142',
+        city: 'Springfield',
+        state: 'WI',
+        country: 'US',
+        postcode: '62704',
+        address_1: '420 Maple Avenue',
+        address_2: 'Suite 5 ',
+        company: '',
+      });
+      assert.equal(body.user_id, '42');
+      await visibleText(page, 'Your account is updated successfully.').waitFor({ timeout: 5000 });
+      assert.equal(await page.getByTestId('progress-indicator').count(), 0);
+      await screenshot(page, 'account-updated');
+      assert.equal(journey.shop.state.customers.customerById(42)?.shipping?.address_1, '420 Maple Avenue');
+
+      // A stale stored copy: what the page shows after the reload comes from the shop's profile answer.
+      await page.evaluate(() => localStorage.setItem('user_json', JSON.stringify({ user_id: 42, first_name: 'Jane', last_name: 'Miller' })));
+      await page.reload();
+      await shown(page, 'main-page').waitFor({ timeout: 15000 });
+      await openMoreTab(page);
+      await shown(page, 'more-account').click();
+      await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid="account-address1"]')?.value === '420 Maple Avenue');
+      assert.equal(await field('address2').inputValue(), 'Suite 5 ');
+      assert.equal(await field('phone').inputValue(), '2175550142');
+      assert.equal(await field('state').inputValue(), 'WI');
+      assert.equal(await field('fax').inputValue(), '');
+    });
+  });
+
+  it('opens My Orders, and LOGOUT returns to the guest view with the cart kept', async () => {
+    await withPage(journey, async (page) => {
+      await startApp(journey, page);
+      await logInAs(page, await profileOf(journey, 42));
+      await withCartOf(page, 3);
+      await openMoreTab(page);
+      await greeting(page, 'Hey Jane Miller');
+      assert.equal(await shown(page, 'cart-badge').innerText(), '3');
+
+      await shown(page, 'more-orders').click();
+      await shown(page, 'app-bar-title').filter({ hasText: 'My Orders' }).waitFor();
+      await shown(page, 'app-bar-back').click();
+
+      await shown(page, 'more-logout').click();
+      await greeting(page, 'Hey Guest');
+      await shown(page, 'more-login').waitFor();
+      assert.equal(await visibleText(page, 'My Account').count(), 0);
+      assert.equal(await visibleText(page, 'My Orders').count(), 0);
+      assert.equal(await shown(page, 'cart-badge').innerText(), '3');
+      const stored = await page.evaluate(() => ['is_authenticated', 'user_json', 'user_id'].map((key) => localStorage.getItem(key)));
+      assert.deepEqual(stored, ['false', null, '42']);
+      await screenshot(page, 'more-after-logout');
+    });
+  });
+
+  it('opens the three information pages; the social buttons open Facebook, Twitter and YouTube in that order', async () => {
+    await withPage(journey, async (page) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      await page.addInitScript(() => {
+        const record = window as unknown as { __opened: string[]; __blocked: boolean };
+        record.__opened = [];
+        record.__blocked = false;
+        window.open = (url?: string | URL) => {
+          if (record.__blocked) return null;
+          record.__opened.push(String(url));
+          return { opener: window } as unknown as Window;
+        };
+      });
+      await startApp(journey, page);
+      await openMoreTab(page);
+
+      await shown(page, 'more-know-more').click();
+      await shown(page, 'know-more-page').waitFor();
+      for (const heading of ['Office Address', 'Phone Number', 'Email']) await visibleText(page, heading).waitFor();
+      await visibleText(page, '100 Market Street, Springfield, IL 62701').waitFor();
+      await checkAccessibility(page, 'Know More');
+      await screenshot(page, 'know-more');
+      const buttons = ['know-more-facebook', 'know-more-twitter', 'know-more-youtube'];
+      const lefts: number[] = [];
+      for (const id of buttons) {
+        lefts.push((await shown(page, id).boundingBox())?.x ?? -1);
+        await shown(page, id).click();
+      }
+      assert.deepEqual([...lefts].sort((a, b) => a - b), lefts, 'left to right');
+      const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+      assert.equal(new Set(opened).size, 3);
+      assert.deepEqual(opened.map((url) => ['facebook', 'twitter', 'youtube'].findIndex((name) => url.includes(name))), [0, 1, 2]);
+
+      await page.evaluate(() => {
+        (window as unknown as { __blocked: boolean }).__blocked = true;
+      });
+      await shown(page, 'know-more-youtube').click();
+      await page.waitForTimeout(200);
+      assert.deepEqual(warnings, [`Could not launch ${opened[2]}`]);
+      assert.equal(await shown(page, 'know-more-page').count(), 1);
+      await shown(page, 'app-bar-back').click();
+
+      for (const [entry, pageId, title, opening] of [
+        ['more-about', 'about-us', 'About Us', 'Welcome to RaduzedIrarov'],
+        ['more-terms', 'terms', 'Terms And Conditions', 'Terms & Conditions'],
+      ] as const) {
+        await shown(page, entry).click();
+        await shown(page, `${pageId}-page`).waitFor();
+        await shown(page, 'app-bar-title').filter({ hasText: title }).waitFor();
+        await visibleText(page, new RegExp(opening)).first().waitFor();
+        await checkAccessibility(page, title);
+        await screenshot(page, `${pageId}-top`);
+        const scroller = shown(page, `${pageId}-scroll`);
+        const size = await scroller.evaluate((element) => ({ content: element.scrollHeight, view: element.clientHeight }));
+        assert.ok(size.content > size.view, `${title} is longer than the screen`);
+        await scroller.hover();
+        await page.mouse.wheel(0, 5000);
+        await page.waitForFunction((id) => (document.querySelector(`[data-testid="${id}"]`)?.scrollTop ?? 0) > 0, `${pageId}-scroll`);
+        await screenshot(page, `${pageId}-end`);
+        await shown(page, 'app-bar-back').click();
+        await shown(page, 'more-page').waitFor();
+      }
+    });
+  });
+});

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CartChangeEvent } from '../../events/CartChangeEvent';
+import { ReloadFrozenSuggestedListEvent } from '../../events/ReloadFrozenSuggestedListEvent';
+import { CartItem } from '../../models/CartItem';
+import { SHIPPING_DELIVERY } from '../../models/DeliveryType';
+import { GlobalDataStore } from '../../models/GlobalDataStore';
+import type { Product } from '../../models/Product';
+import { OverlayHost } from '../../platform/OverlayHost';
+import { overlayStore } from '../../platform/overlayStore';
+import { DataManager } from '../../services/DataManager';
+import { cartHarness, type CartHarness } from '../../testing/cartHarness';
+import { testShopPerFile } from '../../testing/testShop';
+import { SharedModelProvider } from '../SharedModelProvider';
+import { NO_MORE_SUGGESTIONS, showSuggestedItemDialog } from './SuggestedItemDialog';
+import { SuggestedProductSlider } from './SuggestedProductSlider';
+
+testShopPerFile();
+let cart: CartHarness;
+
+beforeEach(async () => {
+  cart = cartHarness();
+  await DataManager.getAppStatus();
+  GlobalDataStore.getInstance().deliveryType = SHIPPING_DELIVERY;
+});
+afterEach(() => {
+  for (const entry of overlayStore.getSnapshot()) overlayStore.remove(entry.id);
+  jest.restoreAllMocks();
+  cart.remove();
+});
+
+const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+async function seed(lines: [number, number][]) {
+  const products = await DataManager.getRelatedProducts(lines.map(([id]) => id).join(','));
+  const database = cart.openDatabase();
+  await database.open();
+  for (const [id, quantity] of lines) {
+    const product = products.find((candidate) => candidate.id === id) as Product;
+    await database.updateOrInsertCartItem(new CartItem({ productId: id, product, quantity, isFrozen: true, productType: product.productType }));
+  }
+  await database.close();
+  await cart.model.updateCartItemsFromDB();
+}
+
+const tiles = () => screen.queryAllByTestId(/^product-item-suggested-/);
+
+const scrollToEnd = () =>
+  fireEvent.scroll(screen.getByTestId('suggested-item-list'), {
+    nativeEvent: { contentOffset: { y: 400 }, contentSize: { height: 1200 }, layoutMeasurement: { height: 500 } },
+  });
+
+describe('SuggestedItemDialog', () => {
+  it('pages by 5 for the room left, without the cart\'s products, restarts on a box change and closes on an empty page', async () => {
+    // 2 × 4 lb wings and 1.25 lb fries: 9.25 lb in the regular 10-lb box, 0.75 lb left.
+    await seed([
+      [1696, 2],
+      [1596, 1],
+    ]);
+    const underWeight = jest.spyOn(DataManager, 'getUnderWeightProducts');
+    await render(
+      <SharedModelProvider model={cart.model}>
+        <OverlayHost />
+      </SharedModelProvider>,
+    );
+    let answer: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      answer = showSuggestedItemDialog({ addListener: () => () => undefined }, 'frozen', true);
+    });
+    await settle(500);
+    expect(underWeight).toHaveBeenLastCalledWith({ weight: '0.75', exclude: ['1696', '1596'], type: 'frozen', page: 1, per_page: 5 });
+    expect(tiles()).toHaveLength(5);
+
+    await scrollToEnd();
+    await settle(500);
+    expect(underWeight).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }));
+    expect(tiles()).toHaveLength(7);
+    const ids = tiles().map((tile) => tile.props.testID as string);
+    expect(ids).not.toContain('product-item-suggested-1696');
+
+    await act(async () => cart.model.bus.publish(new ReloadFrozenSuggestedListEvent()));
+    await settle(500);
+    expect(underWeight).toHaveBeenCalledTimes(2);
+    await settle(900);
+    expect(underWeight).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1, weight: '0.75' }));
+    expect(tiles()).toHaveLength(5);
+
+    await scrollToEnd();
+    await settle(400);
+    await scrollToEnd();
+    await settle(500);
+    expect(underWeight).toHaveBeenLastCalledWith(expect.objectContaining({ page: 3 }));
+    expect(cart.toast.shown).toContainEqual({ message: NO_MORE_SUGGESTIONS, type: 'error' });
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByTestId('suggested-item-dialog')).toBeNull();
+  });
+});
+
+describe('SuggestedProductSlider', () => {
+  it('shows the shop\'s suggestions and reloads once, 3 seconds after the last of several cart changes', async () => {
+    await seed([[1696, 1]]);
+    const suggested = jest.spyOn(DataManager, 'getSuggestedItemsList');
+    await render(
+      <SharedModelProvider model={cart.model}>
+        <SuggestedProductSlider />
+      </SharedModelProvider>,
+    );
+    await settle(600);
+    expect(screen.getByText('Frequently Bought Together')).toBeTruthy();
+    expect(screen.getAllByTestId(/^suggested-card-/).length).toBeGreaterThan(0);
+    expect(suggested).toHaveBeenCalledTimes(1);
+
+    for (let change = 0; change < 3; change += 1) {
+      await act(async () => cart.model.bus.publish(new CartChangeEvent()));
+      await settle(500);
+    }
+    await settle(2000);
+    expect(suggested).toHaveBeenCalledTimes(1);
+    await settle(800);
+    expect(suggested).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,190 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { SharedModelProvider } from '../components/SharedModelProvider';
+import { EMPTY_CART } from '../components/cart/useCheckoutGate';
+import { CartItem } from '../models/CartItem';
+import { SHIPPING_DELIVERY } from '../models/DeliveryType';
+import { GlobalDataStore } from '../models/GlobalDataStore';
+import { Product } from '../models/Product';
+import type { RootStackParamList } from '../navigation/routes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { OverlayHost } from '../platform/OverlayHost';
+import { overlayStore } from '../platform/overlayStore';
+import { PreferenceKey, Preferences } from '../platform/preferences';
+import type { SqlEngine } from '../platform/sqlite';
+import { DataManager } from '../services/DataManager';
+import { cartHarness, type CartHarness } from '../testing/cartHarness';
+import { testShopPerFile } from '../testing/testShop';
+import { CartPage } from './CartPage';
+
+let mockEngine: SqlEngine | undefined;
+jest.mock('../platform/defaultSqlEngine', () => ({
+  defaultSqlEngine: () => (mockEngine ? Promise.resolve(mockEngine) : Promise.reject(new Error('no engine'))),
+}));
+
+const shop = testShopPerFile();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+let cart: CartHarness;
+
+function Main() {
+  const navigation = useAppNavigation();
+  return (
+    <View testID="main-page">
+      <Text onPress={() => navigation.push('Cart')}>open cart</Text>
+    </View>
+  );
+}
+
+const Billing = () => <View testID="billing-page" />;
+const Closed = () => <View testID="closed-page" />;
+
+beforeEach(async () => {
+  cart = cartHarness();
+  mockEngine = cart.engine;
+  // The stock check reads the status the app stored when it fetched it.
+  await DataManager.getAppStatus();
+  GlobalDataStore.getInstance().deliveryType = SHIPPING_DELIVERY;
+});
+afterEach(() => {
+  for (const entry of overlayStore.getSnapshot()) overlayStore.remove(entry.id);
+  cart.remove();
+});
+
+async function shopProduct(id: number): Promise<Product> {
+  const [product] = await DataManager.getRelatedProducts(String(id));
+  if (!product) throw new Error(`no product ${id}`);
+  return product;
+}
+
+async function seed(lines: [Product, number][]) {
+  const database = cart.openDatabase();
+  await database.open();
+  for (const [product, quantity] of lines) {
+    await database.updateOrInsertCartItem(
+      new CartItem({ productId: product.id ?? 0, product, quantity, isFrozen: product.isFrozen(), productType: product.productType }),
+    );
+  }
+  await database.close();
+  await cart.model.updateCartItemsFromDB();
+}
+
+async function openCartPage() {
+  await render(
+    <SharedModelProvider model={cart.model}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main" component={Main} />
+          <Stack.Screen name="Cart" component={CartPage} />
+          <Stack.Screen name="BillingAddress" component={Billing} />
+          <Stack.Screen name="AppStatus" component={Closed} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </SharedModelProvider>,
+  );
+  await fireEvent.press(screen.getByText('open cart'));
+  await settle();
+}
+
+const settle = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+async function checkout(ms = 600) {
+  await fireEvent.press(screen.getByTestId('checkout-bar'));
+  await settle(ms);
+}
+
+describe('CartPage checkout gate', () => {
+  it('refuses an empty cart with a toast and nothing else', async () => {
+    await openCartPage();
+    await checkout();
+    expect(cart.toast.shown).toContainEqual({ message: EMPTY_CART, type: 'error' });
+    expect(overlayStore.getSnapshot()).toHaveLength(0);
+    expect(screen.queryByTestId('billing-page')).toBeNull();
+  });
+
+  it('lists every line the shop cannot sell as asked, and stays on the cart', async () => {
+    const peas = await shopProduct(1539);
+    const fries = await shopProduct(1596);
+    await seed([
+      [peas, 4],
+      [fries, 2],
+    ]);
+    shop.devshop.state.catalogue.addProduct({ ...(peas.toJson() as unknown as Record<string, unknown>), id: 1539, stock_quantity: 3, manage_stock: true });
+    shop.devshop.state.catalogue.removeProduct(1596);
+    await openCartPage();
+    await checkout();
+    expect(screen.getAllByTestId('stock-error')).toHaveLength(2);
+    expect(screen.getByTestId('stock-errors-dialog')).toHaveTextContent(/Green Sprout Sweet Peas, 12 oz has only 3 items in stock/);
+    expect(screen.getByTestId('stock-errors-dialog')).toHaveTextContent(/Green Sprout Sweet Potato Fries, 20 oz is unavailable at the moment/);
+    await fireEvent.press(screen.getByTestId('stock-errors-ok'));
+    expect(screen.queryByTestId('billing-page')).toBeNull();
+    expect(screen.getByTestId('cart-page')).toBeTruthy();
+  });
+
+  it('opens the reset sheet from the login offer\'s "Click Here" and stays on the cart page', async () => {
+    await seed([[await shopProduct(1539), 1]]);
+    await openCartPage();
+    await checkout();
+    await fireEvent.press(screen.getByTestId('login-alert-login'));
+    await fireEvent.press(screen.getByTestId('login-forget-password'));
+    await settle(50);
+    expect(screen.getByTestId('forget-password-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('billing-page')).toBeNull();
+  });
+
+  it('runs the gate once for two quick taps, and "PROCEED AS GUEST" opens the billing page', async () => {
+    await seed([[await shopProduct(1539), 1]]);
+    await openCartPage();
+    await fireEvent.press(screen.getByTestId('checkout-bar'));
+    await checkout();
+    expect(screen.getAllByTestId('login-alert-guest')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('login-alert-guest'));
+    expect(screen.getByTestId('billing-page')).toBeTruthy();
+  });
+
+  it('goes straight to the billing page for a logged-in customer', async () => {
+    await seed([[await shopProduct(1539), 1]]);
+    await Preferences.writeBool(PreferenceKey.isAuthenticated, true);
+    await openCartPage();
+    await checkout();
+    expect(screen.getByTestId('billing-page')).toBeTruthy();
+  });
+
+  it.each([
+    ['raduzedirarov', 'closed-page'],
+    ['beta.raduzedirarov', 'cart-page'],
+  ])('with the shop closed, on %s shows %s', async (site, shown) => {
+    shop.switchSite(site);
+    shop.setStatus({ ...(shop.devshop.state.status as Record<string, unknown>), status: false });
+    await seed([[await shopProduct(1539), 1]]);
+    await openCartPage();
+    await settle(300);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('draws a line whose price is not a number with its text, counted as 0 in every total', async () => {
+    const peas = await shopProduct(1539);
+    const unpriced = Product.fromJson({ ...(peas.toJson() as unknown as Record<string, unknown>), id: 1539, price: 'call us' });
+    const fries = await shopProduct(1596);
+    if (!unpriced) throw new Error('unreadable copy');
+    await seed([
+      [unpriced, 2],
+      [fries, 1],
+    ]);
+    await openCartPage();
+    expect(screen.getByTestId('cart-line-1539')).toHaveTextContent(/\$call us/);
+    expect(screen.getByTestId('checkout-total')).toHaveTextContent(`$${(Number(fries.price) + 15).toFixed(2)}`);
+  });
+
+  it('returns to the main frame when the last line is removed', async () => {
+    await seed([[await shopProduct(1539), 1]]);
+    await openCartPage();
+    await fireEvent.press(screen.getByTestId('remove-1539'));
+    await settle(100);
+    expect(screen.getByTestId('main-page')).toBeTruthy();
+    expect(screen.queryByTestId('cart-page')).toBeNull();
+  });
+});

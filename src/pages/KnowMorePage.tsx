@@ -1,0 +1,57 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { InfoPageFrame } from '../components/info/InfoPageFrame';
+import { shopContact } from '../config/shopContact';
+import { UrlManager } from '../config/UrlManager';
+import { launchUrlOrLog } from '../platform/urlLauncher';
+import { assetImage } from '../theme/images';
+import { Grey, Palette } from '../theme/theme';
+
+// _launchURL: an address the phone cannot open only goes to the log.
+const launchURL = launchUrlOrLog;
+
+function SocialButton({ label, icon, url, testID }: { label: string; icon: string; url: string; testID: string }) {
+  return (
+    <Pressable onPress={() => launchURL(url)} style={styles.socialButton} accessibilityRole="link" accessibilityLabel={label} testID={testID}>
+      <Image source={assetImage(icon)} style={styles.socialIcon} />
+    </Pressable>
+  );
+}
+
+export function KnowMorePage() {
+  const contact = shopContact();
+  return (
+    <InfoPageFrame title="Know More" testID="know-more-page">
+      <ScrollView contentContainerStyle={styles.column} testID="know-more-scroll">
+        <Image source={assetImage('assets/splash-icon.png')} style={styles.logo} resizeMode="contain" accessibilityLabel={contact.company} />
+        <Text style={styles.heading} accessibilityRole="header">
+          Office Address
+        </Text>
+        <Text style={styles.detail}>{contact.address}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          Phone Number
+        </Text>
+        <Text style={styles.detail}>{contact.phone}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          Email
+        </Text>
+        <Text style={styles.detail}>{contact.email}</Text>
+        <View style={styles.socialRow}>
+          <SocialButton label="Facebook" icon="assets/icon-facebook.png" url={UrlManager.facebookUrl} testID="know-more-facebook" />
+          <SocialButton label="Twitter" icon="assets/icon-twitter.png" url={UrlManager.twitterUrl} testID="know-more-twitter" />
+          <SocialButton label="YouTube" icon="assets/icon-youtube.png" url={UrlManager.youtubeUrl} testID="know-more-youtube" />
+        </View>
+      </ScrollView>
+    </InfoPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: Palette.white },
+  logo: { height: 150, width: 150 },
+  heading: { marginTop: 25, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  detail: { marginTop: 6, fontSize: 15, color: Grey[600], textAlign: 'center' },
+  socialRow: { marginTop: 25, flexDirection: 'row' },
+  socialButton: { padding: 12 },
+  socialIcon: { width: 24, height: 24 },
+});

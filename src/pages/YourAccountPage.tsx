@@ -1,0 +1,96 @@
+import type { Picker } from '@react-native-picker/picker';
+import { useRef } from 'react';
+import { KeyboardAvoidingView, type KeyboardTypeOptions, Platform, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+
+import { StateSelector } from '../components/account/StateSelector';
+import { ACCOUNT_TEXT_FIELDS, type AccountTextKey, useAccountForm } from '../components/account/useAccountForm';
+import { AppBar, BackArrowButton } from '../components/AppBar';
+import { _fieldFocusChange, type Focusable } from '../components/forms/fieldFocusChange';
+import { FormTextField } from '../components/forms/FormTextField';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { withProgress } from '../platform/progress';
+import { appToast } from '../platform/toast';
+import { updateAccount } from '../services/accountUpdate';
+import { Theme } from '../theme/theme';
+
+const KEYBOARDS: Partial<Record<AccountTextKey, KeyboardTypeOptions>> = { phone: 'phone-pad', email: 'email-address' };
+/** Where "next" moves the focus from each field; Address 2 leads to the state selector. */
+const NEXT_FIELD: Partial<Record<AccountTextKey, AccountTextKey | 'state'>> = {
+  firstName: 'lastName',
+  lastName: 'company',
+  company: 'address1',
+  address1: 'address2',
+  address2: 'state',
+  city: 'postcode',
+  postcode: 'phone',
+  phone: 'fax',
+  fax: 'email',
+};
+
+/** "My Account": the customer's name and shipping address, sent to the shop with "Update Account". */
+export function YourAccountPage() {
+  const navigation = useAppNavigation();
+  const { user, texts, setText, selectedState, setSelectedState, errors, validate, form } = useAccountForm();
+  const inputs = useRef<Partial<Record<AccountTextKey, TextInput | null>>>({});
+  const statePicker = useRef<Picker<string>>(null);
+
+  // _fieldFocusChange: the current field lets go, the next one takes the focus.
+  const fieldFocusChange = (from: AccountTextKey) => {
+    const next = NEXT_FIELD[from];
+    const target: Focusable | null | undefined = next === 'state' ? statePicker.current : next && inputs.current[next];
+    _fieldFocusChange(inputs.current[from], target);
+  };
+
+  const updateUserDetails = async () => {
+    await withProgress(async () => {
+      if (!user) return;
+      if (await updateAccount(user, form)) appToast.show('Your account is updated successfully.', 'success');
+    }).catch(() => undefined);
+  };
+
+  const onUpdatePressed = () => {
+    if (validate()) void updateUserDetails();
+  };
+
+  const field = (key: AccountTextKey) => {
+    const entry = ACCOUNT_TEXT_FIELDS.find((candidate) => candidate.key === key);
+    if (!entry) return null;
+    return (
+      <FormTextField
+        key={key}
+        ref={(input) => {
+          inputs.current[key] = input;
+        }}
+        label={entry.label}
+        value={texts[key]}
+        onChangeText={(text) => setText(key, text)}
+        error={errors[key]}
+        keyboardType={KEYBOARDS[key] ?? 'default'}
+        returnKeyType="next"
+        onSubmitEditing={() => fieldFocusChange(key)}
+        testID={`account-${key}`}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="your-account-page">
+      <AppBar title="My Account" centerTitle leading={<BackArrowButton onPress={() => navigation.goBack()} />} />
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          {(['firstName', 'lastName', 'company', 'address1', 'address2'] as const).map(field)}
+          <StateSelector label="State *" selected={selectedState} onSelect={setSelectedState} pickerRef={statePicker} testID="account-state" />
+          {(['city', 'postcode', 'phone', 'fax', 'email'] as const).map(field)}
+          <PrimaryButton label="Update Account" onPress={onUpdatePressed} testID="account-update" style={styles.button} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.canvasColor },
+  form: { padding: 16, paddingBottom: 32, gap: 14 },
+  button: { marginTop: 12 },
+});
