@@ -87,7 +87,15 @@ describe('the More tab, the account and the information pages', () => {
       // The cart page's login sheet stores the customer and fires the login event while the tab is hidden.
       await shown(page, 'cart-icon-button').click();
       await shown(page, 'cart-page').waitFor();
-      await logInAs(page, await profileOf(journey, 42));
+      await shown(page, 'checkout-bar').click();
+      await shown(page, 'login-alert-login').click();
+      await shown(page, 'login-sheet').waitFor();
+      await shown(page, 'login-email').fill('jane@example.com');
+      await shown(page, 'login-password').fill('Grocer!2026');
+      await shown(page, 'login-submit').click();
+      await shown(page, 'billing-page').waitFor();
+      await shown(page, 'app-bar-back').click();
+      await shown(page, 'cart-page').waitFor();
       await shown(page, 'app-bar-back').click();
       await greeting(page, 'Hey Jane Miller');
       await shown(page, 'more-logout').waitFor();
