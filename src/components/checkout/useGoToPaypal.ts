@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { buildOrderBody } from '../../cart/orderBody';
@@ -13,7 +14,8 @@ import type { CheckoutAddresses } from './addressCheckout';
 
 /**
  * "Pay Now": creates the order and opens its PayPal page. A press while an order is being created does
- * nothing, so two quick presses make one order.
+ * nothing, so two quick presses make one order; nor does a press that reaches this page while the
+ * PayPal page covers it (the web keeps covered pages focusable). Back on this page, it works again.
  */
 export function useGoToPaypal(addresses: CheckoutAddresses | undefined, navigation: AppNavigation): () => void {
   const model = useSharedModelInstance();
@@ -24,6 +26,12 @@ export function useGoToPaypal(addresses: CheckoutAddresses | undefined, navigati
     customer.current = readLoggedInCustomer().catch(() => undefined);
   }, []);
 
+  useFocusEffect(
+    useCallback(() => {
+      isSubmitting.current = false;
+    }, []),
+  );
+
   const goToPaypal = useCallback(async () => {
     if (isSubmitting.current || !addresses) return;
     isSubmitting.current = true;
@@ -33,12 +41,17 @@ export function useGoToPaypal(addresses: CheckoutAddresses | undefined, navigati
       const body = buildOrderBody({ cart: model, store: GlobalDataStore.getInstance(), ...addresses, customer: user });
       const order = await DataManager.createOrder(body);
       hide();
-      if (order) navigation.push('Paypal', { ref: holdPageArgument(order) });
+      if (order) {
+        // Stays submitting until the customer is back on this page (the focus effect above).
+        navigation.push('Paypal', { ref: holdPageArgument(order) });
+        return;
+      }
+      isSubmitting.current = false;
     } catch (error) {
       console.warn('The order was not created:', error instanceof Error ? error.message : String(error));
+      isSubmitting.current = false;
     } finally {
       hide();
-      isSubmitting.current = false;
     }
   }, [addresses, model, navigation]);
 
