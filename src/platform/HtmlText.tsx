@@ -1,9 +1,10 @@
 import { Component, Fragment, type ReactNode, useMemo } from 'react';
-import { Linking, StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Theme } from '../theme/theme';
 import { type HtmlPiece, layoutHtml, plainWordsOf } from './htmlLayout';
 import { parseHtml } from './htmlParser';
+import { launchUrlOrLog } from './urlLauncher';
 
 function styleFor(tag: string): TextStyle | undefined {
   switch (tag) {
@@ -40,7 +41,7 @@ function renderPieces(pieces: readonly HtmlPiece[], key: string): ReactNode[] {
         <Text
           // An anchor without a link the app follows reads as plain text, not as a dead link.
           style={piece.tag === 'a' && !href ? undefined : styleFor(piece.tag)}
-          onPress={href ? () => void Linking.openURL(href).catch(() => undefined) : undefined}
+          onPress={href ? () => launchUrlOrLog(href) : undefined}
           accessibilityRole={href ? 'link' : undefined}
         >
           {piece.prefix}
