@@ -5,6 +5,7 @@ import type { CartItem } from '../models/CartItem';
 import { CartItemError } from '../models/CartItemError';
 import type { Product } from '../models/Product';
 import { PreferenceKey, Preferences } from '../platform/preferences';
+import { appCartContentHint, type CartContentHint } from '../services/cartContentHint';
 import { getRelatedProducts } from '../services/catalogueOperations';
 import { hasReadablePrice } from './cartTotals';
 import { NOT_FOR_SALE } from './cartMessages';
@@ -18,9 +19,16 @@ const sameProduct = (product: Product, line: CartItem) => String(product.id) ===
 
 const isOnSale = (product: Product) => product.stock_quantity > 0 && product.status === 'publish';
 
-/** Refreshes the stored copy of every product the shop still sells and removes the other lines. Never fails. */
-export async function updateCartItem(openDatabase: OpenCartDatabase = openAppCartDatabase): Promise<void> {
+/**
+ * Refreshes the stored copy of every product the shop still sells and removes the other lines. Never
+ * fails. A cart known to be empty is not opened for it: the start does not wait for the database.
+ */
+export async function updateCartItem(
+  openDatabase: OpenCartDatabase = openAppCartDatabase,
+  hint: CartContentHint = appCartContentHint,
+): Promise<void> {
   try {
+    if (await hint.isKnownEmpty()) return;
     await withCartDatabase(async (database) => {
       const lines = await database.getCartItems();
       if (lines.length === 0) return;

@@ -12,6 +12,8 @@ export const PreferenceKey = {
   dryShippingRate: 'dry_shipping_rate',
   /** The browser has no device identifier: a random one is kept here instead. */
   webSessionId: 'web_session_id',
+  /** Whether the cart database may hold lines (see services/cartContentHint.ts). */
+  cartMayHaveLines: 'cart_may_have_lines',
 } as const;
 
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];

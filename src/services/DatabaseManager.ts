@@ -1,10 +1,11 @@
 // The only place that touches the cart's SQLite file. A manager is made for one piece of work:
 // opened, used and closed. The engine opens the file once and shares that handle, so a piece of work
 // pays for its statements only.
-import { CartItem } from '../models/CartItem';
+import { CartItem, type CartItemMap } from '../models/CartItem';
 import type { Product } from '../models/Product';
 import { defaultSqlEngine } from '../platform/defaultSqlEngine';
 import type { SqlConnection, SqlEngine, SqlStatements, SqlTransactions, SqlValue } from '../platform/sqlite';
+import { appCartContentHint, type CartContentHint } from './cartContentHint';
 
 export const DATABASE_FILE_NAME = 'raduzedIrarovDatabase.db';
 export const SCHEMA_VERSION = 8;
@@ -50,8 +51,7 @@ async function setUpCartFile(file: SqlTransactions): Promise<void> {
 }
 
 /** The row's columns and values in the order of `toMap()`. */
-function columnsOf(item: CartItem): [string[], SqlValue[]] {
-  const map = item.toMap();
+function columnsOf(map: CartItemMap): [string[], SqlValue[]] {
   const columns: string[] = ['product', 'isFrozen', 'quantity', 'productId', 'product_type'];
   const values: SqlValue[] = [map.product, map.isFrozen, map.quantity, map.productId, map.product_type];
   if (map.id !== undefined) {
@@ -61,11 +61,20 @@ function columnsOf(item: CartItem): [string[], SqlValue[]] {
   return [columns, values];
 }
 
+const UPDATE_LINE = 'UPDATE cart_items SET product = ?, isFrozen = ?, quantity = ?, product_type = ? WHERE productId=?';
+const UPDATE_LINE_WITH_ID = 'UPDATE cart_items SET product = ?, isFrozen = ?, quantity = ?, product_type = ?, id = ? WHERE productId=?';
+
 export class DatabaseManager {
   private connection: SqlConnection | undefined;
 
-  /** `engine` opens database files by name; the app's own engine when none is given. */
-  constructor(private readonly engine?: SqlEngine) {}
+  /**
+   * `engine` opens database files by name; the app's own engine when none is given. `hint` is told
+   * before a line is written and after the cart was read empty.
+   */
+  constructor(
+    private readonly engine?: SqlEngine,
+    private readonly hint: CartContentHint = appCartContentHint,
+  ) {}
 
   async open(): Promise<void> {
     const engine = this.engine ?? (await defaultSqlEngine());
@@ -89,21 +98,32 @@ export class DatabaseManager {
   }
 
   async getCartItems(): Promise<CartItem[]> {
-    const rows = await (await this.opened()).getAll(SELECT_COLUMNS);
+    // Read and hint in one turn, so no line can be written between an empty read and the hint.
+    const rows = await (await this.opened()).inOneTurn(async (statements) => {
+      const all = await statements.getAll(SELECT_COLUMNS);
+      if (all.length === 0) await this.hint.markEmpty();
+      return all;
+    });
     return rows.map((row) => CartItem.fromMap(row));
   }
 
   /**
    * One row per product: the line's row is updated, or inserted when it has none, in one turn of the
    * file so no other write comes between. Either statement commits alone: an app that stops between
-   * them has simply not added the unit yet.
+   * them has simply not added the unit yet. The update leaves out `productId`, its own key, so the
+   * lookup index is not rewritten by a change of quantity.
    */
   async updateOrInsertCartItem(item: CartItem): Promise<void> {
-    const [columns, values] = columnsOf(item);
+    const map = item.toMap();
+    const [columns, values] = columnsOf(map);
+    const update: [string, SqlValue[]] =
+      map.id === undefined
+        ? [UPDATE_LINE, [map.product, map.isFrozen, map.quantity, map.product_type, item.productId]]
+        : [UPDATE_LINE_WITH_ID, [map.product, map.isFrozen, map.quantity, map.product_type, map.id, item.productId]];
     await (await this.opened()).inOneTurn(async (statements) => {
-      const assignments = columns.map((column) => `${column} = ?`).join(', ');
-      const updated = await statements.run(`UPDATE cart_items SET ${assignments} WHERE productId=?`, [...values, item.productId]);
+      const updated = await statements.run(...update);
       if (updated.changes === 0) {
+        await this.hint.markMayHaveLines();
         const marks = columns.map(() => '?').join(', ');
         await statements.run(`INSERT INTO cart_items (${columns.join(', ')}) VALUES (${marks})`, values);
       }
@@ -142,7 +162,11 @@ export class DatabaseManager {
 
   async clearCart(): Promise<number> {
     await this.open();
-    const result = await (await this.opened()).run('DELETE FROM cart_items');
+    const result = await (await this.opened()).inOneTurn(async (statements) => {
+      const deleted = await statements.run('DELETE FROM cart_items');
+      await this.hint.markEmpty();
+      return deleted;
+    });
     return result.changes;
   }
 }
