@@ -1,10 +1,11 @@
 // What the customer waits for in the browser (headless Chromium on the web builds, devshop on
 // loopback): a cart change on the browser's database engine, a cold start to the main frame against
 // the trivial screen, and a returning customer's start against a guest's.
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { type Devshop, startDevshop } from '../../devshop/src/server';
 import type { CartTimings } from '../../src/testing/cartChangeTiming';
@@ -166,20 +167,42 @@ async function returningStart(browser: Browser, served: Served, returning: { lin
   }
 }
 
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/**
+ * A browser context as a customer's normal window has it: a profile on disk. Playwright's own
+ * contexts are private windows, whose storage lives in the browser process's memory, so that every
+ * read and write of the database file is a call from the page's worker to the browser process.
+ */
+async function withProfileOnDisk<T>(executablePath: string, measure: (context: BrowserContext) => Promise<T>): Promise<T> {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'bench-profile-'));
+  const context = await chromium.launchPersistentContext(folder, { executablePath, args: CHROMIUM_ARGS });
+  try {
+    return await measure(context);
+  } finally {
+    await context.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 async function browserCartChanges(browser: Browser, served: Served): Promise<CartTimings> {
   const context = await browser.newContext();
   try {
-    const page = await context.newPage();
-    await page.goto(served.origin);
-    await page.getByTestId('main-page').filter({ visible: true }).waitFor({ timeout: 30000 });
-    await page.waitForLoadState('networkidle');
-    return await page.evaluate(async () => {
-      const hooks = (globalThis as unknown as { __e2e: { timeBrowserCartChanges(lines: number, rounds: number, warmUp: number): Promise<CartTimings> } }).__e2e;
-      return hooks.timeBrowserCartChanges(100, 40, 5);
-    });
+    return await cartChangesIn(context, served);
   } finally {
     await context.close();
   }
+}
+
+async function cartChangesIn(context: BrowserContext, served: Served): Promise<CartTimings> {
+  const page = await context.newPage();
+  await page.goto(served.origin);
+  await page.getByTestId('main-page').filter({ visible: true }).waitFor({ timeout: 30000 });
+  await page.waitForLoadState('networkidle');
+  return page.evaluate(async () => {
+    const hooks = (globalThis as unknown as { __e2e: { timeBrowserCartChanges(lines: number, rounds: number, warmUp: number): Promise<CartTimings> } }).__e2e;
+    return hooks.timeBrowserCartChanges(100, 40, 5);
+  });
 }
 
 function summary(figures: StartFigures[]) {
@@ -196,15 +219,13 @@ export async function benchBrowser(): Promise<string[]> {
   if (!existsSync(executablePath)) return [`browser figures skipped: no Chromium at ${executablePath}`];
   const ports: Record<BuildName, number> = { app: await portPair(18710), hooks: await portPair(18720), trivial: await portPair(18730) };
   const served: Partial<Record<BuildName, Served>> = {};
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     for (const name of ['app', 'hooks', 'trivial'] as const) served[name] = await serve(name, ports[name]);
     const { app, hooks, trivial } = served as Record<BuildName, Served>;
 
-    const cart = await browserCartChanges(browser, hooks);
+    const cart = await withProfileOnDisk(executablePath, (context) => cartChangesIn(context, hooks));
+    const privateCart = await browserCartChanges(browser, hooks);
 
     const appStarts: StartFigures[] = [];
     const trivialStarts: StartFigures[] = [];
@@ -228,7 +249,8 @@ export async function benchBrowser(): Promise<string[]> {
     const returning = summary(returningStarts);
 
     return [
-      ...cartLines('cart change in Chromium on the web database engine (journey-hook build)', cart),
+      ...cartLines('cart change in Chromium on the web database engine (journey-hook build), profile on disk', cart),
+      ...cartLines('the same in a private window (storage in the browser process, one call per file read or write)', privateCart),
       `cold start to the main frame, fresh browser context, median of ${COLD_RUNS}:`,
       `  app ${ms(appCold.ms)} against the trivial screen ${ms(trivialCold.ms)}: ${ratio(appCold.ms, trivialCold.ms)}`,
       `  transferred: app ${kilobytes(appCold.transferred)}, trivial screen ${kilobytes(trivialCold.transferred)}; shop requests before the main frame: ${appCold.shopRequests}`,
