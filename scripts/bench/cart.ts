@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { CartContentHint } from '../../src/services/cartContentHint';
 import { DatabaseManager } from '../../src/services/DatabaseManager';
 import { type CartChangeKind, type CartTimings, timeCartChanges } from '../../src/testing/cartChangeTiming';
 import { nodeSqliteEngine } from '../../src/testing/nodeSqlite';
@@ -15,8 +16,13 @@ const KINDS: CartChangeKind[] = ['update', 'insert', 'delete'];
 async function timeOnFile(lineCount: number, rounds = 100): Promise<CartTimings> {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'bench-cart-'));
   const engine = nodeSqliteEngine(folder);
+  // Node has no preference store: the hint is kept in memory, as cheap as the browser's local storage.
+  const kept = new Map<string, string>();
+  const hint = new CartContentHint({
+    store: { readText: async (key) => kept.get(key) ?? null, writeText: async (key, value) => void kept.set(key, value) },
+  });
   try {
-    return await timeCartChanges({ lineCount, rounds, warmUp: 20, openDatabase: () => new DatabaseManager(engine), now: () => performance.now() });
+    return await timeCartChanges({ lineCount, rounds, warmUp: 20, openDatabase: () => new DatabaseManager(engine, hint), now: () => performance.now() });
   } finally {
     engine.closeNow();
     rmSync(folder, { recursive: true, force: true });

@@ -33,7 +33,7 @@ const rowsOnFile = () => {
 };
 
 /** The next launch: a fresh hint reading what this run stored. */
-const nextLaunch = () => new CartContentHint(true).isKnownEmpty();
+const nextLaunch = () => new CartContentHint({ newStorageHasNoCart: true }).isKnownEmpty();
 
 describe('the cart content hint', () => {
   it.each([
@@ -42,11 +42,11 @@ describe('the cart content hint', () => {
     ['a phone without a hint (an earlier app may have left a cart)', false, null, false],
   ])('%s', async (_case, web, status, expected) => {
     if (status !== null) await AsyncStorage.setItem('applicationStatus', status);
-    expect(await new CartContentHint(web).isKnownEmpty()).toBe(expected);
+    expect(await new CartContentHint({ newStorageHasNoCart: web }).isKnownEmpty()).toBe(expected);
   });
 
   it('follows the file: set before the first line, kept while lines may be there, cleared when the cart is read or emptied', async () => {
-    const hint = new CartContentHint(true);
+    const hint = new CartContentHint({ newStorageHasNoCart: true });
     const database = new DatabaseManager(folder.engine, hint);
     const steps: [string, boolean][] = [];
     const note = async (step: string) => steps.push([step, await nextLaunch()]);
@@ -80,7 +80,7 @@ describe('the cart content hint', () => {
   });
 
   it('writes no line when the hint cannot be set', async () => {
-    const hint = new CartContentHint(true);
+    const hint = new CartContentHint({ newStorageHasNoCart: true });
     const database = new DatabaseManager(folder.engine, hint);
     await database.getCartItems();
     jest.spyOn(hint, 'markMayHaveLines').mockRejectedValueOnce(new Error('storage full'));
@@ -95,7 +95,7 @@ describe('the cart content hint', () => {
     ['the read first', ['read', 'insert']],
     ['the insert first', ['insert', 'read']],
   ])('an empty read and a first line at once, %s, never leave "empty" behind', async (_case, order) => {
-    const hint = new CartContentHint(true);
+    const hint = new CartContentHint({ newStorageHasNoCart: true });
     const database = new DatabaseManager(folder.engine, hint);
     await database.open();
     await Promise.all(order.map((step) => (step === 'read' ? database.getCartItems() : database.updateOrInsertCartItem(line(1)))));
@@ -105,7 +105,7 @@ describe('the cart content hint', () => {
   });
 
   it('lets the start-up refresh skip the database only for a cart known to be empty', async () => {
-    const hint = new CartContentHint(true);
+    const hint = new CartContentHint({ newStorageHasNoCart: true });
     await new DatabaseManager(folder.engine, hint).getCartItems();
     const opens: string[] = [];
     const openDatabase = () => {

@@ -3,34 +3,48 @@
 // status request can leave. The hint may only err towards "it may": it is set before any line is
 // written and cleared only once the cart has been read empty, both in the file's own turn, so no write
 // comes between the check and the hint.
-import { currentPlatform } from '../platform/platformInfo';
+import { NEW_STORAGE_HAS_NO_CART } from '../platform/freshInstall';
 import { PreferenceKey, Preferences } from '../platform/preferences';
 
 const MAY_HAVE_LINES = 'true';
 const EMPTY = 'false';
 
+/** Where the hint is kept: the preference store in the app. */
+export type HintStore = Pick<typeof Preferences, 'readText' | 'writeText'>;
+
+export interface CartContentHintOptions {
+  store?: HintStore;
+  /** Whether storage that never held a status cannot hold a cart either (the browser's, not a phone's). */
+  newStorageHasNoCart?: boolean;
+}
+
 export class CartContentHint {
   // The stored value as far as this run knows, so a change writes the hint once, not every time.
   private known: string | null | undefined;
+  private readonly store: HintStore;
+  private readonly newStorageHasNoCart: boolean;
 
-  constructor(private readonly freshInstallIsEmpty: boolean = currentPlatform() === 'web') {}
+  constructor({ store = Preferences, newStorageHasNoCart = NEW_STORAGE_HAS_NO_CART }: CartContentHintOptions = {}) {
+    this.store = store;
+    this.newStorageHasNoCart = newStorageHasNoCart;
+  }
 
   /**
-   * True only when the cart is known to be empty. A missing hint counts as empty only where the app
-   * had no earlier life on the device: on the web, before any status was ever stored (no line can be
-   * added before the first status gate). On a phone an earlier app may have left a cart behind.
+   * True only when the cart is known to be empty. A missing hint counts as empty only in storage that
+   * cannot hold an earlier cart (the browser's) and that never stored a status: no line can be added
+   * before the first status gate.
    */
   async isKnownEmpty(): Promise<boolean> {
     const stored = await this.read();
     if (stored === EMPTY) return true;
-    if (stored !== null || !this.freshInstallIsEmpty) return false;
-    return (await Preferences.readText(PreferenceKey.applicationStatus)) === null;
+    if (stored !== null || !this.newStorageHasNoCart) return false;
+    return (await this.store.readText(PreferenceKey.applicationStatus)) === null;
   }
 
   /** Before a line is written. A failure stops the write: a line must never sit behind an "empty" hint. */
   async markMayHaveLines(): Promise<void> {
     if (this.known === MAY_HAVE_LINES) return;
-    await Preferences.writeText(PreferenceKey.cartMayHaveLines, MAY_HAVE_LINES);
+    await this.store.writeText(PreferenceKey.cartMayHaveLines, MAY_HAVE_LINES);
     this.known = MAY_HAVE_LINES;
   }
 
@@ -38,7 +52,7 @@ export class CartContentHint {
   async markEmpty(): Promise<void> {
     if (this.known === EMPTY) return;
     try {
-      await Preferences.writeText(PreferenceKey.cartMayHaveLines, EMPTY);
+      await this.store.writeText(PreferenceKey.cartMayHaveLines, EMPTY);
       this.known = EMPTY;
     } catch {
       this.known = undefined;
@@ -46,7 +60,7 @@ export class CartContentHint {
   }
 
   private async read(): Promise<string | null> {
-    this.known ??= await Preferences.readText(PreferenceKey.cartMayHaveLines);
+    this.known ??= await this.store.readText(PreferenceKey.cartMayHaveLines);
     return this.known;
   }
 }
