@@ -1,4 +1,5 @@
 // The one open, use and close of the cart database, for every piece of cart work.
+import { appCartContentHint, type CartContentHint } from '../services/cartContentHint';
 import { DatabaseManager } from '../services/DatabaseManager';
 
 export type OpenCartDatabase = () => DatabaseManager;
@@ -21,8 +22,18 @@ export async function withCartDatabase<T>(
 
 /**
  * Starts opening the cart database as the app boots, so the browser fetches its SQLite engine while
- * the first requests are on their way rather than after them. Never fails: the first real use reports.
+ * the first requests are on their way rather than after them. A cart known to be empty is not waited
+ * for at start-up, so its engine is left to the cart load after the status gate: loading it meanwhile
+ * would only take the page's thread from the start. Never fails: the first real use reports.
  */
-export function openCartDatabaseEarly(openDatabase: OpenCartDatabase = openAppCartDatabase): Promise<void> {
-  return withCartDatabase(async () => undefined, openDatabase).catch(() => undefined);
+export async function openCartDatabaseEarly(
+  openDatabase: OpenCartDatabase = openAppCartDatabase,
+  hint: CartContentHint = appCartContentHint,
+): Promise<void> {
+  try {
+    if (await hint.isKnownEmpty()) return;
+    await withCartDatabase(async () => undefined, openDatabase);
+  } catch {
+    // the first real use reports
+  }
 }
