@@ -6,12 +6,15 @@ import { SharedModel } from './cart/SharedModel';
 import { openCartDatabaseEarly } from './cart/withCartDatabase';
 import { SharedModelProvider } from './components/SharedModelProvider';
 import { getAppSettings } from './config/appSettings';
+import { requestAislesEarly } from './services/catalogueOperations';
 import { RootNavigator } from './root/RootNavigator';
 import { OverlayHost } from './platform/OverlayHost';
 import { ToastHost } from './platform/toast';
 import { installE2eHooks } from './journeyHooks';
 
-// The browser fetches its SQLite engine while the first requests are on their way.
+// The start's first request leaves while the first screen is drawn; a cart that may hold lines has
+// its SQLite engine fetched alongside.
+requestAislesEarly();
 void openCartDatabaseEarly();
 
 const sharedModel = new SharedModel();
