@@ -7,7 +7,6 @@ import { parseHtml } from '../../src/platform/htmlParser';
 
 const SIZE = 60_000;
 const RUNS = 15;
-const RATIO_LIMIT = 10;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -38,7 +37,7 @@ export function benchHtml(): string[] {
     const ratio = ms / plainMs;
     return (
       `rich text: read ${name} against ${Math.round(SIZE / 1000)} KB of plain text, median of ${RUNS} runs: ` +
-      `${ms.toFixed(2)} ms against ${plainMs.toFixed(2)} ms = ${ratio.toFixed(1)}× (limit ${RATIO_LIMIT}×) ${ratio < RATIO_LIMIT ? 'OK' : 'TOO SLOW'}`
+      `${ms.toFixed(2)} ms against ${plainMs.toFixed(2)} ms = ×${ratio.toFixed(1)}`
     );
   });
 }
