@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { CartItem } from '../models/CartItem';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import type { Product } from '../models/Product';
 import type { RootStackParamList } from '../navigation/routes';
@@ -46,17 +45,7 @@ function Stepper({ product }: { product: Product }) {
 
 let cart: CartHarness;
 
-async function seed(lines: [Product, number][]) {
-  const database = cart.openDatabase();
-  await database.open();
-  for (const [product, quantity] of lines) {
-    await database.updateOrInsertCartItem(
-      new CartItem({ productId: product.id ?? 0, product, quantity, isFrozen: product.isFrozen(), productType: product.productType }),
-    );
-  }
-  await database.close();
-  await cart.model.updateCartItemsFromDB();
-}
+const seed = (lines: [Product, number][]) => cart.seedLines(lines);
 
 async function renderApp(extra?: React.ReactNode) {
   await render(

@@ -5,7 +5,6 @@ import { Text, View } from 'react-native';
 
 import { SharedModelProvider } from '../components/SharedModelProvider';
 import { EMPTY_CART } from '../components/cart/useCheckoutGate';
-import { CartItem } from '../models/CartItem';
 import { SHIPPING_DELIVERY } from '../models/DeliveryType';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import { Product } from '../models/Product';
@@ -59,17 +58,7 @@ async function shopProduct(id: number): Promise<Product> {
   return product;
 }
 
-async function seed(lines: [Product, number][]) {
-  const database = cart.openDatabase();
-  await database.open();
-  for (const [product, quantity] of lines) {
-    await database.updateOrInsertCartItem(
-      new CartItem({ productId: product.id ?? 0, product, quantity, isFrozen: product.isFrozen(), productType: product.productType }),
-    );
-  }
-  await database.close();
-  await cart.model.updateCartItemsFromDB();
-}
+const seed = (lines: [Product, number][]) => cart.seedLines(lines);
 
 async function openCartPage() {
   await render(

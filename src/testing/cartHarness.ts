@@ -6,6 +6,8 @@ import path from 'node:path';
 import { EventBus, type EventType } from '../events/EventBus';
 import { SharedModel } from '../cart/SharedModel';
 import { withCartDatabase } from '../cart/withCartDatabase';
+import { CartItem } from '../models/CartItem';
+import type { Product } from '../models/Product';
 import type { AppToast, ToastType } from '../platform/toast';
 import { DatabaseManager } from '../services/DatabaseManager';
 import { type NodeSqlEngine, nodeSqliteEngine } from './nodeSqlite';
@@ -52,6 +54,8 @@ export interface CartHarness {
   openDatabase(): DatabaseManager;
   /** The stored lines as [productId, quantity, product_type], in row order. */
   storedLines(): Promise<[number, number, string][]>;
+  /** Writes the lines to the file as an earlier visit left them, then loads them into the model. */
+  seedLines(lines: [Product, number][]): Promise<void>;
   /** Names of the events delivered so far, in order (waits for pending deliveries). */
   deliveredEvents(): Promise<string[]>;
   remove(): void;
@@ -77,6 +81,16 @@ export function cartHarness(watch: EventType<{ name: string }>[] = []): CartHarn
         const items = await database.getCartItems();
         return items.map((item): [number, number, string] => [item.productId, item.quantity, item.productType]);
       }, openDatabase),
+    async seedLines(lines) {
+      await withCartDatabase(async (database) => {
+        for (const [product, quantity] of lines) {
+          await database.updateOrInsertCartItem(
+            new CartItem({ productId: product.id ?? 0, product, quantity, isFrozen: product.isFrozen(), productType: product.productType }),
+          );
+        }
+      }, openDatabase);
+      await model.updateCartItemsFromDB();
+    },
     async deliveredEvents() {
       await new Promise((resolve) => setTimeout(resolve, 0));
       return [...events];
