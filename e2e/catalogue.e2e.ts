@@ -58,6 +58,11 @@ async function gateFilters(page: Page, hold: (body: FilterBody) => boolean) {
 }
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+const BANNER_COUNT = 3;
+const activeBanner = async (page: Page) => {
+  const testID = await page.locator('[data-testid^="home-carousel-dot-active-"]').first().getAttribute('data-testid');
+  return Number(testID!.replace('home-carousel-dot-active-', ''));
+};
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function waitUntil(what: string, check: () => boolean | Promise<boolean>, timeout = 10000) {
@@ -128,17 +133,19 @@ describe('catalogue', () => {
       await visibleText(page, 'Fixed $17 for SMALL BOX and $29 for LARGE BOX').waitFor();
       await sleep(900);
       await screenshot(page, 'catalogue-home-frozen-banner');
-      // A swipe to the right by hand goes back to the first banner, against the auto-play.
+      // A swipe to the right by hand goes back one banner, against the auto-play. Auto-play may have moved
+      // on while the screenshot was taken on a loaded machine, so the banner is read once the finger holds it.
       const frame = (await visible(page, 'home-carousel').boundingBox())!;
       await page.mouse.move(frame.x + frame.width * 0.3, frame.y + frame.height / 2);
       await page.mouse.down();
       await page.mouse.move(frame.x + frame.width * 0.6, frame.y + frame.height / 2, { steps: 8 });
+      const held = await activeBanner(page);
       await page.mouse.move(frame.x + frame.width * 0.8, frame.y + frame.height / 2, { steps: 8 });
       await page.mouse.up();
-      await visible(page, 'home-carousel-dot-active-0').waitFor({ timeout: 1500 });
+      await visible(page, `home-carousel-dot-active-${(held + BANNER_COUNT - 1) % BANNER_COUNT}`).waitFor({ timeout: 1500 });
       assert.equal(await visible(page, 'shipping-details-dialog').count(), 0, 'a swipe is no tap');
       await visible(page, 'home-carousel-dot-active-1').waitFor({ timeout: 5000 });
-      await sleep(900);
+      // The click waits for the slide to settle; a sleep here would eat into the 2 s before the next move.
       await visible(page, 'banner-frozen').click();
       await visible(page, 'shipping-details-dialog').waitFor();
       assert.match(await visible(page, 'shipping-details-text').innerText(), /Shipping cost is fixed - \$29 for each Large Box and \$17 for each Small Box\./);
