@@ -15,6 +15,7 @@ import { GlobalDataStore } from '../models/GlobalDataStore';
 import { fromHundredths } from '../models/hundredths';
 import type { Product } from '../models/Product';
 import type { ProductType } from '../models/ProductTypeTag';
+import { appCartContentHint, type CartContentHint } from '../services/cartContentHint';
 import {
   boxChangeMessage,
   boxRateBySize,
@@ -53,6 +54,8 @@ export interface SharedModelDeps {
   toast?: AppToast;
   /** Where box types, the delivery choice and the dry rate are read; the process-wide store by default. */
   store?: () => GlobalDataStore;
+  /** Says when the cart is known to be empty, so loading it needs no database; the app's own by default. */
+  hint?: CartContentHint;
 }
 
 export type CartSection = ProductType;
@@ -101,6 +104,7 @@ export class SharedModel {
   private readonly openDatabase: OpenCartDatabase;
   private readonly toast: AppToast;
   private readonly store: () => GlobalDataStore;
+  private readonly hint: CartContentHint;
   private readonly listeners = new Set<() => void>();
   // Changes run one after another, so two quick taps each see the other's quantity.
   private readonly changes = new SerialQueue();
@@ -113,6 +117,7 @@ export class SharedModel {
     this.bus = deps.bus ?? appEventBus;
     this.toast = deps.toast ?? lazyAppToast;
     this.store = deps.store ?? (() => GlobalDataStore.getInstance());
+    this.hint = deps.hint ?? appCartContentHint;
   }
 
   // ── the lists, read-only from outside ──
@@ -540,7 +545,8 @@ export class SharedModel {
 
   private async reloadFromDatabase(): Promise<void> {
     this.needsReload = true;
-    const lines = await withCartDatabase((database) => database.getCartItems(), this.openDatabase);
+    // A guest's empty cart is known without the database: the browser need not load its engine yet.
+    const lines = (await this.hint.isKnownEmpty()) ? [] : await withCartDatabase((database) => database.getCartItems(), this.openDatabase);
     this.lines = lines;
     this.splitByType();
     this.takeBoxTypes();

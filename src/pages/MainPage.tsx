@@ -9,6 +9,7 @@ import { UrlManager } from '../config/UrlManager';
 import { appEventBus } from '../events/appEventBus';
 import { UserLoggedInEvent } from '../events/UserLoggedInEvent';
 import type { RootStackParamList } from '../navigation/routes';
+import { useAfterFirstFrame } from '../platform/useAfterFirstFrame';
 import { assetImage } from '../theme/images';
 import { AisleListPage } from './AisleListPage';
 import { HomePage } from './HomePage';
@@ -68,6 +69,11 @@ export function MainPage({ route }: NativeStackScreenProps<RootStackParamList, '
     [onLogin, onRegister],
   );
 
+  // Every tab stays mounted once built; the hidden ones are built a frame after the first one shows.
+  const restOfTabs = useAfterFirstFrame();
+  const [firstTab] = useState(tabIndex);
+  const showTab = (index: number) => restOfTabs || index === firstTab || index === tabIndex;
+
   const leading =
     tabIndex === 0 ? (
       <Image source={assetImage('assets/tm-logo.png')} style={styles.logo} accessibilityLabel={UrlManager.getHeaderName() ?? undefined} />
@@ -80,13 +86,13 @@ export function MainPage({ route }: NativeStackScreenProps<RootStackParamList, '
       <AppBar title={getAppBarTitle(tabIndex)} centerTitle={tabIndex !== 0} leading={leading} actions={<CartIconButton />} />
       <View style={styles.body}>
         <View style={[styles.tab, tabIndex !== 0 && styles.hidden]}>
-          <HomePage />
+          {showTab(0) ? <HomePage /> : null}
         </View>
         <View style={[styles.tab, tabIndex !== 1 && styles.hidden]}>
-          <AisleListPage />
+          {showTab(1) ? <AisleListPage /> : null}
         </View>
         <View style={[styles.tab, tabIndex !== 2 && styles.hidden]}>
-          <MorePage onOpenLoginModal={onMoreAction} />
+          {showTab(2) ? <MorePage onOpenLoginModal={onMoreAction} /> : null}
         </View>
       </View>
       <View style={styles.bottomBar} accessibilityRole="tablist">

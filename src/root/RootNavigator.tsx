@@ -1,25 +1,28 @@
-import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { type LinkingOptions, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { GlobalDataStore } from '../models/GlobalDataStore';
-import { AboutUsPage } from '../pages/AboutUsPage';
 import { AppStatusPage } from '../pages/AppStatusPage';
 import { AppVersionMismatchPage } from '../pages/AppVersionMismatchPage';
-import { BillingAddressPage } from '../pages/BillingAddressPage';
-import { CartPage } from '../pages/CartPage';
-import { KnowMorePage } from '../pages/KnowMorePage';
 import { MainPage } from '../pages/MainPage';
-import { OrderDetailPage } from '../pages/OrderDetailPage';
-import { OrderListPage } from '../pages/OrderListPage';
-import { PaymentPage } from '../pages/PaymentPage';
-import { PaypalPage } from '../pages/PaypalPage';
-import { ProductPage } from '../pages/ProductPage';
-import { ShippingPage } from '../pages/ShippingPage';
-import { ShopPage } from '../pages/ShopPage';
 import { SplashPage } from '../pages/SplashPage';
-import { TermsPage } from '../pages/TermsPage';
-import { YourAccountPage } from '../pages/YourAccountPage';
 import { startFromTheStartupPage } from '../platform/startAddress';
+import {
+  AboutUsPage,
+  BillingAddressPage,
+  CartPage,
+  KnowMorePage,
+  OrderDetailPage,
+  OrderListPage,
+  PaymentPage,
+  PaypalPage,
+  preloadLaterPages,
+  ProductPage,
+  ShippingPage,
+  ShopPage,
+  TermsPage,
+  YourAccountPage,
+} from './lazyPages';
 import type { RootStackParamList } from '../navigation/routes';
 import { navigationRef } from '../navigation/navigationRef';
 import { Palette } from '../theme/theme';
@@ -60,9 +63,24 @@ function AppStatusRoute() {
   return <AppStatusPage title={status?.title ?? ''} message={status?.message ?? ''} />;
 }
 
+// Once the main frame is up, the later pages' code is fetched while the customer looks around, so
+// opening one does not wait for it (nor fail for it on a network that drops later).
+const PRELOAD_DELAY_MS = 1500;
+let preloadScheduled = false;
+function preloadOnceTheShopIsUp(state: NavigationState | undefined): void {
+  if (preloadScheduled || !state?.routes.some((route) => route.name === 'Main')) return;
+  preloadScheduled = true;
+  setTimeout(() => void preloadLaterPages(), PRELOAD_DELAY_MS);
+}
+
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'RaduzedIrarov' }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: () => 'RaduzedIrarov' }}
+      onStateChange={preloadOnceTheShopIsUp}
+    >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Palette.white } }}>
         <Stack.Screen name="Splash" component={SplashPage} />
         <Stack.Screen name="Main" component={MainPage} />

@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 
 import { updateCartItem } from '../cart/cartVerification';
+import { SharedModel } from '../cart/SharedModel';
 import { CartItem } from '../models/CartItem';
 import { testProduct } from '../testing/cartFixtures';
 import { temporaryDatabaseFolder } from '../testing/cartHarness';
@@ -43,6 +44,33 @@ describe('the cart content hint', () => {
   ])('%s', async (_case, web, status, expected) => {
     if (status !== null) await AsyncStorage.setItem('applicationStatus', status);
     expect(await new CartContentHint({ newStorageHasNoCart: web }).isKnownEmpty()).toBe(expected);
+  });
+
+  it('keeps a fresh install known empty after the start stores its status, until a line is written', async () => {
+    const hint = new CartContentHint({ newStorageHasNoCart: true });
+    expect(await hint.isKnownEmpty()).toBe(true);
+    await AsyncStorage.setItem('applicationStatus', '{"status":true}');
+    expect([await hint.isKnownEmpty(), await nextLaunch()]).toEqual([true, true]);
+
+    await new DatabaseManager(folder.engine, hint).updateOrInsertCartItem(line(1));
+    expect([await hint.isKnownEmpty(), await nextLaunch()]).toEqual([false, false]);
+  });
+
+  it('lets the cart load skip the database for a cart known to be empty, and read it once a line may be there', async () => {
+    const hint = new CartContentHint({ newStorageHasNoCart: true });
+    const opens: string[] = [];
+    const openDatabase = () => {
+      opens.push('open');
+      return new DatabaseManager(folder.engine, hint);
+    };
+    const model = new SharedModel({ openDatabase, hint, toast: { show: () => undefined, cancel: () => undefined } });
+
+    await model.updateCartItemsFromDB();
+    expect([model.cartItems.length, opens.length]).toEqual([0, 0]);
+
+    await new DatabaseManager(folder.engine, hint).updateOrInsertCartItem(line(1, 3));
+    await model.updateCartItemsFromDB();
+    expect([model.cartItems.map((item) => item.quantity), opens.length]).toEqual([[3], 1]);
   });
 
   it('follows the file: set before the first line, kept while lines may be there, cleared when the cart is read or emptied', async () => {

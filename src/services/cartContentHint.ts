@@ -38,7 +38,10 @@ export class CartContentHint {
     const stored = await this.read();
     if (stored === EMPTY) return true;
     if (stored !== null || !this.newStorageHasNoCart) return false;
-    return (await this.store.readText(PreferenceKey.applicationStatus)) === null;
+    if ((await this.store.readText(PreferenceKey.applicationStatus)) !== null) return false;
+    // Kept as the hint, so the status the start is about to store does not turn the answer into "it may".
+    await this.markEmpty();
+    return true;
   }
 
   /** Before a line is written. A failure stops the write: a line must never sit behind an "empty" hint. */

@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyPage } from './lazyPage';
+
+function Greeting({ name }: { name: string }) {
+  return <Text testID="greeting">Hello {name}</Text>;
+}
+
+/** A page's code that arrives when the test says so, failing the first `failures` times. */
+function heldCode(failures: number) {
+  const calls: { resolve: () => void; reject: () => void }[] = [];
+  const load = () =>
+    new Promise<typeof Greeting>((resolve, reject) => {
+      calls.push({ resolve: () => resolve(Greeting), reject: () => reject(new Error('chunk failed')) });
+    });
+  const settle = async () => {
+    await act(async () => undefined); // lets the page's effect ask for its code
+    const call = calls.at(-1)!;
+    await act(async () => (calls.length <= failures ? call.reject() : call.resolve()));
+  };
+  return { load, settle, calls };
+}
+
+describe('lazyPage', () => {
+  it('shows a spinner until its code is in, then the page with its props; a second mount draws at once', async () => {
+    const code = heldCode(0);
+    const Page = lazyPage('Greeting', code.load);
+    const first = await render(<Page name="Ada" />);
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await code.settle();
+    expect(screen.getByTestId('greeting').props.children).toEqual(['Hello ', 'Ada']);
+    await first.unmount();
+
+    await render(<Page name="Bo" />);
+    expect(screen.getByTestId('greeting').props.children).toEqual(['Hello ', 'Bo']);
+    expect(code.calls).toHaveLength(1);
+  });
+
+  it('offers Retry when the code cannot be fetched, and fetches it again on the tap', async () => {
+    const code = heldCode(1);
+    const Page = lazyPage('Greeting', code.load);
+    await render(<Page name="Ada" />);
+    await code.settle();
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('page-load-retry'));
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await code.settle();
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+    expect(code.calls).toHaveLength(2);
+  });
+
+  it('shares one fetch between a preload and the page, and a failed preload leaves the page free to try again', async () => {
+    const code = heldCode(1);
+    const Page = lazyPage('Greeting', code.load);
+    const preload = expect(Page.preload()).rejects.toThrow('chunk failed');
+    await code.settle();
+    await preload;
+
+    await render(<Page name="Ada" />);
+    await code.settle();
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+    expect(code.calls).toHaveLength(2);
+  });
+});
