@@ -22,7 +22,7 @@ async function timeOnFile(lineCount: number, rounds = 100): Promise<CartTimings>
     store: { readText: async (key) => kept.get(key) ?? null, writeText: async (key, value) => void kept.set(key, value) },
   });
   try {
-    return await timeCartChanges({ lineCount, rounds, warmUp: 20, openDatabase: () => new DatabaseManager(engine, hint), now: () => performance.now() });
+    return await timeCartChanges({ lineCount, rounds, warmUp: 20, openDatabase: () => new DatabaseManager(engine, hint), hint, now: () => performance.now() });
   } finally {
     engine.closeNow();
     rmSync(folder, { recursive: true, force: true });

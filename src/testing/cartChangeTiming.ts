@@ -7,6 +7,7 @@ import { SHIPPING_DELIVERY } from '../models/DeliveryType';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import type { Product, ProductType } from '../models/Product';
 import { SharedModel } from '../cart/SharedModel';
+import type { CartContentHint } from '../services/cartContentHint';
 import type { DatabaseManager } from '../services/DatabaseManager';
 import { testBoxTypes, testProduct } from './cartFixtures';
 
@@ -25,6 +26,8 @@ export interface CartTimingOptions {
   rounds: number;
   warmUp: number;
   openDatabase: () => DatabaseManager;
+  /** The hint the databases opened by `openDatabase` keep; the app's own when not given. */
+  hint?: CartContentHint;
   now: () => number;
 }
 
@@ -62,7 +65,7 @@ async function seedLines(openDatabase: () => DatabaseManager, products: Product[
  * On a cart of `lineCount` lines with every order limit on, times in each round: one more unit of a
  * product already in the cart (update), a product's first unit (insert) and taking it out again (delete).
  */
-export async function timeCartChanges({ lineCount, rounds, warmUp, openDatabase, now }: CartTimingOptions): Promise<CartTimings> {
+export async function timeCartChanges({ lineCount, rounds, warmUp, openDatabase, hint, now }: CartTimingOptions): Promise<CartTimings> {
   const products = Array.from({ length: lineCount }, (_, index) => productOf(index + 1));
   await seedLines(openDatabase, products);
 
@@ -70,7 +73,7 @@ export async function timeCartChanges({ lineCount, rounds, warmUp, openDatabase,
   const store = new GlobalDataStore();
   store.publishBoxTypes({ frozen: testBoxTypes(), cooler: testBoxTypes() });
   store.chooseDelivery(SHIPPING_DELIVERY);
-  const model = new SharedModel({ openDatabase, bus: new EventBus(), toast: silentToast, store: () => store });
+  const model = new SharedModel({ openDatabase, hint, bus: new EventBus(), toast: silentToast, store: () => store });
   let notifications = 0;
   const unsubscribe = model.subscribe(() => {
     notifications += 1;
