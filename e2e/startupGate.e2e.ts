@@ -18,11 +18,16 @@ describe('start-up gate on a production build', () => {
     await journey.close();
   });
 
-  it('shows the brand while loading, then the main frame of an open shop', async () => {
+  it('shows the brand while loading, then the main frame of an open shop, with one status request', async () => {
     journey.shop.state.resetStatus();
     journey.shop.state.faults.set(STATUS_PATH, { latencyMs: 1500 });
     try {
       await withPage(journey, async (page) => {
+        // The start begun at boot and the start-up page's own are one run.
+        let statusRequests = 0;
+        page.on('request', (request) => {
+          if (request.url().endsWith(STATUS_PATH)) statusRequests += 1;
+        });
         await page.goto(journey.origin);
         await visibleText(page, 'LOADING DELICIOUS ITEMS FOR YOU').waitFor();
         await visibleText(page, 'RaduzedIrarov').waitFor();
@@ -30,6 +35,7 @@ describe('start-up gate on a production build', () => {
         await checkAccessibility(page, 'start-up page');
         await page.getByTestId('main-page').filter({ visible: true }).waitFor({ timeout: 15000 });
         assert.match(page.url(), /\/main$/);
+        assert.equal(statusRequests, 1);
       });
     } finally {
       journey.shop.state.faults.clear();

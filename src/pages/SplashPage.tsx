@@ -12,8 +12,8 @@ import type { DeliveryType } from '../models/DeliveryType';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { setStartupSystemBars } from '../platform/systemBars';
-import { runStatusGate } from '../services/statusGate';
-import { runAlone, type StartOutcome, syncData } from '../startup/startupSync';
+import { runAppStart, takeEarlyAppStart } from '../startup/appStart';
+import { runAlone, type StartOutcome } from '../startup/startupSync';
 import { Grey, Palette } from '../theme/theme';
 import { assetImage } from '../theme/images';
 
@@ -32,16 +32,6 @@ export function SplashPage() {
   // Kept here rather than in the form, so going back to the choice and returning keeps what was entered.
   const booking = usePickupBooking(goToHome);
 
-  const _updateAppStatus = useCallback(async (): Promise<AppStatus | undefined> => {
-    const outcome = await runStatusGate();
-    if (outcome.kind === 'closed') {
-      if (active.current) navigation.replace('AppStatus');
-      return undefined;
-    }
-    model.updateAppStatus(outcome.status);
-    return outcome.status;
-  }, [model, navigation]);
-
   const handleOutcome = useCallback(
     (outcome: StartOutcome) => {
       if (!active.current) return;
@@ -59,16 +49,15 @@ export function SplashPage() {
           setFailed(true);
           break;
         case 'closed':
+          navigation.replace('AppStatus');
           break;
       }
     },
     [goToHome, navigation],
   );
 
-  const runStart = useCallback(
-    () => syncData({ updateAppStatus: _updateAppStatus, model }).then(handleOutcome),
-    [_updateAppStatus, handleOutcome, model],
-  );
+  // The first start may have begun as the app booted; it is joined, not run twice.
+  const runStart = useCallback(() => (takeEarlyAppStart() ?? runAppStart(model)).then(handleOutcome), [handleOutcome, model]);
   // One start at a time: a Retry (or a remount) while a start is still going joins it.
   const running = useRef<Promise<void> | undefined>(undefined);
   const start = useCallback(() => runAlone(running, runStart), [runStart]);

@@ -1,0 +1,36 @@
+// The app's own start-up run: the gate's status handed to the cart model, and the first run begun as
+// the app boots rather than once the brand page has been drawn.
+import type { AppStatus } from '../models/AppStatus';
+import type { SharedModel } from '../cart/SharedModel';
+import { runStatusGate } from '../services/statusGate';
+import { type StartOutcome, syncData } from './startupSync';
+
+type StartModel = Pick<SharedModel, 'updateAppStatus' | 'updateCartItemsFromDB' | 'updateDryShippingRate'>;
+
+/** One start-up run; the page acts on its outcome (the shop-closed page for `closed`). */
+export function runAppStart(model: StartModel): Promise<StartOutcome> {
+  const updateAppStatus = async (): Promise<AppStatus | undefined> => {
+    const outcome = await runStatusGate();
+    if (outcome.kind === 'closed') return undefined;
+    model.updateAppStatus(outcome.status);
+    return outcome.status;
+  };
+  return syncData({ updateAppStatus, model });
+}
+
+let earlyStart: Promise<StartOutcome> | undefined;
+
+/**
+ * Begins the first run while the first screen is still being drawn, so the status request leaves as
+ * soon as the refreshes are back instead of after the first frame.
+ */
+export function beginAppStartEarly(model: StartModel): void {
+  earlyStart = runAppStart(model);
+}
+
+/** The run begun at boot, once: the start-up page joins it; a Retry runs anew. */
+export function takeEarlyAppStart(): Promise<StartOutcome> | undefined {
+  const started = earlyStart;
+  earlyStart = undefined;
+  return started;
+}
