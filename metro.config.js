@@ -8,6 +8,9 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // Keep Metro's cache with the project rather than in the shared temporary folder.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+// A module runs when its first export is used rather than when the bundle loads, so the first screen
+// does not wait for the code of screens it does not draw.
+config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: true } });
 
 // Modules that a build swaps in by its settings, so that a normal build holds none of their code:
 // the journey hooks (E2E_HOOKS=1, browser journeys only) and the benchmark's trivial screen.
