@@ -69,7 +69,7 @@ export class DatabaseManager {
 
   /**
    * `engine` opens database files by name; the app's own engine when none is given. `hint` is told
-   * before a line is written and after the cart was read empty.
+   * before a line is inserted and after the cart was read or emptied.
    */
   constructor(
     private readonly engine?: SqlEngine,
@@ -98,13 +98,12 @@ export class DatabaseManager {
   }
 
   async getCartItems(): Promise<CartItem[]> {
-    // Read and hint in one turn, so no line can be written between an empty read and the hint.
-    const rows = await (await this.opened()).inOneTurn(async (statements) => {
-      const all = await statements.getAll(SELECT_COLUMNS);
-      if (all.length === 0) await this.hint.markEmpty();
-      return all;
+    // Read and hint in one turn, so no line can be written between the read and the hint.
+    return (await this.opened()).inOneTurn(async (statements) => {
+      const lines = (await statements.getAll(SELECT_COLUMNS)).map((row) => CartItem.fromMap(row));
+      await this.hint.markHolds(lines.map((line) => line.productId));
+      return lines;
     });
-    return rows.map((row) => CartItem.fromMap(row));
   }
 
   /**
@@ -123,7 +122,7 @@ export class DatabaseManager {
     await (await this.opened()).inOneTurn(async (statements) => {
       const updated = await statements.run(...update);
       if (updated.changes === 0) {
-        await this.hint.markMayHaveLines();
+        await this.hint.markMayHold(item.productId);
         const marks = columns.map(() => '?').join(', ');
         await statements.run(`INSERT INTO cart_items (${columns.join(', ')}) VALUES (${marks})`, values);
       }

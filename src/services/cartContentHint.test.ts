@@ -5,9 +5,10 @@ import path from 'node:path';
 import { updateCartItem } from '../cart/cartVerification';
 import { SharedModel } from '../cart/SharedModel';
 import { CartItem } from '../models/CartItem';
+import { Preferences } from '../platform/preferences';
 import { testProduct } from '../testing/cartFixtures';
 import { temporaryDatabaseFolder } from '../testing/cartHarness';
-import { CartContentHint } from './cartContentHint';
+import { CartContentHint, type HintStore } from './cartContentHint';
 import { DATABASE_FILE_NAME, DatabaseManager } from './DatabaseManager';
 
 let folder: ReturnType<typeof temporaryDatabaseFolder>;
@@ -32,6 +33,21 @@ const rowsOnFile = () => {
     db.close();
   }
 };
+
+/** The preference store, recording what is written; `failWrites` makes every later write fail. */
+function recordingStore() {
+  const writes: string[] = [];
+  let failing = false;
+  const store: HintStore = {
+    readText: (key) => Preferences.readText(key),
+    async writeText(key, value) {
+      if (failing) throw new Error('storage full');
+      writes.push(value);
+      await Preferences.writeText(key, value);
+    },
+  };
+  return { store, writes, failWrites: () => void (failing = true) };
+}
 
 /** The next launch: a fresh hint reading what this run stored. */
 const nextLaunch = () => new CartContentHint({ newStorageHasNoCart: true }).isKnownEmpty();
@@ -107,16 +123,79 @@ describe('the cart content hint', () => {
     ]);
   });
 
-  it('writes no line when the hint cannot be set', async () => {
-    const hint = new CartContentHint({ newStorageHasNoCart: true });
-    const database = new DatabaseManager(folder.engine, hint);
+  it('lists the products the cart may hold, written only when the list changes', async () => {
+    const { store, writes } = recordingStore();
+    const database = new DatabaseManager(folder.engine, new CartContentHint({ store, newStorageHasNoCart: true }));
+    const steps: [string, string[]][] = [];
+    const note = (step: string) => steps.push([step, writes.splice(0)]);
+
     await database.getCartItems();
-    jest.spyOn(hint, 'markMayHaveLines').mockRejectedValueOnce(new Error('storage full'));
+    note('read empty');
+    await database.updateOrInsertCartItem(line(12));
+    note('first line');
+    for (const quantity of [2, 3, 4]) await database.updateOrInsertCartItem(line(12, quantity));
+    note('more units');
+    await database.updateOrInsertCartItem(line(15));
+    note('second product');
+    await database.deleteCartItem(12);
+    await database.updateOrInsertCartItem(line(12));
+    note('deleted and added again');
+    await database.deleteCartItem(12);
+    note('deleted');
+    await database.getCartItems();
+    note('read with one line');
+    await database.getCartItems();
+    note('read again');
+    await database.clearCart();
+    note('order placed');
+    await database.close();
+
+    expect(steps).toEqual([
+      ['read empty', ['false']],
+      ['first line', ['12']],
+      ['more units', []],
+      ['second product', ['12,15']],
+      ['deleted and added again', []],
+      ['deleted', []], // the list may hold more than the cart
+      ['read with one line', ['15']],
+      ['read again', []],
+      ['order placed', ['false']],
+    ]);
+  });
+
+  it("takes an older app's 'true' as lines of unknown products, until the cart is read", async () => {
+    await new DatabaseManager(folder.engine, new CartContentHint()).updateOrInsertCartItem(line(3));
+    await AsyncStorage.setItem('cart_may_have_lines', 'true');
+    const { store, writes } = recordingStore();
+    const hint = new CartContentHint({ store });
+    const database = new DatabaseManager(folder.engine, hint);
+
+    expect(await hint.productIdsItMayHold()).toBeUndefined();
+    await database.updateOrInsertCartItem(line(7));
+    expect(writes).toEqual([]);
+    await database.getCartItems();
+    await database.close();
+    expect(writes).toEqual(['3,7']);
+    expect(await new CartContentHint().productIdsItMayHold()).toEqual(new Set([3, 7]));
+  });
+
+  it('writes no line when the hint cannot be set, and still reads when a read cannot store what it found', async () => {
+    const { store, writes, failWrites } = recordingStore();
+    const database = new DatabaseManager(folder.engine, new CartContentHint({ store, newStorageHasNoCart: true }));
+    await database.getCartItems();
+    failWrites();
 
     await expect(database.updateOrInsertCartItem(line(1))).rejects.toThrow('storage full');
-    await database.close();
     expect(rowsOnFile()).toBe(0);
     expect(await nextLaunch()).toBe(true);
+
+    await new DatabaseManager(folder.engine, new CartContentHint()).updateOrInsertCartItem(line(2));
+    await new DatabaseManager(folder.engine, new CartContentHint()).updateOrInsertCartItem(line(3));
+    await new DatabaseManager(folder.engine, new CartContentHint()).deleteCartItem(2);
+    expect((await database.getCartItems()).map((item) => item.productId)).toEqual([3]);
+    await database.close();
+    expect(writes).toEqual(['false']);
+    expect(await new CartContentHint().productIdsItMayHold()).toEqual(new Set([2, 3])); // more, never less
   });
 
   it.each([

@@ -1,13 +1,15 @@
-// A cheap answer, read before the cart database is open, to "can the cart hold any line?". The start-up
-// asks it so that a guest with an empty cart does not wait for the database engine to load before the
-// status request can leave. The hint may only err towards "it may": it is set before any line is
-// written and cleared only once the cart has been read empty, both in the file's own turn, so no write
-// comes between the check and the hint.
+// A cheap answer, read before the cart database is open, to "which products can the cart hold?". The
+// start-up asks it so that neither a guest's empty cart nor a returning customer's refresh waits for
+// the database engine to load. The answer may only err towards more: a product is listed before its
+// line is inserted, and the list is replaced by what a read found, or emptied with the cart, only in
+// that read's or clear's own turn of the file, so no write comes between. Deletes leave the list.
 import { NEW_STORAGE_HAS_NO_CART } from '../platform/freshInstall';
 import { PreferenceKey, Preferences } from '../platform/preferences';
 
-const MAY_HAVE_LINES = 'true';
+// Stored values: EMPTY, the product ids ("12,15,99"), or anything else (an older app's 'true'): any line.
+const MAY_HAVE_ANY_LINE = 'true';
 const EMPTY = 'false';
+const ID_LIST = /^\d+(,\d+)*$/;
 
 /** Where the hint is kept: the preference store in the app. */
 export type HintStore = Pick<typeof Preferences, 'readText' | 'writeText'>;
@@ -17,6 +19,13 @@ export interface CartContentHintOptions {
   /** Whether storage that never held a status cannot hold a cart either (the browser's, not a phone's). */
   newStorageHasNoCart?: boolean;
 }
+
+function listedIds(stored: string | null): Set<number> | undefined {
+  if (stored === EMPTY) return new Set();
+  return stored !== null && ID_LIST.test(stored) ? new Set(stored.split(',').map(Number)) : undefined;
+}
+
+const sameIds = (a: ReadonlySet<number>, b: ReadonlySet<number>) => a.size === b.size && [...a].every((id) => b.has(id));
 
 export class CartContentHint {
   // The stored value as far as this run knows, so a change writes the hint once, not every time.
@@ -30,41 +39,59 @@ export class CartContentHint {
   }
 
   /**
-   * True only when the cart is known to be empty. A missing hint counts as empty only in storage that
-   * cannot hold an earlier cart (the browser's) and that never stored a status: no line can be added
-   * before the first status gate.
+   * Every product the cart may hold a line of (perhaps more): none for a cart known to be empty, no
+   * list when they are not known. A missing hint counts as empty only in storage that cannot hold an
+   * earlier cart (the browser's) and that never stored a status: no line can be added before the first
+   * status gate.
    */
-  async isKnownEmpty(): Promise<boolean> {
+  async productIdsItMayHold(): Promise<ReadonlySet<number> | undefined> {
     const stored = await this.read();
-    if (stored === EMPTY) return true;
-    if (stored !== null || !this.newStorageHasNoCart) return false;
-    if ((await this.store.readText(PreferenceKey.applicationStatus)) !== null) return false;
+    if (stored !== null) return listedIds(stored);
+    if (!this.newStorageHasNoCart) return undefined;
+    if ((await this.store.readText(PreferenceKey.applicationStatus)) !== null) return undefined;
     // Kept as the hint, so the status the start is about to store does not turn the answer into "it may".
     await this.markEmpty();
-    return true;
+    return new Set();
   }
 
-  /** Before a line is written. A failure stops the write: a line must never sit behind an "empty" hint. */
-  async markMayHaveLines(): Promise<void> {
-    if (this.known === MAY_HAVE_LINES) return;
-    await this.store.writeText(PreferenceKey.cartMayHaveLines, MAY_HAVE_LINES);
-    this.known = MAY_HAVE_LINES;
+  /** True only when the cart is known to be empty. */
+  async isKnownEmpty(): Promise<boolean> {
+    return (await this.productIdsItMayHold())?.size === 0;
   }
 
-  /** After the cart was read empty. A failure leaves the hint as it was, which only costs a wait. */
-  async markEmpty(): Promise<void> {
-    if (this.known === EMPTY) return;
+  /** Before a line of the product is inserted. A failure stops the insert: a line must never sit outside the hint. */
+  async markMayHold(productId: number): Promise<void> {
+    const ids = await this.productIdsItMayHold();
+    if (ids?.has(productId) || (ids === undefined && this.known === MAY_HAVE_ANY_LINE)) return;
+    await this.write(ids ? [...ids, productId].join(',') : MAY_HAVE_ANY_LINE);
+  }
+
+  /** After the cart was read, with the products of the lines read; none when it was read or made empty. */
+  async markHolds(productIds: readonly number[]): Promise<void> {
+    const ids = new Set(productIds);
     try {
-      await this.store.writeText(PreferenceKey.cartMayHaveLines, EMPTY);
-      this.known = EMPTY;
+      const known = listedIds(await this.read());
+      if (known && sameIds(known, ids)) return;
+      await this.write(ids.size === 0 ? EMPTY : [...ids].join(','));
     } catch {
+      // Only costs a wait: the value stored before still errs towards more.
       this.known = undefined;
     }
+  }
+
+  /** After the cart was made empty. */
+  markEmpty(): Promise<void> {
+    return this.markHolds([]);
   }
 
   private async read(): Promise<string | null> {
     this.known ??= await this.store.readText(PreferenceKey.cartMayHaveLines);
     return this.known;
+  }
+
+  private async write(value: string): Promise<void> {
+    await this.store.writeText(PreferenceKey.cartMayHaveLines, value);
+    this.known = value;
   }
 }
 
