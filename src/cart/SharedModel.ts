@@ -40,6 +40,7 @@ import {
 } from './cartMessages';
 import { amountCents, boxShippingCents, dryShippingCents, priceCents, subTotalCents } from './cartTotals';
 import { lazyAppToast } from './defaultToast';
+import { appPendingCartWrite, type PendingCartWrite } from './pendingCartWrite';
 import { openAppCartDatabase, type OpenCartDatabase, withCartDatabase } from './withCartDatabase';
 
 /** Stands in for the screen that asks before a unit needs another or a bigger box. */
@@ -56,6 +57,8 @@ export interface SharedModelDeps {
   store?: () => GlobalDataStore;
   /** Says when the cart is known to be empty, so loading it needs no database; the app's own by default. */
   hint?: CartContentHint;
+  /** The start-up refresh's write, which a load waits for; the app's by default. */
+  pendingWrite?: Pick<PendingCartWrite, 'settled'>;
 }
 
 export type CartSection = ProductType;
@@ -105,6 +108,7 @@ export class SharedModel {
   private readonly toast: AppToast;
   private readonly store: () => GlobalDataStore;
   private readonly hint: CartContentHint;
+  private readonly pendingWrite: Pick<PendingCartWrite, 'settled'>;
   private readonly listeners = new Set<() => void>();
   // Changes run one after another, so two quick taps each see the other's quantity.
   private readonly changes = new SerialQueue();
@@ -118,6 +122,7 @@ export class SharedModel {
     this.toast = deps.toast ?? lazyAppToast;
     this.store = deps.store ?? (() => GlobalDataStore.getInstance());
     this.hint = deps.hint ?? appCartContentHint;
+    this.pendingWrite = deps.pendingWrite ?? appPendingCartWrite;
   }
 
   // ── the lists, read-only from outside ──
@@ -243,10 +248,14 @@ export class SharedModel {
     return this.change(() => this._clearItemFromCart(product));
   }
 
-  /** Reloads every line from the database and re-packs both carts, without toasts or events. */
+  /**
+   * Reloads every line from the database and re-packs both carts, without toasts or events. Reads only
+   * once the start-up refresh's write has settled; changes asked for meanwhile wait behind it.
+   */
   updateCartItemsFromDB(): Promise<void> {
     return this.changes.run(async () => {
       try {
+        await this.pendingWrite.settled();
         await this.reloadFromDatabase();
       } catch (error) {
         this.reportFailure(error);

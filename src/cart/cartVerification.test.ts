@@ -1,21 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { EventBus } from '../events/EventBus';
 import { CartItem } from '../models/CartItem';
+import type { SqlEngine } from '../platform/sqlite';
 import { testProduct, testProductJson, type TestProductOptions } from '../testing/cartFixtures';
-import { temporaryDatabaseFolder } from '../testing/cartHarness';
+import { recordingToast, temporaryDatabaseFolder } from '../testing/cartHarness';
 import { testShopPerFile } from '../testing/testShop';
+import { CartContentHint } from '../services/cartContentHint';
 import { DatabaseManager } from '../services/DatabaseManager';
 import { getOutOfStockItemsMessage, updateCartItem } from './cartVerification';
+import { PendingCartWrite } from './pendingCartWrite';
+import { SharedModel } from './SharedModel';
 
 const PRODUCTS_PATH = '/wp-json/wc/v3/products';
 const ID = 990000;
 
 const shop = testShopPerFile();
 let folder: ReturnType<typeof temporaryDatabaseFolder>;
-const openDatabase = () => new DatabaseManager(folder.engine);
+let hint: CartContentHint;
+let pendingWrite: PendingCartWrite;
+const openDatabase = () => new DatabaseManager(folder.engine, hint);
+const refresh = () => updateCartItem(openDatabase, hint, pendingWrite);
 
 beforeEach(async () => {
   folder = temporaryDatabaseFolder();
+  hint = new CartContentHint();
+  pendingWrite = new PendingCartWrite();
   await storeStatus({ check_max_qty_peritem: true, max_qty_peritem: 5 });
 });
 afterEach(() => {
@@ -36,7 +46,9 @@ async function cartLine(id: number, quantity: number, atShop: Partial<TestProduc
   if (atShop) shop.devshop.state.catalogue.addProduct(testProductJson({ id, name: `Fresh ${id}`, ...atShop }));
 }
 
+/** The lines as the cart load reads them: after the start-up refresh's write. */
 async function storedLines(): Promise<[number, number, string | undefined][]> {
+  await pendingWrite.settled();
   const database = openDatabase();
   const items = await database.getCartItems();
   await database.close();
@@ -124,33 +136,113 @@ describe('getOutOfStockItemsMessage', () => {
   });
 });
 
-describe('updateCartItem', () => {
+/** The hint as an older app left it: lines of products it does not name. */
+async function forgetListedProducts(): Promise<void> {
+  await AsyncStorage.setItem('cart_may_have_lines', 'true');
+  hint = new CartContentHint();
+}
+
+describe.each([
+  ['the hint lists the products', async () => undefined],
+  ['an older app left the hint', forgetListedProducts],
+])('updateCartItem when %s', (_case, beforeRefresh) => {
   it('refreshes the products the shop still sells and removes the other lines', async () => {
     await cartLine(ID + 1, 2, { price: '3.10' });
     await cartLine(ID + 2, 1, { stock: 0 });
     await cartLine(ID + 3, 1, undefined);
     await cartLine(ID + 4, 1, { status: 'draft' });
-    await updateCartItem(openDatabase);
+    await beforeRefresh();
+    await refresh();
     expect(await storedLines()).toEqual([[ID + 1, 2, `Fresh ${ID + 1}`]]);
   });
 
   it('leaves the cart as it was when the shop cannot be reached or answers wrongly', async () => {
     await cartLine(ID + 1, 2, {});
     const before = await storedLines();
+    await beforeRefresh();
     for (const fault of [{ drop: true }, { status: 500 }, { html: true }]) {
       shop.setFault(PRODUCTS_PATH, fault);
-      await expect(updateCartItem(openDatabase)).resolves.toBeUndefined();
+      await expect(refresh()).resolves.toBeUndefined();
       expect(await storedLines()).toEqual(before);
     }
   });
 
   it('keeps every line of a cart of 25 the shop still sells, writing them in one transaction', async () => {
     for (let line = 1; line <= 25; line += 1) await cartLine(ID + line, 1, line === 25 ? { price: '' } : {});
+    await beforeRefresh();
     const transactions = folder.engine.transactions;
-    await updateCartItem(openDatabase);
+    await refresh();
+    await pendingWrite.settled();
     expect(folder.engine.transactions - transactions).toBe(1);
     const lines = await storedLines();
     expect(lines).toHaveLength(25);
     expect(lines.every(([id, , name]) => name === `Fresh ${id}`)).toBe(true);
+  });
+});
+
+describe("updateCartItem at a returning customer's start", () => {
+  /** An engine whose file stays shut until `release`, noting when it is first asked for. */
+  function heldEngine(events: string[]) {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const engine: SqlEngine = {
+      async open(fileName, options) {
+        events.push('database opened');
+        await released;
+        return folder.engine.open(fileName, options);
+      },
+    };
+    return { engine, release: () => release() };
+  }
+
+  function noteProductRequests(events: string[]): void {
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (String(input).includes(PRODUCTS_PATH)) events.push('products asked for');
+      return realFetch(input, init);
+    });
+  }
+
+  const modelOnFile = () => new SharedModel({ openDatabase, hint, pendingWrite, toast: recordingToast(), bus: new EventBus() });
+
+  it('asks the shop before the database is opened, and leaves the write to the cart load', async () => {
+    await cartLine(ID + 1, 2, { price: '3.10' });
+    await cartLine(ID + 2, 1, { stock: 0 });
+    await cartLine(ID + 3, 1, undefined);
+    await cartLine(ID + 4, 1, {});
+    // ID + 5 lost its line earlier (the list may hold more); ID + 4 is missing, which the app never leaves.
+    shop.devshop.state.catalogue.addProduct(testProductJson({ id: ID + 5, name: `Fresh ${ID + 5}` }));
+    await AsyncStorage.setItem('cart_may_have_lines', [ID + 1, ID + 2, ID + 3, ID + 5].join(','));
+    hint = new CartContentHint();
+    const events: string[] = [];
+    noteProductRequests(events);
+    const file = heldEngine(events);
+
+    await updateCartItem(() => new DatabaseManager(file.engine, hint), hint, pendingWrite);
+    expect(events).toEqual(['products asked for', 'database opened']);
+
+    const model = modelOnFile();
+    const load = model.updateCartItemsFromDB();
+    const later = new Promise((resolve) => setTimeout(resolve, 50, 'still waiting'));
+    expect(await Promise.race([load.then(() => 'loaded'), later])).toBe('still waiting');
+    file.release();
+    await load;
+
+    expect(model.cartItems.map((item) => [item.productId, item.quantity, item.product.name])).toEqual([
+      [ID + 1, 2, `Fresh ${ID + 1}`],
+      [ID + 4, 1, `Stored ${ID + 4}`],
+    ]);
+    expect(await AsyncStorage.getItem('cart_may_have_lines')).toBe(`${ID + 1},${ID + 4}`);
+  });
+
+  it('lets the cart load show the cart as stored when the write fails', async () => {
+    await cartLine(ID + 1, 2, { price: '3.10' });
+    const failing: SqlEngine = { open: () => Promise.reject(new Error('disk full')) };
+    await expect(updateCartItem(() => new DatabaseManager(failing, hint), hint, pendingWrite)).resolves.toBeUndefined();
+    const model = modelOnFile();
+    await model.updateCartItemsFromDB();
+    expect(model.cartItems.map((item) => item.product.name)).toEqual([`Stored ${ID + 1}`]);
   });
 });

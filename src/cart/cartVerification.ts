@@ -9,6 +9,7 @@ import { appCartContentHint, type CartContentHint } from '../services/cartConten
 import { getRelatedProducts } from '../services/catalogueOperations';
 import { hasReadablePrice } from './cartTotals';
 import { NOT_FOR_SALE } from './cartMessages';
+import { appPendingCartWrite, type PendingCartWrite } from './pendingCartWrite';
 import { openAppCartDatabase, type OpenCartDatabase, withCartDatabase } from './withCartDatabase';
 
 export type { OpenCartDatabase } from './withCartDatabase';
@@ -19,33 +20,49 @@ const sameProduct = (product: Product, line: CartItem) => String(product.id) ===
 
 const isOnSale = (product: Product) => product.stock_quantity > 0 && product.status === 'publish';
 
+/** The fresh copies to store and the products to remove, for the products asked for and the answer. */
+function refreshOf(asked: Iterable<number>, products: readonly Product[]): [Product[], number[]] {
+  const fresh: Product[] = [];
+  const removed: number[] = [];
+  for (const product of products) {
+    if (isOnSale(product)) fresh.push(product);
+    else if (product.id !== undefined) removed.push(product.id);
+  }
+  for (const id of asked) {
+    if (!products.some((product) => String(product.id) === String(id))) removed.push(id);
+  }
+  return [fresh, removed];
+}
+
 /**
  * Refreshes the stored copy of every product the shop still sells and removes the other lines. Never
- * fails. A cart known to be empty is not opened for it: the start does not wait for the database.
+ * fails. A cart known to be empty is not opened for it. When the hint lists the cart's products they
+ * are asked for at once and the write is left to `pendingWrite`, which the cart load waits for: the
+ * start waits for the shop, not for the database. Otherwise the lines are read first and the write is
+ * waited for.
  */
 export async function updateCartItem(
   openDatabase: OpenCartDatabase = openAppCartDatabase,
   hint: CartContentHint = appCartContentHint,
+  pendingWrite: PendingCartWrite = appPendingCartWrite,
 ): Promise<void> {
   try {
-    if (await hint.isKnownEmpty()) return;
+    const listed = await hint.productIdsItMayHold();
+    if (listed?.size === 0) return;
+    if (listed) {
+      const products = await getRelatedProducts([...listed].join(','));
+      if (products.length === 0) return; // offline, or nothing came back: leave the cart as it is
+      // The write needs no read: for a product listed without a line (the list may hold more) it changes nothing.
+      pendingWrite.hold(withCartDatabase((database) => database.refreshCartLines(...refreshOf(listed, products)), openDatabase));
+      return;
+    }
     await withCartDatabase(async (database) => {
       const lines = await database.getCartItems();
       if (lines.length === 0) return;
       const products = await getRelatedProducts(idsOf(lines));
-      if (products.length === 0) return; // offline, or nothing came back: leave the cart as it is
-
+      if (products.length === 0) return;
       // All in one transaction: a returning customer's start waits for one write, not one per line.
-      const fresh: Product[] = [];
-      const removed: number[] = [];
-      for (const product of products) {
-        if (isOnSale(product)) fresh.push(product);
-        else if (product.id !== undefined) removed.push(product.id);
-      }
-      for (const line of lines) {
-        if (!products.some((product) => sameProduct(product, line))) removed.push(line.productId);
-      }
-      await database.refreshCartLines(fresh, removed);
+      await database.refreshCartLines(...refreshOf(lines.map((line) => line.productId), products));
     }, openDatabase);
   } catch {
     // Start-up goes on with the cart as far as it got.

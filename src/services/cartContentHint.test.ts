@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { updateCartItem } from '../cart/cartVerification';
 import { SharedModel } from '../cart/SharedModel';
+import { PendingCartWrite } from '../cart/pendingCartWrite';
 import { CartItem } from '../models/CartItem';
 import { Preferences } from '../platform/preferences';
 import { testProduct } from '../testing/cartFixtures';
@@ -211,20 +212,23 @@ describe('the cart content hint', () => {
     expect(await nextLaunch()).toBe(false);
   });
 
-  it('lets the start-up refresh skip the database only for a cart known to be empty', async () => {
+  it('lets the start-up refresh skip the database for a cart known to be empty, and open it first only when its products are not known', async () => {
     const hint = new CartContentHint({ newStorageHasNoCart: true });
     await new DatabaseManager(folder.engine, hint).getCartItems();
     const opens: string[] = [];
-    const openDatabase = () => {
+    const openWith = (used: CartContentHint) => () => {
       opens.push('open');
-      return new DatabaseManager(folder.engine, hint);
+      return new DatabaseManager(folder.engine, used);
     };
 
-    await updateCartItem(openDatabase, hint);
+    await updateCartItem(openWith(hint), hint);
     expect(opens).toEqual([]);
 
+    // The listed case asks the shop first (see cartVerification.test.ts); an older app's hint cannot.
     await new DatabaseManager(folder.engine, hint).updateOrInsertCartItem(line(1));
-    await updateCartItem(openDatabase, hint);
+    await AsyncStorage.setItem('cart_may_have_lines', 'true');
+    const older = new CartContentHint({ newStorageHasNoCart: true });
+    await updateCartItem(openWith(older), older, new PendingCartWrite());
     expect(opens).toEqual(['open']);
   });
 });
