@@ -151,6 +151,40 @@ describe('start-up, delivery choice and pickup', () => {
     });
   }
 
+  it("shows a returning customer's cart as the shop sells it now, without a line the shop dropped", async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false });
+    const answer = await fetch(`${journey.origin}/wp-json/wc/v3/products?per_page=20&status=publish`, {
+      headers: { Authorization: `Basic ${journey.shop.state.authToken}` },
+    });
+    const products = ((await answer.json()) as { id: number; stock_quantity: number | null }[]).filter((product) => (product.stock_quantity ?? 0) > 5).slice(0, 3);
+    assert.equal(products.length, 3);
+    try {
+      await withPage(journey, async (page) => {
+        await page.goto(journey.origin);
+        await mainFrame(page).waitFor({ timeout: 15000 });
+        await page.evaluate(
+          async (lines) => (globalThis as unknown as { __e2e: { seedCart(l: unknown[]): Promise<number> } }).__e2e.seedCart(lines),
+          products.map((product, index) => ({ product, quantity: index + 1 })),
+        );
+        journey.shop.state.catalogue.removeProduct(products[2].id);
+
+        await page.reload();
+        await mainFrame(page).waitFor({ timeout: 15000 });
+        // The first count shown is already without the dropped line.
+        const badge = page.getByTestId('cart-badge').filter({ visible: true });
+        await badge.waitFor({ timeout: 15000 });
+        assert.equal(await badge.innerText(), '3');
+        await screenshot(page, 'returning-cart-refreshed');
+        await checkAccessibility(page, 'main frame of a returning customer');
+        const quantities = await page.evaluate(() => (globalThis as unknown as { __e2e: { cartQuantities(): Promise<number[]> } }).__e2e.cartQuantities());
+        assert.deepEqual(quantities, [1, 2]);
+        assert.equal(await page.evaluate(() => localStorage.getItem('cart_may_have_lines')), `${products[0].id},${products[1].id}`);
+      });
+    } finally {
+      journey.shop.state.catalogue.reset();
+    }
+  });
+
   it('shows the stored cart in the badge, "99+" from 100 units, and opens the cart from the icon', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
     const answer = await fetch(`${journey.origin}/wp-json/wc/v3/products?per_page=20&status=publish`, {
