@@ -157,7 +157,8 @@ describe('start-up, delivery choice and pickup', () => {
       headers: { Authorization: `Basic ${journey.shop.state.authToken}` },
     });
     const products = ((await answer.json()) as { id: number; stock_quantity: number | null }[]).filter((product) => (product.stock_quantity ?? 0) > 5).slice(0, 3);
-    assert.equal(products.length, 3);
+    const [first, second, dropped] = products;
+    assert.ok(first && second && dropped);
     try {
       await withPage(journey, async (page) => {
         await page.goto(journey.origin);
@@ -166,7 +167,7 @@ describe('start-up, delivery choice and pickup', () => {
           async (lines) => (globalThis as unknown as { __e2e: { seedCart(l: unknown[]): Promise<number> } }).__e2e.seedCart(lines),
           products.map((product, index) => ({ product, quantity: index + 1 })),
         );
-        journey.shop.state.catalogue.removeProduct(products[2].id);
+        journey.shop.state.catalogue.removeProduct(dropped.id);
 
         await page.reload();
         await mainFrame(page).waitFor({ timeout: 15000 });
@@ -178,7 +179,7 @@ describe('start-up, delivery choice and pickup', () => {
         await checkAccessibility(page, 'main frame of a returning customer');
         const quantities = await page.evaluate(() => (globalThis as unknown as { __e2e: { cartQuantities(): Promise<number[]> } }).__e2e.cartQuantities());
         assert.deepEqual(quantities, [1, 2]);
-        assert.equal(await page.evaluate(() => localStorage.getItem('cart_may_have_lines')), `${products[0].id},${products[1].id}`);
+        assert.equal(await page.evaluate(() => localStorage.getItem('cart_may_have_lines')), `${first.id},${second.id}`);
       });
     } finally {
       journey.shop.state.catalogue.reset();
