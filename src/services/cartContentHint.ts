@@ -9,7 +9,7 @@ import { PreferenceKey, Preferences } from '../platform/preferences';
 // Stored values: EMPTY, the product ids ("12,15,99"), or anything else (an older app's 'true'): any line.
 const MAY_HAVE_ANY_LINE = 'true';
 const EMPTY = 'false';
-const ID_LIST = /^\d+(,\d+)*$/;
+const ID_LIST = /^\d+(?:,\d+)*$/;
 
 /** Where the hint is kept: the preference store in the app. */
 export type HintStore = Pick<typeof Preferences, 'readText' | 'writeText'>;
@@ -20,9 +20,9 @@ export interface CartContentHintOptions {
   newStorageHasNoCart?: boolean;
 }
 
-function listedIds(stored: string | null): Set<number> | undefined {
+function listedIds(stored: string): ReadonlySet<number> | undefined {
   if (stored === EMPTY) return new Set();
-  return stored !== null && ID_LIST.test(stored) ? new Set(stored.split(',').map(Number)) : undefined;
+  return ID_LIST.test(stored) ? new Set(stored.split(',').map(Number)) : undefined;
 }
 
 const sameIds = (a: ReadonlySet<number>, b: ReadonlySet<number>) => a.size === b.size && [...a].every((id) => b.has(id));
@@ -30,6 +30,8 @@ const sameIds = (a: ReadonlySet<number>, b: ReadonlySet<number>) => a.size === b
 export class CartContentHint {
   // The stored value as far as this run knows, so a change writes the hint once, not every time.
   private known: string | null | undefined;
+  // The ids of a stored value, read once per value: a cart of a thousand lines is not parsed per insert.
+  private parsed: { stored: string; ids: ReadonlySet<number> | undefined } | undefined;
   private readonly store: HintStore;
   private readonly newStorageHasNoCart: boolean;
 
@@ -46,7 +48,7 @@ export class CartContentHint {
    */
   async productIdsItMayHold(): Promise<ReadonlySet<number> | undefined> {
     const stored = await this.read();
-    if (stored !== null) return listedIds(stored);
+    if (stored !== null) return this.idsOf(stored);
     if (!this.newStorageHasNoCart) return undefined;
     if ((await this.store.readText(PreferenceKey.applicationStatus)) !== null) return undefined;
     // Kept as the hint, so the status the start is about to store does not turn the answer into "it may".
@@ -63,16 +65,18 @@ export class CartContentHint {
   async markMayHold(productId: number): Promise<void> {
     const ids = await this.productIdsItMayHold();
     if (ids?.has(productId) || (ids === undefined && this.known === MAY_HAVE_ANY_LINE)) return;
-    await this.write(ids ? [...ids, productId].join(',') : MAY_HAVE_ANY_LINE);
+    if (!ids) await this.write(MAY_HAVE_ANY_LINE);
+    else await this.write(ids.size === 0 ? String(productId) : `${this.known},${productId}`, new Set(ids).add(productId));
   }
 
   /** After the cart was read, with the products of the lines read; none when it was read or made empty. */
   async markHolds(productIds: readonly number[]): Promise<void> {
     const ids = new Set(productIds);
     try {
-      const known = listedIds(await this.read());
+      const stored = await this.read();
+      const known = stored === null ? undefined : this.idsOf(stored);
       if (known && sameIds(known, ids)) return;
-      await this.write(ids.size === 0 ? EMPTY : [...ids].join(','));
+      await this.write(ids.size === 0 ? EMPTY : [...ids].join(','), ids);
     } catch {
       // Only costs a wait: the value stored before still errs towards more.
       this.known = undefined;
@@ -89,9 +93,16 @@ export class CartContentHint {
     return this.known;
   }
 
-  private async write(value: string): Promise<void> {
+  private idsOf(stored: string): ReadonlySet<number> | undefined {
+    if (this.parsed?.stored !== stored) this.parsed = { stored, ids: listedIds(stored) };
+    return this.parsed.ids;
+  }
+
+  /** `ids` are the ones `value` lists, when the caller has them. */
+  private async write(value: string, ids?: ReadonlySet<number>): Promise<void> {
     await this.store.writeText(PreferenceKey.cartMayHaveLines, value);
     this.known = value;
+    if (ids) this.parsed = { stored: value, ids };
   }
 }
 
