@@ -1,10 +1,16 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { lazyPage } from './lazyPage';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Hello {name}</Text>;
+}
+
+function Later() {
+  return <Text>Later</Text>;
 }
 
 /** A page's code that arrives when the test says so, failing the first `failures` times. */
@@ -62,5 +68,30 @@ describe('lazyPage', () => {
     await code.settle();
     expect(screen.getByTestId('greeting')).toBeTruthy();
     expect(code.calls).toHaveLength(2);
+  });
+
+  it('offers a way back to the page before when the code cannot be fetched', async () => {
+    const code = heldCode(1);
+    const Page = lazyPage('Later', () => code.load().then(() => Later));
+    type Routes = { Start: undefined; Later: undefined };
+    const Stack = createNativeStackNavigator<Routes>();
+    const Start = ({ navigation }: NativeStackScreenProps<Routes, 'Start'>) => (
+      <Pressable onPress={() => navigation.navigate('Later')} testID="open-later">
+        <Text>Start</Text>
+      </Pressable>
+    );
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Start" component={Start} />
+          <Stack.Screen name="Later" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await fireEvent.press(screen.getByTestId('open-later'));
+    await code.settle();
+    await fireEvent.press(screen.getByTestId('page-load-back'));
+    expect(screen.queryByTestId('page-load-failed')).toBeNull();
+    expect(screen.getByTestId('open-later')).toBeTruthy();
   });
 });

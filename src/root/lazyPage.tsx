@@ -1,5 +1,6 @@
-import { type ComponentType, createElement, type FunctionComponent, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { type ComponentType, createElement, type FunctionComponent, useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../components/PrimaryButton';
 import { ColorManager } from '../theme/ColorManager';
@@ -33,6 +34,8 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
     // Bumped when the code arrives: the component itself lives outside React's state.
     const [, setArrivals] = useState(0);
     const [failed, setFailed] = useState(false);
+    // Outside a navigator (a test) there is nowhere to go back to.
+    const navigation = useContext(NavigationContext);
     useEffect(() => {
       if (loaded || failed) return;
       let active = true;
@@ -51,6 +54,11 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
         <View style={styles.page} testID="page-load-failed">
           <Text style={styles.message}>This page could not be loaded. Check your connection and try again.</Text>
           <PrimaryButton label="Retry" onPress={() => setFailed(false)} testID="page-load-retry" />
+          {navigation?.canGoBack() ? (
+            <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" testID="page-load-back">
+              <Text style={styles.back}>Go Back</Text>
+            </Pressable>
+          ) : null}
         </View>
       );
     }
@@ -67,4 +75,5 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: Palette.white },
   message: { color: Grey[800], fontSize: 15, textAlign: 'center' },
+  back: { color: ColorManager.primaryThemeColor, fontSize: 15, padding: 8 },
 });
