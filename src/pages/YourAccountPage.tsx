@@ -1,8 +1,7 @@
-import type { Picker } from '@react-native-picker/picker';
 import { useRef } from 'react';
 import { KeyboardAvoidingView, type KeyboardTypeOptions, Platform, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
-import { StateSelector } from '../components/account/StateSelector';
+import { StateSelector } from '../components/forms/StateSelector';
 import { ACCOUNT_TEXT_FIELDS, type AccountTextKey, useAccountForm } from '../components/account/useAccountForm';
 import { AppBar, BackArrowButton } from '../components/AppBar';
 import { _fieldFocusChange, type Focusable } from '../components/forms/fieldFocusChange';
@@ -33,7 +32,7 @@ export function YourAccountPage() {
   const navigation = useAppNavigation();
   const { user, texts, setText, selectedState, setSelectedState, errors, validate, form } = useAccountForm();
   const inputs = useRef<Partial<Record<AccountTextKey, TextInput | null>>>({});
-  const statePicker = useRef<Picker<string>>(null);
+  const statePicker = useRef<Focusable>(null);
 
   // _fieldFocusChange: the current field lets go, the next one takes the focus.
   const fieldFocusChange = (from: AccountTextKey) => {
@@ -80,7 +79,7 @@ export function YourAccountPage() {
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {(['firstName', 'lastName', 'company', 'address1', 'address2'] as const).map(field)}
-          <StateSelector label="State *" selected={selectedState} onSelect={setSelectedState} pickerRef={statePicker} testID="account-state" />
+          <StateSelector ref={statePicker} label="State *" selected={selectedState} onSelect={setSelectedState} testID="account-state" />
           {(['city', 'postcode', 'phone', 'fax', 'email'] as const).map(field)}
           <PrimaryButton label="Update Account" onPress={onUpdatePressed} testID="account-update" style={styles.button} />
         </ScrollView>

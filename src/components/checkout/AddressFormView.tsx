@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ColorManager } from '../../theme/ColorManager';
 import { FormTextField } from '../forms/FormTextField';
 import type { AddressFieldKey } from './addressFields';
-import { StateSelector } from './StateSelector';
+import { StateSelector } from '../forms/StateSelector';
 import type { AddressFormState } from './useAddressForm';
 
 // Where the keyboard's "next" goes from each field; City hands over to the state selector.
@@ -53,7 +53,15 @@ export function AddressFormView({ form }: { form: AddressFormState }) {
       {fieldOf('city')}
       <View style={styles.row}>
         <View style={styles.threeFifths}>
-          <StateSelector ref={(selector) => handles.setStateSelector(selector)} selected={form.selectedState} onSelect={form.selectState} testID={`${layout.kind}-state`} />
+          <StateSelector
+            ref={(selector) => handles.setStateSelector(selector)}
+            label="State *"
+            prompt="Select State"
+            accessibilityLabel="State"
+            selected={form.selectedState}
+            onSelect={(state) => state && form.selectState(state)}
+            testID={`${layout.kind}-state`}
+          />
         </View>
         <View style={styles.twoFifths}>{fieldOf('postcode')}</View>
       </View>
