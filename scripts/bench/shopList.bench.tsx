@@ -13,11 +13,10 @@ import { ProductItem } from '../../src/components/ProductItem';
 import { SharedModelProvider } from '../../src/components/SharedModelProvider';
 import { ShopProductList } from '../../src/components/shop/ShopProductList';
 import { CartItem } from '../../src/models/CartItem';
-import { GlobalDataStore } from '../../src/models/GlobalDataStore';
 import { ShopPageModel } from '../../src/models/ShopPageModel';
 import type { RootStackParamList } from '../../src/navigation/routes';
-import { testBoxTypes, testProduct } from '../../src/testing/cartFixtures';
-import { cartHarness, type CartHarness } from '../../src/testing/cartHarness';
+import { testProduct } from '../../src/testing/cartFixtures';
+import { boxedCartHarness, type CartHarness } from '../../src/testing/cartHarness';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const VIEWPORT = { width: 412, height: 800 };
@@ -60,10 +59,7 @@ async function layOutCells() {
 }
 
 beforeEach(() => {
-  const store = GlobalDataStore.resetForTesting();
-  store.frozenBoxList = testBoxTypes();
-  store.coolerBoxList = testBoxTypes();
-  cart = cartHarness();
+  cart = boxedCartHarness();
 });
 afterEach(() => cart.remove());
 afterAll(() => {

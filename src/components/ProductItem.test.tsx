@@ -3,12 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { GlobalDataStore } from '../models/GlobalDataStore';
 import { Product } from '../models/Product';
 import { readPageArgument } from '../navigation/pageArguments';
 import type { RootStackParamList } from '../navigation/routes';
-import { testBoxTypes, testProduct, testProductJson } from '../testing/cartFixtures';
-import { cartHarness, type CartHarness } from '../testing/cartHarness';
+import { testProduct, testProductJson } from '../testing/cartFixtures';
+import { boxedCartHarness, type CartHarness } from '../testing/cartHarness';
 import { ProductItem } from './ProductItem';
 import { displayName, weightText } from './productTexts';
 import { SharedModelProvider } from './SharedModelProvider';
@@ -45,10 +44,7 @@ async function renderTile(product: Product, showTag = true) {
 }
 
 beforeEach(() => {
-  const store = GlobalDataStore.resetForTesting();
-  store.frozenBoxList = testBoxTypes();
-  store.coolerBoxList = testBoxTypes();
-  cart = cartHarness();
+  cart = boxedCartHarness();
 });
 afterEach(() => cart.remove());
 

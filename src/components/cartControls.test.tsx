@@ -3,12 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { GlobalDataStore } from '../models/GlobalDataStore';
 import type { Product } from '../models/Product';
 import type { RootStackParamList } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { cartHarness, type CartHarness } from '../testing/cartHarness';
-import { testBoxTypes, testProduct } from '../testing/cartFixtures';
+import { boxedCartHarness, type CartHarness } from '../testing/cartHarness';
+import { testProduct } from '../testing/cartFixtures';
 import { AddToCartButton } from './AddToCartButton';
 import { CartIconButton } from './CartIconButton';
 import { SharedModelProvider } from './SharedModelProvider';
@@ -63,10 +62,7 @@ async function renderApp(extra?: React.ReactNode) {
 }
 
 beforeEach(() => {
-  const store = GlobalDataStore.resetForTesting();
-  store.frozenBoxList = testBoxTypes();
-  store.coolerBoxList = testBoxTypes();
-  cart = cartHarness();
+  cart = boxedCartHarness();
 });
 afterEach(() => cart.remove());
 

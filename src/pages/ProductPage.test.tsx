@@ -3,12 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SharedModelProvider } from '../components/SharedModelProvider';
-import { GlobalDataStore } from '../models/GlobalDataStore';
 import { Product } from '../models/Product';
 import { holdPageArgument } from '../navigation/pageArguments';
 import type { RootStackParamList } from '../navigation/routes';
-import { testBoxTypes, testProductJson } from '../testing/cartFixtures';
-import { cartHarness, type CartHarness } from '../testing/cartHarness';
+import { testProductJson } from '../testing/cartFixtures';
+import { boxedCartHarness, type CartHarness } from '../testing/cartHarness';
 import { ProductPage } from './ProductPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -40,10 +39,7 @@ async function press(testID: string) {
 }
 
 beforeEach(() => {
-  const store = GlobalDataStore.resetForTesting();
-  store.frozenBoxList = testBoxTypes();
-  store.coolerBoxList = testBoxTypes();
-  cart = cartHarness();
+  cart = boxedCartHarness();
 });
 afterEach(() => cart.remove());
 

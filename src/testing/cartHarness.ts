@@ -7,9 +7,11 @@ import { EventBus, type EventType } from '../events/EventBus';
 import { SharedModel } from '../cart/SharedModel';
 import { withCartDatabase } from '../cart/withCartDatabase';
 import { CartItem } from '../models/CartItem';
+import { GlobalDataStore } from '../models/GlobalDataStore';
 import type { Product } from '../models/Product';
 import type { AppToast, ToastType } from '../platform/toast';
 import { DatabaseManager } from '../services/DatabaseManager';
+import { testBoxTypes } from './cartFixtures';
 import { type NodeSqlEngine, nodeSqliteEngine } from './nodeSqlite';
 
 export interface RecordingToast extends AppToast {
@@ -97,4 +99,12 @@ export function cartHarness(watch: EventType<{ name: string }>[] = []): CartHarn
     },
     remove,
   };
+}
+
+/** A cart harness over a fresh process-wide store that knows the test box types, as screen tests start. */
+export function boxedCartHarness(): CartHarness {
+  const store = GlobalDataStore.resetForTesting();
+  store.frozenBoxList = testBoxTypes();
+  store.coolerBoxList = testBoxTypes();
+  return cartHarness();
 }
