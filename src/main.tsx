@@ -6,21 +6,18 @@ import { SharedModel } from './cart/SharedModel';
 import { openCartDatabaseEarly } from './cart/withCartDatabase';
 import { SharedModelProvider } from './components/SharedModelProvider';
 import { getAppSettings } from './config/appSettings';
-import { requestAislesEarly } from './services/catalogueOperations';
 import { RootNavigator } from './root/RootNavigator';
 import { beginAppStartEarly } from './startup/appStart';
 import { OverlayHost } from './platform/OverlayHost';
 import { ToastHost } from './platform/toast';
 import { installE2eHooks } from './journeyHooks';
 
-// The start's requests leave while the first screen is drawn; a cart that may hold lines has its
-// SQLite engine fetched alongside.
-requestAislesEarly();
-void openCartDatabaseEarly();
-
 const sharedModel = new SharedModel();
 if (getAppSettings().e2eHooks) installE2eHooks(sharedModel);
+// The start's requests leave while the first screen is drawn; a cart that may hold lines has its
+// SQLite engine fetched alongside.
 beginAppStartEarly(sharedModel);
+void openCartDatabaseEarly();
 
 /** The root: the cart model for the whole run, navigation with the pages, and the hosts that draw above every page. */
 export function MyApp() {

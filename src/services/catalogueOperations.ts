@@ -46,23 +46,8 @@ function nestedProducts(json: unknown, what: string): Product[] {
   return Product.listFromJson(data.requiredList('products'));
 }
 
-// The aisle request of the start, sent as the app boots (see requestAislesEarly), until a refresh takes it.
-let earlyAisleAnswer: ReturnType<typeof get> | undefined;
-
-/**
- * Sends the start-up's aisle request as the app boots, while the first screen is still being drawn,
- * so the status request can follow its answer sooner. The next `getAisleListDetails` takes this answer.
- */
-export function requestAislesEarly(): void {
-  if (earlyAisleAnswer) return;
-  earlyAisleAnswer = get(UrlManager.getAislesWithDetails);
-  earlyAisleAnswer.catch(() => undefined); // the refresh that takes it reports
-}
-
 export async function getAisleListDetails(): Promise<Aisle[]> {
-  const early = earlyAisleAnswer;
-  earlyAisleAnswer = undefined;
-  const answer = await (early ?? get(UrlManager.getAislesWithDetails));
+  const answer = await get(UrlManager.getAislesWithDetails);
   const json = decodeJson(answer.body);
   if (answer.status !== 200) throw new Error(AISLES_FAILED);
   writeInBackground(Preferences.writeText(PreferenceKey.aisleList, answer.body));
