@@ -8,6 +8,7 @@ import { SharedModelProvider } from './components/SharedModelProvider';
 import { getAppSettings } from './config/appSettings';
 import { RootNavigator } from './root/RootNavigator';
 import { beginAppStartEarly } from './startup/appStart';
+import { initialSafeAreaMetrics } from './platform/initialSafeAreaMetrics';
 import { OverlayHost } from './platform/OverlayHost';
 import { ToastHost } from './platform/toast';
 import { installE2eHooks } from './journeyHooks';
@@ -18,11 +19,13 @@ if (getAppSettings().e2eHooks) installE2eHooks(sharedModel);
 // SQLite engine fetched alongside.
 beginAppStartEarly(sharedModel);
 void openCartDatabaseEarly();
+// Measured before the first render, which then draws the app at once.
+const safeAreaMetrics = initialSafeAreaMetrics();
 
 /** The root: the cart model for the whole run, navigation with the pages, and the hosts that draw above every page. */
 export function MyApp() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <SharedModelProvider model={sharedModel}>
         <View style={styles.root}>
           <RootNavigator />
