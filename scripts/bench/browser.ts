@@ -13,11 +13,12 @@ import { freePort } from '../../e2e/harness';
 import { findChromium } from '../findChromium';
 import { ensureWebBuild } from '../webBuild';
 import { cartLines } from './cart';
-import { kilobytes, median, ms, ratio } from './stats';
+import { kilobytes, median, ms, percentile, ratio } from './stats';
 
 const ROOT = path.join(__dirname, '..', '..');
 const SITE = 'raduzedirarov';
-const COLD_RUNS = 7;
+// Enough runs for the median to stand out of this shared machine's noise, which the pairs' spread shows.
+const COLD_RUNS = 11;
 const RETURNING_LINES = 20;
 const RETURNING_CUSTOMER_ID = '42';
 
@@ -205,6 +206,12 @@ async function cartChangesIn(context: BrowserContext, served: Served): Promise<C
   });
 }
 
+/** The ratio of each run of the app to the trivial screen's run beside it: its quartiles show how far the noise reaches. */
+function pairedRatios(app: readonly StartFigures[], trivial: readonly StartFigures[]): string {
+  const ratios = app.map((figure, run) => figure.ms / (trivial[run]?.ms ?? Number.NaN)).sort((a, b) => a - b);
+  return `×${percentile(ratios, 0.25).toFixed(2)} to ×${percentile(ratios, 0.75).toFixed(2)}`;
+}
+
 function summary(figures: StartFigures[]) {
   return {
     ms: median(figures.map((figure) => figure.ms)),
@@ -252,7 +259,7 @@ export async function benchBrowser(): Promise<string[]> {
       ...cartLines('cart change in Chromium on the web database engine (journey-hook build), profile on disk', cart),
       ...cartLines('the same in a private window (storage in the browser process, one call per file read or write)', privateCart),
       `cold start to the main frame, fresh browser context, median of ${COLD_RUNS}:`,
-      `  app ${ms(appCold.ms)} against the trivial screen ${ms(trivialCold.ms)}: ${ratio(appCold.ms, trivialCold.ms)}`,
+      `  app ${ms(appCold.ms)} against the trivial screen ${ms(trivialCold.ms)}: ${ratio(appCold.ms, trivialCold.ms)} (middle half of the run-by-run ratios ${pairedRatios(appStarts, trivialStarts)})`,
       `  transferred: app ${kilobytes(appCold.transferred)}, trivial screen ${kilobytes(trivialCold.transferred)}; shop requests before the main frame: ${appCold.shopRequests}`,
       `start of a returning customer (${RETURNING_LINES} lines, logged in) against a guest, build cached, median of ${COLD_RUNS}:`,
       `  ${ms(returning.ms)} against ${ms(guest.ms)}: ${ratio(returning.ms, guest.ms)} (${returning.ms >= guest.ms ? '+' : ''}${ms(returning.ms - guest.ms)}, ` +
