@@ -2,7 +2,8 @@ import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { ColorManager } from '../../theme/ColorManager';
-import { Grey, Palette } from '../../theme/theme';
+import { Palette } from '../../theme/theme';
+import { formFieldStyles } from './formFieldStyles';
 
 export interface FormTextFieldProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'secureTextEntry' | 'keyboardType' | 'returnKeyType' | 'placeholder'> {
   label: string;
@@ -14,14 +15,14 @@ export interface FormTextFieldProps extends Pick<TextInputProps, 'value' | 'onCh
 /** A labelled text field with its message under it. */
 export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function FormTextField({ label, error, testID, ...input }, ref) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label} nativeID={`${testID}-label`}>
+    <View style={formFieldStyles.field}>
+      <Text style={formFieldStyles.label} nativeID={`${testID}-label`}>
         {label}
       </Text>
       <TextInput
         ref={ref}
         {...input}
-        style={[styles.input, error ? styles.inputInvalid : undefined]}
+        style={[formFieldStyles.box, styles.input, error ? styles.inputInvalid : undefined]}
         accessibilityLabel={label}
         autoCapitalize={input.keyboardType === 'email-address' || input.secureTextEntry ? 'none' : 'sentences'}
         autoCorrect={false}
@@ -38,18 +39,7 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
 });
 
 const styles = StyleSheet.create({
-  field: { gap: 4 },
-  label: { fontSize: 14, color: Grey[700] },
-  input: {
-    borderWidth: 1,
-    borderColor: Grey[500],
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: Palette.black,
-    backgroundColor: Palette.white,
-  },
+  input: { paddingHorizontal: 12, paddingVertical: 10 },
   inputInvalid: { borderColor: ColorManager.errorToastBackgroundColor },
   error: { fontSize: 12, color: Palette.red900 },
 });

@@ -3,8 +3,9 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { USState } from '../../models/USState';
-import { Grey, Palette } from '../../theme/theme';
+import { Grey } from '../../theme/theme';
 import type { Focusable } from './fieldFocusChange';
+import { formFieldStyles } from './formFieldStyles';
 
 const STATES = USState.getStateList();
 const FIRST_ENTRY = '';
@@ -30,8 +31,8 @@ export const StateSelector = forwardRef<Focusable, StateSelectorProps>(function 
   const picker = useRef<{ focus?: () => void; blur?: () => void } | null>(null);
   useImperativeHandle(ref, () => ({ focus: () => picker.current?.focus?.(), blur: () => picker.current?.blur?.() }), []);
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+    <View style={formFieldStyles.field}>
+      <Text style={formFieldStyles.label}>{label}</Text>
       <Picker
         ref={picker as never}
         selectedValue={selected !== undefined && selected !== '' ? selected : FIRST_ENTRY}
@@ -40,7 +41,7 @@ export const StateSelector = forwardRef<Focusable, StateSelectorProps>(function 
           if (value !== FIRST_ENTRY) onSelect(value);
           else if (prompt === undefined) onSelect(undefined);
         }}
-        style={styles.picker}
+        style={[formFieldStyles.box, styles.picker]}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       >
@@ -53,18 +54,7 @@ export const StateSelector = forwardRef<Focusable, StateSelectorProps>(function 
   );
 });
 
-// Drawn like the forms' text fields.
+// Framed like the forms' text fields.
 const styles = StyleSheet.create({
-  field: { gap: 4 },
-  label: { fontSize: 14, color: Grey[700] },
-  picker: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: Grey[500],
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    fontSize: 16,
-    color: Palette.black,
-    backgroundColor: Palette.white,
-  },
+  picker: { minHeight: 44, paddingHorizontal: 8 },
 });
