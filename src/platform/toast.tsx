@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -19,13 +20,25 @@ export interface AppToast {
 // A long toast: Android's long duration; one second where the duration is given in seconds.
 const TOAST_DURATION_MS = Platform.OS === 'android' ? 3500 : 1000;
 
+type ToastRequest = { message: string; type: ToastType; options?: ToastOptions };
+
+// A message asked for before the host is drawn (the start runs before the first render) waits for it.
+let hostMounted = false;
+let waiting: ToastRequest | undefined;
+
+function showNow({ message, type, options }: ToastRequest): void {
+  const sticky = options?.sticky === true;
+  Toast.show({ type, text1: message, position: 'top', visibilityTime: TOAST_DURATION_MS, autoHide: !sticky, ...(sticky ? { onPress: () => Toast.hide() } : {}) });
+}
+
 /** Short messages at the top of the screen; a new one replaces the one showing. */
 export const appToast: AppToast = {
   show(message, type, options) {
-    const sticky = options?.sticky === true;
-    Toast.show({ type, text1: message, position: 'top', visibilityTime: TOAST_DURATION_MS, autoHide: !sticky, ...(sticky ? { onPress: () => Toast.hide() } : {}) });
+    if (hostMounted) showNow({ message, type, options });
+    else waiting = { message, type, options };
   },
   cancel() {
+    waiting = undefined;
     Toast.hide();
   },
 };
@@ -45,6 +58,16 @@ const toastConfig: ToastConfig = {
 
 /** Mounted once at the root, above every page. */
 export function ToastHost() {
+  // Runs after the library's host below has handed over its ref, which happens as it is committed.
+  useLayoutEffect(() => {
+    hostMounted = true;
+    const request = waiting;
+    waiting = undefined;
+    if (request) showNow(request);
+    return () => {
+      hostMounted = false;
+    };
+  }, []);
   return <Toast config={toastConfig} topOffset={48} />;
 }
 
