@@ -1,5 +1,6 @@
+// Imports run in this order here (metro.config.js): Expo's runtime before the app's boot.
 import { registerRootComponent } from 'expo';
 
-import { MyApp } from './src/main';
+import { MyApp, onceTheFirstScreenIsKnown } from './src/main';
 
-registerRootComponent(MyApp);
+onceTheFirstScreenIsKnown(() => registerRootComponent(MyApp));

@@ -9,8 +9,12 @@ config.resolver.assetExts.push('wasm');
 // Keep Metro's cache with the project rather than in the shared temporary folder.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 // A module runs when its first export is used rather than when the bundle loads, so the first screen
-// does not wait for the code of screens it does not draw.
-config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: true } });
+// does not wait for the code of screens it does not draw. The entry runs its imports in order: Expo's
+// runtime, which sets up the fetching of split code, before the app's boot fetches any.
+const entry = path.join(__dirname, 'index.ts');
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: { blockList: { [entry]: true } } },
+});
 
 // Modules that a build swaps in by its settings, so that a normal build holds none of their code:
 // the journey hooks (E2E_HOOKS=1, browser journeys only) and the benchmark's trivial screen.
@@ -19,7 +23,7 @@ if (process.env.E2E_HOOKS === '1') {
   swaps.push({ from: path.join(__dirname, 'src', 'main.tsx'), request: './journeyHooks', to: path.join(__dirname, 'src', 'testing', 'e2eHooks.ts') });
 }
 if (process.env.BENCH_FIXTURE === 'trivial') {
-  swaps.push({ from: path.join(__dirname, 'index.ts'), request: './src/main', to: path.join(__dirname, 'scripts', 'bench', 'fixtures', 'TrivialApp.tsx') });
+  swaps.push({ from: entry, request: './src/main', to: path.join(__dirname, 'scripts', 'bench', 'fixtures', 'TrivialApp.tsx') });
 }
 if (swaps.length > 0) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {

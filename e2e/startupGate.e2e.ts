@@ -1,9 +1,24 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
+import { FIRST_SCREEN_HOLD_MS } from '../src/root/firstScreenHold';
 import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
 
 const STATUS_PATH = '/wp-data/api/qv-status';
+const SHELL = '#startup-shell';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Where each element is drawn, rounded to the pixel. */
+async function boxesOf(page: Page, selectors: string[]): Promise<Box[]> {
+  const boxes = await Promise.all(selectors.map((selector) => page.locator(selector).first().boundingBox()));
+  return boxes.map((box, index) => {
+    assert.ok(box, `${selectors[index]} is drawn`);
+    return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+  });
+}
 
 function closedStatus(journey: Journey) {
   return { ...(journey.shop.state.status as Record<string, unknown>), status: false };
@@ -36,6 +51,35 @@ describe('start-up gate on a production build', () => {
         await page.getByTestId('main-page').filter({ visible: true }).waitFor({ timeout: 15000 });
         assert.match(page.url(), /\/main$/);
         assert.equal(statusRequests, 1);
+        assert.equal(await page.locator(SHELL).count(), 0, 'the brand the page drew itself is taken down');
+      });
+    } finally {
+      journey.shop.state.faults.clear();
+    }
+  });
+
+  it('draws the brand in the page before any script runs, line for line where the start-up page draws it', async () => {
+    const shellBoxes = async (page: Page) => boxesOf(page, [`${SHELL} .icon`, `${SHELL} .name`, `${SHELL} .loading`]);
+    let drawnByThePage: Box[] = [];
+    await withPage(journey, async (page) => {
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+      await page.goto(journey.origin);
+      await visibleText(page, 'LOADING DELICIOUS ITEMS FOR YOU').waitFor();
+      await visibleText(page, 'RaduzedIrarov').waitFor();
+      await screenshot(page, 'splash-before-scripts');
+      await checkAccessibility(page, 'brand drawn by the page');
+      drawnByThePage = await shellBoxes(page);
+    });
+    // A shop slower than the first render waits: the start-up page takes over, still loading.
+    journey.shop.state.faults.set(STATUS_PATH, { latencyMs: FIRST_SCREEN_HOLD_MS + 3000 });
+    try {
+      await withPage(journey, async (page) => {
+        await page.goto(journey.origin);
+        await page.getByTestId('splash-page').waitFor({ timeout: FIRST_SCREEN_HOLD_MS + 2500 });
+        assert.equal(await page.locator(SHELL).count(), 0);
+        const drawnByTheApp = await boxesOf(page, ['[data-testid="splash-icon"]', '[data-testid="splash-header-name"]', 'text=LOADING DELICIOUS ITEMS FOR YOU']);
+        assert.deepEqual(drawnByTheApp, drawnByThePage);
+        await page.getByTestId('main-page').filter({ visible: true }).waitFor({ timeout: 15000 });
       });
     } finally {
       journey.shop.state.faults.clear();

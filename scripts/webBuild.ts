@@ -5,8 +5,11 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { siteOf } from '../src/config/buildSettings';
+import { writeStartupShell } from './startupShell';
+
 const ROOT = path.join(__dirname, '..');
-const SOURCES = ['src', 'scripts/bench/fixtures', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', 'package-lock.json', 'devshop/dev-settings.json'];
+const SOURCES = ['src', 'scripts/bench/fixtures', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', 'package-lock.json', 'devshop/dev-settings.json', 'scripts/startupShell.ts'];
 // Every setting the build reads (see src/config/buildSettings.ts).
 const SETTING_PATTERN = /^(SITE|PORT|SHOP_ORIGIN|SHOP_AUTH_TOKEN|SUGGESTION_PORT|SUGGESTED_ITEM_URL|.*_ORIGIN|.*_AUTH_TOKEN|APP_BUILD|FACEBOOK_URL|TWITTER_URL|YOUTUBE_URL|ANDROID_PACKAGE|IOS_STORE_ID|RECIPE_ANDROID_PACKAGE|RECIPE_IOS_STORE_ID|CONTACT_.*|E2E_HOOKS|BENCH_FIXTURE)$/;
 
@@ -30,7 +33,7 @@ function buildStamp(settings: Record<string, string>, options: WebBuildOptions):
   const files: string[] = [];
   for (const entry of SOURCES) sourceFiles(entry, files);
   // The build's own output format: change it when this script writes the build differently.
-  const format = 'precompressed-1';
+  const format = 'startup-shell-1';
   return createHash('sha256').update(JSON.stringify({ format, settings, options, files })).digest('hex');
 }
 
@@ -62,6 +65,7 @@ export async function ensureWebBuild(outDir: string, settings: Record<string, st
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export failed with exit code ${code}`))));
   });
+  writeStartupShell(outDir, siteOf(settings));
   precompress(outDir);
   writeFileSync(stampFile, stamp);
 }

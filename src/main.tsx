@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,13 +11,16 @@ import { RootNavigator } from './root/RootNavigator';
 import { beginAppStartEarly } from './startup/appStart';
 import { initialSafeAreaMetrics } from './platform/initialSafeAreaMetrics';
 import { OverlayHost } from './platform/OverlayHost';
+import { removeStartupShell } from './platform/startupShell';
 import { ToastHost } from './platform/toast';
 import { installE2eHooks } from './journeyHooks';
 
+export { onceTheFirstScreenIsKnown } from './root/firstScreen';
+
 const sharedModel = new SharedModel();
 if (getAppSettings().e2eHooks) installE2eHooks(sharedModel);
-// The start's requests leave while the first screen is drawn; a cart that may hold lines has its
-// SQLite engine fetched alongside.
+// The start's requests leave before anything is drawn; a cart that may hold lines has its SQLite
+// engine fetched alongside.
 beginAppStartEarly(sharedModel);
 void openCartDatabaseEarly();
 // Measured before the first render, which then draws the app at once.
@@ -24,6 +28,8 @@ const safeAreaMetrics = initialSafeAreaMetrics();
 
 /** The root: the cart model for the whole run, navigation with the pages, and the hosts that draw above every page. */
 export function MyApp() {
+  // After the first screen's own layout, in the same frame: the page's static brand never overlaps it.
+  useLayoutEffect(removeStartupShell, []);
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <SharedModelProvider model={sharedModel}>

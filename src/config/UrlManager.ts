@@ -1,11 +1,10 @@
 import { getAppSettings } from './appSettings';
 import { SITE_KEYS, type SiteKey } from './buildSettings';
+import { siteBrand } from './siteBrand';
 
 function siteEntry(site: string) {
   return (SITE_KEYS as readonly string[]).includes(site) ? getAppSettings().sites[site as SiteKey] : null;
 }
-
-const SECOND_BRAND = new Set(['duzudodidiroziz', 'beta.duzudodidiroziz']);
 
 function endpoint(path: string): string {
   return `${UrlManager.apiBaseUrl}${path}`;
@@ -40,12 +39,12 @@ export class UrlManager {
 
   static getHeaderName(): string | null {
     if (!siteEntry(UrlManager.website)) return null;
-    return SECOND_BRAND.has(UrlManager.website) ? 'The Kestrune Company' : 'RaduzedIrarov';
+    return siteBrand(UrlManager.website).headerName;
   }
 
   static getSplashIcon(): string | null {
     if (!siteEntry(UrlManager.website)) return null;
-    return SECOND_BRAND.has(UrlManager.website) ? 'assets/kestrune_co.png' : 'assets/splash-gif.gif';
+    return siteBrand(UrlManager.website).splashIcon;
   }
 
   static getSuggestedItemUrl(): string | null {

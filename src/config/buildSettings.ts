@@ -119,8 +119,13 @@ function checkReleaseSettings(env: Env, site: SiteKey, tokenSite: SiteKey): void
  * customer. `devAuthToken` is the local sample shop's credential, used only by development builds when
  * no credential is configured for the site.
  */
+/** The site a build serves when SITE is not set. */
+export function siteOf(env: Env): string {
+  return env.SITE ?? 'raduzedirarov';
+}
+
 export function readBuildSettings(env: Env, devAuthToken: string): BuildSettings {
-  const site = env.SITE ?? 'raduzedirarov';
+  const site = siteOf(env);
   if (!isSiteKey(site)) throw new Error(`Build settings: unknown SITE "${site}"; use one of ${SITE_KEYS.join(', ')}`);
   const kind = buildKindOf(env);
   // The second brand's beta shop shares the production credential.

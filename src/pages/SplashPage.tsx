@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../components/PrimaryButton';
+import { BRAND_CORNERS, BRAND_LOADING_TEXT, BrandLook } from '../components/startup/brandPageLook';
 import { DeliveryChoiceBlock } from '../components/startup/DeliveryChoiceBlock';
 import { PickupBlock } from '../components/startup/PickupBlock';
 import { usePickupBooking } from '../components/startup/usePickupBooking';
@@ -14,7 +15,7 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { setStartupSystemBars } from '../platform/systemBars';
 import { runAppStart, takeEarlyAppStart } from '../startup/appStart';
 import { runAlone, type StartOutcome } from '../startup/startupSync';
-import { Grey, Palette } from '../theme/theme';
+import { Grey } from '../theme/theme';
 import { assetImage } from '../theme/images';
 
 type Mode = 'select' | 'pickup';
@@ -84,16 +85,16 @@ export function SplashPage() {
 
   return (
     <View style={styles.page} testID="splash-page">
-      <Image source={assetImage('assets/splash-top-left.png')} style={[styles.corner, styles.topLeft]} />
-      <Image source={assetImage('assets/splash-top-right.png')} style={[styles.corner, styles.topRight]} />
-      <Image source={assetImage('assets/splash-bottom-right.png')} style={[styles.corner, styles.bottomRight]} />
+      {BRAND_CORNERS.map((corner) => (
+        <Image key={corner.image} source={assetImage(corner.image)} style={[styles.corner, corner.place]} />
+      ))}
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <Image source={assetImage(UrlManager.getSplashIcon())} style={styles.icon} resizeMode="contain" testID="splash-icon" />
           <Text style={styles.headerName} testID="splash-header-name">
             {UrlManager.getHeaderName()}
           </Text>
-          <Text style={styles.loading}>LOADING DELICIOUS ITEMS FOR YOU</Text>
+          <Text style={styles.loading}>{BRAND_LOADING_TEXT}</Text>
           {failed ? (
             <View style={styles.failure} testID="startup-failure">
               <Text style={styles.failureText}>We could not reach the shop. Check your connection and try again.</Text>
@@ -121,18 +122,15 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  page: { flex: 1, backgroundColor: BrandLook.background },
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  corner: { position: 'absolute', width: 120, height: 120 },
-  topLeft: { top: 0, left: 0 },
-  topRight: { top: 0, right: 0 },
-  bottomRight: { bottom: 0, right: 0 },
-  column: { alignItems: 'center', paddingHorizontal: 24, width: '100%', maxWidth: 480 },
-  icon: { height: 150, width: 150 },
-  headerName: { color: Palette.black, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  loading: { color: Grey[400], fontSize: 14, fontWeight: '400', textAlign: 'center' },
+  corner: { position: 'absolute', width: BrandLook.cornerSize, height: BrandLook.cornerSize },
+  column: { alignItems: 'center', paddingHorizontal: BrandLook.columnPadding, width: '100%', maxWidth: BrandLook.columnMaxWidth },
+  icon: { height: BrandLook.iconSize, width: BrandLook.iconSize },
+  headerName: { ...BrandLook.name, textAlign: 'center' },
+  loading: { ...BrandLook.loading, textAlign: 'center' },
   failure: { marginTop: 20, alignItems: 'center', gap: 12 },
   failureText: { fontSize: 15, color: Grey[800], textAlign: 'center' },
-  gap25: { height: 25 },
-  gap10: { height: 10 },
+  gap25: { height: BrandLook.gapBelowLoading },
+  gap10: { height: BrandLook.gapAtEnd },
 });

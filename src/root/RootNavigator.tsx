@@ -7,6 +7,7 @@ import { AppVersionMismatchPage } from '../pages/AppVersionMismatchPage';
 import { MainPage } from '../pages/MainPage';
 import { SplashPage } from '../pages/SplashPage';
 import { startFromTheStartupPage } from '../platform/startAddress';
+import { firstNavigationState } from './firstScreen';
 import {
   AboutUsPage,
   BillingAddressPage,
@@ -77,8 +78,10 @@ export function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={firstNavigationState()}
       linking={linking}
       documentTitle={{ formatter: () => 'RaduzedIrarov' }}
+      onReady={() => preloadOnceTheShopIsUp(navigationRef.getRootState())}
       onStateChange={preloadOnceTheShopIsUp}
     >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Palette.white } }}>

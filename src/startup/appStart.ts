@@ -34,3 +34,8 @@ export function takeEarlyAppStart(): Promise<StartOutcome> | undefined {
   earlyStart = undefined;
   return started;
 }
+
+/** The run begun at boot, still waiting to be joined, without taking it. */
+export function peekEarlyAppStart(): Promise<StartOutcome> | undefined {
+  return earlyStart;
+}

@@ -1,0 +1,76 @@
+// Writes the brand page into the exported index.html as plain HTML and CSS, so the browser paints the
+// brand as soon as the page arrives, before a byte of the scripts has run. The app takes it down when
+// it draws its first screen (src/platform/startupShell.web.ts).
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { BRAND_CORNERS, BRAND_LOADING_TEXT, BrandLook } from '../src/components/startup/brandPageLook';
+import { siteBrand } from '../src/config/siteBrand';
+import { STARTUP_SHELL_ID } from '../src/platform/startupShellId';
+
+// The font react-native-web draws Text with, so the static copy lines up with the app's own page.
+const SYSTEM_FONT_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
+/** The address of an app asset in the export (`assets/<dir>/<name>.<hash>.<ext>`). */
+export function exportedAssetUrl(outDir: string, assetName: string): string {
+  const extension = path.extname(assetName);
+  const stem = path.basename(assetName, extension);
+  const folder = path.join('assets', path.dirname(assetName));
+  const pattern = new RegExp(`^${stem.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]+${extension.replace('.', '\\.')}$`);
+  const file = readdirSync(path.join(outDir, folder)).find((name) => pattern.test(name));
+  if (!file) throw new Error(`The web export holds no ${assetName}`);
+  return `/${folder}/${file}`.split(path.sep).join('/');
+}
+
+function px(value: number): string {
+  return `${value}px`;
+}
+
+function placeCss(place: Readonly<Record<string, number>>): string {
+  return Object.entries(place)
+    .map(([side, value]) => `${side}:${px(value)}`)
+    .join(';');
+}
+
+export function startupShellHtml(outDir: string, site: string): { style: string; body: string } {
+  const brand = siteBrand(site);
+  const id = `#${STARTUP_SHELL_ID}`;
+  const style = [
+    `${id}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex;flex-direction:column;align-items:center;justify-content:center;overflow:hidden;background:${BrandLook.background};font-family:${SYSTEM_FONT_STACK}}`,
+    `${id} .corner{position:absolute;width:${px(BrandLook.cornerSize)};height:${px(BrandLook.cornerSize)};object-fit:cover}`,
+    `${id} .column{display:flex;flex-direction:column;align-items:center;box-sizing:border-box;width:100%;max-width:${px(BrandLook.columnMaxWidth)};padding:0 ${px(BrandLook.columnPadding)}}`,
+    `${id} .icon{width:${px(BrandLook.iconSize)};height:${px(BrandLook.iconSize)};object-fit:contain}`,
+    `${id} p{margin:0;text-align:center;white-space:pre-wrap}`,
+    `${id} .name{color:${BrandLook.name.color};font-size:${px(BrandLook.name.fontSize)};font-weight:${BrandLook.name.fontWeight}}`,
+    `${id} .loading{color:${BrandLook.loading.color};font-size:${px(BrandLook.loading.fontSize)};font-weight:${BrandLook.loading.fontWeight}}`,
+  ].join('\n');
+  const corners = BRAND_CORNERS.map(
+    (corner, index) => `<img class="corner" style="${placeCss(corner.place)}" src="${exportedAssetUrl(outDir, corner.image)}" alt="" data-corner="${index}">`,
+  );
+  const body = [
+    `<div id="${STARTUP_SHELL_ID}" aria-busy="true">`,
+    ...corners,
+    '<div class="column">',
+    `<img class="icon" src="${exportedAssetUrl(outDir, brand.splashIcon)}" alt="">`,
+    `<p class="name">${escapeHtml(brand.headerName)}</p>`,
+    `<p class="loading">${escapeHtml(BRAND_LOADING_TEXT)}</p>`,
+    `<div style="height:${px(BrandLook.gapBelowLoading + BrandLook.gapAtEnd)}"></div>`,
+    '</div>',
+    '</div>',
+  ].join('\n');
+  return { style, body };
+}
+
+/** Puts the static brand page into the export's index.html, above the app's root element. */
+export function writeStartupShell(outDir: string, site: string): void {
+  const file = path.join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const root = '<div id="root"></div>';
+  if (!html.includes(root) || !html.includes('</head>')) throw new Error('The exported index.html has no root element to put the brand page beside');
+  const shell = startupShellHtml(outDir, site);
+  writeFileSync(file, html.replace('</head>', `<style id="startup-shell-style">\n${shell.style}\n</style>\n</head>`).replace(root, `${shell.body}\n${root}`));
+}

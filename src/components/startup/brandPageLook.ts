@@ -1,0 +1,23 @@
+// The brand page's texts and measures in one place: the start-up page draws them, and the web build
+// writes the same page into the HTML it serves, shown before any script has run.
+import { Grey, Palette } from '../../theme/theme';
+
+export const BRAND_LOADING_TEXT = 'LOADING DELICIOUS ITEMS FOR YOU';
+
+export const BRAND_CORNERS = [
+  { image: 'assets/splash-top-left.png', place: { top: 0, left: 0 } },
+  { image: 'assets/splash-top-right.png', place: { top: 0, right: 0 } },
+  { image: 'assets/splash-bottom-right.png', place: { bottom: 0, right: 0 } },
+] as const;
+
+export const BrandLook = {
+  background: Palette.white,
+  cornerSize: 120,
+  columnPadding: 24,
+  columnMaxWidth: 480,
+  iconSize: 150,
+  name: { color: Palette.black, fontSize: 22, fontWeight: 'bold' },
+  loading: { color: Grey[400], fontSize: 14, fontWeight: '400' },
+  gapBelowLoading: 25,
+  gapAtEnd: 10,
+} as const;

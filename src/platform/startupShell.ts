@@ -1,0 +1,14 @@
+// Phones show their native splash until the app draws; there is no page of our own to take down.
+
+/** Whether the page already shows the brand, drawn before any script ran. */
+export function startupShellShown(): boolean {
+  return false;
+}
+
+/** Takes down the brand the page drew itself, once the app draws its first screen. */
+export function removeStartupShell(): void {}
+
+/** Loads the shell's pictures into the image cache; nothing to load without a shell. */
+export function cacheStartupShellImages(): Promise<unknown> {
+  return Promise.resolve();
+}
