@@ -301,7 +301,8 @@ describe('catalogue', () => {
       // A tick and then a dismissal changes nothing.
       const anyBrand = visible(page, 'filter-sheet').locator('[data-testid^="filter-brand-"]:not([data-testid$="select-all"])').first();
       await anyBrand.click();
-      await page.mouse.click(200, 60);
+      // Above the refusal's toast, which may still be showing below the top edge.
+      await page.getByTestId('overlay-scrim').click({ position: { x: 200, y: 20 } });
       await visible(page, 'filter-sheet').waitFor({ state: 'hidden' });
       await sleep(300);
       assert.equal(filters.length, 1);
