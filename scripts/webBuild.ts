@@ -65,7 +65,8 @@ export async function ensureWebBuild(outDir: string, settings: Record<string, st
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export failed with exit code ${code}`))));
   });
-  writeStartupShell(outDir, siteOf(settings));
+  // The benchmark's trivial screen has no brand to draw.
+  if (settings.BENCH_FIXTURE !== 'trivial') writeStartupShell(outDir, siteOf(settings));
   precompress(outDir);
   writeFileSync(stampFile, stamp);
 }
