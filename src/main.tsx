@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { SharedModelProvider } from './components/SharedModelProvider';
 import { getAppSettings } from './config/appSettings';
 import { RootNavigator } from './root/RootNavigator';
 import { beginAppStartEarly } from './startup/appStart';
+import { deferUntilFirstScreen, firstScreenDrawn } from './platform/firstScreenDrawn';
 import { initialSafeAreaMetrics } from './platform/initialSafeAreaMetrics';
 import { OverlayHost } from './platform/OverlayHost';
 import { removeStartupShell } from './platform/startupShell';
@@ -19,8 +20,9 @@ export { onceTheFirstScreenIsKnown } from './root/firstScreen';
 
 const sharedModel = new SharedModel();
 if (getAppSettings().e2eHooks) installE2eHooks(sharedModel);
-// The start's requests leave before anything is drawn; a cart that may hold lines has its SQLite
-// engine fetched alongside.
+// The start's requests leave before anything is drawn. A cart that may hold lines has its database
+// opened once the first screen is up: the start does not wait for it, and the cart load does.
+deferUntilFirstScreen();
 beginAppStartEarly(sharedModel);
 void openCartDatabaseEarly();
 // Measured before the first render, which then draws the app at once.
@@ -30,6 +32,7 @@ const safeAreaMetrics = initialSafeAreaMetrics();
 export function MyApp() {
   // After the first screen's own layout, in the same frame: the page's static brand never overlaps it.
   useLayoutEffect(removeStartupShell, []);
+  useEffect(firstScreenDrawn, []);
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <SharedModelProvider model={sharedModel}>
