@@ -6,14 +6,11 @@ import path from 'node:path';
 
 import { BRAND_CORNERS, BRAND_LOADING_TEXT, BrandLook } from '../src/components/startup/brandPageLook';
 import { siteBrand } from '../src/config/siteBrand';
+import { escapeHtml } from '../src/platform/htmlParser';
 import { STARTUP_SHELL_ID } from '../src/platform/startupShellId';
 
 // The font react-native-web draws Text with, so the static copy lines up with the app's own page.
 const SYSTEM_FONT_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-}
 
 /** The address of an app asset in the export (`assets/<dir>/<name>.<hash>.<ext>`). */
 export function exportedAssetUrl(outDir: string, assetName: string): string {

@@ -45,6 +45,11 @@ export function decodeEntities(text: string): string {
   });
 }
 
+/** Text written into markup as text: the characters that would start a tag, an entity or end an attribute, escaped. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
 /** Only web and mail links are followed; anything else (javascript:, data:) is dropped. */
 function safeHref(href: string | undefined): string | undefined {
   if (!href) return undefined;

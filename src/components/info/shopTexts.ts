@@ -1,10 +1,7 @@
 // The texts of the about and terms pages, written for this shop. The shop's name, address and e-mail
 // come from the build settings and are escaped before they go into the markup.
 import type { ShopContact } from '../../config/shopContact';
-
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
+import { escapeHtml } from '../../platform/htmlParser';
 
 /** Street on one line, town and zip on the next, as on an envelope. */
 function postalBlock(contact: ShopContact): string {
