@@ -17,8 +17,9 @@ export function exportedAssetUrl(outDir: string, assetName: string): string {
   const extension = path.extname(assetName);
   const stem = path.basename(assetName, extension);
   const folder = path.join('assets', path.dirname(assetName));
-  const pattern = new RegExp(`^${stem.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]+${extension.replace('.', '\\.')}$`);
-  const file = readdirSync(path.join(outDir, folder)).find((name) => pattern.test(name));
+  const isHashedCopy = (name: string) =>
+    name.startsWith(`${stem}.`) && name.endsWith(extension) && /^[0-9a-f]+$/.test(name.slice(stem.length + 1, name.length - extension.length));
+  const file = readdirSync(path.join(outDir, folder)).find(isHashedCopy);
   if (!file) throw new Error(`The web export holds no ${assetName}`);
   return `/${folder}/${file}`.split(path.sep).join('/');
 }

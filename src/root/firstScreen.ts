@@ -8,7 +8,6 @@ import { peekEarlyAppStart, takeEarlyAppStart } from '../startup/appStart';
 import type { StartOutcome } from '../startup/startupSync';
 import { FIRST_SCREEN_HOLD_MS } from './firstScreenHold';
 
-
 export type FirstScreen = 'Main' | 'Splash';
 
 let firstScreen: FirstScreen = 'Splash';
