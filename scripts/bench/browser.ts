@@ -19,6 +19,9 @@ const ROOT = path.join(__dirname, '..', '..');
 const SITE = 'raduzedirarov';
 // Enough runs for the median to stand out of this shared machine's noise, which the pairs' spread shows.
 const COLD_RUNS = 11;
+// The returning customer's figure is a difference of a few milliseconds between two starts of about
+// two hundred, so it takes more pairs to settle.
+const RETURNING_RUNS = 21;
 const RETURNING_LINES = 20;
 const RETURNING_CUSTOMER_ID = '42';
 
@@ -34,15 +37,30 @@ interface Served {
   origin: string;
 }
 
-// Marks when the main frame (or the trivial screen) first shows, in ms since the page began loading.
+// Tells when the main frame (or the trivial screen) is first painted, in ms since the page began
+// loading, by a console message: the page is never forced into an early layout, and no script of the
+// test driver runs in it while it starts. Once the frame is in the page, the next animation frame
+// lays it out and paints it; a message posted from there runs once that frame is done.
+const MAIN_FRAME_SHOWN = 'main-frame-shown';
 const MAIN_FRAME_WATCH = `(() => {
-  const seen = () => {
-    const frame = document.querySelector('[data-testid="main-page"]');
-    if (frame && frame.getBoundingClientRect().width > 0) { window.__mainFrameAt = performance.now(); return true; }
-    return false;
+  const inPage = () => document.querySelector('[data-testid="main-page"]');
+  let waiting = false;
+  const afterPaint = () => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => console.debug('${MAIN_FRAME_SHOWN} ' + performance.now());
+    channel.port2.postMessage(undefined);
   };
-  const observer = new MutationObserver(() => { if (seen()) observer.disconnect(); });
-  document.addEventListener('DOMContentLoaded', () => { if (!seen()) observer.observe(document.body, { childList: true, subtree: true, attributes: true }); });
+  const check = () => {
+    waiting = false;
+    const frame = inPage();
+    if (frame && frame.getBoundingClientRect().width > 0) { observer.disconnect(); afterPaint(); }
+  };
+  const observer = new MutationObserver(() => {
+    if (waiting || !inPage()) return;
+    waiting = true;
+    requestAnimationFrame(check);
+  });
+  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true, attributes: true }));
 })();`;
 
 /** One devshop per build: a build names its own shop's port. The ports stay the same between runs so the builds are reused. */
@@ -78,6 +96,12 @@ interface StartFigures {
   statusRoundTrip: number;
 }
 
+/** When the page's watch saw the main frame painted; the page must already carry the watch. */
+async function mainFrameShown(page: Page): Promise<number> {
+  const message = await page.waitForEvent('console', { predicate: (entry) => entry.text().startsWith(`${MAIN_FRAME_SHOWN} `), timeout: 30000 });
+  return Number(message.text().slice(MAIN_FRAME_SHOWN.length + 1));
+}
+
 async function mainFrameFigures(page: Page, load: () => Promise<unknown>): Promise<StartFigures> {
   let shopRequests = 0;
   let transferred = 0;
@@ -99,10 +123,10 @@ async function mainFrameFigures(page: Page, load: () => Promise<unknown>): Promi
       () => undefined,
     );
   });
+  const shown = mainFrameShown(page);
   await load();
-  await page.waitForFunction(() => (window as { __mainFrameAt?: number }).__mainFrameAt !== undefined, undefined, { timeout: 30000 });
+  const at = await shown;
   counting = false;
-  const at = await page.evaluate(() => (window as unknown as { __mainFrameAt: number }).__mainFrameAt);
   await page.waitForLoadState('networkidle');
   return { ms: at, shopRequests, transferred, statusRoundTrip };
 }
@@ -147,8 +171,9 @@ async function returningStart(browser: Browser, served: Served, returning: { lin
   try {
     const page = await context.newPage();
     await page.addInitScript(MAIN_FRAME_WATCH);
+    const shown = mainFrameShown(page);
     await page.goto(served.origin);
-    await page.waitForFunction(() => (window as { __mainFrameAt?: number }).__mainFrameAt !== undefined, undefined, { timeout: 30000 });
+    await shown;
     if (returning) {
       await page.evaluate(
         async ({ lines, userJson, userId }) => {
@@ -212,6 +237,14 @@ function pairedRatios(app: readonly StartFigures[], trivial: readonly StartFigur
   return `×${percentile(ratios, 0.25).toFixed(2)} to ×${percentile(ratios, 0.75).toFixed(2)}`;
 }
 
+/** Each run's extra time over the run beside it, as quartiles. */
+function pairedDifferences(runs: readonly StartFigures[], against: readonly StartFigures[]): { low: number; median: number; high: number } {
+  const differences = runs.map((figure, run) => figure.ms - (against[run]?.ms ?? Number.NaN)).sort((a, b) => a - b);
+  return { low: percentile(differences, 0.25), median: percentile(differences, 0.5), high: percentile(differences, 0.75) };
+}
+
+const signedMs = (value: number): string => `${value >= 0 ? '+' : '−'}${ms(Math.abs(value))}`;
+
 function summary(figures: StartFigures[]) {
   return {
     ms: median(figures.map((figure) => figure.ms)),
@@ -248,12 +281,13 @@ export async function benchBrowser(): Promise<string[]> {
     const userJson = await storedCustomer(hooks);
     const guestStarts: StartFigures[] = [];
     const returningStarts: StartFigures[] = [];
-    for (let run = 0; run < COLD_RUNS; run += 1) {
+    for (let run = 0; run < RETURNING_RUNS; run += 1) {
       guestStarts.push(await returningStart(browser, hooks, undefined));
       returningStarts.push(await returningStart(browser, hooks, { lines, userJson }));
     }
     const guest = summary(guestStarts);
     const returning = summary(returningStarts);
+    const extra = pairedDifferences(returningStarts, guestStarts);
 
     return [
       ...cartLines('cart change in Chromium on the web database engine (journey-hook build), profile on disk', cart),
@@ -261,9 +295,10 @@ export async function benchBrowser(): Promise<string[]> {
       `cold start to the main frame, fresh browser context, median of ${COLD_RUNS}:`,
       `  app ${ms(appCold.ms)} against the trivial screen ${ms(trivialCold.ms)}: ${ratio(appCold.ms, trivialCold.ms)} (middle half of the run-by-run ratios ${pairedRatios(appStarts, trivialStarts)})`,
       `  transferred: app ${kilobytes(appCold.transferred)}, trivial screen ${kilobytes(trivialCold.transferred)}; shop requests before the main frame: ${appCold.shopRequests}`,
-      `start of a returning customer (${RETURNING_LINES} lines, logged in) against a guest, build cached, median of ${COLD_RUNS}:`,
-      `  ${ms(returning.ms)} against ${ms(guest.ms)}: ${ratio(returning.ms, guest.ms)} (${returning.ms >= guest.ms ? '+' : ''}${ms(returning.ms - guest.ms)}, ` +
-        `${((returning.ms - guest.ms) / guest.statusRoundTrip).toFixed(1)} round trips of the status request's ${ms(guest.statusRoundTrip)})`,
+      `start of a returning customer (${RETURNING_LINES} lines, logged in) against a guest, build cached, median of ${RETURNING_RUNS}:`,
+      `  ${ms(returning.ms)} against ${ms(guest.ms)}: ${ratio(returning.ms, guest.ms)}`,
+      `  run by run, the returning customer's start less the guest's beside it: median ${signedMs(extra.median)}, ` +
+        `${(extra.median / guest.statusRoundTrip).toFixed(1)} round trips of the status request's ${ms(guest.statusRoundTrip)} (middle half ${signedMs(extra.low)} to ${signedMs(extra.high)})`,
       `  shop requests before the main frame: ${returning.shopRequests} against ${guest.shopRequests}`,
     ];
   } finally {
