@@ -62,10 +62,18 @@ describe('start-up gate on a production build', () => {
     const shellBoxes = async (page: Page) => boxesOf(page, [`${SHELL} .icon`, `${SHELL} .name`, `${SHELL} .loading`]);
     let drawnByThePage: Box[] = [];
     await withPage(journey, async (page) => {
+      const pictureRequests: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/assets/')) pictureRequests.push(request.url());
+      });
       await page.route('**/_expo/static/js/**', (route) => route.abort());
       await page.goto(journey.origin);
       await visibleText(page, 'LOADING DELICIOUS ITEMS FOR YOU').waitFor();
       await visibleText(page, 'RaduzedIrarov').waitFor();
+      // The corners and the icon come inside the page: no request of theirs stands before the scripts'.
+      const drawn = await page.locator(`${SHELL} img`).evaluateAll((images) => images.map((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0));
+      assert.deepEqual(drawn, [true, true, true, true]);
+      assert.deepEqual(pictureRequests, []);
       await screenshot(page, 'splash-before-scripts');
       await checkAccessibility(page, 'brand drawn by the page');
       drawnByThePage = await shellBoxes(page);

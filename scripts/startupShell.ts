@@ -1,6 +1,8 @@
 // Writes the brand page into the exported index.html as plain HTML and CSS, so the browser paints the
 // brand as soon as the page arrives, before a byte of the scripts has run. The app takes it down when
-// it draws its first screen (src/platform/startupShell.web.ts).
+// it draws its first screen (src/platform/startupShell.web.ts). The pictures travel inside the page:
+// four more requests at the start would hold back the scripts, which the page can only ask for six
+// at a time from one HTTP/1.1 host.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -22,6 +24,21 @@ export function exportedAssetUrl(outDir: string, assetName: string): string {
   const file = readdirSync(path.join(outDir, folder)).find(isHashedCopy);
   if (!file) throw new Error(`The web export holds no ${assetName}`);
   return `/${folder}/${file}`.split(path.sep).join('/');
+}
+
+const IMAGE_TYPES: Readonly<Record<string, string>> = { '.png': 'image/png', '.gif': 'image/gif', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.webp': 'image/webp' };
+
+/** An exported picture as a data: address, to draw without a request of its own. */
+export function inlinedAsset(outDir: string, url: string): string {
+  const type = IMAGE_TYPES[path.extname(url).toLowerCase()];
+  if (!type) throw new Error(`The brand page cannot carry ${url} inside the page`);
+  return `data:${type};base64,${readFileSync(path.join(outDir, ...url.split('/'))).toString('base64')}`;
+}
+
+/** A picture carried in the page; its address stays beside it for the start-up page's own image cache. */
+function shellImage(outDir: string, assetName: string, attributes: string): string {
+  const url = exportedAssetUrl(outDir, assetName);
+  return `<img ${attributes} src="${inlinedAsset(outDir, url)}" data-src="${escapeHtml(url)}" alt="">`;
 }
 
 function px(value: number): string {
@@ -47,13 +64,13 @@ export function startupShellHtml(outDir: string, site: string): { style: string;
     `${id} .loading{color:${BrandLook.loading.color};font-size:${px(BrandLook.loading.fontSize)};font-weight:${BrandLook.loading.fontWeight}}`,
   ].join('\n');
   const corners = BRAND_CORNERS.map(
-    (corner, index) => `<img class="corner" style="${placeCss(corner.place)}" src="${exportedAssetUrl(outDir, corner.image)}" alt="" data-corner="${index}">`,
+    (corner, index) => shellImage(outDir, corner.image, `class="corner" style="${placeCss(corner.place)}" data-corner="${index}"`),
   );
   const body = [
     `<div id="${STARTUP_SHELL_ID}" aria-busy="true">`,
     ...corners,
     '<div class="column">',
-    `<img class="icon" src="${exportedAssetUrl(outDir, brand.splashIcon)}" alt="">`,
+    shellImage(outDir, brand.splashIcon, 'class="icon"'),
     `<p class="name">${escapeHtml(brand.headerName)}</p>`,
     `<p class="loading">${escapeHtml(BRAND_LOADING_TEXT)}</p>`,
     `<div style="height:${px(BrandLook.gapBelowLoading + BrandLook.gapAtEnd)}"></div>`,
@@ -61,6 +78,27 @@ export function startupShellHtml(outDir: string, site: string): { style: string;
     '</div>',
   ].join('\n');
   return { style, body };
+}
+
+const EXPORTED_SCRIPT = /<script src="[^"]+" defer><\/script>/g;
+
+/**
+ * Moves the export's scripts from the end of the body into the head, asked for first and at high
+ * priority: the page's own pictures and its first paint then never hold back the code that draws the app.
+ * They keep `defer`, so they still run in order once the page is parsed.
+ */
+export function scriptsFirst(html: string): string {
+  const scripts = html.match(EXPORTED_SCRIPT) ?? [];
+  if (scripts.length === 0 || !html.includes('</head>')) throw new Error('The exported index.html has no deferred scripts to move');
+  const withoutScripts = html.replace(EXPORTED_SCRIPT, '');
+  const early = scripts.map((script) => script.replace(' defer>', ' defer fetchpriority="high">')).join('\n');
+  return withoutScripts.replace('</head>', `${early}\n</head>`);
+}
+
+/** Asks for the scripts of the export's index.html first (`scriptsFirst`). */
+export function writeScriptsFirst(outDir: string): void {
+  const file = path.join(outDir, 'index.html');
+  writeFileSync(file, scriptsFirst(readFileSync(file, 'utf8')));
 }
 
 /** Puts the static brand page into the export's index.html, above the app's root element. */

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { siteOf } from '../src/config/buildSettings';
-import { writeStartupShell } from './startupShell';
+import { writeScriptsFirst, writeStartupShell } from './startupShell';
 
 const ROOT = path.join(__dirname, '..');
 const SOURCES = ['src', 'scripts/bench/fixtures', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', 'package-lock.json', 'devshop/dev-settings.json', 'scripts/startupShell.ts'];
@@ -33,7 +33,7 @@ function buildStamp(settings: Record<string, string>, options: WebBuildOptions):
   const files: string[] = [];
   for (const entry of SOURCES) sourceFiles(entry, files);
   // The build's own output format: change it when this script writes the build differently.
-  const format = 'startup-shell-1';
+  const format = 'startup-shell-2';
   return createHash('sha256').update(JSON.stringify({ format, settings, options, files })).digest('hex');
 }
 
@@ -65,8 +65,9 @@ export async function ensureWebBuild(outDir: string, settings: Record<string, st
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export failed with exit code ${code}`))));
   });
-  // The benchmark's trivial screen has no brand to draw.
+  // The benchmark's trivial screen has no brand to draw; its scripts are asked for the same way.
   if (settings.BENCH_FIXTURE !== 'trivial') writeStartupShell(outDir, siteOf(settings));
+  writeScriptsFirst(outDir);
   precompress(outDir);
   writeFileSync(stampFile, stamp);
 }

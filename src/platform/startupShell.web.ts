@@ -20,5 +20,6 @@ export function removeStartupShell(): void {
  */
 export function cacheStartupShellImages(): Promise<unknown> {
   const images = document.querySelectorAll<HTMLImageElement>(`#${STARTUP_SHELL_ID} img`);
-  return Promise.allSettled([...images].map((image) => Image.prefetch(image.getAttribute('src') ?? '')));
+  // The shell carries its pictures inside the page; the start-up page draws them from their addresses.
+  return Promise.allSettled([...images].map((image) => Image.prefetch(image.dataset.src ?? image.src)));
 }
