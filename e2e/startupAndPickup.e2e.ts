@@ -186,6 +186,46 @@ describe('start-up, delivery choice and pickup', () => {
     }
   });
 
+  it('fetches the cart database engine again when its file failed to load at the start, and the cart works', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false });
+    const answer = await fetch(`${journey.origin}/wp-json/wc/v3/products?per_page=20&status=publish`, {
+      headers: { Authorization: `Basic ${journey.shop.state.authToken}` },
+    });
+    const products = ((await answer.json()) as { stock_quantity: number | null; price: string }[]).filter(
+      (product) => (product.stock_quantity ?? 0) > 10 && product.price !== '',
+    );
+    const [stored, added] = products;
+    assert.ok(stored && added);
+    await withPage(journey, async (page) => {
+      await page.goto(journey.origin);
+      await mainFrame(page).waitFor({ timeout: 15000 });
+      await page.evaluate(
+        async (lines) => (globalThis as unknown as { __e2e: { seedCart(l: unknown[]): Promise<number> } }).__e2e.seedCart(lines),
+        [{ product: stored, quantity: 2 }],
+      );
+      // The engine's own file fails once, as it does when the connection drops during the start.
+      let refused = 0;
+      await page.route('**/expoSqliteEngine-*.js', async (route) => {
+        if (refused === 0) {
+          refused += 1;
+          await route.abort('internetdisconnected');
+        } else await route.continue();
+      });
+      await page.reload();
+      await mainFrame(page).waitFor({ timeout: 15000 });
+      // The first use fails (the start's refresh write or the cart load); the next one fetches the file again.
+      await page.waitForResponse((response) => /expoSqliteEngine-[^/]*\.js$/.test(response.url()), { timeout: 15000 });
+      assert.equal(refused, 1);
+
+      const count = await page.evaluate(
+        (product) => (globalThis as unknown as { __e2e: { increaseCart(p: unknown): Promise<number> } }).__e2e.increaseCart(product),
+        added,
+      );
+      assert.equal(count, 3, 'the stored line is read and the new unit added');
+      await page.getByTestId('cart-badge').filter({ visible: true, hasText: /^3$/ }).waitFor({ timeout: 15000 });
+    });
+  });
+
   it('shows the stored cart in the badge, "99+" from 100 units, and opens the cart from the icon', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
     const answer = await fetch(`${journey.origin}/wp-json/wc/v3/products?per_page=20&status=publish`, {

@@ -8,6 +8,12 @@ let engine: Promise<SqlEngine> | undefined;
 export function defaultSqlEngine(): Promise<SqlEngine> {
   engine ??= whenFirstScreenIsDrawn()
     .then(() => import('./expoSqliteEngine'))
-    .then((module) => module.expoSqliteEngine);
+    .then((module) => module.expoSqliteEngine)
+    .catch((error: unknown) => {
+      // In the browser the engine is a file of its own, fetched on first use: a start without a
+      // connection must not leave the cart without its engine until a reload. The next use fetches it again.
+      engine = undefined;
+      throw error;
+    });
   return engine;
 }
