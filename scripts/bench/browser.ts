@@ -18,7 +18,7 @@ import { kilobytes, median, ms, percentile, ratio } from './stats';
 const ROOT = path.join(__dirname, '..', '..');
 const SITE = 'raduzedirarov';
 // Enough runs for the median to stand out of this shared machine's noise, which the pairs' spread shows.
-const COLD_RUNS = 11;
+const COLD_RUNS = 21;
 // The returning customer's figure is a difference of a few milliseconds between two starts of about
 // two hundred, so it takes more pairs to settle.
 const RETURNING_RUNS = 21;
@@ -231,10 +231,10 @@ async function cartChangesIn(context: BrowserContext, served: Served): Promise<C
   });
 }
 
-/** The ratio of each run of the app to the trivial screen's run beside it: its quartiles show how far the noise reaches. */
+/** The ratio of each run of the app to the trivial screen's run beside it: its median, and its quartiles for how far the noise reaches. */
 function pairedRatios(app: readonly StartFigures[], trivial: readonly StartFigures[]): string {
   const ratios = app.map((figure, run) => figure.ms / (trivial[run]?.ms ?? Number.NaN)).sort((a, b) => a - b);
-  return `×${percentile(ratios, 0.25).toFixed(2)} to ×${percentile(ratios, 0.75).toFixed(2)}`;
+  return `median ×${percentile(ratios, 0.5).toFixed(2)}, middle half ×${percentile(ratios, 0.25).toFixed(2)} to ×${percentile(ratios, 0.75).toFixed(2)}`;
 }
 
 /** Each run's extra time over the run beside it, as quartiles. */
@@ -293,7 +293,7 @@ export async function benchBrowser(): Promise<string[]> {
       ...cartLines('cart change in Chromium on the web database engine (journey-hook build), profile on disk', cart),
       ...cartLines('the same in a private window (storage in the browser process, one call per file read or write)', privateCart),
       `cold start to the main frame, fresh browser context, median of ${COLD_RUNS}:`,
-      `  app ${ms(appCold.ms)} against the trivial screen ${ms(trivialCold.ms)}: ${ratio(appCold.ms, trivialCold.ms)} (middle half of the run-by-run ratios ${pairedRatios(appStarts, trivialStarts)})`,
+      `  app ${ms(appCold.ms)} against the trivial screen ${ms(trivialCold.ms)}: ${ratio(appCold.ms, trivialCold.ms)} (run by run: ${pairedRatios(appStarts, trivialStarts)})`,
       `  transferred: app ${kilobytes(appCold.transferred)}, trivial screen ${kilobytes(trivialCold.transferred)}; shop requests before the main frame: ${appCold.shopRequests}`,
       `start of a returning customer (${RETURNING_LINES} lines, logged in) against a guest, build cached, median of ${RETURNING_RUNS}:`,
       `  ${ms(returning.ms)} against ${ms(guest.ms)}: ${ratio(returning.ms, guest.ms)}`,
