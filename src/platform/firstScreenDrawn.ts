@@ -11,9 +11,17 @@ export function deferUntilFirstScreen(): void {
   });
 }
 
+/**
+ * Called once the first screen has been committed; the deferred work starts after the browser has
+ * painted it. Effects can run before the frame is painted, and a script of the deferred work that
+ * arrived meanwhile would then hold the paint back.
+ */
 export function firstScreenDrawn(): void {
-  markDrawn?.();
+  const mark = markDrawn;
   markDrawn = undefined;
+  if (!mark) return;
+  // The animation frame runs before the frame is painted; a task queued from it runs after.
+  requestAnimationFrame(() => setTimeout(mark, 0));
 }
 
 /** Resolves once the first screen has been drawn (at once when nothing was deferred). */
