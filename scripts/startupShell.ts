@@ -29,7 +29,7 @@ export function exportedAssetUrl(outDir: string, assetName: string): string {
 const IMAGE_TYPES: Readonly<Record<string, string>> = { '.png': 'image/png', '.gif': 'image/gif', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.webp': 'image/webp' };
 
 /** An exported picture as a data: address, to draw without a request of its own. */
-export function inlinedAsset(outDir: string, url: string): string {
+function inlinedAsset(outDir: string, url: string): string {
   const type = IMAGE_TYPES[path.extname(url).toLowerCase()];
   if (!type) throw new Error(`The brand page cannot carry ${url} inside the page`);
   return `data:${type};base64,${readFileSync(path.join(outDir, ...url.split('/'))).toString('base64')}`;
@@ -87,7 +87,7 @@ const EXPORTED_SCRIPT = /<script src="[^"]+" defer><\/script>/g;
  * priority: the page's own pictures and its first paint then never hold back the code that draws the app.
  * They keep `defer`, so they still run in order once the page is parsed.
  */
-export function scriptsFirst(html: string): string {
+function scriptsFirst(html: string): string {
   const scripts = html.match(EXPORTED_SCRIPT) ?? [];
   if (scripts.length === 0 || !html.includes('</head>')) throw new Error('The exported index.html has no deferred scripts to move');
   const withoutScripts = html.replace(EXPORTED_SCRIPT, '');

@@ -14,6 +14,9 @@ export function removeStartupShell(): void {
   document.getElementById(STARTUP_SHELL_ID)?.remove();
 }
 
+// A slow network does not hold the start-up page back for its pictures: past this it draws without them.
+const SHELL_IMAGES_WAIT_MS = 800;
+
 /**
  * Loads the shell's pictures, which the start-up page shows too, into the image cache of
  * react-native-web: the page then draws them in its first frame instead of blinking them in.
@@ -21,5 +24,6 @@ export function removeStartupShell(): void {
 export function cacheStartupShellImages(): Promise<unknown> {
   const images = document.querySelectorAll<HTMLImageElement>(`#${STARTUP_SHELL_ID} img`);
   // The shell carries its pictures inside the page; the start-up page draws them from their addresses.
-  return Promise.allSettled([...images].map((image) => Image.prefetch(image.dataset.src ?? image.src)));
+  const cached = Promise.allSettled([...images].map((image) => Image.prefetch(image.dataset.src ?? image.src)));
+  return Promise.race([cached, new Promise((resolve) => setTimeout(resolve, SHELL_IMAGES_WAIT_MS))]);
 }
