@@ -3,9 +3,10 @@ import { useCallback, useState } from 'react';
 import { Aisle } from '../models/Aisle';
 import { openShopPage } from '../navigation/pageOpeners';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { wait } from '../platform/wait';
 import { DataManager } from '../services/DataManager';
 import { aislesOfType } from './AisleGroups';
-import { REFRESH_SPINNER_MS, useRefreshableLoad, wait } from './useRefreshableLoad';
+import { REFRESH_SPINNER_MS, useRefreshableLoad } from './useRefreshableLoad';
 
 export type AisleListView =
   | { kind: 'placeholder' }

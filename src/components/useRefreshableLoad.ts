@@ -5,8 +5,6 @@ export type LoadState<T> = { status: 'pending' } | { status: 'done'; value: T } 
 /** The refresh spinner ends after this, whether or not the loads have finished. */
 export const REFRESH_SPINNER_MS = 1000;
 
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * A load started when the part is first drawn and again by `restart`; a newer load replaces an
  * older one still on its way, whose answer is then dropped.

@@ -3,6 +3,7 @@
 import { Image } from 'react-native';
 
 import { STARTUP_SHELL_ID } from './startupShellId';
+import { wait } from './wait';
 
 /** Whether the page already shows the brand, drawn before any script ran. */
 export function startupShellShown(): boolean {
@@ -25,5 +26,5 @@ export function cacheStartupShellImages(): Promise<unknown> {
   const images = document.querySelectorAll<HTMLImageElement>(`#${STARTUP_SHELL_ID} img`);
   // The shell carries its pictures inside the page; the start-up page draws them from their addresses.
   const cached = Promise.allSettled([...images].map((image) => Image.prefetch(image.dataset.src ?? image.src)));
-  return Promise.race([cached, new Promise((resolve) => setTimeout(resolve, SHELL_IMAGES_WAIT_MS))]);
+  return Promise.race([cached, wait(SHELL_IMAGES_WAIT_MS)]);
 }

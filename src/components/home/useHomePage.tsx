@@ -7,9 +7,10 @@ import { openShopPage } from '../../navigation/pageOpeners';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showDialog } from '../../platform/dialogs';
 import { openUrl, recipeAppListingUrl } from '../../platform/storeOpener';
+import { wait } from '../../platform/wait';
 import { DataManager } from '../../services/DataManager';
 import { AlertDialog } from '../AlertDialog';
-import { REFRESH_SPINNER_MS, useRefreshableLoad, wait } from '../useRefreshableLoad';
+import { REFRESH_SPINNER_MS, useRefreshableLoad } from '../useRefreshableLoad';
 import { useSharedModelInstance } from '../useSharedModel';
 import { openShippingAlert } from './shippingDetails';
 
