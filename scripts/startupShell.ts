@@ -15,7 +15,7 @@ import { STARTUP_SHELL_ID } from '../src/platform/startupShellId';
 const SYSTEM_FONT_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 /** The address of an app asset in the export (`assets/<dir>/<name>.<hash>.<ext>`). */
-export function exportedAssetUrl(outDir: string, assetName: string): string {
+function exportedAssetUrl(outDir: string, assetName: string): string {
   const extension = path.extname(assetName);
   const stem = path.basename(assetName, extension);
   const folder = path.join('assets', path.dirname(assetName));
@@ -51,7 +51,7 @@ function placeCss(place: Readonly<Record<string, number>>): string {
     .join(';');
 }
 
-export function startupShellHtml(outDir: string, site: string): { style: string; body: string } {
+function startupShellHtml(outDir: string, site: string): { style: string; body: string } {
   const brand = siteBrand(site);
   const id = `#${STARTUP_SHELL_ID}`;
   const style = [
