@@ -134,6 +134,35 @@ describe('orders: create, read, pay', () => {
     expect(h.state.orders.listOrders({ page: 1, perPage: 100 }).total).toBe(before);
   });
 
+  const REFUSED_EMAIL =
+    '{"code":"rest_invalid_param","message":"Invalid parameter(s): billing","data":{"status":400,"params":{"billing":"Invalid email address."}}}';
+
+  it.each([
+    'ann',
+    'ann@',
+    '@example.com',
+    'ann@example',
+    'ann lee@example.com',
+    ' ann@example.com',
+    'ann@exa mple.com',
+    'ann@@example.com',
+    'ann@example..com',
+    'ann@-example.com',
+    'ann@example.com.',
+    'a@b.c',
+  ])('refuses the billing e-mail %p with WordPress\'s answer and stores nothing', async (email) => {
+    const before = h.state.orders.listOrders({ page: 1, perPage: 1 }).total;
+    const answer = await h.post('/wp-json/wc/v3/orders', orderBody({ billing: { ...ADDRESS, email } }));
+    expect([answer.status, answer.body]).toEqual([400, REFUSED_EMAIL]);
+    expect(h.state.orders.listOrders({ page: 1, perPage: 1 }).total).toBe(before);
+  });
+
+  it.each(['', 'ann@example.com', "o'neil+shop@mail.example.co.uk", 'a@b.co'])('takes the billing e-mail %p', async (email) => {
+    const answer = await h.post('/wp-json/wc/v3/orders', orderBody({ billing: { ...ADDRESS, email } }));
+    expect(answer.status).toBe(201);
+    expect(answer.json<{ billing: { email: string } }>().billing.email).toBe(email);
+  });
+
   it("takes a logged-in customer's id as text", async () => {
     const answer = await h.post('/wp-json/wc/v3/orders', orderBody({ customer_id: '42' }));
     expect(answer.json()).toMatchObject({ customer_id: 42 });

@@ -3,6 +3,8 @@
 import type { Catalogue } from '../catalogue/Catalogue';
 import { gmtNow } from '../customers/shopClock';
 import type { Address } from '../customers/types';
+import { isEmail } from './isEmail';
+import { InvalidParamError } from './orderQuery';
 import type { NewOrder, OrderLine, OrderMeta } from './types';
 
 export class OrderRequestError extends Error {
@@ -88,9 +90,15 @@ export interface OrderRequestContext {
   customerExists(id: number): boolean;
 }
 
-/** The order to store for a create request; throws OrderRequestError for what WooCommerce refuses. */
+/**
+ * The order to store for a create request; throws InvalidParamError for what WordPress's schema check
+ * refuses before WooCommerce sees the order, and OrderRequestError for what WooCommerce refuses.
+ */
 export function readOrderRequest(body: unknown, context: OrderRequestContext): Omit<NewOrder, 'id'> {
   if (!isObject(body)) throw new OrderRequestError('rest_invalid_json', 'The JSON body passed is invalid.');
+  const billing = address(body.billing, true);
+  // An empty e-mail passes, as WooCommerce lets a guest order go without one.
+  if (billing.email && !isEmail(billing.email)) throw new InvalidParamError('billing', 'Invalid email address.');
   const customerId = body.customer_id === undefined ? 0 : wholeNumber(body.customer_id);
   if (customerId === undefined || (customerId !== 0 && !context.customerExists(customerId))) {
     throw new OrderRequestError('woocommerce_rest_invalid_customer_id', 'Customer ID is invalid.');
@@ -104,7 +112,7 @@ export function readOrderRequest(body: unknown, context: OrderRequestContext): O
     status: paid ? 'processing' : 'pending',
     created_gmt: now,
     paid_gmt: paid ? now : undefined,
-    billing: address(body.billing, true),
+    billing,
     shipping: address(body.shipping, false),
     lines: orderLines,
     shipping_total_cents: shippingLines.reduce((sum, line) => sum + cents(line.total), 0),

@@ -40,6 +40,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevshopState): 
       const stored = state.orders.addOrder(order);
       return reply.code(201).send(wooOrder(stored, answerOrigin(state.publicOrigin)));
     } catch (error) {
+      if (error instanceof InvalidParamError) return sendInvalidParam(reply, error.param, error.message);
       if (!(error instanceof OrderRequestError)) throw error;
       return sendWooError(reply, error.status, error.code, error.message);
     }
