@@ -1,34 +1,98 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isAdminRequest } from './loopback';
-import type { DevshopState } from './state';
-import { sendWooError } from './wooError';
+import type { DevshopState, Fault } from './state';
+import { sendWooError, wooErrorBody } from './wooError';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const FAULT_PAGE = '<!doctype html><html><body><h1>Bad Gateway</h1></body></html>';
+
+// What described the handler's own body; a replaced body has none of it.
+const BODY_HEADERS = ['content-length', 'content-encoding', 'content-range', 'etag', 'last-modified', 'location'];
 
 export function pathOf(url: string): string {
   const query = url.indexOf('?');
   return query === -1 ? url : url.slice(0, query);
 }
 
-/** Applies the fault a test set for this path, if any; admin paths are never faulted, so a test can always clear faults. */
-export function faultInjection(state: DevshopState) {
-  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    if (isAdminRequest(request)) return;
-    const fault = state.faults.get(pathOf(request.url));
+/**
+ * The fault set for this request's path and method, if any, counted off when it has a number of
+ * times. Admin paths are never faulted, so a test can always clear faults.
+ */
+function takeFault(state: DevshopState, request: FastifyRequest): Fault | undefined {
+  if (isAdminRequest(request)) return undefined;
+  const path = pathOf(request.url);
+  const fault = state.faults.get(path);
+  if (!fault || (fault.method !== undefined && fault.method.toUpperCase() !== request.method)) return undefined;
+  if (fault.times !== undefined) {
+    if (fault.times <= 1) state.faults.delete(path);
+    else state.faults.set(path, { ...fault, times: fault.times - 1 });
+  }
+  return fault;
+}
+
+function dropConnection(request: FastifyRequest, reply: FastifyReply): void {
+  reply.hijack();
+  request.raw.socket.destroy();
+}
+
+/** A handler's body that is not sent: a file stream is closed rather than left open. */
+function discard(payload: unknown): void {
+  if (typeof payload === 'object' && payload !== null && 'destroy' in payload && typeof payload.destroy === 'function') {
+    (payload as { destroy(): void }).destroy();
+  }
+}
+
+/** The body and headers of the fault's answer in place of the handler's, or null for a dropped connection. */
+function replacedAnswer(fault: Fault, request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+  if (!fault.drop && !fault.status && !fault.html) return payload;
+  discard(payload);
+  if (fault.drop) {
+    dropConnection(request, reply);
+    return null;
+  }
+  for (const header of BODY_HEADERS) reply.removeHeader(header);
+  if (fault.status) {
+    reply.code(fault.status).type('application/json; charset=utf-8');
+    return JSON.stringify(wooErrorBody(fault.status, 'devshop_fault', 'Injected fault'));
+  }
+  reply.code(200).type('text/html');
+  return FAULT_PAGE;
+}
+
+/**
+ * Applies the faults tests set through /__devshop/faults: a fault "before" answers in place of the
+ * handler, a fault "after" lets the handler do its work and then replaces, delays or drops its answer.
+ */
+export function registerFaults(app: FastifyInstance, state: DevshopState): void {
+  const afterHandler = new WeakMap<FastifyRequest, Fault>();
+
+  app.addHook('onRequest', async (request, reply) => {
+    const fault = takeFault(state, request);
     if (!fault) return;
+    if (fault.when === 'after') {
+      afterHandler.set(request, fault);
+      return;
+    }
     if (fault.latencyMs) await sleep(fault.latencyMs);
     if (fault.drop) {
-      reply.hijack();
-      request.raw.socket.destroy();
+      dropConnection(request, reply);
       return;
     }
     if (fault.status) {
       await sendWooError(reply, fault.status, 'devshop_fault', 'Injected fault');
       return;
     }
-    if (fault.html) {
-      await reply.code(200).type('text/html').send('<!doctype html><html><body><h1>Bad Gateway</h1></body></html>');
-    }
-  };
+    if (fault.html) await reply.code(200).type('text/html').send(FAULT_PAGE);
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = afterHandler.get(request);
+    if (!fault) return payload;
+    // Once: an error raised here is answered through the hooks again, untouched.
+    afterHandler.delete(request);
+    if (fault.latencyMs) await sleep(fault.latencyMs);
+    return replacedAnswer(fault, request, reply, payload);
+  });
 }

@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import devSettings from '../dev-settings.json';
 import { credentialCheck } from './auth';
 import { allowLocalCrossOrigin } from './crossOrigin';
-import { faultInjection } from './faults';
+import { registerFaults } from './faults';
 import { adminPathsLoopbackOnly } from './loopback';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerAddressCheckRoutes } from './routes/addressChecks';
@@ -47,7 +47,7 @@ export interface Devshop {
 export function buildShop(state: DevshopState, options: DevshopOptions = {}): FastifyInstance {
   const shop = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   shop.addHook('onRequest', adminPathsLoopbackOnly);
-  shop.addHook('onRequest', faultInjection(state));
+  registerFaults(shop, state);
   shop.addHook('onRequest', credentialCheck(state));
   registerAdmin(shop, state);
   registerStatusRoutes(shop, state);
@@ -73,7 +73,7 @@ export async function startDevshop(options: DevshopOptions = {}): Promise<Devsho
   const state = new DevshopState(options.authToken ?? devSettings.authToken);
   const shop = buildShop(state, options);
   const suggestion = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
-  suggestion.addHook('onRequest', faultInjection(state));
+  registerFaults(suggestion, state);
   suggestion.addHook('onRequest', allowLocalCrossOrigin);
   registerSuggestionService(suggestion, state);
 

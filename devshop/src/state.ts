@@ -21,6 +21,12 @@ export interface Fault {
   html?: boolean;
   /** Close the connection without answering. */
   drop?: boolean;
+  /** "before" (the default): instead of handling the request; "after": the request is handled and stored, then its answer is replaced. */
+  when?: 'before' | 'after';
+  /** Only requests of this method ("POST"); every method when absent. */
+  method?: string;
+  /** Only the next this many matching requests, then the fault removes itself; until cleared when absent. */
+  times?: number;
 }
 
 export const DATA_DIR = path.join(__dirname, '..', 'data');
@@ -34,6 +40,7 @@ export class DevshopState {
   status: JsonValue;
   /** A raw status body, when a test wants to send text that is not a JSON document. */
   statusBody: string | undefined;
+  /** One fault per path; a new one for a path replaces the old. */
   readonly faults = new Map<string, Fault>();
   /** The shop's origin as its clients reach it; every address in an answer starts with it. Set on listening. */
   publicOrigin: string | undefined;

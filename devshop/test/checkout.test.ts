@@ -1,20 +1,7 @@
+import { ADDRESS, orderBody as sharedOrderBody, productIds as shelfProductIds } from './orderBodies';
 import { harnessPerFile } from './shopHarness';
 
 const h = harnessPerFile();
-
-const ADDRESS = {
-  first_name: 'Ann',
-  last_name: 'Lee',
-  address_1: '12 Oak Street',
-  address_2: '',
-  city: 'Austin',
-  state: 'TX',
-  postcode: '73301',
-  zip: '73301',
-  phone: '5125550100',
-  email: 'ann@example.com',
-  country: 'US',
-};
 
 async function checkRates(fields: Record<string, string>) {
   const form = new FormData();
@@ -23,34 +10,8 @@ async function checkRates(fields: Record<string, string>) {
   return { status: answer.status, body: (await answer.json()) as { status: boolean; message: string } };
 }
 
-function productIds(count: number): number[] {
-  return h.state.catalogue
-    .all()
-    .filter((entry) => entry.facts.status === 'publish' && Number.isFinite(entry.facts.price))
-    .slice(0, count)
-    .map((entry) => entry.facts.id);
-}
-
 function orderBody(overrides: Record<string, unknown> = {}) {
-  const [first, second] = productIds(2);
-  return {
-    line_items: [
-      { product_id: first, quantity: 2 },
-      { product_id: second, quantity: 1 },
-    ],
-    billing: { ...ADDRESS, type: 'billing' },
-    shipping: { ...ADDRESS, type: 'shipping', check: 'address/email' },
-    set_paid: false,
-    payment_method: 'paypal',
-    payment_method_title: 'Paypal',
-    customer_id: 0,
-    shipping_lines: [{ method_id: 'zorvi_frozen', method_title: 'Frozen + Dry Shipping', total: '31.85' }],
-    meta_data: [
-      { key: '_ispickupfromstore', value: '0' },
-      { key: 'qv_custompickup_date', value: null },
-    ],
-    ...overrides,
-  };
+  return sharedOrderBody(h.state, overrides);
 }
 
 describe('POST check-rates (multipart, no credential)', () => {
@@ -110,7 +71,7 @@ describe('orders: create, read, pay', () => {
     });
     expect(order.billing).toEqual({ ...ADDRESS, company: '', zip: undefined, country: 'US' });
     expect(Object.keys(order.shipping as object)).not.toContain('email');
-    const [first, second] = productIds(2);
+    const [first, second] = shelfProductIds(h.state, 2);
     expect((order.line_items as { product_id: number; quantity: number }[]).map((line) => [line.product_id, line.quantity])).toEqual([
       [first, 2],
       [second, 1],

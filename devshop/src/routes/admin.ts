@@ -8,6 +8,27 @@ interface FaultBody extends Fault {
   path: string;
 }
 
+const METHOD = /^[A-Za-z]+$/;
+
+/** The fault a test asked for, or what is wrong with it. */
+function readFault(body: Omit<FaultBody, 'path'>): Fault | string {
+  const { latencyMs, status, html, drop, when, method, times } = body;
+  if (latencyMs !== undefined && !(typeof latencyMs === 'number' && latencyMs >= 0)) return '"latencyMs" is a number of milliseconds';
+  if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) return '"status" is an HTTP status';
+  if (when !== undefined && when !== 'before' && when !== 'after') return '"when" is "before" or "after"';
+  if (method !== undefined && !(typeof method === 'string' && METHOD.test(method))) return '"method" is an HTTP method like "POST"';
+  if (times !== undefined && !(Number.isInteger(times) && times >= 1)) return '"times" is a whole number from 1';
+  return {
+    ...(latencyMs !== undefined && { latencyMs }),
+    ...(status !== undefined && { status }),
+    ...(html === true && { html }),
+    ...(drop === true && { drop }),
+    ...(when !== undefined && { when }),
+    ...(method !== undefined && { method: method.toUpperCase() }),
+    ...(times !== undefined && { times }),
+  };
+}
+
 /** Test controls: replace the status document, inject and clear faults. */
 export function registerAdmin(app: FastifyInstance, state: DevshopState): void {
   app.register(async (admin) => {
@@ -24,13 +45,17 @@ export function registerAdmin(app: FastifyInstance, state: DevshopState): void {
       return reply.code(204).send();
     });
 
+    // One fault per path: a new one replaces the path's old one.
     admin.post<{ Body: FaultBody }>('/__devshop/faults', async (request, reply) => {
+      if (typeof request.body !== 'object' || request.body === null) return sendWooError(reply, 400, 'bad_fault', 'A fault is a JSON object');
       const { path, ...fault } = request.body;
       if (typeof path !== 'string' || !path.startsWith('/')) {
         return sendWooError(reply, 400, 'bad_fault', 'A fault needs a "path" starting with "/"');
       }
       if (path.startsWith(ADMIN_PREFIX)) return sendWooError(reply, 400, 'bad_fault', 'Admin paths cannot be faulted');
-      state.faults.set(path, fault);
+      const read = readFault(fault);
+      if (typeof read === 'string') return sendWooError(reply, 400, 'bad_fault', read);
+      state.faults.set(path, read);
       return reply.code(204).send();
     });
     admin.delete('/__devshop/faults', async (_request, reply) => {
