@@ -7,11 +7,21 @@ export class TransportError extends Error {
   constructor(
     message: string,
     readonly status?: number,
+    /** The refusal's body, when the shop answered with one. */
+    readonly body?: string,
   ) {
     super(message);
     this.name = 'TransportError';
   }
+
+  /** No answer came (no connection, a dropped one, no answer in time): the shop may or may not have done the work. */
+  get unanswered(): boolean {
+    return this.status === undefined;
+  }
 }
+
+/** How long a request may take before it counts as unanswered. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 /** The answer's body is not the JSON the operation needs. */
 export class DecodeError extends Error {
@@ -36,13 +46,15 @@ export interface RequestOptions {
   /** Sends "Authorization: Basic" with the site credential. */
   authorized: boolean;
   body?: RequestBody;
+  /** Milliseconds before the request is abandoned; DEFAULT_REQUEST_TIMEOUT_MS when absent. */
+  timeoutMs?: number;
 }
 
 function isAcceptedStatus(status: number): boolean {
   return (status >= 200 && status <= 299) || status === 304;
 }
 
-function buildInit(options: RequestOptions): RequestInit {
+function buildInit(options: RequestOptions, signal: AbortSignal): RequestInit {
   const headers: Record<string, string> = {};
   if (options.authorized) headers.Authorization = `Basic ${UrlManager.wpJsonAuthToken}`;
   let body: BodyInit | undefined;
@@ -55,27 +67,37 @@ function buildInit(options: RequestOptions): RequestInit {
     body = form;
   }
   // No cookies travel with shop requests: the customer is never identified by a session.
-  return { method: options.method, headers, body, credentials: 'omit' };
+  return { method: options.method, headers, body, credentials: 'omit', signal };
 }
 
 /** Sends one request; resolves with any accepted answer, rejects with a TransportError otherwise. */
 export async function send(options: RequestOptions): Promise<HttpAnswer> {
-  let response: Response;
+  const controller = new AbortController();
+  const timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const failure = (what: string, cause: unknown) =>
+    new TransportError(controller.signal.aborted ? `No answer within ${timeoutMs} ms` : `${what}: ${cause instanceof Error ? cause.message : String(cause)}`);
   try {
-    response = await fetch(options.url, buildInit(options));
-  } catch (cause) {
-    throw new TransportError(`Connection failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+    let response: Response;
+    try {
+      response = await fetch(options.url, buildInit(options, controller.signal));
+    } catch (cause) {
+      throw failure('Connection failed', cause);
+    }
+    let body: string;
+    try {
+      body = await response.text();
+    } catch (cause) {
+      if (!isAcceptedStatus(response.status)) throw new TransportError(`Request failed with status ${response.status}`, response.status);
+      throw failure('Answer broke off', cause);
+    }
+    if (!isAcceptedStatus(response.status)) {
+      throw new TransportError(`Request failed with status ${response.status}`, response.status, body);
+    }
+    return { status: response.status, body };
+  } finally {
+    clearTimeout(timer);
   }
-  if (!isAcceptedStatus(response.status)) {
-    throw new TransportError(`Request failed with status ${response.status}`, response.status);
-  }
-  let body: string;
-  try {
-    body = await response.text();
-  } catch (cause) {
-    throw new TransportError(`Answer broke off: ${cause instanceof Error ? cause.message : String(cause)}`);
-  }
-  return { status: response.status, body };
 }
 
 /** Decodes a JSON body whatever content type the answer declared. */
