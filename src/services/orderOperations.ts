@@ -1,7 +1,7 @@
 import { UrlManager } from '../config/UrlManager';
 import { Order } from '../models/Order';
 import { asList, isJsonObject } from '../models/readingRules';
-import { DecodeError, decodeJson, queryValue, send, sendExpecting } from './http';
+import { DecodeError, decodeJson, queryValue, send, sendExpecting, TransportError } from './http';
 
 const FAILURE = 'Failed to load orders';
 const ORDERS_PER_PAGE = 15;
@@ -21,19 +21,83 @@ export async function getOrderList(customerId: string, page: string): Promise<Or
   return orders.filter((order) => !isOnHold(order)).map(Order.fromJson);
 }
 
+/** One order by its id, or undefined when the shop answers that it has none of that id. */
+export async function findOrder(orderId: string): Promise<Order | undefined> {
+  const [first] = await fetchOrders(`?include=${queryValue(orderId)}`);
+  return first === undefined ? undefined : Order.fromJson(first);
+}
+
 /** One order by its id; an answer without it fails with a DecodeError. */
 export async function getOrder(orderId: string): Promise<Order> {
-  const [first] = await fetchOrders(`?include=${queryValue(orderId)}`);
-  if (first === undefined) throw new DecodeError('The answer holds no order');
-  return Order.fromJson(first);
+  const order = await findOrder(orderId);
+  if (!order) throw new DecodeError('The answer holds no order');
+  return order;
+}
+
+/** The shop refused the order (a 4xx answer): nothing was stored. The message is the shop's own, when it gave one. */
+export class OrderRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'OrderRefusedError';
+  }
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+/** "Invalid parameter(s): billing (Invalid email address.)" from WooCommerce's error body; undefined without a message. */
+export function refusalMessage(body: string | undefined): string | undefined {
+  let answer: unknown;
+  try {
+    answer = body === undefined ? undefined : JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  if (!isJsonObject(answer)) return undefined;
+  const message = textOf(answer.message);
+  if (!message) return undefined;
+  const params = isJsonObject(answer.data) && isJsonObject(answer.data.params) ? answer.data.params : {};
+  const details = Object.values(params).map(textOf).filter((detail): detail is string => detail !== undefined);
+  return details.length > 0 ? `${message} (${details.join(' ')})` : message;
 }
 
 /**
- * Creates the order in the shop. The created order when the shop answers 201; undefined for any other
- * accepted status. Fails with the transport error, or with the reading error of an answer that is no order.
+ * Creates the order in the shop: the created order on 201. A refusal (4xx) fails with OrderRefusedError;
+ * everything else (no answer, a failing shop, an answer that is no order, another accepted status) fails
+ * with the transport or reading error, and the order may or may not have been stored.
  */
-export async function createOrder(body: unknown): Promise<Order | undefined> {
-  const answer = await send({ method: 'POST', url: UrlManager.getUserOrders, authorized: true, body: { kind: 'json', value: body } });
-  if (answer.status !== 201) return undefined;
+export async function createOrder(body: unknown): Promise<Order> {
+  let answer;
+  try {
+    answer = await send({ method: 'POST', url: UrlManager.getUserOrders, authorized: true, body: { kind: 'json', value: body } });
+  } catch (error) {
+    if (error instanceof TransportError && error.status !== undefined && error.status >= 400 && error.status < 500) {
+      throw new OrderRefusedError(refusalMessage(error.body) ?? 'The shop refused the order.');
+    }
+    throw error;
+  }
+  if (answer.status !== 201) throw new DecodeError(`The shop answered ${answer.status} instead of the created order`);
   return Order.fromJson(decodeJson(answer.body));
+}
+
+/** Where to look for an order the app may have created: the customer's own orders, or a guest's by billing e-mail. */
+export interface OrderOwner {
+  customerId?: string;
+  email?: string;
+}
+
+const RECENT_ORDERS = 20;
+
+/**
+ * The recent order of this owner whose meta data carries `key` = `value`; undefined when none does.
+ * Fails like any order read when the orders cannot be read.
+ */
+export async function findOrderByMeta(owner: OrderOwner, key: string, value: string): Promise<Order | undefined> {
+  const filter =
+    owner.customerId !== undefined && owner.customerId !== '' && owner.customerId !== '0'
+      ? `customer=${queryValue(owner.customerId)}`
+      : `search=${queryValue(owner.email ?? '')}`;
+  const orders = (await fetchOrders(`?${filter}&per_page=${RECENT_ORDERS}&orderby=date&order=desc`)).map(Order.fromJson);
+  return orders.find((order) => order.meta_data?.some((meta) => meta.key === key && meta.value === value));
 }
