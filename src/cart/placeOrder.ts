@@ -1,0 +1,107 @@
+// "Pay Now" without a second order: the order created for this cart is reused while the cart, the
+// delivery and the addresses are unchanged, an order whose creation got no answer is looked for
+// before another is made, and an order that may be paid is checked before anything else.
+import type { Order } from '../models/Order';
+import { createOrder, findOrder, findOrderByMeta, OrderRefusedError, type OrderOwner } from '../services/orderOperations';
+import { ATTEMPT_META_KEY, type CheckoutAttempt, type CheckoutAttemptStore, newAttemptKey, storedCheckoutAttempt } from './checkoutAttempt';
+import type { OrderBody } from './orderBody';
+import { checkOrderPaid, judgeReloadedOrder, type PaymentCheckOptions } from './paymentConfirmation';
+
+export type PlaceOrderOutcome =
+  /** Open the payment for this order. */
+  | { kind: 'pay'; order: Order }
+  /** The order of this cart is paid already: finish it instead of paying again. */
+  | { kind: 'paid'; order: Order }
+  | { kind: 'empty' }
+  /** The shop refused the order with this message; nothing was stored. */
+  | { kind: 'refused'; message: string }
+  /** No order could be placed or found; pressing again is safe. */
+  | { kind: 'failed' }
+  /** An order that may be paid could not be checked: no payment is offered. */
+  | { kind: 'unconfirmed' };
+
+export interface OrderRequest {
+  /** The order as the cart, the delivery and the addresses make it now, without an attempt key. */
+  body: OrderBody;
+  fingerprint: string;
+  owner: OrderOwner;
+}
+
+export interface PlaceOrderDeps {
+  attempts?: CheckoutAttemptStore;
+  create?: (body: OrderBody) => Promise<Order>;
+  find?: (orderId: string) => Promise<Order | undefined>;
+  findByAttempt?: (owner: OrderOwner, key: string, value: string) => Promise<Order | undefined>;
+  newKey?: () => string;
+  paymentCheck?: PaymentCheckOptions;
+}
+
+/** The body with this attempt's key among its meta data. */
+export function withAttemptKey(body: OrderBody, attemptKey: string): OrderBody {
+  return { ...body, meta_data: [...body.meta_data, { key: ATTEMPT_META_KEY, value: attemptKey }] };
+}
+
+export async function placeOrder(request: OrderRequest, deps: PlaceOrderDeps = {}): Promise<PlaceOrderOutcome> {
+  const {
+    attempts = storedCheckoutAttempt,
+    create = createOrder,
+    find = findOrder,
+    findByAttempt = findOrderByMeta,
+    newKey = newAttemptKey,
+  } = deps;
+  if (request.body.line_items.length === 0) return { kind: 'empty' };
+
+  let attempt = await attempts.read();
+  if (attempt?.paymentUnconfirmed && attempt.orderId !== undefined) {
+    const check = await checkOrderPaid(attempt.orderId, { load: find, ...deps.paymentCheck });
+    if (check.kind === 'paid') return { kind: 'paid', order: check.order };
+    if (check.kind === 'unknown') return { kind: 'unconfirmed' };
+    attempt = { ...attempt, paymentUnconfirmed: false };
+    await attempts.write(attempt);
+  }
+
+  const createWith = async (attemptKey: string): Promise<PlaceOrderOutcome> => {
+    const pending: CheckoutAttempt = { attemptKey, fingerprint: request.fingerprint, owner: request.owner };
+    // Kept before sending: if the answer is lost, the next press looks for this key.
+    await attempts.write(pending);
+    let order: Order;
+    try {
+      order = await create(withAttemptKey(request.body, attemptKey));
+    } catch (error) {
+      if (!(error instanceof OrderRefusedError)) return { kind: 'failed' };
+      await attempts.clear();
+      return { kind: 'refused', message: error.message };
+    }
+    if (order.id === undefined) return { kind: 'failed' };
+    await attempts.write({ ...pending, orderId: order.id });
+    return { kind: 'pay', order };
+  };
+
+  if (!attempt || attempt.fingerprint !== request.fingerprint) return createWith(newKey());
+
+  let orderId = attempt.orderId;
+  if (orderId === undefined) {
+    let found: Order | undefined;
+    try {
+      found = await findByAttempt(attempt.owner, ATTEMPT_META_KEY, attempt.attemptKey);
+    } catch {
+      return { kind: 'failed' };
+    }
+    // Not stored: the same key again, so a late-stored first try is still found as this one.
+    if (found?.id === undefined) return createWith(attempt.attemptKey);
+    orderId = found.id;
+    await attempts.write({ ...attempt, orderId });
+  }
+
+  let reloaded: Order | undefined;
+  try {
+    reloaded = await find(String(orderId));
+  } catch {
+    return { kind: 'failed' };
+  }
+  const judged = judgeReloadedOrder(orderId, reloaded);
+  if (judged.kind === 'paid') return { kind: 'paid', order: judged.order };
+  if (judged.kind === 'not-paid' && judged.order?.status === 'pending') return { kind: 'pay', order: judged.order };
+  // Cancelled, failed or gone: this cart needs a new order.
+  return createWith(newKey());
+}
