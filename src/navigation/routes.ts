@@ -15,7 +15,7 @@ export type RootStackParamList = {
   Payment: { ref: number };
   Paypal: { ref: number };
   OrderList: undefined;
-  OrderDetail: { ref: number };
+  OrderDetail: { ref: number; placed?: boolean };
   YourAccount: undefined;
   AboutUs: undefined;
   KnowMore: undefined;

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showForgetPasswordBottomSheet, showLoginBottomSheet, showRegisterBottomSheet } from '../components/account/accountSheets';
 import { AppBar, BackArrowButton } from '../components/AppBar';
 import { CartIconButton } from '../components/CartIconButton';
+import { useUnconfirmedPaymentCheck } from '../components/checkout/useUnconfirmedPaymentCheck';
 import { UrlManager } from '../config/UrlManager';
 import { appEventBus } from '../events/appEventBus';
 import { UserLoggedInEvent } from '../events/UserLoggedInEvent';
@@ -50,6 +51,7 @@ export function MainPage({ route }: NativeStackScreenProps<RootStackParamList, '
   useEffect(() => {
     void updateUserDetails();
   }, [updateUserDetails]);
+  useUnconfirmedPaymentCheck();
 
   const onLogin = useCallback(async () => {
     const result = await showLoginBottomSheet();

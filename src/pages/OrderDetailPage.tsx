@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, BackArrowButton } from '../components/AppBar';
+import { ORDER_PLACED } from '../components/checkout/checkoutMessages';
 import { receivedAmount } from '../components/order/orderAmounts';
 import { OrderLineItemWidget } from '../components/order/OrderLineItemWidget';
 import { OrderSummaryWidget } from '../components/order/OrderSummaryWidget';
@@ -29,6 +30,11 @@ export function OrderDetailPage({ route, navigation }: NativeStackScreenProps<Ro
     <View style={styles.page} testID="order-detail-page">
       <AppBar title={`Order #${order.getOrderId()}`} centerTitle leading={back} />
       <ScrollView contentContainerStyle={styles.body}>
+        {route.params?.placed ? (
+          <Text style={styles.placed} testID="order-placed" accessibilityRole="alert">
+            {ORDER_PLACED}
+          </Text>
+        ) : null}
         <View style={styles.headerRow}>
           <Text style={styles.muted}>{`Ordered On ${order.getOrderCreatedAt()}`}</Text>
           <Text style={styles.muted}>{(order.status ?? '').toUpperCase()}</Text>
@@ -60,6 +66,7 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', justifyContent: 'space-between' },
   muted: { color: CheckoutColors.mutedText, fontSize: 14 },
   total: { color: Palette.black, fontSize: 16, fontWeight: 'bold' },
+  placed: { color: Palette.black, fontSize: 17, fontWeight: 'bold', backgroundColor: Palette.lightBlue100, padding: 12, borderRadius: 4 },
   lines: { paddingVertical: 10 },
   dividerSpace: { height: 25, justifyContent: 'center' },
   divider: { height: 1, backgroundColor: CheckoutColors.divider },

@@ -27,19 +27,46 @@ describe('classifyPaypalAddress', () => {
 });
 
 describe('paypalAddressWatcher', () => {
-  const record = () => {
+  const record = (answers: ('done' | 'watch')[] = ['done']) => {
     const seen: string[] = [];
-    const watch = paypalAddressWatcher(SHOP, { onSuccess: () => seen.push('success'), onLeave: () => seen.push('leave') });
-    return { seen, watch };
+    const pending: (() => void)[] = [];
+    const watch = paypalAddressWatcher(SHOP, {
+      onSuccess: () => {
+        seen.push('success');
+        const answer = answers.shift() ?? 'done';
+        return new Promise((resolve) => pending.push(() => resolve(answer)));
+      },
+      onLeave: () => seen.push('leave'),
+    });
+    const settle = async () => {
+      pending.shift()?.();
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    return { seen, watch, settle };
   };
 
-  it('finishes once for the success address followed by the order-received page', () => {
-    const { seen, watch } = record();
+  it('checks once for the success address followed by the order-received page', async () => {
+    const { seen, watch, settle } = record();
     watch('https://shop.example.com/api/grocerypaypal/public/paypal/checkout/5021');
     watch('https://shop.example.com/api/grocerypaypal/public/paypal/success?order_id=5021');
     watch('https://shop.example.com/checkout/order-received/5021/?key=k');
+    await settle();
+    watch('https://shop.example.com/checkout/order-received/5021/?key=k');
     watch('https://shop.example.com/');
     expect(seen).toEqual(['success']);
+  });
+
+  it('watches again after a payment that was not confirmed, and acts on the next address', async () => {
+    const { seen, watch, settle } = record(['watch', 'done']);
+    watch('https://shop.example.com/checkout/order-received/5021/?key=wrong');
+    // Reported while the check runs: ignored.
+    watch('https://shop.example.com/api/grocerypaypal/public/paypal/cancel');
+    await settle();
+    watch('https://shop.example.com/checkout/order-received/5021/?key=right');
+    await settle();
+    watch('https://shop.example.com/api/grocerypaypal/public/paypal/cancel');
+    expect(seen).toEqual(['success', 'success']);
   });
 
   it('leaves once on cancel and ignores a success reported after it', () => {

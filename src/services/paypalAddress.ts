@@ -1,6 +1,6 @@
 // What an address the payment web view reaches means for the checkout. Only addresses on the shop's
 // own origin count: a payment provider's page that quotes the shop's return address in its query
-// is not a payment.
+// is nothing. Even the shop's success address only starts a check of the order with the shop.
 export type PaypalAddressKind = 'success' | 'cancel' | 'leave' | 'none';
 
 function parsed(address: string): URL | undefined {
@@ -24,23 +24,37 @@ export function classifyPaypalAddress(address: string, shopOrigin: string): Payp
 }
 
 export interface PaypalAddressActions {
-  onSuccess(): void;
+  /** A success address: the payment is checked; "watch" when it was not confirmed and the page stays. */
+  onSuccess(): Promise<'done' | 'watch'>;
   /** Cancel, or a shop page outside the payment flow. */
   onLeave(): void;
 }
 
 /**
- * Acts on the first address that means something and on none after it: the web view may report the
- * success address and then the shop's order-received page for one payment.
+ * Acts on one address at a time: while a success address is being checked, and once the page has
+ * acted for good, later addresses change nothing (the web view may report the success address and
+ * then the shop's order-received page for one payment). A payment that was not confirmed leaves
+ * the page watching again.
  */
 export function paypalAddressWatcher(shopOrigin: string, actions: PaypalAddressActions): (address: string) => void {
-  let acted = false;
+  let state: 'watching' | 'checking' | 'done' = 'watching';
   return (address) => {
-    if (acted) return;
+    if (state !== 'watching') return;
     const kind = classifyPaypalAddress(address, shopOrigin);
     if (kind === 'none') return;
-    acted = true;
-    if (kind === 'success') actions.onSuccess();
-    else actions.onLeave();
+    if (kind !== 'success') {
+      state = 'done';
+      actions.onLeave();
+      return;
+    }
+    state = 'checking';
+    actions.onSuccess().then(
+      (next) => {
+        state = next === 'done' ? 'done' : 'watching';
+      },
+      () => {
+        state = 'watching';
+      },
+    );
   };
 }

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { finishPaidOrder } from '../../cart/finishPaidOrder';
+import { confirmPaidOrder } from '../../cart/finishPaidOrder';
 import { UrlManager } from '../../config/UrlManager';
 import type { Order } from '../../models/Order';
-import { holdPageArgument } from '../../navigation/pageArguments';
 import { MAIN_ROUTE } from '../../navigation/routes';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { showProgress } from '../../platform/progress';
@@ -11,64 +10,71 @@ import { appToast } from '../../platform/toast';
 import { paypalAddressWatcher } from '../../services/paypalAddress';
 import { refreshUserProfile } from '../../services/profileRefresh';
 import { useSharedModelInstance } from '../useSharedModel';
-
-export const PAID_BUT_NOT_SHOWN = 'Your payment went through. Your order is in My Orders.';
+import { PAYMENT_NOT_CONFIRMED, PAYMENT_UNCONFIRMED } from './checkoutMessages';
+import { openPlacedOrder } from './openPlacedOrder';
 
 export interface PaypalCheckout {
   checkoutUrl: string;
-  /** The web view is shown once its first page has loaded and until the page acts on an address. */
+  /** The web view is shown once its first page has loaded, and hidden while the page acts on an address. */
   webViewVisible: boolean;
   onAddressChange(address: string): void;
   onPageLoaded(): void;
 }
 
-/** Watches the payment page's addresses: success finishes the order once, cancel or a shop page returns to the main frame. */
+/**
+ * Watches the payment page's addresses. A success address asks the shop whether the order is paid:
+ * paid empties the cart once and shows the order; anything else keeps the cart and this page.
+ * Cancel or a shop page outside the payment returns to the main frame.
+ */
 export function usePaypalCheckout(order: Order | undefined, navigation: AppNavigation): PaypalCheckout {
   const model = useSharedModelInstance();
   const [loaded, setLoaded] = useState(false);
-  const [acted, setActed] = useState(false);
+  const [acting, setActing] = useState(false);
 
   useEffect(() => {
     refreshUserProfile().catch(() => undefined);
   }, []);
 
-  const finish = useCallback(
-    async (paid: Order) => {
+  const confirm = useCallback(
+    async (orderId: number): Promise<'done' | 'watch'> => {
+      setActing(true);
       const hide = showProgress();
-      let reloaded: Order | undefined;
+      let confirmed: Awaited<ReturnType<typeof confirmPaidOrder>>;
       try {
-        reloaded = paid.id === undefined ? undefined : await finishPaidOrder(model, paid.id);
+        confirmed = await confirmPaidOrder(model, orderId);
+      } catch {
+        confirmed = { kind: 'unknown' };
       } finally {
         hide();
       }
-      navigation.popTo(MAIN_ROUTE);
-      if (reloaded) navigation.push('OrderDetail', { ref: holdPageArgument(reloaded) });
-      else appToast.show(PAID_BUT_NOT_SHOWN, 'success');
+      if (confirmed.kind === 'paid') {
+        openPlacedOrder(navigation, confirmed.order);
+        return 'done';
+      }
+      appToast.show(confirmed.kind === 'not-paid' ? PAYMENT_NOT_CONFIRMED : PAYMENT_UNCONFIRMED, 'error');
+      setActing(false);
+      return 'watch';
     },
     [model, navigation],
   );
 
-  // One watcher per page: once it has acted, later address events of the page change nothing.
   const onAddressChange = useMemo(
     () =>
       paypalAddressWatcher(UrlManager.apiBaseUrl, {
-        onSuccess: () => {
-          setActed(true);
-          if (order) void finish(order);
-        },
+        onSuccess: async () => (order?.id === undefined ? 'watch' : confirm(order.id)),
         onLeave: () => {
-          setActed(true);
+          setActing(true);
           navigation.popTo(MAIN_ROUTE);
         },
       }),
-    [finish, navigation, order],
+    [confirm, navigation, order],
   );
 
   const onPageLoaded = useCallback(() => setLoaded(true), []);
 
   return {
     checkoutUrl: `${UrlManager.paypalCheckoutUrl}${order?.id ?? ''}`,
-    webViewVisible: loaded && !acted,
+    webViewVisible: loaded && !acting,
     onAddressChange,
     onPageLoaded,
   };
