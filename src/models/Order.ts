@@ -1,5 +1,6 @@
 import { formatCalendarTime, parseCalendarTime } from '../platform/dates';
 import { OrderAddress } from './OrderAddress';
+import { OrderCharge } from './OrderCharge';
 import { OrderItem } from './OrderItem';
 import { ProductMeta } from './ProductMeta';
 import { FieldReader } from './readingRules';
@@ -23,6 +24,8 @@ export class Order {
     readonly total: string | undefined,
     readonly line_items: OrderItem[],
     readonly meta_data: ProductMeta[] | undefined,
+    readonly tax_lines: OrderCharge[] = [],
+    readonly fee_lines: OrderCharge[] = [],
   ) {}
 
   /** Throws UnreadableRecordError on any wrong type, a missing line list, or a missing or unreadable address. */
@@ -42,6 +45,8 @@ export class Order {
       read.text('total'),
       read.requiredList('line_items').map(OrderItem.fromJson),
       read.listOf('meta_data', ProductMeta.fromOrderJson),
+      read.listOf('tax_lines', OrderCharge.taxFromJson) ?? [],
+      read.listOf('fee_lines', OrderCharge.feeFromJson) ?? [],
     );
   }
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../models/Order';
 import { CheckoutColors } from '../../theme/checkoutColors';
-import { receivedAmount, subTotalText } from './orderAmounts';
+import { chargeText, receivedAmount, subTotalText } from './orderAmounts';
 
 function Row({ name, value, muted, testID }: { name: string; value: string; muted?: boolean; testID: string }) {
   return (
@@ -24,6 +24,12 @@ export function OrderSummaryWidget({ order }: { order: Order }) {
       </Text>
       <Row name="Sub Total" value={subTotalText(order)} testID="order-sub-total" />
       <Row name="Shipping" value={receivedAmount(order.shipping_total)} muted testID="order-shipping-total" />
+      {order.tax_lines.map((tax, index) => (
+        <Row key={`tax-${index}`} name={tax.name} value={chargeText(tax)} muted testID="order-tax-line" />
+      ))}
+      {order.fee_lines.map((fee, index) => (
+        <Row key={`fee-${index}`} name={fee.name} value={chargeText(fee)} muted testID="order-fee-line" />
+      ))}
       <View style={styles.dividerSpace}>
         <View style={styles.divider} />
       </View>

@@ -1,16 +1,25 @@
-import { lineName, moreItemsText, receivedAmount, subTotalText } from './orderAmounts';
+import { chargeText, lineName, moreItemsText, receivedAmount, subTotalText } from './orderAmounts';
 
 describe('order amounts', () => {
+  const line = (total: string | undefined, price: number, quantity: number) => ({ total, price, quantity });
   it.each([
-    ['52.40', '12.40', '$40.00'],
-    ['45.5', '5', '$40.50'],
-    ['30.24', '10.00', '$20.24'],
-    ['0.30', '0.10', '$0.20'],
-    // Texts that are not amounts are shown as they came instead of breaking the page.
-    ['n/a', '12.40', '$n/a − $12.40'],
-    ['52.40', undefined, '$52.40 − $'],
-  ])('total %s with shipping %s has the sub-total %s', (total, shipping_total, text) => {
-    expect(subTotalText({ total, shipping_total })).toBe(text);
+    ['the line totals', [line('40.00', 20, 2), line('0.30', 0.1, 3)], '$40.30'],
+    // 0.1 + 0.2 in floats is 0.30000000000000004; in cents it is 30.
+    ['cents, not floats', [line('0.10', 0.1, 1), line('0.20', 0.2, 1)], '$0.30'],
+    ['price × quantity where a line has no total', [line(undefined, 3.5, 2), line('1.00', 1, 1)], '$8.00'],
+    ['no lines', [], '$0.00'],
+    ['a dash, not a wrong figure, when a line cannot be read', [line('n/a', Number.NaN, 1)], '$—'],
+  ])('the sub-total is the sum of %s', (_name, line_items, text) => {
+    expect(subTotalText({ line_items: line_items as never })).toBe(text);
+  });
+
+  it.each([
+    [['3.30', '0.00'], '$3.30'],
+    [['2.5'], '$2.50'],
+    [['1.10', '0.35'], '$1.45'],
+    [['n/a'], '$n/a'],
+  ])('a tax or fee line of %j shows %s', (amounts, text) => {
+    expect(chargeText({ amounts })).toBe(text);
   });
 
   it('writes received amounts as they came', () => {

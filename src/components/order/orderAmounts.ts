@@ -1,20 +1,40 @@
+import { formatCents } from '../../cart/cartTotals';
 import type { Order } from '../../models/Order';
-import { parseDecimalText } from '../../models/readingRules';
+import type { OrderCharge } from '../../models/OrderCharge';
+import type { OrderItem } from '../../models/OrderItem';
+import { parseHundredths, toHundredths } from '../../models/hundredths';
 
-function cents(text: string | undefined): number | undefined {
-  const amount = text === undefined ? undefined : parseDecimalText(text);
-  return amount === undefined ? undefined : Math.round(amount * 100);
+/** A line's amount in cents: its own total when the shop gave one, else price × quantity. */
+function lineCentsOf(item: Pick<OrderItem, 'total' | 'price' | 'quantity'>): number | undefined {
+  const total = item.total === undefined ? undefined : parseHundredths(item.total);
+  if (total !== undefined) return total;
+  const price = toHundredths(item.price);
+  return price === undefined ? undefined : price * (item.quantity ?? 0);
 }
 
 /**
- * "$40.00" for a total of 52.40 with 12.40 shipping, worked out in cents. Texts that are not amounts
- * are shown as they came ("$n/a − $12.40") rather than breaking the page.
+ * The sum of the order's lines in cents, "$40.00"; so tax and fees never count as goods. A line
+ * whose amount cannot be read makes it "$—" rather than a wrong figure.
  */
-export function subTotalText(order: Pick<Order, 'total' | 'shipping_total'>): string {
-  const total = cents(order.total);
-  const shipping = cents(order.shipping_total);
-  if (total === undefined || shipping === undefined) return `$${order.total ?? ''} − $${order.shipping_total ?? ''}`;
-  return `$${((total - shipping) / 100).toFixed(2)}`;
+export function subTotalText(order: Pick<Order, 'line_items'>): string {
+  let total = 0;
+  for (const item of order.line_items) {
+    const cents = lineCentsOf(item);
+    if (cents === undefined) return '$—';
+    total += cents;
+  }
+  return formatCents(total);
+}
+
+/** A tax or fee line's amount, "$3.30"; its texts as they came when they are not amounts. */
+export function chargeText(charge: Pick<OrderCharge, 'amounts'>): string {
+  let total = 0;
+  for (const amount of charge.amounts) {
+    const cents = parseHundredths(amount);
+    if (cents === undefined) return `$${charge.amounts.join(' + ')}`;
+    total += cents;
+  }
+  return formatCents(total);
 }
 
 /** An amount as the shop wrote it, after the dollar sign: "45.5" stays "$45.5". */
