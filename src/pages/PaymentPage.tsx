@@ -4,7 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppBar, BackArrowButton } from '../components/AppBar';
 import type { CheckoutAddresses } from '../components/checkout/addressCheckout';
 import { SummaryWidget } from '../components/cart/SummaryWidget';
-import { useGoToPaypal } from '../components/checkout/useGoToPaypal';
+import { OrderPreview } from '../components/checkout/OrderPreview';
+import { useEmptyCartGuard } from '../components/checkout/useEmptyCartGuard';
+import { usePayNow } from '../components/checkout/usePayNow';
 import { PlaceholderContent } from '../components/PlaceholderContent';
 import { readPageArgument } from '../navigation/pageArguments';
 import type { RootStackParamList } from '../navigation/routes';
@@ -15,12 +17,21 @@ import { Palette } from '../theme/theme';
 /** The last page of checkout: the cart summary and "Pay Now", which creates the order. */
 export function PaymentPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Payment'>) {
   const addresses = readPageArgument<CheckoutAddresses>(route.params?.ref);
-  const payNow = useGoToPaypal(addresses, navigation);
+  const { payNow, priceNotice } = usePayNow(addresses, navigation);
+  useEmptyCartGuard(navigation);
   return (
     <View style={styles.page} testID="payment-page">
       <AppBar title="Payment" centerTitle leading={<BackArrowButton onPress={() => navigation.goBack()} />} />
       {addresses ? (
         <ScrollView>
+          <OrderPreview addresses={addresses} />
+          {priceNotice ? (
+            <View style={styles.notice} testID="payment-price-notice" accessibilityRole="alert">
+              <Text style={styles.noticeText}>
+                {`The shop's total for this order is ${priceNotice.shopTotal}, not the ${priceNotice.cartTotal} your cart shows (a price, tax or fee has changed). Press Pay Now to pay ${priceNotice.shopTotal}.`}
+              </Text>
+            </View>
+          ) : null}
           <SummaryWidget />
           <View style={styles.row}>
             <View style={styles.payWith}>
@@ -47,4 +58,6 @@ const styles = StyleSheet.create({
   logo: { height: 25, width: 94 },
   payNow: { backgroundColor: ColorManager.primaryThemeColor, paddingVertical: 10, paddingHorizontal: 18, borderRadius: 4 },
   payNowText: { color: Palette.white, fontSize: 15, fontWeight: '500' },
+  notice: { margin: 15, padding: 12, borderRadius: 4, backgroundColor: Palette.lightYellow100 },
+  noticeText: { fontSize: 15, color: Palette.black },
 });
