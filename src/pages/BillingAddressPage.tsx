@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { BILLING_FORM } from '../components/checkout/addressFields';
 import { AddressFormView } from '../components/checkout/AddressFormView';
 import { AddressPageFrame } from '../components/checkout/AddressPageFrame';
+import { useEmptyCartGuard } from '../components/checkout/useEmptyCartGuard';
 import { useAddressForm } from '../components/checkout/useAddressForm';
 import { useBillingProceed } from '../components/checkout/useAddressProceed';
 import type { RootStackParamList } from '../navigation/routes';
@@ -13,6 +14,7 @@ import { readLoggedInCustomer } from '../services/customerStore';
 export function BillingAddressPage({ navigation }: NativeStackScreenProps<RootStackParamList, 'BillingAddress'>) {
   const form = useAddressForm(BILLING_FORM);
   const proceed = useBillingProceed(form, navigation);
+  useEmptyCartGuard(navigation);
   const { prefill } = form;
 
   useEffect(() => {

@@ -10,6 +10,7 @@ import { CoolerWidget, DryWidget, FrozenWidget } from '../components/cart/CartSe
 import { showSuggestedItemDialog, type SuggestionCartType } from '../components/cart/SuggestedItemDialog';
 import { SuggestedProductSlider } from '../components/cart/SuggestedProductSlider';
 import { SummaryWidget } from '../components/cart/SummaryWidget';
+import { useEmptyCartGuard } from '../components/checkout/useEmptyCartGuard';
 import { useCartPageStatus } from '../components/cart/useCartPageStatus';
 import { useCheckoutGate } from '../components/cart/useCheckoutGate';
 import { useSharedModel, useSharedModelInstance } from '../components/useSharedModel';
@@ -52,6 +53,7 @@ export function CartPage() {
   const isFocused = useIsFocused();
   const { appStatus, isLoggedIn } = useCartPageStatus();
   const { onCheckout, proceedToShipping } = useCheckoutGate(appStatus, isLoggedIn);
+  useEmptyCartGuard(navigation);
   const frozen = useSharedModel(hasFrozen);
   const cooler = useSharedModel(hasCooler);
   const dry = useSharedModel(hasDry);

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SHIPPING_FORM } from '../components/checkout/addressFields';
 import { AddressFormView } from '../components/checkout/AddressFormView';
 import { AddressPageFrame } from '../components/checkout/AddressPageFrame';
+import { useEmptyCartGuard } from '../components/checkout/useEmptyCartGuard';
 import { useAddressForm } from '../components/checkout/useAddressForm';
 import { useShippingProceed } from '../components/checkout/useAddressProceed';
 import { PlaceholderContent } from '../components/PlaceholderContent';
@@ -15,6 +16,7 @@ export function ShippingPage({ route, navigation }: NativeStackScreenProps<RootS
   const billingAddress = readPageArgument<AddressForm>(route.params?.ref);
   const form = useAddressForm(SHIPPING_FORM);
   const proceed = useShippingProceed(form, billingAddress, navigation);
+  useEmptyCartGuard(navigation);
   return (
     <AddressPageFrame title="Shipping Address" onBack={() => navigation.goBack()} onProceed={proceed} testID="shipping-page">
       {billingAddress ? (

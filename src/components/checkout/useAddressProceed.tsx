@@ -3,10 +3,13 @@ import { Keyboard } from 'react-native';
 
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { holdPageArgument } from '../../navigation/pageArguments';
-import type { AppNavigation } from '../../navigation/useAppNavigation';
+import type { SharedModel } from '../../cart/SharedModel';
+import { closeRoutesAboveMain, type AppNavigation } from '../../navigation/useAppNavigation';
 import { showDialog } from '../../platform/dialogs';
+import { appToast } from '../../platform/toast';
 import type { AddressForm } from '../../services/addressCheckOperations';
 import { useSharedModelInstance } from '../useSharedModel';
+import { CART_IS_EMPTY } from './checkoutMessages';
 import { type CheckoutAddresses, submitBillingAddress, submitShippingAddress } from './addressCheckout';
 import { SelectBillingAddressDialog, type ShippingAddressChoice } from './SelectBillingAddressDialog';
 import type { AddressFormState } from './useAddressForm';
@@ -30,6 +33,14 @@ function useOnePressAtATime(run: () => Promise<void>): () => void {
   }, [run]);
 }
 
+/** A cart emptied meanwhile (another tab, a payment) leads nowhere but back to the shop. */
+function refuseEmptyCart(model: SharedModel, navigation: AppNavigation): boolean {
+  if (model.cartItems.length > 0) return false;
+  appToast.show(CART_IS_EMPTY, 'error');
+  closeRoutesAboveMain(navigation);
+  return true;
+}
+
 function openPayment(navigation: AppNavigation, addresses: CheckoutAddresses): void {
   navigation.push('Payment', { ref: holdPageArgument(addresses) });
 }
@@ -38,7 +49,7 @@ function openPayment(navigation: AppNavigation, addresses: CheckoutAddresses): v
 export function useBillingProceed(form: AddressFormState, navigation: AppNavigation): () => void {
   const model = useSharedModelInstance();
   const run = useCallback(async () => {
-    if (!form.validateAndSave()) return;
+    if (refuseEmptyCart(model, navigation) || !form.validateAndSave()) return;
     clearFocus(form);
     await submitBillingAddress(form.handles.formData, {
       appStatus: model.appStatus,
@@ -56,7 +67,7 @@ export function useBillingProceed(form: AddressFormState, navigation: AppNavigat
 export function useShippingProceed(form: AddressFormState, billingAddress: AddressForm | undefined, navigation: AppNavigation): () => void {
   const model = useSharedModelInstance();
   const run = useCallback(async () => {
-    if (!billingAddress || !form.validateAndSave()) return;
+    if (refuseEmptyCart(model, navigation) || !billingAddress || !form.validateAndSave()) return;
     clearFocus(form);
     await submitShippingAddress(form.handles.formData, billingAddress, {
       appStatus: model.appStatus,

@@ -1,0 +1,22 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { closeRoutesAboveMain, type AppNavigation } from '../../navigation/useAppNavigation';
+import { appToast } from '../../platform/toast';
+import { useSharedModelInstance } from '../useSharedModel';
+import { CART_IS_EMPTY } from './checkoutMessages';
+
+/**
+ * A page of the way to an order that is shown with an empty cart (browser Back after paying, a reload,
+ * a link) says so and returns to the main frame, so no order of nothing can be placed.
+ */
+export function useEmptyCartGuard(navigation: AppNavigation): void {
+  const model = useSharedModelInstance();
+  useFocusEffect(
+    useCallback(() => {
+      if (model.cartItems.length > 0) return;
+      appToast.show(CART_IS_EMPTY, 'error');
+      closeRoutesAboveMain(navigation);
+    }, [model, navigation]),
+  );
+}
