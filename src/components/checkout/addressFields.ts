@@ -45,8 +45,8 @@ export const BILLING_FORM: AddressFormLayout = {
     ...nameAndStreet,
     postcode: field('postcode', 'Zip Postal *', ValidationHelper.validateNotEmpty, 'default', ['zip', 'postcode']),
     phone: field('phone', 'Phone No *', ValidationHelper.validateNotEmpty, 'phone-pad'),
-    // Only the shipping page checks the e-mail's pattern.
-    email: field('email', 'Email *', ValidationHelper.validateNotEmpty, 'email-address'),
+    // The shop refuses an order whose billing e-mail is not an address.
+    email: field('email', 'Email *', ValidationHelper.validateEmail, 'email-address'),
   },
 };
 
