@@ -5,11 +5,13 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
-import { siteOf } from '../src/config/buildSettings';
+import devSettings from '../devshop/dev-settings.json';
+import { readBuildSettings, siteOf } from '../src/config/buildSettings';
+import { contentSecurityPolicy, writeContentSecurityPolicy } from './contentSecurityPolicy';
 import { writeScriptsFirst, writeStartupShell } from './startupShell';
 
 const ROOT = path.join(__dirname, '..');
-const SOURCES = ['src', 'scripts/bench/fixtures', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', 'package-lock.json', 'devshop/dev-settings.json', 'scripts/startupShell.ts'];
+const SOURCES = ['src', 'scripts/bench/fixtures', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', 'package-lock.json', 'devshop/dev-settings.json', 'scripts/startupShell.ts', 'scripts/contentSecurityPolicy.ts'];
 // Every setting the build reads (see src/config/buildSettings.ts).
 const SETTING_PATTERN = /^(SITE|PORT|SHOP_ORIGIN|SHOP_AUTH_TOKEN|SUGGESTION_PORT|SUGGESTED_ITEM_URL|.*_ORIGIN|.*_AUTH_TOKEN|APP_BUILD|FACEBOOK_URL|TWITTER_URL|YOUTUBE_URL|ANDROID_PACKAGE|IOS_STORE_ID|RECIPE_ANDROID_PACKAGE|RECIPE_IOS_STORE_ID|CONTACT_.*|E2E_HOOKS|BENCH_FIXTURE)$/;
 
@@ -68,6 +70,7 @@ export async function ensureWebBuild(outDir: string, settings: Record<string, st
   // The benchmark's trivial screen has no brand to draw; its scripts are asked for the same way.
   if (settings.BENCH_FIXTURE !== 'trivial') writeStartupShell(outDir, siteOf(settings));
   writeScriptsFirst(outDir);
+  writeContentSecurityPolicy(outDir, contentSecurityPolicy(readBuildSettings(settings, devSettings.authToken)));
   precompress(outDir);
   writeFileSync(stampFile, stamp);
 }
