@@ -151,7 +151,7 @@ describe('orders: create, read, pay', () => {
       redirect: 'manual',
     });
     expect(pay.status).toBe(303);
-    expect(pay.headers.get('location')).toBe(`/api/grocerypaypal/public/paypal/success?order_id=${id}`);
+    expect(pay.headers.get('location')).toMatch(new RegExp(`^/api/grocerypaypal/public/paypal/success\\?order_id=${id}&token=[\\w-]{32}$`));
     const success = await fetch(`${h.origin}${pay.headers.get('location')}`, { redirect: 'manual' });
     expect(success.headers.get('location')).toMatch(new RegExp(`^/checkout/order-received/${id}/\\?key=wc_order_`));
     const received = await fetch(`${h.origin}${success.headers.get('location')}`);

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import type Database from 'better-sqlite3';
 
@@ -75,6 +75,32 @@ export class OrderStore {
          WHERE id = @id AND status = 'pending'`,
       )
       .run({ id, paid: paidGmt, transactionId });
+    return result.changes === 1;
+  }
+
+  /**
+   * Records the payment of a waiting order and answers the payment's one-time token, which the
+   * success address redeems; undefined when there is no such order or it is not waiting.
+   */
+  recordPayment(id: number, transactionId: string, paidGmt: string): string | undefined {
+    const pay = this.db.transaction((): string | undefined => {
+      if (!this.markOrderPaid(id, transactionId, paidGmt)) return undefined;
+      const token = randomBytes(24).toString('base64url');
+      this.db.prepare('INSERT INTO order_payments (order_id, token) VALUES (?, ?)').run(id, token);
+      return token;
+    });
+    return pay();
+  }
+
+  /** Spends the token of a paid order's payment; false for another order's token, a spent one, or an unpaid order. */
+  redeemPayment(id: number, token: string, redeemedGmt: string): boolean {
+    const result = this.db
+      .prepare(
+        `UPDATE order_payments SET redeemed_gmt = @redeemed
+         WHERE order_id = @id AND token = @token AND redeemed_gmt IS NULL
+           AND EXISTS (SELECT 1 FROM orders WHERE id = @id AND paid_gmt IS NOT NULL)`,
+      )
+      .run({ id, token, redeemed: redeemedGmt });
     return result.changes === 1;
   }
 

@@ -37,4 +37,10 @@ CREATE TABLE order_meta (
   meta_value TEXT NOT NULL
 );
 CREATE INDEX order_meta_by_order ON order_meta (order_id);
+-- The payment page's proof of one payment: only its holder is sent on to the order-received page, once.
+CREATE TABLE order_payments (
+  order_id INTEGER PRIMARY KEY REFERENCES orders (id) ON DELETE CASCADE,
+  token TEXT NOT NULL UNIQUE,
+  redeemed_gmt TEXT
+);
 `;
