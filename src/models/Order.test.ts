@@ -21,8 +21,8 @@ describe('Order.fromJson', () => {
     const read = Order.fromJson(wooOrder);
     expect(read).toMatchObject({ id: 727, status: 'processing', date_created_gmt: '2017-03-22T19:28:02', shipping_total: '10.00', total: '29.35' });
     expect(read.line_items).toEqual([
-      new OrderItem('Woo Single #1', 93, 2, 3),
-      new OrderItem('Ship Your Idea &ndash; Color: Black, Size: M Test', 22, 1, 12),
+      new OrderItem('Woo Single #1', 93, 2, 3, '6.00'),
+      new OrderItem('Ship Your Idea &ndash; Color: Black, Size: M Test', 22, 1, 12, '12.00'),
     ]);
     expect(read.meta_data?.map((meta) => meta.key)).toEqual(['_download_permissions_granted']);
     expect(read.getOrderImage()).toBe('https://shop.example/wp-data/api/product-image/?id=93');

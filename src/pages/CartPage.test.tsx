@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { SharedModelProvider } from '../components/SharedModelProvider';
-import { EMPTY_CART } from '../components/cart/useCheckoutGate';
 import { SHIPPING_DELIVERY } from '../models/DeliveryType';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import { Product } from '../models/Product';
@@ -86,12 +85,12 @@ async function checkout(ms = 600) {
 }
 
 describe('CartPage checkout gate', () => {
-  it('refuses an empty cart with a toast and nothing else', async () => {
+  it('opened with an empty cart (Back after paying, a link), says so and returns to the main frame', async () => {
     await openCartPage();
-    await checkout();
-    expect(cart.toast.shown).toContainEqual({ message: EMPTY_CART, type: 'error' });
+    expect(cart.toast.shown).toContainEqual({ message: 'Your cart is empty.', type: 'error' });
+    expect(screen.queryByTestId('cart-page')).toBeNull();
+    expect(screen.getByTestId('main-page')).toBeTruthy();
     expect(overlayStore.getSnapshot()).toHaveLength(0);
-    expect(screen.queryByTestId('billing-page')).toBeNull();
   });
 
   it('lists every line the shop cannot sell as asked, and stays on the cart', async () => {

@@ -46,9 +46,13 @@ async function open(screenName: 'OrderDetail' | 'OrderList', shown?: Order) {
 }
 
 describe('OrderDetailPage', () => {
-  it('shows the display number, the sub-total in cents, unit prices with two decimals and quantities as received', async () => {
-    const lines = [{ ...(FIXTURE.line_items as object[])[0], price: '3.5', quantity: 2 }];
-    await open('OrderDetail', order({ total: '52.40', shipping_total: '12.40', line_items: lines, meta_data: [{ id: 1, key: '_exe_order_id', value: 'RI-15099' }] }));
+  it('shows the display number, the sub-total as the sum of the lines, unit prices with two decimals and quantities as received', async () => {
+    const [first] = FIXTURE.line_items as object[];
+    const lines = [
+      { ...first, price: '3.5', quantity: 2, total: '7.00' },
+      { ...first, price: '33', quantity: 1, total: '33.00' },
+    ];
+    await open('OrderDetail', order({ total: '52.40', shipping_total: '12.40', line_items: lines, tax_lines: [], meta_data: [{ id: 1, key: '_exe_order_id', value: 'RI-15099' }] }));
     expect(screen.getByText('Order #RI-15099')).toBeTruthy();
     expect(screen.getByTestId('order-sub-total')).toHaveTextContent('$40.00');
     expect(screen.getByTestId('order-shipping-total')).toHaveTextContent('$12.40');
@@ -56,11 +60,33 @@ describe('OrderDetailPage', () => {
     expect(screen.getByText('$3.50')).toBeTruthy();
     expect(screen.getByText('2 item')).toBeTruthy();
     expect(screen.getByText('Ordered On 22 Mar 2017')).toBeTruthy();
+    expect(screen.queryByTestId('order-tax-line')).toBeNull();
+    expect(screen.queryByTestId('order-placed')).toBeNull();
+  });
+
+  it('with tax and a fee: the sub-total stays the goods, and each charge has its own row', async () => {
+    const [first] = FIXTURE.line_items as object[];
+    await open(
+      'OrderDetail',
+      order({
+        total: '58.70',
+        shipping_total: '12.40',
+        line_items: [{ ...first, price: '20', quantity: 2, total: '40.00' }],
+        tax_lines: [{ id: 1, rate_code: 'US-TX-TAX', label: 'TX Sales Tax', tax_total: '3.30', shipping_tax_total: '0.00' }],
+        fee_lines: [{ id: 2, name: 'Insulated packing', total: '3.00', total_tax: '0.00' }],
+      }),
+    );
+    expect(screen.getByTestId('order-sub-total')).toHaveTextContent('$40.00');
+    expect(screen.getByText('TX Sales Tax')).toBeTruthy();
+    expect(screen.getByTestId('order-tax-line')).toHaveTextContent('$3.30');
+    expect(screen.getByText('Insulated packing')).toBeTruthy();
+    expect(screen.getByTestId('order-fee-line')).toHaveTextContent('$3.00');
+    expect(screen.getByTestId('order-total')).toHaveTextContent('$58.70');
   });
 
   it('draws the whole page when the total is not an amount', async () => {
     await open('OrderDetail', order({ total: 'n/a', shipping_total: '10.00' }));
-    expect(screen.getByTestId('order-sub-total')).toHaveTextContent('$n/a − $10.00');
+    expect(screen.getByTestId('order-sub-total')).toHaveTextContent('$18.00');
     expect(screen.getByTestId('order-detail-total')).toHaveTextContent('$n/a');
     expect(screen.getAllByTestId('order-line')).toHaveLength(2);
   });

@@ -45,9 +45,11 @@ describe('useAddressForm', () => {
   });
 
   it.each([
-    [BILLING_FORM, 'not an e-mail', undefined],
+    // The shop refuses an order whose billing e-mail is not an address.
+    [BILLING_FORM, 'ann at home', 'Enter Valid Email'],
     [SHIPPING_FORM, 'not an e-mail', 'Enter Valid Email'],
-    [BILLING_FORM, '   ', 'Field should not be empty.'],
+    [BILLING_FORM, '   ', 'Enter Valid Email'],
+    [BILLING_FORM, ' ann@example.com ', undefined],
   ])('checks the e-mail as each page does (%#)', async (layout, email, message) => {
     const { result } = await typed(layout, { ...TYPED, email });
     await act(async () => {

@@ -6,7 +6,6 @@ import { holdPageArgument } from '../../navigation/pageArguments';
 import type { SharedModel } from '../../cart/SharedModel';
 import { closeRoutesAboveMain, type AppNavigation } from '../../navigation/useAppNavigation';
 import { showDialog } from '../../platform/dialogs';
-import { appToast } from '../../platform/toast';
 import type { AddressForm } from '../../services/addressCheckOperations';
 import { useSharedModelInstance } from '../useSharedModel';
 import { CART_IS_EMPTY } from './checkoutMessages';
@@ -36,7 +35,7 @@ function useOnePressAtATime(run: () => Promise<void>): () => void {
 /** A cart emptied meanwhile (another tab, a payment) leads nowhere but back to the shop. */
 function refuseEmptyCart(model: SharedModel, navigation: AppNavigation): boolean {
   if (model.cartItems.length > 0) return false;
-  appToast.show(CART_IS_EMPTY, 'error');
+  model.showToastMessage(CART_IS_EMPTY, 'error');
   closeRoutesAboveMain(navigation);
   return true;
 }

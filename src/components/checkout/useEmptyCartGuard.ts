@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { closeRoutesAboveMain, type AppNavigation } from '../../navigation/useAppNavigation';
-import { appToast } from '../../platform/toast';
 import { useSharedModelInstance } from '../useSharedModel';
 import { CART_IS_EMPTY } from './checkoutMessages';
 
@@ -15,7 +14,7 @@ export function useEmptyCartGuard(navigation: AppNavigation): void {
   useFocusEffect(
     useCallback(() => {
       if (model.cartItems.length > 0) return;
-      appToast.show(CART_IS_EMPTY, 'error');
+      model.showToastMessage(CART_IS_EMPTY, 'error');
       closeRoutesAboveMain(navigation);
     }, [model, navigation]),
   );

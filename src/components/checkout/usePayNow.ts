@@ -67,7 +67,7 @@ export function usePayNow(addresses: CheckoutAddresses | undefined, navigation: 
   const goToPaypal = useCallback(async () => {
     if (isSubmitting.current || !addresses) return;
     if (model.cartItems.length === 0) {
-      appToast.show(CART_IS_EMPTY, 'error');
+      model.showToastMessage(CART_IS_EMPTY, 'error');
       closeRoutesAboveMain(navigation);
       return;
     }
@@ -103,7 +103,7 @@ export function usePayNow(addresses: CheckoutAddresses | undefined, navigation: 
         openPlacedOrder(navigation, outcome.order);
         return;
       case 'empty':
-        appToast.show(CART_IS_EMPTY, 'error');
+        model.showToastMessage(CART_IS_EMPTY, 'error');
         closeRoutesAboveMain(navigation);
         break;
       case 'refused':
