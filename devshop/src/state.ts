@@ -6,6 +6,7 @@ import { CustomerStore } from './customers/CustomerStore';
 import { addSampleCustomers } from './customers/sampleCustomers';
 import { OrderStore } from './orders/OrderStore';
 import { addSampleOrders } from './orders/sampleOrders';
+import type { OrderCharges } from './orders/types';
 import { orderProductsFrom } from './orders/sampleProducts';
 import { PickupBook } from './pickup/PickupBook';
 import { openShopDatabase } from './shopDatabase';
@@ -51,6 +52,8 @@ export class DevshopState {
   readonly customers = new CustomerStore(this.database);
   /** Their orders, in the same database, for the order and checkout endpoints. */
   readonly orders = new OrderStore(this.database);
+  /** The tax and fees each new order carries; none unless a test sets them. */
+  orderCharges: OrderCharges | undefined;
   /** The store's pickup slots and their bookings. */
   readonly pickup = new PickupBook();
 

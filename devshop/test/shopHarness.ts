@@ -55,7 +55,7 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
-/** One shop for a whole test file; before each test it drops faults and restores the sample status and catalogue. */
+/** One shop for a whole test file; before each test it drops faults and order charges and restores the sample status and catalogue. */
 export function harnessPerFile(): Harness {
   let started: Harness | undefined;
   const current = (): Harness => {
@@ -71,6 +71,7 @@ export function harnessPerFile(): Harness {
   beforeEach(() => {
     const { state } = current();
     state.faults.clear();
+    state.orderCharges = undefined;
     state.resetStatus();
     state.catalogue.reset();
   });

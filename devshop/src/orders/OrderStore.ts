@@ -5,9 +5,9 @@ import type Database from 'better-sqlite3';
 import type { Address } from '../customers/types';
 import { openShopDatabase } from '../shopDatabase';
 import type { JsonValue } from '../state';
-import type { NewOrder, OrderQuery, StoredOrder, StoredOrderLine, StoredOrderMeta } from './types';
+import type { NewOrder, OrderQuery, StoredFeeLine, StoredOrder, StoredOrderLine, StoredOrderMeta, StoredTaxLine } from './types';
 
-interface OrderRow extends Omit<StoredOrder, 'billing' | 'shipping' | 'lines' | 'meta'> {
+interface OrderRow extends Omit<StoredOrder, 'billing' | 'shipping' | 'lines' | 'meta' | 'tax_lines' | 'fee_lines'> {
   billing: string;
   shipping: string;
 }
@@ -22,7 +22,17 @@ const ORDER_FILTER = `(@customer IS NULL OR customer_id = @customer)
 
 /** The sample shop's orders, in SQLite, beside its customers. */
 export class OrderStore {
-  constructor(private readonly db: Database.Database = openShopDatabase()) {}
+  // Line, tax and fee items share one sequence of ids, so no two items of an order have the same id.
+  private readonly nextItemId: Database.Statement;
+
+  constructor(private readonly db: Database.Database = openShopDatabase()) {
+    this.nextItemId = db
+      .prepare(
+        `SELECT 1 + MAX((SELECT COALESCE(MAX(id), 0) FROM order_items), (SELECT COALESCE(MAX(id), 0) FROM order_tax_lines),
+           (SELECT COALESCE(MAX(id), 0) FROM order_fee_lines))`,
+      )
+      .pluck();
+  }
 
   addOrder(input: NewOrder): StoredOrder {
     const store = this.db.transaction((order: NewOrder): number => {
@@ -54,10 +64,19 @@ export class OrderStore {
         });
       const id = Number(lastInsertRowid);
       this.db.prepare('UPDATE orders SET order_key = ? WHERE id = ?').run(orderKeyFor(id), id);
+      const itemId = (): number => this.nextItemId.get() as number;
       const addLine = this.db.prepare(
-        'INSERT INTO order_items (order_id, product_id, name, sku, quantity, price_cents) VALUES (?, ?, ?, ?, ?, ?)',
+        'INSERT INTO order_items (id, order_id, product_id, name, sku, quantity, price_cents, tax_cents) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
       );
-      for (const line of order.lines) addLine.run(id, line.product_id, line.name, line.sku, line.quantity, line.price_cents);
+      for (const line of order.lines) {
+        addLine.run(itemId(), id, line.product_id, line.name, line.sku, line.quantity, line.price_cents, line.tax_cents ?? 0);
+      }
+      const addTax = this.db.prepare(
+        'INSERT INTO order_tax_lines (id, order_id, rate_id, rate_code, label, rate_percent, tax_cents) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      );
+      for (const tax of order.tax_lines ?? []) addTax.run(itemId(), id, tax.rate_id, tax.rate_code, tax.label, tax.rate_percent, tax.tax_cents);
+      const addFee = this.db.prepare('INSERT INTO order_fee_lines (id, order_id, name, total_cents) VALUES (?, ?, ?, ?)');
+      for (const fee of order.fee_lines ?? []) addFee.run(itemId(), id, fee.name, fee.total_cents);
       const addMeta = this.db.prepare('INSERT INTO order_meta (order_id, meta_key, meta_value) VALUES (?, ?, ?)');
       for (const meta of order.meta ?? []) addMeta.run(id, meta.key, JSON.stringify(meta.value));
       return id;
@@ -124,8 +143,14 @@ export class OrderStore {
 
   private orderOf(row: OrderRow): StoredOrder {
     const lines = this.db
-      .prepare('SELECT id, product_id, name, sku, quantity, price_cents FROM order_items WHERE order_id = ? ORDER BY id')
+      .prepare('SELECT id, product_id, name, sku, quantity, price_cents, tax_cents FROM order_items WHERE order_id = ? ORDER BY id')
       .all(row.id) as StoredOrderLine[];
+    const taxLines = this.db
+      .prepare('SELECT id, rate_id, rate_code, label, rate_percent, tax_cents FROM order_tax_lines WHERE order_id = ? ORDER BY id')
+      .all(row.id) as StoredTaxLine[];
+    const feeLines = this.db
+      .prepare('SELECT id, name, total_cents FROM order_fee_lines WHERE order_id = ? ORDER BY id')
+      .all(row.id) as StoredFeeLine[];
     const meta = (
       this.db.prepare('SELECT id, meta_key AS key, meta_value AS value FROM order_meta WHERE order_id = ? ORDER BY id').all(row.id) as {
         id: number;
@@ -139,6 +164,8 @@ export class OrderStore {
       shipping: JSON.parse(row.shipping) as Address,
       lines,
       meta,
+      tax_lines: taxLines,
+      fee_lines: feeLines,
     };
   }
 }

@@ -27,7 +27,8 @@ CREATE TABLE order_items (
   name TEXT NOT NULL,
   sku TEXT NOT NULL,
   quantity INTEGER NOT NULL,
-  price_cents INTEGER NOT NULL
+  price_cents INTEGER NOT NULL,
+  tax_cents INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX order_items_by_order ON order_items (order_id);
 CREATE TABLE order_meta (
@@ -37,6 +38,25 @@ CREATE TABLE order_meta (
   meta_value TEXT NOT NULL
 );
 CREATE INDEX order_meta_by_order ON order_meta (order_id);
+-- An order's taxes and fees. Every item of an order, of any kind, takes its id from one sequence
+-- (see OrderStore), as WooCommerce's order items do.
+CREATE TABLE order_tax_lines (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders (id) ON DELETE CASCADE,
+  rate_id INTEGER NOT NULL,
+  rate_code TEXT NOT NULL,
+  label TEXT NOT NULL,
+  rate_percent REAL NOT NULL,
+  tax_cents INTEGER NOT NULL
+);
+CREATE INDEX order_tax_lines_by_order ON order_tax_lines (order_id);
+CREATE TABLE order_fee_lines (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders (id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  total_cents INTEGER NOT NULL
+);
+CREATE INDEX order_fee_lines_by_order ON order_fee_lines (order_id);
 -- The payment page's proof of one payment: only its holder is sent on to the order-received page, once.
 CREATE TABLE order_payments (
   order_id INTEGER PRIMARY KEY REFERENCES orders (id) ON DELETE CASCADE,

@@ -8,6 +8,31 @@ export interface OrderLine {
   quantity: number;
   /** Unit price in cents, so totals never drift. */
   price_cents: number;
+  /** The line's tax in cents; none when absent. */
+  tax_cents?: number;
+}
+
+/** A tax the shop charges on an order's line totals. */
+export interface OrderTaxLine {
+  rate_id: number;
+  rate_code: string;
+  label: string;
+  rate_percent: number;
+  tax_cents: number;
+}
+
+/** A fee added to an order, untaxed. */
+export interface OrderFeeLine {
+  name: string;
+  total_cents: number;
+}
+
+/** The tax and fees the sample shop adds to each new order while a test sets them. */
+export interface OrderCharges {
+  /** Percent of the line totals, to at most four decimals, as WooCommerce keeps its rates. */
+  taxRatePercent: number;
+  taxLabel: string;
+  fees: OrderFeeLine[];
 }
 
 export interface OrderMeta {
@@ -39,9 +64,20 @@ export interface NewOrder {
   transaction_id?: string;
   customer_note?: string;
   meta?: OrderMeta[];
+  tax_lines?: OrderTaxLine[];
+  fee_lines?: OrderFeeLine[];
 }
 
 export interface StoredOrderLine extends OrderLine {
+  id: number;
+  tax_cents: number;
+}
+
+export interface StoredTaxLine extends OrderTaxLine {
+  id: number;
+}
+
+export interface StoredFeeLine extends OrderFeeLine {
   id: number;
 }
 
@@ -69,6 +105,8 @@ export interface StoredOrder {
   customer_note: string;
   lines: StoredOrderLine[];
   meta: StoredOrderMeta[];
+  tax_lines: StoredTaxLine[];
+  fee_lines: StoredFeeLine[];
 }
 
 export interface OrderQuery {

@@ -14,10 +14,22 @@ function localOrNull(gmt: string | null): string | null {
   return gmt === null ? null : shopLocalTime(gmt);
 }
 
+const sumOf = <T>(items: readonly T[], cents: (item: T) => number) => items.reduce((sum, item) => sum + cents(item), 0);
+
+/** The order's figures in cents; the total is the lines, shipping, tax and fees. */
+export function orderFigures(order: StoredOrder) {
+  const lines = sumOf(order.lines, (line) => line.price_cents * line.quantity);
+  const tax = sumOf(order.tax_lines, (line) => line.tax_cents);
+  const fees = sumOf(order.fee_lines, (line) => line.total_cents);
+  return { lines, tax, fees, total: lines + order.shipping_total_cents + tax + fees };
+}
+
 /** The order as GET /wp-json/wc/v3/orders answers it. */
 export function wooOrder(order: StoredOrder, origin: string): Record<string, JsonValue> {
-  const subtotalCents = order.lines.reduce((sum, line) => sum + line.price_cents * line.quantity, 0);
+  const figures = orderFigures(order);
   const shipping = money(order.shipping_total_cents);
+  // The shop charges one rate; each line's share of it refers to that rate.
+  const rate = order.tax_lines[0];
   return {
     id: order.id,
     parent_id: 0,
@@ -35,9 +47,9 @@ export function wooOrder(order: StoredOrder, origin: string): Record<string, Jso
     discount_tax: '0.00',
     shipping_total: shipping,
     shipping_tax: '0.00',
-    cart_tax: '0.00',
-    total: money(subtotalCents + order.shipping_total_cents),
-    total_tax: '0.00',
+    cart_tax: money(figures.tax),
+    total: money(figures.total),
+    total_tax: money(figures.tax),
     prices_include_tax: false,
     customer_id: order.customer_id,
     customer_ip_address: '',
@@ -56,6 +68,7 @@ export function wooOrder(order: StoredOrder, origin: string): Record<string, Jso
     meta_data: order.meta.map(({ id, key, value }) => ({ id, key, value })),
     line_items: order.lines.map((line) => {
       const lineTotal = money(line.price_cents * line.quantity);
+      const lineTax = money(line.tax_cents);
       return {
         id: line.id,
         name: line.name,
@@ -64,16 +77,26 @@ export function wooOrder(order: StoredOrder, origin: string): Record<string, Jso
         quantity: line.quantity,
         tax_class: '',
         subtotal: lineTotal,
-        subtotal_tax: '0.00',
+        subtotal_tax: lineTax,
         total: lineTotal,
-        total_tax: '0.00',
-        taxes: [],
+        total_tax: lineTax,
+        taxes: rate ? [{ id: rate.rate_id, total: lineTax, subtotal: lineTax }] : [],
         meta_data: [],
         sku: line.sku,
         price: line.price_cents / 100,
       };
     }),
-    tax_lines: [],
+    tax_lines: order.tax_lines.map((tax) => ({
+      id: tax.id,
+      rate_code: tax.rate_code,
+      rate_id: tax.rate_id,
+      label: tax.label,
+      compound: false,
+      tax_total: money(tax.tax_cents),
+      shipping_tax_total: '0.00',
+      rate_percent: tax.rate_percent,
+      meta_data: [],
+    })),
     shipping_lines: [
       {
         id: order.id * 10 + 1,
@@ -85,7 +108,17 @@ export function wooOrder(order: StoredOrder, origin: string): Record<string, Jso
         meta_data: [],
       },
     ],
-    fee_lines: [],
+    fee_lines: order.fee_lines.map((fee) => ({
+      id: fee.id,
+      name: fee.name,
+      tax_class: '',
+      tax_status: 'none',
+      amount: money(fee.total_cents),
+      total: money(fee.total_cents),
+      total_tax: '0.00',
+      taxes: [],
+      meta_data: [],
+    })),
     coupon_lines: [],
     refunds: [],
     _links: {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ADMIN_PREFIX, loopbackOnly } from '../loopback';
+import { orderChargesJson, readOrderCharges } from '../orders/orderCharges';
 import type { DevshopState, Fault, JsonValue } from '../state';
 import { sendWooError } from '../wooError';
 
@@ -29,7 +30,7 @@ function readFault(body: Omit<FaultBody, 'path'>): Fault | string {
   };
 }
 
-/** Test controls: replace the status document, inject and clear faults. */
+/** Test controls: replace the status document, inject and clear faults, set the charges of new orders. */
 export function registerAdmin(app: FastifyInstance, state: DevshopState): void {
   app.register(async (admin) => {
     admin.addHook('onRequest', loopbackOnly);
@@ -60,6 +61,19 @@ export function registerAdmin(app: FastifyInstance, state: DevshopState): void {
     });
     admin.delete('/__devshop/faults', async (_request, reply) => {
       state.faults.clear();
+      return reply.code(204).send();
+    });
+
+    // The tax and fees of the orders created from now on.
+    admin.get('/__devshop/order-charges', async () => (state.orderCharges ? orderChargesJson(state.orderCharges) : null));
+    admin.put('/__devshop/order-charges', async (request, reply) => {
+      const charges = readOrderCharges(request.body);
+      if (typeof charges === 'string') return sendWooError(reply, 400, 'bad_order_charges', charges);
+      state.orderCharges = charges;
+      return reply.code(204).send();
+    });
+    admin.delete('/__devshop/order-charges', async (_request, reply) => {
+      state.orderCharges = undefined;
       return reply.code(204).send();
     });
   });

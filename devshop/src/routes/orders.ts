@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { answerOrigin } from '../catalogue/origin';
+import { withCharges } from '../orders/orderCharges';
 import { InvalidParamError, parseOrderQuery, type QueryValue } from '../orders/orderQuery';
 import { OrderRequestError, readOrderRequest } from '../orders/orderRequest';
 import type { OrderQuery } from '../orders/types';
@@ -37,7 +38,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevshopState): 
         catalogue: state.catalogue,
         customerExists: (id) => state.customers.customerById(id) !== undefined,
       });
-      const stored = state.orders.addOrder(order);
+      const stored = state.orders.addOrder(withCharges(order, state.orderCharges));
       return reply.code(201).send(wooOrder(stored, answerOrigin(state.publicOrigin)));
     } catch (error) {
       if (error instanceof InvalidParamError) return sendInvalidParam(reply, error.param, error.message);

@@ -8,7 +8,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { gmtNow } from '../customers/shopClock';
 import type { StoredOrder } from '../orders/types';
-import { money } from '../orders/wooOrder';
+import { money, orderFigures } from '../orders/wooOrder';
 import type { DevshopState } from '../state';
 
 const BASE = '/api/grocerypaypal/public/paypal';
@@ -20,10 +20,6 @@ function escapeHtml(value: string): string {
 function displayNumber(order: StoredOrder): string {
   const value = order.meta.find((meta) => meta.key === '_exe_order_id')?.value;
   return typeof value === 'string' ? value : String(order.id);
-}
-
-function orderTotalCents(order: StoredOrder): number {
-  return order.lines.reduce((sum, line) => sum + line.price_cents * line.quantity, 0) + order.shipping_total_cents;
 }
 
 const STYLE = `
@@ -85,7 +81,7 @@ export function registerPaypalRoutes(app: FastifyInstance, state: DevshopState):
       200,
       'Pay with PayPal',
       `<h1>Pay with PayPal</h1><p>Order #${escapeHtml(displayNumber(order))}</p>
-<p class="total" data-testid="paypal-total">$${money(orderTotalCents(order))}</p>
+<p class="total" data-testid="paypal-total">$${money(orderFigures(order).total)}</p>
 <form method="post" action="${BASE}/checkout/${order.id}/pay"><button class="pay" type="submit" data-testid="paypal-pay">Pay</button></form>
 <form method="post" action="${BASE}/checkout/${order.id}/decline"><button class="decline" type="submit" data-testid="paypal-decline">Decline</button></form>
 ${cancelLink(order)}`,
