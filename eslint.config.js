@@ -48,12 +48,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: importZones }] },
   },
   {
     // Jest's module mocks are factories that must require lazily.
-    files: ['jest/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest/**/*.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.test.*.ts', '**/*.test.*.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

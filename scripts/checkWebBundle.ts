@@ -11,7 +11,7 @@ const OUT = path.join(ROOT, 'node_modules', '.cache', 'bundle-check', 'web');
 /** Sources that only tests, journeys and benchmarks may use. */
 const NEVER_SHIPPED: [string, RegExp][] = [
   ['test and journey helpers', /(^|\/)src\/testing\//],
-  ['tests', /\.test\.tsx?$/],
+  ['tests', /\.test(\.(android|ios))?\.tsx?$/],
   ['browser journeys', /(^|\/)e2e\//],
   ['the local shop server', /(^|\/)devshop\//],
   ['benchmarks', /(^|\/)scripts\/bench\//],

@@ -21,7 +21,7 @@ function sourceFiles(entry: string, out: string[]): void {
   const stat = statSync(full);
   if (stat.isDirectory()) {
     for (const name of readdirSync(full)) sourceFiles(path.join(entry, name), out);
-  } else if (!/\.test\.tsx?$/.test(entry)) {
+  } else if (!/\.test(\.(android|ios))?\.tsx?$/.test(entry)) {
     out.push(`${entry}:${stat.size}:${stat.mtimeMs}`);
   }
 }
