@@ -7,9 +7,14 @@ import { Palette } from '../theme/theme';
 
 export type ToastType = 'success' | 'error';
 
+/** How long a toast shows on Android; where the time is given in seconds (iOS, the web) both last one second. */
+export type ToastDuration = 'short' | 'long';
+
 export interface ToastOptions {
   /** Stays until the customer taps it or another toast replaces it: for a message that needs acting on. */
   sticky?: boolean;
+  /** `long` unless given. */
+  duration?: ToastDuration;
 }
 
 export interface AppToast {
@@ -17,8 +22,13 @@ export interface AppToast {
   cancel(): void;
 }
 
-// A long toast: Android's long duration; one second where the duration is given in seconds.
-const TOAST_DURATION_MS = Platform.OS === 'android' ? 3500 : 1000;
+// Android's own toast lengths, which the customer knows from every other app.
+const ANDROID_DURATION_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
+const SECONDS_PLATFORM_DURATION_MS = 1000;
+
+function visibilityTime(duration: ToastDuration): number {
+  return Platform.OS === 'android' ? ANDROID_DURATION_MS[duration] : SECONDS_PLATFORM_DURATION_MS;
+}
 
 type ToastRequest = { message: string; type: ToastType; options?: ToastOptions };
 
@@ -28,7 +38,14 @@ let waiting: ToastRequest | undefined;
 
 function showNow({ message, type, options }: ToastRequest): void {
   const sticky = options?.sticky === true;
-  Toast.show({ type, text1: message, position: 'top', visibilityTime: TOAST_DURATION_MS, autoHide: !sticky, ...(sticky ? { onPress: () => Toast.hide() } : {}) });
+  Toast.show({
+    type,
+    text1: message,
+    position: 'top',
+    visibilityTime: visibilityTime(options?.duration ?? 'long'),
+    autoHide: !sticky,
+    ...(sticky ? { onPress: () => Toast.hide() } : {}),
+  });
 }
 
 /** Short messages at the top of the screen; a new one replaces the one showing. */
@@ -43,17 +60,24 @@ export const appToast: AppToast = {
   },
 };
 
-function ToastBody({ text, background }: { text?: string; background: string }) {
+// The library keeps a hidden toast mounted off-screen: a screen reader must not find it there.
+function ToastBody({ text, background, isVisible }: { text?: string; background: string; isVisible: boolean }) {
   return (
-    <View style={[styles.toast, { backgroundColor: background }]} testID="toast" accessibilityRole="alert">
+    <View
+      style={[styles.toast, { backgroundColor: background }]}
+      testID="toast"
+      accessibilityRole="alert"
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+    >
       <Text style={styles.text}>{text}</Text>
     </View>
   );
 }
 
 const toastConfig: ToastConfig = {
-  success: ({ text1 }) => <ToastBody text={text1} background={ColorManager.successToastBackgroundColor} />,
-  error: ({ text1 }) => <ToastBody text={text1} background={ColorManager.errorToastBackgroundColor} />,
+  success: ({ text1, isVisible }) => <ToastBody text={text1} background={ColorManager.successToastBackgroundColor} isVisible={isVisible} />,
+  error: ({ text1, isVisible }) => <ToastBody text={text1} background={ColorManager.errorToastBackgroundColor} isVisible={isVisible} />,
 };
 
 /** Mounted once at the root, above every page. */

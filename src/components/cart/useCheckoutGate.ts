@@ -4,6 +4,7 @@ import { getOutOfStockItemsMessage } from '../../cart/cartVerification';
 import type { AppStatus } from '../../models/AppStatus';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { withProgress } from '../../platform/progress';
+import { appToast } from '../../platform/toast';
 import { showForgetPasswordBottomSheet, showLoginBottomSheet } from '../account/accountSheets';
 import { useSharedModelInstance } from '../useSharedModel';
 import { ConfirmAction, showLoginAlertDialog } from './LoginAlertDialog';
@@ -59,12 +60,13 @@ export function useCheckoutGate(appStatus: AppStatus | undefined, isLoggedIn: bo
   }, [checkCartItemStocks, isLoggedIn, openBillingAddress, showLoginBottomSheetForCheckout]);
 
   const runGate = useCallback(async () => {
+    // The gate's two refusals are Android's short toasts; the cart's other messages are long.
     if (model.cartItems.length === 0) {
-      model.showToastMessage(EMPTY_CART, 'error');
+      appToast.show(EMPTY_CART, 'error', { duration: 'short' });
       return;
     }
     if (isAboveOrderLimit(model.getSubTotal(), appStatus)) {
-      model.showToastMessage(orderLimitMessage(appStatus?.max_total_amount), 'error');
+      appToast.show(orderLimitMessage(appStatus?.max_total_amount), 'error', { duration: 'short' });
       return;
     }
     await proceedToShipping();
