@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { ADDRESS, orderBody } from './orderBodies';
 import { harnessPerFile } from './shopHarness';
 
 // The app's copy of a real WooCommerce order answer.
@@ -71,6 +72,91 @@ describe('GET /wp-json/wc/v3/orders', () => {
   it('wants the shop credential', async () => {
     const answer = await h.request('GET', '/wp-json/wc/v3/orders?customer=42', undefined, false);
     expect(answer.status).toBe(401);
+  });
+});
+
+describe('GET /wp-json/wc/v3/orders?search=', () => {
+  type Meta = { key: string; value: unknown };
+
+  /** A guest's order under that billing e-mail and name, marked with an attempt key as the app marks its orders. */
+  async function guestOrder(email: string, attempt: string, name: Partial<typeof ADDRESS> = {}) {
+    const body = orderBody(h.state, { billing: { ...ADDRESS, ...name, email }, meta_data: [{ key: '_app_attempt', value: attempt }] });
+    const answer = await h.post('/wp-json/wc/v3/orders', body);
+    expect(answer.status).toBe(201);
+    return answer.json<Order>();
+  }
+  const attemptOf = (order: Order) => (order.meta_data as Meta[]).find((meta) => meta.key === '_app_attempt')?.value;
+
+  it('finds a guest order by its billing e-mail, in any case, newest first, with its attempt key as sent', async () => {
+    const first = await guestOrder('Zoe.Park+shop@Example.org', 'attempt 1: 007 ✓');
+    const second = await guestOrder('zoe.park+shop@example.org', '{"not":"parsed"}');
+    await guestOrder('zoe.parker@example.org', 'another customer');
+    const { answer, orders: found } = await orders('?search=zoe.park%2Bshop%40example.org&per_page=20');
+    expect(found.map((order) => [order.id, attemptOf(order)])).toEqual([
+      [second.id, '{"not":"parsed"}'],
+      [first.id, 'attempt 1: 007 ✓'],
+    ]);
+    expect(answer.headers.get('x-wp-total')).toBe('2');
+    expect((await orders('?search=ZOE.PARK%2BSHOP%40EXAMPLE.ORG')).orders).toHaveLength(2);
+  });
+
+  it.each([
+    ['the first name', 'ÉLODIE', 1],
+    ['the last name', 'brandt', 1],
+    ['the whole name', 'Élodie Brandt', 1],
+    ['part of the e-mail', 'elodie_b@', 1],
+    ['a wildcard of SQL that is only a character here', 'elodie%', 0],
+    ['text that would end an SQL string', "' OR '1'='1", 0],
+  ])('matches %s (%p): %i orders', async (_case, search, count) => {
+    // The shop keeps the orders of the cases before: each case looks for its own.
+    const [hit, miss] = [`hit ${search}`, `miss ${search}`];
+    await guestOrder('elodie_b@example.net', hit, { first_name: 'Élodie', last_name: 'Brandt' });
+    await guestOrder('elodiexb@example.net', miss, { first_name: 'Else', last_name: 'Other' });
+    const { answer, orders: found } = await orders(`?search=${encodeURIComponent(search)}&per_page=100`);
+    expect(answer.status).toBe(200);
+    expect(found.filter((order) => attemptOf(order) === hit)).toHaveLength(count);
+    expect(found.some((order) => attemptOf(order) === miss)).toBe(false);
+  });
+
+  it("finds an order by its id, and narrows a customer's orders", async () => {
+    expect((await orders('?search=5003')).orders.map((order) => order.id)).toEqual([5003]);
+    const { orders: janes } = await orders('?customer=57&search=jane&per_page=20');
+    expect(janes).toEqual([]);
+    expect((await orders('?customer=42&search=JANE@example.com&per_page=20')).answer.headers.get('x-wp-total')).toBe('18');
+  });
+
+  it('keeps meta values as WordPress answers them: texts exactly, numbers and flags as texts, lists as they are', async () => {
+    const values = ['  spaced  ', '', '0', 5, 2.5, true, false, null, ['a', { b: 1 }]];
+    const body = orderBody(h.state, { meta_data: values.map((value, index) => ({ key: `_k${index}`, value })) });
+    const created = (await h.post('/wp-json/wc/v3/orders', body)).json<Order>();
+    const read = (await h.get(`/wp-json/wc/v3/orders/${created.id}`)).json<Order>();
+    for (const order of [created, read]) {
+      expect((order.meta_data as Meta[]).map((meta) => meta.value)).toEqual(['  spaced  ', '', '0', '5', '2.5', '1', '', '', ['a', { b: 1 }]]);
+    }
+  });
+});
+
+describe('GET /wp-json/wc/v3/orders?orderby=&order=', () => {
+  const ids = async (query: string) => (await orders(query)).orders.map((order) => order.id);
+
+  it('sorts by date, newest first, unless asked otherwise', async () => {
+    const newestFirst = await ids('?customer=42&per_page=100');
+    expect(await ids('?customer=42&per_page=100&orderby=date&order=desc')).toEqual(newestFirst);
+    expect(await ids('?customer=42&per_page=100&orderby=date&order=asc')).toEqual([...newestFirst].reverse());
+    const byId = await ids('?customer=42&per_page=100&orderby=id&order=asc');
+    expect(byId).toEqual([...byId].sort((a, b) => a - b));
+    expect(await ids('?include=5003,5001,5002&orderby=include')).toEqual([5003, 5001, 5002]);
+  });
+
+  it.each([
+    ['orderby=price', 'orderby', 'orderby is not one of date, id, include, title, slug, and modified.'],
+    ['order=up', 'order', 'order is not one of asc and desc.'],
+  ])('refuses %s with 400 rest_invalid_param', async (query, param, message) => {
+    const { answer } = await orders(`?${query}`);
+    expect([answer.status, answer.json()]).toEqual([
+      400,
+      { code: 'rest_invalid_param', message: `Invalid parameter(s): ${param}`, data: { status: 400, params: { [param]: message } } },
+    ]);
   });
 });
 

@@ -5,7 +5,7 @@ import type Database from 'better-sqlite3';
 import type { Address } from '../customers/types';
 import { openShopDatabase } from '../shopDatabase';
 import type { JsonValue } from '../state';
-import type { NewOrder, OrderQuery, StoredFeeLine, StoredOrder, StoredOrderLine, StoredOrderMeta, StoredTaxLine } from './types';
+import type { NewOrder, OrderQuery, OrderSort, StoredFeeLine, StoredOrder, StoredOrderLine, StoredOrderMeta, StoredTaxLine } from './types';
 
 interface OrderRow extends Omit<StoredOrder, 'billing' | 'shipping' | 'lines' | 'meta' | 'tax_lines' | 'fee_lines'> {
   billing: string;
@@ -16,9 +16,33 @@ function orderKeyFor(id: number): string {
   return `wc_order_${createHash('sha256').update(`order-${id}`).digest('hex').slice(0, 13)}`;
 }
 
-// Optional filters are bound like every other value: a null parameter switches its filter off.
+// Optional filters are bound like every other value: a null parameter switches its filter off. A
+// search matches part of the billing e-mail or name (any case), or the order's id.
 const ORDER_FILTER = `(@customer IS NULL OR customer_id = @customer)
-  AND (@include IS NULL OR id IN (SELECT value FROM json_each(@include)))`;
+  AND (@include IS NULL OR id IN (SELECT value FROM json_each(@include)))
+  AND (@search IS NULL
+    OR instr(casefold(billing ->> '$.email'), @search) > 0
+    OR instr(casefold(billing ->> '$.first_name'), @search) > 0
+    OR instr(casefold(billing ->> '$.last_name'), @search) > 0
+    OR instr(casefold(concat_ws(' ', billing ->> '$.first_name', billing ->> '$.last_name')), @search) > 0
+    OR CAST(id AS TEXT) = @search)`;
+
+// The order of a list, from the fixed choices WooCommerce offers. An order's title and slug are
+// written from its date, so they sort by date; "include" keeps the order of the include list.
+const SORT_KEYS: Record<OrderSort, string> = {
+  date: 'created_gmt',
+  modified: 'modified_gmt',
+  id: 'id',
+  title: 'created_gmt',
+  slug: 'created_gmt',
+  include: '(SELECT key FROM json_each(@include) WHERE value = orders.id)',
+};
+
+function orderClause(query: OrderQuery): string {
+  if (query.orderby === 'include') return `${SORT_KEYS.include}, id`;
+  const direction = query.order === 'asc' ? 'ASC' : 'DESC';
+  return `${SORT_KEYS[query.orderby ?? 'date']} ${direction}, id ${direction}`;
+}
 
 /** The sample shop's orders, in SQLite, beside its customers. */
 export class OrderStore {
@@ -128,15 +152,16 @@ export class OrderStore {
     return row && this.orderOf(row);
   }
 
-  /** One page of the matching orders, newest first, and how many match in all. */
+  /** One page of the matching orders, newest first unless asked otherwise, and how many match in all. */
   listOrders(query: OrderQuery): { total: number; orders: StoredOrder[] } {
     const filter = {
       customer: query.customer ?? null,
       include: query.include ? JSON.stringify(query.include) : null,
+      search: query.search === undefined ? null : query.search.toLowerCase(),
     };
     const { total } = this.db.prepare(`SELECT COUNT(*) AS total FROM orders WHERE ${ORDER_FILTER}`).get(filter) as { total: number };
     const rows = this.db
-      .prepare(`SELECT * FROM orders WHERE ${ORDER_FILTER} ORDER BY created_gmt DESC, id DESC LIMIT @limit OFFSET @offset`)
+      .prepare(`SELECT * FROM orders WHERE ${ORDER_FILTER} ORDER BY ${orderClause(query)} LIMIT @limit OFFSET @offset`)
       .all({ ...filter, limit: query.perPage, offset: (query.page - 1) * query.perPage }) as OrderRow[];
     return { total, orders: rows.map((row) => this.orderOf(row)) };
   }

@@ -1,4 +1,4 @@
-import type { OrderQuery } from './types';
+import { ORDER_SORTS, type OrderQuery } from './types';
 
 export type QueryValue = string | string[] | undefined;
 
@@ -44,11 +44,37 @@ function idList(value: QueryValue): number[] | undefined {
   return ids.map(Number);
 }
 
-/** The list query of GET /wp-json/wc/v3/orders with WooCommerce's defaults (page 1, 10 per page, at most 100). */
+/** WordPress's list of allowed values in a message: "a and b", "a, b, and c". */
+function spokenList(items: readonly string[]): string {
+  if (items.length < 3) return items.join(' and ');
+  return `${items.slice(0, -1).join(', ')}, and ${items[items.length - 1]}`;
+}
+
+function enumParam<T extends string>(name: string, value: QueryValue, allowed: readonly T[]): T | undefined {
+  const text = single(value);
+  if (text === undefined || text === '') return undefined;
+  const found = allowed.find((item) => item === text);
+  if (found === undefined) throw new InvalidParamError(name, `${name} is not one of ${spokenList(allowed)}.`);
+  return found;
+}
+
+/** The search text as WordPress's sanitize_text_field leaves it: tags and runs of white space gone. */
+function searchText(value: QueryValue): string | undefined {
+  const text = (single(value) ?? '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return text === '' ? undefined : text;
+}
+
+/** The list query of GET /wp-json/wc/v3/orders with WooCommerce's defaults (page 1, 10 per page, at most 100, newest first). */
 export function parseOrderQuery(query: Record<string, QueryValue>): OrderQuery {
   return {
     customer: integerParam('customer', query.customer, 0),
     include: idList(query.include ?? query['include[]']),
+    search: searchText(query.search),
+    orderby: enumParam('orderby', query.orderby, ORDER_SORTS),
+    order: enumParam('order', query.order, ['asc', 'desc'] as const),
     page: integerParam('page', query.page, 1) ?? 1,
     perPage: integerParam('per_page', query.per_page, 1, 100) ?? 10,
   };

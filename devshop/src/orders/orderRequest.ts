@@ -3,6 +3,7 @@
 import type { Catalogue } from '../catalogue/Catalogue';
 import { gmtNow } from '../customers/shopClock';
 import type { Address } from '../customers/types';
+import type { JsonValue } from '../state';
 import { isEmail } from './isEmail';
 import { InvalidParamError } from './orderQuery';
 import type { NewOrder, OrderLine, OrderMeta } from './types';
@@ -79,10 +80,22 @@ function cents(value: unknown): number {
   return Math.round(amount * 100);
 }
 
+/**
+ * A meta value as WordPress stores and answers it: a text exactly as sent, a number as its text,
+ * true as "1", false and null as "", a list or object as it is.
+ */
+function metaValue(value: unknown): JsonValue {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  if (typeof value === 'boolean') return value ? '1' : '';
+  if (value === null || value === undefined) return '';
+  // The body came from JSON, so a list or an object holds JSON values only.
+  return value as JsonValue;
+}
+
 function metaEntries(value: unknown): OrderMeta[] {
   if (!Array.isArray(value)) return [];
-  // A null value is stored as an empty text, as WordPress stores it.
-  return value.filter(isObject).map((meta) => ({ key: text(meta.key), value: meta.value === null ? '' : text(meta.value) }));
+  return value.filter(isObject).map((meta) => ({ key: text(meta.key), value: metaValue(meta.value) }));
 }
 
 export interface OrderRequestContext {

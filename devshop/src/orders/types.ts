@@ -109,9 +109,17 @@ export interface StoredOrder {
   fee_lines: StoredFeeLine[];
 }
 
+export const ORDER_SORTS = ['date', 'id', 'include', 'title', 'slug', 'modified'] as const;
+export type OrderSort = (typeof ORDER_SORTS)[number];
+
 export interface OrderQuery {
   customer?: number;
   include?: number[];
+  /** Part of the billing e-mail or name, or the order's id; any case. */
+  search?: string;
+  /** By date, newest first, when absent. */
+  orderby?: OrderSort;
+  order?: 'asc' | 'desc';
   page: number;
   perPage: number;
 }
