@@ -115,6 +115,7 @@ export class SharedModel {
   private versionNumber = 0;
   // After a load that failed, memory may not hold what the database does: reload before the next change.
   private needsReload = false;
+  private loadedOnce = false;
 
   constructor(deps: SharedModelDeps = {}) {
     this.openDatabase = deps.openDatabase ?? openAppCartDatabase;
@@ -126,6 +127,11 @@ export class SharedModel {
   }
 
   // ── the lists, read-only from outside ──
+
+  /** Whether the lines have been read from the database at least once: before that, no line is no news. */
+  get isLoaded(): boolean {
+    return this.loadedOnce;
+  }
 
   get cartItems(): Lines {
     return this.lines;
@@ -560,6 +566,7 @@ export class SharedModel {
     this.splitByType();
     this.takeBoxTypes();
     this.needsReload = false;
+    this.loadedOnce = true;
     this.repack('frozen', 'add', false);
     this.repack('cooler', 'add', false);
     this.notifyListeners();

@@ -86,6 +86,7 @@ async function checkout(ms = 600) {
 
 describe('CartPage checkout gate', () => {
   it('opened with an empty cart (Back after paying, a link), says so and returns to the main frame', async () => {
+    await cart.model.updateCartItemsFromDB();
     await openCartPage();
     expect(cart.toast.shown).toContainEqual({ message: 'Your cart is empty.', type: 'error' });
     expect(screen.queryByTestId('cart-page')).toBeNull();
