@@ -28,7 +28,7 @@ module.exports = {
         '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'metro', platform: 'android' } }],
       },
       testEnvironment: '<rootDir>/jest/environment.js',
-      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts', '<rootDir>/jest/setupAndroid.ts'],
       roots: ['<rootDir>/src'],
       testMatch: androidTests,
       cacheDirectory,

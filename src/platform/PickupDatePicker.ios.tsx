@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -30,10 +30,6 @@ function DateSheet({ onClose }: { onClose: (date: Date | undefined) => void }) {
   const first = range[0] ?? new Date();
   const [pending, setPending] = useState(first);
 
-  const onChange = (_event: DateTimePickerEvent, date?: Date) => {
-    if (date) setPending(date);
-  };
-
   return (
     <>
       <Pressable style={styles.backdrop} onPress={() => onClose(undefined)} accessibilityRole="button" accessibilityLabel="Close the date picker" />
@@ -54,7 +50,8 @@ function DateSheet({ onClose }: { onClose: (date: Date | undefined) => void }) {
           mode="date"
           display="inline"
           themeVariant="light"
-          onChange={onChange}
+          onValueChange={(_event, date) => setPending(date)}
+          testID="pickup-date-calendar"
         />
       </View>
     </>

@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 
 import { pickupDateRange } from './pickupDates';
 
@@ -12,16 +12,16 @@ export interface PickupDatePickerProps {
 export function PickupDatePicker({ visible, onClose }: PickupDatePickerProps) {
   if (!visible) return null;
   const range = pickupDateRange();
-  const onChange = (event: DateTimePickerEvent, date?: Date) => {
-    onClose(event.type === 'set' ? date : undefined);
-  };
   return (
     <DateTimePicker
       value={range[0] ?? new Date()}
       minimumDate={range[0]}
       maximumDate={range[range.length - 1]}
       mode="date"
-      onChange={onChange}
+      onValueChange={(_event, date) => onClose(date)}
+      onDismiss={() => onClose(undefined)}
+      // A dialog that could not open leaves the field ready for the next tap.
+      onError={() => onClose(undefined)}
       testID="pickup-date-picker"
     />
   );
