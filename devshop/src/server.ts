@@ -13,6 +13,7 @@ import { registerCustomerRoutes } from './routes/customers';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPaypalRoutes } from './routes/paypal';
 import { registerPickupRoutes } from './routes/pickup';
+import { registerSecurityHeaders } from './securityHeaders';
 import { registerStatusRoutes } from './routes/status';
 import { registerSuggestionService } from './routes/suggestions';
 import { registerWebApp } from './routes/webApp';
@@ -48,6 +49,8 @@ export function buildShop(state: DevshopState, options: DevshopOptions = {}): Fa
   const shop = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   shop.addHook('onRequest', adminPathsLoopbackOnly);
   registerFaults(shop, state);
+  // After the faults' hook, so that an answer a fault replaced carries the headers too.
+  registerSecurityHeaders(shop);
   shop.addHook('onRequest', credentialCheck(state));
   registerAdmin(shop, state);
   registerStatusRoutes(shop, state);
@@ -74,6 +77,7 @@ export async function startDevshop(options: DevshopOptions = {}): Promise<Devsho
   const shop = buildShop(state, options);
   const suggestion = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   registerFaults(suggestion, state);
+  registerSecurityHeaders(suggestion);
   suggestion.addHook('onRequest', allowLocalCrossOrigin);
   registerSuggestionService(suggestion, state);
 

@@ -86,6 +86,22 @@ describe('the web build as devshop serves it', () => {
     }
   });
 
+  it.each([
+    [`/${BUNDLE}`, 'br', /^application\/javascript/],
+    [`/${BUNDLE}`, undefined, /^application\/javascript/],
+    ['/', undefined, /^text\/html/],
+    ['/main', 'gzip', /^text\/html/],
+  ])('serves %s (encoding %s) with its own type, which the browser may not second-guess, and frames it only on its origin', async (pathname, encoding, type) => {
+    const answer = await get(pathname, encoding);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(type);
+    expect([answer.headers['x-content-type-options'], answer.headers['referrer-policy'], answer.headers['content-security-policy']]).toEqual([
+      'nosniff',
+      'no-referrer',
+      "frame-ancestors 'self'",
+    ]);
+  });
+
   it.each(['/', '/index.html', '/main'])('has the browser ask again for %s, which names the current bundles', async (pathname) => {
     const answer = await get(pathname);
     expect(answer.status).toBe(200);
