@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SharedModelProvider } from '../components/SharedModelProvider';
 import { Product } from '../models/Product';
@@ -19,17 +21,22 @@ function product(extra: Record<string, unknown> = {}, options: { stock?: number 
   return read;
 }
 
-async function open(shown: Product) {
+/** Opens the page on a phone whose screen keeps `bottomInset` points at its bottom edge (a gesture bar). */
+async function open(shown: Product, bottomInset = 0) {
   await render(
-    <SharedModelProvider model={cart.model}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Product" component={ProductPage} initialParams={{ ref: holdPageArgument(shown) }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SharedModelProvider>,
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: bottomInset } }}>
+      <SharedModelProvider model={cart.model}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Product" component={ProductPage} initialParams={{ ref: holdPageArgument(shown) }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SharedModelProvider>
+    </SafeAreaProvider>,
   );
 }
+
+const heightOf = (testID: string, key: 'height' | 'paddingBottom') => Number(StyleSheet.flatten(screen.getByTestId(testID).props.style)[key]);
 
 async function press(testID: string) {
   await act(async () => {
@@ -71,6 +78,18 @@ describe('ProductPage', () => {
     else expect(screen.getByTestId('product-page-weight')).toHaveTextContent(`Weight${shown}`);
     expect(screen.getByTestId('product-page-sku')).toHaveTextContent('SKUOAT-1');
     expect(screen.queryByTestId('product-page-description')).toBeNull();
+  });
+
+  // The bar's button is padded by 14 and the bottom inset; the room below the last row must grow with it.
+  it.each([
+    { cart: 'not in the cart', lines: 0, inset: 0, room: 50, buttonPadding: 14 },
+    { cart: 'not in the cart', lines: 0, inset: 34, room: 84, buttonPadding: 48 },
+    { cart: 'in the cart', lines: 1, inset: 34, room: 164, buttonPadding: 48 },
+  ])('with the product $cart and a bottom inset of $inset, leaves $room below the last row for the cart bar', async ({ lines, inset, room, buttonPadding }) => {
+    const shown = product();
+    if (lines > 0) await cart.seedLines([[shown, lines]]);
+    await open(shown, inset);
+    expect([heightOf('product-page-bar-room', 'height'), heightOf('product-page-add', 'paddingBottom')]).toEqual([room, buttonPadding]);
   });
 
   it('shows a way back when opened without a product', async () => {

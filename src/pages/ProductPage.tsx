@@ -55,7 +55,13 @@ export function ProductPage({ route, navigation }: NativeStackScreenProps<RootSt
   );
 }
 
+// Room below the last row for the pinned cart bar: with the stepper card above the button, and without.
+const BAR_ROOM = 50;
+const BAR_ROOM_IN_CART = 130;
+
 function ProductDetails({ product }: { product: Product }) {
+  // The cart bar grows by the bottom inset (a phone's gesture bar), so its room below the rows does too.
+  const insets = useSafeAreaInsets();
   const selectInCart = useCallback((m: SharedModel) => m.getQuantityOfProduct(product.id) !== undefined, [product.id]);
   const inCart = useSharedModel(selectInCart);
   const hasLines = useSharedModel(selectHasLines);
@@ -99,7 +105,7 @@ function ProductDetails({ product }: { product: Product }) {
       <View style={styles.gap15} />
       {/* "Frequently Bought Together" while the cart holds a line */}
       {hasLines ? <SuggestedProductSlider /> : null}
-      <View style={inCart ? styles.spacerInCart : styles.spacer} />
+      <View style={{ height: (inCart ? BAR_ROOM_IN_CART : BAR_ROOM) + insets.bottom }} testID="product-page-bar-room" />
     </ScrollView>
   );
 }
@@ -156,8 +162,6 @@ const styles = StyleSheet.create({
   infoTitle: { fontSize: 16, color: Palette.black },
   infoValue: { fontSize: 14, color: Grey[700] },
   divider: { height: 1, backgroundColor: Grey[300] },
-  spacer: { height: 50 },
-  spacerInCart: { height: 130 },
   cartBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   stepperCard: {
     backgroundColor: Palette.white,
