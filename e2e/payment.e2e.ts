@@ -1,0 +1,232 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import devSettings from '../devshop/dev-settings.json';
+import {
+  admin,
+  cartProducts,
+  GUEST,
+  hooks,
+  newestOrder,
+  orderCount,
+  ordersFor,
+  paypalFrame,
+  reachPayment,
+  sendFrameTo,
+  startWithCart,
+  toast,
+  visible,
+  withStatus,
+} from './checkoutSteps';
+import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+
+const ORDERS = '/wp-json/wc/v3/orders';
+const NOT_CONFIRMED = 'Your payment was not confirmed. Your cart is kept.';
+
+/** The order as the shop's REST interface answers it. */
+async function shopOrder(journey: Journey, id: number): Promise<{ total: string; status: string }> {
+  const response = await fetch(`${journey.origin}${ORDERS}/${id}`, { headers: { authorization: `Basic ${devSettings.authToken}` } });
+  assert.equal(response.status, 200);
+  return (await response.json()) as { total: string; status: string };
+}
+
+/** The total the payment page's summary shows (its last line). */
+async function paymentPageTotal(page: Page): Promise<string> {
+  const lines = visible(page, 'summary-line');
+  const text = await lines.nth((await lines.count()) - 1).innerText();
+  const amount = /\$\d+\.\d\d/.exec(text)?.[0];
+  assert.ok(amount, `a total in "${text}"`);
+  return amount;
+}
+
+describe('paying', () => {
+  let journey: Journey;
+  before(async () => {
+    journey = await startJourney('raduzedirarov');
+  });
+  after(async () => {
+    await admin(journey, 'DELETE', 'order-charges');
+    await journey.close();
+  });
+
+  it('a crafted success address, Decline and Cancel all keep the cart; the order stays unpaid', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });
+    const { dry } = cartProducts(journey);
+    await withPage(journey, async (page) => {
+      await startWithCart(journey, page, [{ product: dry.json, quantity: 2 }]);
+      await reachPayment(page, { ...GUEST, email: 'crafted@example.com' });
+      await visible(page, 'pay-now').click();
+      const frame = paypalFrame(page);
+      await frame.getByTestId('paypal-pay').waitFor({ timeout: 10000 });
+      const created = newestOrder(journey);
+
+      const crafted = [
+        `${journey.origin}/checkout/order-received/${created.id}/?key=wrong`,
+        `${journey.origin}/wp-content/uploads/paypal/success-looks-like-it`,
+      ];
+      let checks = 0;
+      page.on('request', (request) => {
+        if (new URL(request.url()).searchParams.get('include') === String(created.id)) checks += 1;
+      });
+      for (const address of crafted) {
+        const before = checks;
+        await sendFrameTo(page, address);
+        await page.waitForFunction(() => true);
+        for (let turn = 0; turn < 50 && checks === before; turn += 1) await page.waitForTimeout(100);
+        assert.ok(checks > before, `the shop is asked about ${address}`);
+        await toast(page, NOT_CONFIRMED);
+        await visible(page, 'paypal-page').waitFor();
+        assert.deepEqual(await hooks(page)('cartQuantities'), [2], address);
+      }
+      await screenshot(page, 'payment-not-confirmed');
+
+      await sendFrameTo(page, `${journey.origin}/api/grocerypaypal/public/paypal/checkout/${created.id}`);
+      await frame.getByTestId('paypal-decline').click({ timeout: 10000 });
+      await frame.getByTestId('paypal-try-again').waitFor();
+      await visible(page, 'paypal-page').waitFor();
+      assert.deepEqual(await hooks(page)('cartQuantities'), [2]);
+
+      await frame.getByTestId('paypal-try-again').click();
+      await frame.getByTestId('paypal-cancel').click({ timeout: 10000 });
+      await visible(page, 'main-page').waitFor({ timeout: 10000 });
+      assert.equal(await visible(page, 'cart-badge').innerText(), '2');
+      assert.deepEqual(await hooks(page)('cartQuantities'), [2]);
+      assert.equal(journey.shop.state.orders.orderById(created.id)?.status, 'pending');
+      assert.equal(ordersFor(journey, 'crafted@example.com').length, 1);
+    });
+  });
+
+  it('a lost answer to the order, then Pay Now again: one order for the cart, and it is the one paid', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });
+    const { dry } = cartProducts(journey);
+    const email = 'lost.answer@example.com';
+    await withPage(journey, async (page) => {
+      await startWithCart(journey, page, [{ product: dry.json, quantity: 1 }]);
+      await reachPayment(page, { ...GUEST, email });
+      await admin(journey, 'POST', 'faults', { path: ORDERS, method: 'POST', when: 'after', status: 502, times: 1 });
+      await visible(page, 'pay-now').click();
+      await toast(page, 'We could not place your order. Please try again.');
+      assert.equal(ordersFor(journey, email).length, 1, 'the shop stored the order whose answer was lost');
+      await visible(page, 'payment-page').waitFor();
+
+      await visible(page, 'pay-now').click();
+      await visible(page, 'paypal-page').waitFor();
+      const [only] = ordersFor(journey, email);
+      assert.equal(ordersFor(journey, email).length, 1);
+      // Back from the PayPal page and Pay Now again: still the same order.
+      await visible(page, 'app-bar-back').click();
+      await visible(page, 'pay-now').click();
+      await paypalFrame(page).getByTestId('paypal-pay').click({ timeout: 10000 });
+      await visible(page, 'order-detail-page').waitFor({ timeout: 15000 });
+      assert.equal(ordersFor(journey, email).length, 1);
+      assert.equal(journey.shop.state.orders.orderById(only?.id ?? 0)?.status, 'processing');
+    });
+  });
+
+  it('browser Back after paying never places an order and says the cart is empty', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });
+    const { dry } = cartProducts(journey);
+    await withPage(journey, async (page) => {
+      await startWithCart(journey, page, [{ product: dry.json, quantity: 1 }]);
+      await reachPayment(page, { ...GUEST, email: 'back@example.com' });
+      await visible(page, 'pay-now').click();
+      await paypalFrame(page).getByTestId('paypal-pay').click({ timeout: 10000 });
+      await visible(page, 'order-detail-page').waitFor({ timeout: 15000 });
+      const count = orderCount(journey);
+
+      // Back through every address of the app's history, pressing whatever checkout control shows.
+      for (let step = 0; step < 6; step += 1) {
+        await page.goBack();
+        if (!page.url().startsWith(journey.origin)) break;
+        await page.waitForTimeout(600);
+        if (step === 0) {
+          await visible(page, 'main-page').or(visibleText(page, 'Your cart is empty.')).first().waitFor();
+          await screenshot(page, 'payment-back-after-paying');
+        }
+        for (const button of ['pay-now', 'billing-page-proceed', 'checkout-bar']) {
+          if (await visible(page, button).count()) await visible(page, button).click().catch(() => undefined);
+        }
+        await page.waitForTimeout(600);
+        assert.equal(orderCount(journey), count, `no order after Back ${step + 1}`);
+        assert.equal(await visible(page, 'paypal-page').count(), 0);
+      }
+      assert.equal(orderCount(journey), count);
+    });
+  });
+
+  it('frozen, cooler and dry goods: the payment page, the created order and the PayPal page ask the same cents', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });
+    const { frozen, cooler, dry } = cartProducts(journey);
+    await withPage(journey, async (page) => {
+      await startWithCart(journey, page, [
+        { product: frozen.json, quantity: 2 },
+        { product: cooler.json, quantity: 1 },
+        { product: dry.json, quantity: 3 },
+      ]);
+      await reachPayment(page, { ...GUEST, email: 'three.carts@example.com' });
+      assert.equal(await visible(page, 'order-preview-line').count(), 3);
+      await visible(page, 'order-preview-toggle').click();
+      await visible(page, 'order-preview-billing').waitFor();
+      await screenshot(page, 'payment-preview');
+      await checkAccessibility(page, 'payment page with its order preview');
+
+      const shown = await paymentPageTotal(page);
+      await visible(page, 'pay-now').click();
+      await visible(page, 'paypal-page').waitFor();
+      assert.equal(await visible(page, 'payment-price-notice').count(), 0);
+      const created = newestOrder(journey);
+      assert.equal(`$${(await shopOrder(journey, created.id)).total}`, shown);
+      assert.equal(await paypalFrame(page).getByTestId('paypal-total').innerText({ timeout: 10000 }), shown);
+    });
+  });
+
+  it('with tax and a fee, the shop\'s total is shown before paying, and the order detail adds up', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });
+    await admin(journey, 'PUT', 'order-charges', { taxRatePercent: 8.25, taxLabel: 'TX Sales Tax', fees: [{ name: 'Insulated packing', total: '2.50' }] });
+    const { frozen, dry } = cartProducts(journey);
+    try {
+      await withPage(journey, async (page) => {
+        await startWithCart(journey, page, [
+          { product: frozen.json, quantity: 1 },
+          { product: dry.json, quantity: 2 },
+        ]);
+        await reachPayment(page, { ...GUEST, email: 'taxed@example.com' });
+        const cartTotal = await paymentPageTotal(page);
+        await visible(page, 'pay-now').click();
+        const notice = visible(page, 'payment-price-notice');
+        await notice.waitFor({ timeout: 10000 });
+        const created = newestOrder(journey);
+        const shopTotal = `$${(await shopOrder(journey, created.id)).total}`;
+        assert.notEqual(shopTotal, cartTotal);
+        assert.match(await notice.innerText(), new RegExp(`${shopTotal.replace('$', '\\$')}.*${cartTotal.replace('$', '\\$')}`));
+        await screenshot(page, 'payment-price-notice');
+        await checkAccessibility(page, 'payment page with the shop\'s total');
+
+        await visible(page, 'pay-now').click();
+        await visible(page, 'paypal-page').waitFor();
+        assert.equal(ordersFor(journey, 'taxed@example.com').length, 1);
+        assert.equal(await paypalFrame(page).getByTestId('paypal-total').innerText({ timeout: 10000 }), shopTotal);
+        await paypalFrame(page).getByTestId('paypal-pay').click();
+
+        await visible(page, 'order-detail-page').waitFor({ timeout: 15000 });
+        const stored = journey.shop.state.orders.orderById(created.id);
+        assert.ok(stored);
+        const goods = stored.lines.reduce((sum, line) => sum + line.price_cents * line.quantity, 0);
+        assert.equal(await visible(page, 'order-sub-total').innerText(), `$${(goods / 100).toFixed(2)}`);
+        await visibleText(page, 'TX Sales Tax').waitFor();
+        await visibleText(page, 'Insulated packing').waitFor();
+        assert.equal(await visible(page, 'order-fee-line').innerText(), '$2.50');
+        const tax = Math.round((goods * 8.25) / 100);
+        assert.equal(await visible(page, 'order-tax-line').innerText(), `$${(tax / 100).toFixed(2)}`);
+        assert.equal(await visible(page, 'order-total').innerText(), shopTotal);
+        assert.equal(goods + stored.shipping_total_cents + tax + 250, Math.round(Number(shopTotal.slice(1)) * 100));
+        await screenshot(page, 'order-detail-taxed');
+        await checkAccessibility(page, 'order detail with tax and a fee');
+      });
+    } finally {
+      await admin(journey, 'DELETE', 'order-charges');
+    }
+  });
+});
