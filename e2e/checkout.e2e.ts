@@ -4,92 +4,29 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { customerProfile } from '../devshop/src/customers/customerProfile';
-import type { StoredOrder } from '../devshop/src/orders/types';
+import {
+  cartProducts,
+  fillAddress,
+  hooks,
+  newestOrder,
+  openBillingPage,
+  orderCount,
+  paypalFrame,
+  sendFrameTo,
+  startWithCart,
+  toast,
+  visible,
+  withStatus,
+} from './checkoutSteps';
 import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
-
-type Hooks = {
-  seedCart(lines: unknown[]): Promise<number>;
-  cartQuantities(): Promise<number[]>;
-  logInAs(customer: unknown): Promise<void>;
-  openPage(name: string): boolean;
-};
-
-const ADDRESS_FIELDS = ['first-name', 'last-name', 'address-1', 'address-2', 'city', 'postcode', 'phone', 'email'] as const;
-type Field = (typeof ADDRESS_FIELDS)[number];
-
-function withStatus(journey: Journey, change: Record<string, unknown>) {
-  journey.shop.state.resetStatus();
-  journey.shop.state.status = { ...(journey.shop.state.status as Record<string, unknown>), ...change } as never;
-}
-
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
-function hooks(page: Page) {
-  const call = <K extends keyof Hooks>(name: K, ...args: Parameters<Hooks[K]>) =>
-    page.evaluate(
-      ([hook, hookArgs]) => {
-        const all = (globalThis as unknown as { __e2e: Record<string, (...a: unknown[]) => unknown> }).__e2e;
-        return all[hook as string]?.(...(hookArgs as unknown[]));
-      },
-      [name, args] as const,
-    ) as Promise<Awaited<ReturnType<Hooks[K]>>>;
-  return call;
-}
-
-/** A frozen and a dry product with plenty of stock, as the shop's JSON. */
-function cartProducts(journey: Journey) {
-  const entries = journey.shop.state.catalogue
-    .all()
-    .filter((entry) => entry.facts.status === 'publish' && entry.facts.inStock && Number.isFinite(entry.facts.price))
-    .filter((entry) => typeof entry.json.stock_quantity === 'number' && entry.json.stock_quantity > 20);
-  const frozen = entries.find((entry) => entry.facts.productType === 'frozen' && (entry.facts.weight ?? 0) > 0);
-  const dry = entries.find((entry) => entry.facts.productType === 'dry');
-  assert.ok(frozen && dry, 'the sample catalogue has frozen and dry goods');
-  return { frozen, dry };
-}
-
-async function startWithCart(journey: Journey, page: Page, lines: { product: unknown; quantity: number }[], customer?: unknown) {
-  await page.goto(journey.origin);
-  await visible(page, 'main-page').or(visible(page, 'delivery-choice')).first().waitFor({ timeout: 15000 });
-  const call = hooks(page);
-  await call('seedCart', lines);
-  if (customer) await call('logInAs', customer);
-  await page.reload();
-}
-
-async function openBillingPage(page: Page) {
-  await visible(page, 'main-page').waitFor({ timeout: 15000 });
-  assert.equal(await hooks(page)('openPage', 'BillingAddress'), true);
-  await visible(page, 'billing-page').waitFor();
-}
-
-async function fillAddress(page: Page, kind: 'billing' | 'shipping', values: Partial<Record<Field, string>> & { state?: string }) {
-  for (const field of ADDRESS_FIELDS) {
-    const value = values[field];
-    if (value !== undefined) await visible(page, `${kind}-${field}`).fill(value);
-  }
-  if (values.state) await visible(page, `${kind}-state`).selectOption(values.state);
-}
-
-async function toast(page: Page, text: string) {
-  await visibleText(page, text).waitFor({ timeout: 5000 });
-}
-
-function newestOrder(journey: Journey): StoredOrder {
-  const { orders } = journey.shop.state.orders.listOrders({ page: 1, perPage: 1 });
-  assert.ok(orders[0]);
-  return orders[0];
-}
-
-const orderCount = (journey: Journey) => journey.shop.state.orders.listOrders({ page: 1, perPage: 1 }).total;
 
 async function payOnStandInPage(page: Page) {
   await visible(page, 'paypal-page').waitFor();
-  const frame = page.frameLocator('iframe[title="PayPal checkout"]');
-  await frame.getByRole('button', { name: 'Pay' }).waitFor({ timeout: 10000 });
+  const frame = paypalFrame(page);
+  await frame.getByTestId('paypal-pay').waitFor({ timeout: 10000 });
   await checkAccessibility(page, 'PayPal page');
   await screenshot(page, 'checkout-paypal');
-  await frame.getByRole('button', { name: 'Pay' }).click();
+  await frame.getByTestId('paypal-pay').click();
 }
 
 function dateLabel(date: Date): string {
@@ -133,11 +70,17 @@ describe('checkout', () => {
       await visible(page, 'billing-page').waitFor();
 
       await visible(page, 'billing-page-proceed').click();
-      assert.equal(await visibleText(page, 'Field should not be empty.').count(), 7);
+      assert.equal(await visibleText(page, 'Field should not be empty.').count(), 6);
+      assert.equal(await visibleText(page, 'Enter Valid Email').count(), 1);
       await screenshot(page, 'checkout-billing-empty');
       await checkAccessibility(page, 'billing page');
 
+      // The shop refuses an order whose billing e-mail is not an address: so does the page.
       await fillAddress(page, 'billing', GUEST);
+      await visible(page, 'billing-page-proceed').click();
+      await visibleText(page, 'Enter Valid Email').waitFor();
+      assert.equal(await visible(page, 'select-billing-address-dialog').count(), 0);
+      await fillAddress(page, 'billing', { email: 'ann@example.com' });
       await visible(page, 'billing-page-proceed').click();
       await toast(page, 'We cannot ship to a P.O. Box. Please enter a street address.');
       assert.equal(await visible(page, 'select-billing-address-dialog').count(), 0);
@@ -189,6 +132,7 @@ describe('checkout', () => {
       await payOnStandInPage(page);
       await visible(page, 'order-detail-page').waitFor({ timeout: 15000 });
       await visibleText(page, `Order #${created.id}`).waitFor();
+      await visibleText(page, 'Thank you! Your order is placed.').waitFor();
       assert.equal(await visible(page, 'cart-badge').count(), 0);
       assert.deepEqual(await hooks(page)('cartQuantities'), []);
       await screenshot(page, 'checkout-order-received');
@@ -210,7 +154,7 @@ describe('checkout', () => {
       );
       assert.deepEqual(
         { ...stored.billing },
-        { first_name: 'Ann', last_name: 'Lee', company: '', address_1: '12 Oak Street', address_2: '', city: 'Austin', state: 'TX', postcode: '73301', country: 'US', email: 'ann at home', phone: '5125550100' },
+        { first_name: 'Ann', last_name: 'Lee', company: '', address_1: '12 Oak Street', address_2: '', city: 'Austin', state: 'TX', postcode: '73301', country: 'US', email: 'ann@example.com', phone: '5125550100' },
       );
       assert.deepEqual(
         { ...stored.shipping },
@@ -221,7 +165,7 @@ describe('checkout', () => {
       assert.ok(stored.shipping_total_cents > 1000, 'boxes and the dry rate are charged');
       assert.deepEqual(
         stored.meta.map((meta) => meta.key),
-        ['_box_list', '_ispickupfromstore', '_shipping_email', '_shipping_phone', '_is_mobile_order', 'qv_custompickup_type', 'qv_custompickup_date', 'qv_custompickup_time', 'qv_custompickup_name'],
+        ['_box_list', '_ispickupfromstore', '_shipping_email', '_shipping_phone', '_is_mobile_order', 'qv_custompickup_type', 'qv_custompickup_date', 'qv_custompickup_time', 'qv_custompickup_name', '_app_attempt'],
       );
       const meta = Object.fromEntries(stored.meta.map((entry) => [entry.key, entry.value]));
       assert.equal(meta._ispickupfromstore, '0');
@@ -302,26 +246,20 @@ describe('checkout', () => {
       await visible(page, 'payment-page').waitFor();
       await visible(page, 'pay-now').click();
       await visible(page, 'paypal-page').waitFor();
-      const frame = page.frameLocator('iframe[title="PayPal checkout"]');
-      await frame.getByRole('link', { name: 'Cancel' }).waitFor({ timeout: 10000 });
+      const frame = paypalFrame(page);
+      await frame.getByTestId('paypal-cancel').waitFor({ timeout: 10000 });
       const created = newestOrder(journey);
 
       // A provider's page that quotes the shop's success address is not a payment.
       const elsewhere = journey.origin.replace('localhost', '127.0.0.1');
       const quoted = `${elsewhere}/wp-json/elsewhere?return=${encodeURIComponent(`${journey.origin}/api/grocerypaypal/public/paypal/success?order_id=${created.id}`)}`;
-      await page.evaluate((address) => {
-        const iframe = document.querySelector('iframe[title="PayPal checkout"]') as HTMLIFrameElement;
-        iframe.src = address;
-      }, quoted);
+      await sendFrameTo(page, quoted);
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await visible(page, 'paypal-page').waitFor();
       assert.deepEqual(await hooks(page)('cartQuantities'), [2]);
 
-      await page.evaluate((address) => {
-        const iframe = document.querySelector('iframe[title="PayPal checkout"]') as HTMLIFrameElement;
-        iframe.src = address;
-      }, `${journey.origin}/api/grocerypaypal/public/paypal/checkout/${created.id}`);
-      await frame.getByRole('link', { name: 'Cancel' }).click({ timeout: 10000 });
+      await sendFrameTo(page, `${journey.origin}/api/grocerypaypal/public/paypal/checkout/${created.id}`);
+      await frame.getByTestId('paypal-cancel').click({ timeout: 10000 });
       await visible(page, 'main-page').waitFor({ timeout: 10000 });
       assert.equal(await visible(page, 'paypal-page').count(), 0);
       assert.equal(await visible(page, 'cart-badge').innerText(), '2');
@@ -330,7 +268,7 @@ describe('checkout', () => {
     });
   });
 
-  it('a payment whose order cannot be reloaded still empties the cart and says where the order is', async () => {
+  it('a payment the shop cannot confirm keeps the cart; the next start asks again and shows the paid order', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });
     const { dry } = cartProducts(journey);
     await withPage(journey, async (page) => {
@@ -340,22 +278,31 @@ describe('checkout', () => {
       await visible(page, 'billing-page-proceed').click();
       await visible(page, 'shipping-same').click();
       await visible(page, 'pay-now').click();
-      const frame = page.frameLocator('iframe[title="PayPal checkout"]');
-      await frame.getByRole('button', { name: 'Pay' }).waitFor({ timeout: 10000 });
-      journey.shop.state.faults.set('/wp-json/wc/v3/orders', { status: 500 });
+      const frame = paypalFrame(page);
+      await frame.getByTestId('paypal-pay').waitFor({ timeout: 10000 });
+      journey.shop.state.faults.set('/wp-json/wc/v3/orders', { status: 500, method: 'GET' });
       try {
-        await frame.getByRole('button', { name: 'Pay' }).click();
-        await toast(page, 'Your payment went through. Your order is in My Orders.');
-        await screenshot(page, 'checkout-paid-not-reloaded');
-        await visible(page, 'main-page').waitFor();
+        await frame.getByTestId('paypal-pay').click();
+        await toast(page, 'We could not confirm your payment yet. Check My Orders before paying again.');
+        await screenshot(page, 'checkout-paid-not-confirmed');
+        await visible(page, 'paypal-page').waitFor();
+        assert.equal(await visible(page, 'progress-indicator').count(), 0);
+        assert.equal(await visible(page, 'order-detail-page').count(), 0);
+        assert.deepEqual(await hooks(page)('cartQuantities'), [1]);
       } finally {
         journey.shop.state.faults.clear();
       }
-      assert.equal(await visible(page, 'progress-indicator').count(), 0);
-      assert.equal(await visible(page, 'order-detail-page').count(), 0);
-      assert.equal(await visible(page, 'cart-badge').count(), 0);
-      assert.deepEqual(await hooks(page)('cartQuantities'), []);
       assert.equal(newestOrder(journey).status, 'processing');
+
+      // The next start: the shop answers, the order is paid, the cart empties and the order shows.
+      await page.reload();
+      await visible(page, 'order-detail-page').waitFor({ timeout: 20000 });
+      await visibleText(page, 'Thank you! Your order is placed.').waitFor();
+      await visibleText(page, `Order #${newestOrder(journey).id}`).waitFor();
+      assert.deepEqual(await hooks(page)('cartQuantities'), []);
+      await visible(page, 'app-bar-back').click();
+      await visible(page, 'main-page').waitFor();
+      assert.equal(await visible(page, 'cart-badge').count(), 0);
     });
   });
 
