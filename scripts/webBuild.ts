@@ -1,5 +1,4 @@
 // Builds the web app with the given build settings, skipping the build when nothing changed.
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -8,6 +7,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import devSettings from '../devshop/dev-settings.json';
 import { readBuildSettings, siteOf } from '../src/config/buildSettings';
 import { contentSecurityPolicy, writeContentSecurityPolicy } from './contentSecurityPolicy';
+import { runExpo } from './runExpo';
 import { writeScriptsFirst, writeStartupShell } from './startupShell';
 
 const ROOT = path.join(__dirname, '..');
@@ -47,26 +47,26 @@ export function buildSettingsFrom(env: NodeJS.ProcessEnv): Record<string, string
   return settings;
 }
 
-/** Exports the web app to outDir unless the build there was made from the same sources and settings. */
-export async function ensureWebBuild(outDir: string, settings: Record<string, string>, options: WebBuildOptions = {}): Promise<void> {
+/** This process's environment with only the given build settings: a setting of the shell never slips into a build. */
+export function buildEnvironment(settings: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  for (const key of Object.keys(env)) if (SETTING_PATTERN.test(key)) delete env[key];
+  return Object.assign(env, settings);
+}
+
+/**
+ * Exports the web app to outDir unless the build there was made from the same sources and settings.
+ * Aborting `stop` ends an export still running.
+ */
+export async function ensureWebBuild(outDir: string, settings: Record<string, string>, options: WebBuildOptions = {}, stop?: AbortSignal): Promise<void> {
   const stampFile = path.join(outDir, '.build-stamp');
   const stamp = buildStamp(settings, options);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
   console.log(`Building the web app into ${path.relative(process.cwd(), outDir) || outDir} ...`);
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
-  for (const key of Object.keys(env)) if (SETTING_PATTERN.test(key)) delete env[key];
-  Object.assign(env, settings);
-  await new Promise<void>((resolve, reject) => {
-    // --clear: Metro's cache keeps the app config of the previous build inside transformed modules.
-    const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...(options.sourceMaps ? ['--source-maps'] : [])];
-    const child = spawn('npx', args, {
-      cwd: ROOT,
-      env,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export failed with exit code ${code}`))));
-  });
+  const env = buildEnvironment(settings);
+  // --clear: Metro's cache keeps the app config of the previous build inside transformed modules.
+  const args = ['export', '--platform', 'web', '--clear', '--output-dir', outDir, ...(options.sourceMaps ? ['--source-maps'] : [])];
+  await runExpo(args, { cwd: ROOT, env, signal: stop });
   // The benchmark's trivial screen has no brand to draw; its scripts are asked for the same way.
   if (settings.BENCH_FIXTURE !== 'trivial') writeStartupShell(outDir, siteOf(settings));
   writeScriptsFirst(outDir);
