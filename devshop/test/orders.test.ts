@@ -181,3 +181,18 @@ describe('GET /wp-data/api/product-image/?id=', () => {
     expect(response.status).toBe(404);
   });
 });
+
+describe('DELETE /wp-json/wc/v3/orders/<id>?force=true', () => {
+  it('deletes the order with its lines and meta, answers it once, and wants force and the credential', async () => {
+    const created = (await h.post('/wp-json/wc/v3/orders', orderBody(h.state))).json<Order>();
+    expect((await h.request('DELETE', `/wp-json/wc/v3/orders/${created.id}?force=true`, undefined, false)).status).toBe(401);
+    expect((await h.request('DELETE', `/wp-json/wc/v3/orders/${created.id}`)).status).toBe(501);
+
+    const deleted = await h.request('DELETE', `/wp-json/wc/v3/orders/${created.id}?force=true`);
+    expect(deleted.status).toBe(200);
+    expect(deleted.json<Order>().id).toBe(created.id);
+    expect(h.state.orders.orderById(created.id)).toBeUndefined();
+    expect((await h.get(`/wp-json/wc/v3/orders/${created.id}`)).status).toBe(404);
+    expect((await h.request('DELETE', `/wp-json/wc/v3/orders/${created.id}?force=true`)).status).toBe(404);
+  });
+});

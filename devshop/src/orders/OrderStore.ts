@@ -147,6 +147,17 @@ export class OrderStore {
     return result.changes === 1;
   }
 
+  /** Deletes an order for good, as WooCommerce's DELETE with force=true does; false when there is none. */
+  deleteOrder(id: number): boolean {
+    const remove = this.db.transaction((orderId: number): number => {
+      for (const table of ['order_items', 'order_meta', 'order_tax_lines', 'order_fee_lines', 'order_payments']) {
+        this.db.prepare(`DELETE FROM ${table} WHERE order_id = ?`).run(orderId);
+      }
+      return this.db.prepare('DELETE FROM orders WHERE id = ?').run(orderId).changes;
+    });
+    return remove(id) === 1;
+  }
+
   orderById(id: number): StoredOrder | undefined {
     const row = this.db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
     return row && this.orderOf(row);

@@ -32,6 +32,18 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevshopState): 
     return wooOrder(order, answerOrigin(state.publicOrigin));
   });
 
+  // Only a forced delete is offered: the sample shop keeps no trash.
+  app.delete<{ Params: { id: string }; Querystring: { force?: string } }>('/wp-json/wc/v3/orders/:id', { config: { auth: true } }, async (request, reply) => {
+    const order = /^\d+$/.test(request.params.id) ? state.orders.orderById(Number(request.params.id)) : undefined;
+    if (!order) return sendWooError(reply, 404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.');
+    if (request.query.force !== 'true') {
+      return sendWooError(reply, 501, 'woocommerce_rest_trash_not_supported', 'The sample shop deletes orders only with force=true.');
+    }
+    const answer = wooOrder(order, answerOrigin(state.publicOrigin));
+    state.orders.deleteOrder(order.id);
+    return answer;
+  });
+
   app.post('/wp-json/wc/v3/orders', { config: { auth: true } }, async (request, reply) => {
     try {
       const order = readOrderRequest(request.body, {
