@@ -64,7 +64,7 @@ describe('paying', () => {
 
       const crafted = [
         `${journey.origin}/checkout/order-received/${created.id}/?key=wrong`,
-        `${journey.origin}/wp-content/uploads/paypal/success-looks-like-it`,
+        `${journey.origin}/wp-data/look-alike/paypal/success-page`,
       ];
       let checks = 0;
       page.on('request', (request) => {
@@ -98,32 +98,41 @@ describe('paying', () => {
     });
   });
 
-  it('a lost answer to the order, then Pay Now again: one order for the cart, and it is the one paid', async () => {
-    withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });
-    const { dry } = cartProducts(journey);
-    const email = 'lost.answer@example.com';
-    await withPage(journey, async (page) => {
-      await startWithCart(journey, page, [{ product: dry.json, quantity: 1 }]);
-      await reachPayment(page, { ...GUEST, email });
-      await admin(journey, 'POST', 'faults', { path: ORDERS, method: 'POST', when: 'after', status: 502, times: 1 });
-      await visible(page, 'pay-now').click();
-      await toast(page, 'We could not place your order. Please try again.');
-      assert.equal(ordersFor(journey, email).length, 1, 'the shop stored the order whose answer was lost');
-      await visible(page, 'payment-page').waitFor();
-
-      await visible(page, 'pay-now').click();
-      await visible(page, 'paypal-page').waitFor();
-      const [only] = ordersFor(journey, email);
-      assert.equal(ordersFor(journey, email).length, 1);
-      // Back from the PayPal page and Pay Now again: still the same order.
-      await visible(page, 'app-bar-back').click();
-      await visible(page, 'pay-now').click();
-      await paypalFrame(page).getByTestId('paypal-pay').click({ timeout: 10000 });
-      await visible(page, 'order-detail-page').waitFor({ timeout: 15000 });
-      assert.equal(ordersFor(journey, email).length, 1);
-      assert.equal(journey.shop.state.orders.orderById(only?.id ?? 0)?.status, 'processing');
+  // A dropped answer on a reused connection is sent again by the browser itself: the second copy
+  // answers, and the app deletes the unpaid first one.
+  for (const [name, fault] of [
+    ['a failing answer', { status: 502 }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    it(`a lost answer to the order (${name}), then Pay Now again: one order for the cart, and it is the one paid`, async () => {
+      withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });
+      const { dry } = cartProducts(journey);
+      const email = `lost.${'drop' in fault ? 'drop' : 'status'}@example.com`;
+      await withPage(journey, async (page) => {
+        await startWithCart(journey, page, [{ product: dry.json, quantity: 1 }]);
+        await reachPayment(page, { ...GUEST, email });
+        await admin(journey, 'POST', 'faults', { path: ORDERS, method: 'POST', when: 'after', times: 1, ...fault });
+        await visible(page, 'pay-now').click();
+        const failed = visibleText(page, 'We could not place your order. Please try again.');
+        await failed.or(visible(page, 'paypal-page')).first().waitFor({ timeout: 10000 });
+        if (await failed.count()) {
+          assert.equal(ordersFor(journey, email).length, 1, 'the shop stored the order whose answer was lost');
+          await visible(page, 'pay-now').click();
+        }
+        await visible(page, 'paypal-page').waitFor();
+        for (let turn = 0; turn < 30 && ordersFor(journey, email).length !== 1; turn += 1) await page.waitForTimeout(100);
+        assert.equal(ordersFor(journey, email).length, 1);
+        // Back from the PayPal page and Pay Now again: still the same order.
+        await visible(page, 'app-bar-back').click();
+        await visible(page, 'pay-now').click();
+        await paypalFrame(page).getByTestId('paypal-pay').click({ timeout: 10000 });
+        await visible(page, 'order-detail-page').waitFor({ timeout: 15000 });
+        const orders = ordersFor(journey, email);
+        assert.equal(orders.length, 1);
+        assert.equal(orders[0]?.status, 'processing');
+      });
     });
-  });
+  }
 
   it('browser Back after paying never places an order and says the cart is empty', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });

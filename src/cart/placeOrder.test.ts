@@ -3,7 +3,8 @@ import { SHIPPING_DELIVERY } from '../models/DeliveryType';
 import { testShopPerFile } from '../testing/testShop';
 import type { CheckoutAttempt, CheckoutAttemptStore } from './checkoutAttempt';
 import type { OrderBody } from './orderBody';
-import { placeOrder, type OrderRequest } from './placeOrder';
+import { createOrder } from '../services/orderOperations';
+import { dropDuplicateOrders, placeOrder, type OrderRequest } from './placeOrder';
 
 const shop = testShopPerFile();
 const ORDERS = '/wp-json/wc/v3/orders';
@@ -83,6 +84,23 @@ describe('placeOrder', () => {
     const next = await placeOrder(request(email), { attempts, ...QUICK });
     expect(next.kind === 'pay' && next.order.id).toBe(ordersOf(email)[0]?.id);
     expect(ordersOf(email)).toHaveLength(1);
+  });
+
+  it('deletes the unpaid copy a browser made by sending the order again on its own', async () => {
+    const attempts = memoryAttempts();
+    let dropped: Promise<void> = Promise.resolve();
+    const resent = await placeOrder(request('resent@example.com'), {
+      attempts,
+      ...QUICK,
+      // A reused connection closed before the answer: the browser sends the same request again.
+      create: async (body) => {
+        await createOrder(body);
+        return createOrder(body);
+      },
+      dropDuplicates: (...args) => (dropped = dropDuplicateOrders(...args)),
+    });
+    await dropped;
+    expect(ordersOf('resent@example.com').map((order) => order.id)).toEqual([resent.kind === 'pay' ? resent.order.id : -1]);
   });
 
   it('finds a logged-in customer\'s lost order among her own orders', async () => {

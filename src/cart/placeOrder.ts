@@ -2,10 +2,10 @@
 // delivery and the addresses are unchanged, an order whose creation got no answer is looked for
 // before another is made, and an order that may be paid is checked before anything else.
 import type { Order } from '../models/Order';
-import { createOrder, findOrder, findOrderByMeta, OrderRefusedError, type OrderOwner } from '../services/orderOperations';
+import { createOrder, deleteOrder, findOrder, findOrdersByMeta, OrderRefusedError, type OrderOwner } from '../services/orderOperations';
 import { ATTEMPT_META_KEY, type CheckoutAttempt, type CheckoutAttemptStore, newAttemptKey, storedCheckoutAttempt } from './checkoutAttempt';
 import type { OrderBody } from './orderBody';
-import { checkOrderPaid, judgeReloadedOrder, type PaymentCheckOptions } from './paymentConfirmation';
+import { checkOrderPaid, judgeReloadedOrder, PAID_STATUSES, type PaymentCheckOptions } from './paymentConfirmation';
 
 export type PlaceOrderOutcome =
   /** Open the payment for this order. */
@@ -34,6 +34,24 @@ export interface PlaceOrderDeps {
   findByAttempt?: (owner: OrderOwner, key: string, value: string) => Promise<Order | undefined>;
   newKey?: () => string;
   paymentCheck?: PaymentCheckOptions;
+  /** Removes unpaid copies of the kept order (see dropDuplicateOrders); run without waiting. */
+  dropDuplicates?: (owner: OrderOwner, attemptKey: string, keptId: number) => Promise<void>;
+}
+
+/** The order an attempt made: a paid copy before all, else the newest. */
+export async function findAttemptOrder(owner: OrderOwner, key: string, value: string): Promise<Order | undefined> {
+  const orders = await findOrdersByMeta(owner, key, value);
+  return orders.find((order) => PAID_STATUSES.has(order.status ?? '')) ?? orders[0];
+}
+
+/**
+ * A browser sends a request again by itself when a reused connection closes before the answer: the
+ * shop then holds two orders of one press. Every order of this attempt's key but the one kept is
+ * deleted while it is unpaid.
+ */
+export async function dropDuplicateOrders(owner: OrderOwner, attemptKey: string, keptId: number): Promise<void> {
+  const copies = (await findOrdersByMeta(owner, ATTEMPT_META_KEY, attemptKey)).filter((order) => order.id !== keptId && order.status === 'pending');
+  for (const copy of copies) if (copy.id !== undefined) await deleteOrder(copy.id);
 }
 
 /** The body with this attempt's key among its meta data. */
@@ -46,9 +64,13 @@ export async function placeOrder(request: OrderRequest, deps: PlaceOrderDeps = {
     attempts = storedCheckoutAttempt,
     create = createOrder,
     find = findOrder,
-    findByAttempt = findOrderByMeta,
+    findByAttempt = findAttemptOrder,
     newKey = newAttemptKey,
+    dropDuplicates = dropDuplicateOrders,
   } = deps;
+  const keep = (attemptKey: string, order: Order) => {
+    if (order.id !== undefined) dropDuplicates(request.owner, attemptKey, order.id).catch(() => undefined);
+  };
   if (request.body.line_items.length === 0) return { kind: 'empty' };
 
   let attempt = await attempts.read();
@@ -74,6 +96,7 @@ export async function placeOrder(request: OrderRequest, deps: PlaceOrderDeps = {
     }
     if (order.id === undefined) return { kind: 'failed' };
     await attempts.write({ ...pending, orderId: order.id });
+    keep(attemptKey, order);
     return { kind: 'pay', order };
   };
 
@@ -91,6 +114,7 @@ export async function placeOrder(request: OrderRequest, deps: PlaceOrderDeps = {
     if (found?.id === undefined) return createWith(attempt.attemptKey);
     orderId = found.id;
     await attempts.write({ ...attempt, orderId });
+    keep(attempt.attemptKey, found);
   }
 
   let reloaded: Order | undefined;

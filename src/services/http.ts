@@ -41,7 +41,7 @@ export type RequestBody =
   | { kind: 'multipart'; fields: Record<string, string> };
 
 export interface RequestOptions {
-  method: 'GET' | 'POST' | 'PUT';
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   url: string;
   /** Sends "Authorization: Basic" with the site credential. */
   authorized: boolean;

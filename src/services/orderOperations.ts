@@ -90,14 +90,19 @@ export interface OrderOwner {
 const RECENT_ORDERS = 20;
 
 /**
- * The recent order of this owner whose meta data carries `key` = `value`; undefined when none does.
- * Fails like any order read when the orders cannot be read.
+ * The owner's recent orders whose meta data carries `key` = `value`, newest first. Fails like any
+ * order read when the orders cannot be read.
  */
-export async function findOrderByMeta(owner: OrderOwner, key: string, value: string): Promise<Order | undefined> {
+export async function findOrdersByMeta(owner: OrderOwner, key: string, value: string): Promise<Order[]> {
   const filter =
     owner.customerId !== undefined && owner.customerId !== '' && owner.customerId !== '0'
       ? `customer=${queryValue(owner.customerId)}`
       : `search=${queryValue(owner.email ?? '')}`;
   const orders = (await fetchOrders(`?${filter}&per_page=${RECENT_ORDERS}&orderby=date&order=desc`)).map(Order.fromJson);
-  return orders.find((order) => order.meta_data?.some((meta) => meta.key === key && meta.value === value));
+  return orders.filter((order) => order.meta_data?.some((meta) => meta.key === key && meta.value === value));
+}
+
+/** Deletes an order for good (the shop's forced delete). */
+export async function deleteOrder(orderId: number): Promise<void> {
+  await send({ method: 'DELETE', url: `${UrlManager.getUserOrders}/${queryValue(orderId)}?force=true`, authorized: true });
 }
