@@ -3,22 +3,43 @@ import type { ExpoConfig } from 'expo/config';
 import 'tsx/cjs';
 
 import devSettings from './devshop/dev-settings.json';
-import { readBuildSettings } from './src/config/buildSettings';
+import { buildKindOf, readBuildSettings } from './src/config/buildSettings';
+import { ANDROID_PERMISSIONS, APP_NAME, APP_VERSION, BLOCKED_ANDROID_PERMISSIONS, BUILD_NUMBER, linkScheme } from './src/config/phoneBuild';
+import { siteBrand } from './src/config/siteBrand';
 
 const settings = readBuildSettings(process.env, devSettings.authToken);
+const release = buildKindOf(process.env) === 'release';
 
 const config: ExpoConfig = {
-  name: 'RaduzedIrarov',
+  name: APP_NAME,
   slug: 'raduzedirarov-shop',
-  version: '1.0.7',
+  version: APP_VERSION.android,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  scheme: 'raduzedirarov',
-  ios: { bundleIdentifier: settings.androidPackage, buildNumber: '1.0.4', supportsTablet: false },
-  android: { package: settings.androidPackage, versionCode: 107 },
+  scheme: linkScheme(settings.site),
+  ios: {
+    bundleIdentifier: settings.androidPackage,
+    version: APP_VERSION.ios,
+    buildNumber: BUILD_NUMBER.ios,
+    supportsTablet: false,
+    // Plain http only for a development build's local shop; a release build reaches its shop over https alone.
+    infoPlist: { NSAppTransportSecurity: release ? { NSAllowsArbitraryLoads: false } : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true } },
+  },
+  android: {
+    package: settings.androidPackage,
+    versionCode: BUILD_NUMBER.android,
+    permissions: [...ANDROID_PERMISSIONS],
+    blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
-  plugins: ['expo-sqlite', 'expo-image', '@react-native-community/datetimepicker', 'expo-status-bar'],
+  plugins: [
+    'expo-sqlite',
+    'expo-image',
+    '@react-native-community/datetimepicker',
+    'expo-status-bar',
+    ['expo-splash-screen', { image: `./${siteBrand(settings.site).launchImage}`, imageWidth: 150, backgroundColor: '#ffffff' }],
+  ],
   extra: { settings },
 };
 

@@ -1,5 +1,6 @@
 import { getAppSettings } from './appSettings';
 import { SITE_KEYS, type SiteKey } from './buildSettings';
+import { APP_VERSION } from './phoneBuild';
 import { siteBrand } from './siteBrand';
 
 function siteEntry(site: string) {
@@ -22,8 +23,8 @@ export class UrlManager {
     UrlManager.siteOverride = site;
   }
 
-  static readonly version_android = '1.0.7';
-  static readonly version_ios = '1.0.4';
+  static readonly version_android = APP_VERSION.android;
+  static readonly version_ios = APP_VERSION.ios;
 
   static isBetaSite(): boolean {
     return UrlManager.website.includes('beta');

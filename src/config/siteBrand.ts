@@ -6,11 +6,13 @@ export interface SiteBrand {
   headerName: string;
   /** The asset name of the brand page's picture. */
   splashIcon: string;
+  /** The phone's launch screen picture before the brand page: a still PNG, as a native launch screen draws no GIF. */
+  launchImage: string;
 }
 
-/** The name and picture a site's brand page shows. */
+/** The name and pictures of a site's brand. */
 export function siteBrand(site: string): SiteBrand {
   return SECOND_BRAND.has(site)
-    ? { headerName: 'The Kestrune Company', splashIcon: 'assets/kestrune_co.png' }
-    : { headerName: 'RaduzedIrarov', splashIcon: 'assets/splash-gif.gif' };
+    ? { headerName: 'The Kestrune Company', splashIcon: 'assets/kestrune_co.png', launchImage: 'assets/kestrune_co.png' }
+    : { headerName: 'RaduzedIrarov', splashIcon: 'assets/splash-gif.gif', launchImage: 'assets/splash-icon.png' };
 }
