@@ -42,26 +42,6 @@ export class OrderRefusedError extends Error {
   }
 }
 
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
-
-/** "Invalid parameter(s): billing (Invalid email address.)" from WooCommerce's error body; undefined without a message. */
-export function refusalMessage(body: string | undefined): string | undefined {
-  let answer: unknown;
-  try {
-    answer = body === undefined ? undefined : JSON.parse(body);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonObject(answer)) return undefined;
-  const message = textOf(answer.message);
-  if (!message) return undefined;
-  const params = isJsonObject(answer.data) && isJsonObject(answer.data.params) ? answer.data.params : {};
-  const details = Object.values(params).map(textOf).filter((detail): detail is string => detail !== undefined);
-  return details.length > 0 ? `${message} (${details.join(' ')})` : message;
-}
-
 /**
  * Creates the order in the shop: the created order on 201. A refusal (4xx) fails with OrderRefusedError;
  * everything else (no answer, a failing shop, an answer that is no order, another accepted status) fails
@@ -72,8 +52,8 @@ export async function createOrder(body: unknown): Promise<Order> {
   try {
     answer = await send({ method: 'POST', url: UrlManager.getUserOrders, authorized: true, body: { kind: 'json', value: body } });
   } catch (error) {
-    if (error instanceof TransportError && error.status !== undefined && error.status >= 400 && error.status < 500) {
-      throw new OrderRefusedError(refusalMessage(error.body) ?? 'The shop refused the order.');
+    if (error instanceof TransportError && error.kind === 'refused') {
+      throw new OrderRefusedError(error.shopMessage ?? 'The shop refused the order.');
     }
     throw error;
   }

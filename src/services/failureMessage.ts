@@ -1,0 +1,13 @@
+// What the customer reads when an action could not be done with the shop.
+import { failureKind, TransportError } from './http';
+
+export const SHOP_UNREACHABLE = 'We could not reach the shop. Please try again.';
+
+/**
+ * The toast for a failed action: the shop's own words (or the screen's own text) for a refusal,
+ * the one message for no answer, a failing shop or an answer that cannot be read.
+ */
+export function actionFailureMessage(error: unknown, refusalText?: string): string {
+  if (failureKind(error) !== 'refused') return SHOP_UNREACHABLE;
+  return refusalText ?? (error instanceof TransportError ? error.shopMessage : undefined) ?? SHOP_UNREACHABLE;
+}
