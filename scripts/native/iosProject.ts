@@ -55,7 +55,7 @@ function launchScreenProblemsOf(appDir: string, catalogue: string, storyboardNam
   const storyboard = path.join(appDir, `${storyboardName ?? ''}.storyboard`);
   if (!storyboardName || !existsSync(storyboard)) return [`the launch storyboard ${storyboardName ?? '(none)'} is missing`];
   const xml = readFileSync(storyboard, 'utf8');
-  const images = [...new Set([...xml.matchAll(/\bimage="([^"]+)"/g)].map((match) => match[1] ?? ''))];
+  const images = [...new Set([...xml.matchAll(/<imageView\b[^>]*\bimage="([^"]+)"/g)].map((match) => match[1] ?? ''))];
   const colours = [...new Set([...xml.matchAll(/<namedColor name="([^"]+)"/g)].map((match) => match[1] ?? ''))];
   if (images.length === 0) return [`${storyboardName}.storyboard shows no picture`];
   return [

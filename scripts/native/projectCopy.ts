@@ -8,7 +8,8 @@ import path from 'node:path';
 export function projectFiles(root: string): string[] {
   return execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], { cwd: root, encoding: 'utf8' })
     .split('\0')
-    .filter((file) => file !== '');
+    // A node_modules that is a link (a worktree sharing another's) is no directory to .gitignore's "node_modules/".
+    .filter((file) => file !== '' && file !== 'node_modules');
 }
 
 /** Copies `files` of `root` into a new temporary folder that shares root's node_modules; `remove` deletes it. */
