@@ -175,20 +175,21 @@ describe('filterProducts', () => {
     expect([result.search, result.page]).toEqual(['', 2]);
   });
 
-  it('takes the search the server names and gives no page, even for the first page', async () => {
+  it('gives the searched products for the query search and page, whatever search the shop echoes', async () => {
     const result = await DataManager.filterProducts({ ...filterQuery, search: 'rice' });
-    expect([result.search, result.page]).toEqual(['rice', undefined]);
+    expect([result.search, result.page]).toEqual(['rice', 1]);
     expect(result.products.length).toBeGreaterThan(0);
     expect(result.products.every((product) => /rice/i.test(`${product.name ?? ''} ${product.brandName}`))).toBe(true);
   });
 
   it.each([
-    ['another success status', { status: 202 }],
-    ['an answer that is not JSON', { html: true }],
-  ])('gives no products for the query search and page on %s', async (_case, fault) => {
+    ['another success status', { status: 202 }, 'unreadable'],
+    ['an answer that is not JSON', { html: true }, 'unreadable'],
+    ['a failing shop', { status: 500 }, 'failed'],
+    ['a dropped connection', { drop: true }, 'unreachable'],
+  ])('fails, never "no items", on %s', async (_case, fault, kind) => {
     shop.setFault(FILTER, fault);
-    const result = await DataManager.filterProducts({ ...filterQuery, search: 'rice', page: 3 });
-    expect([result.products, result.search, result.page]).toEqual([[], 'rice', 3]);
+    await expect(DataManager.filterProducts({ ...filterQuery, search: 'rice', page: 3 })).rejects.toMatchObject({ kind });
   });
 });
 

@@ -9,7 +9,7 @@ import type { SearchResult } from '../models/SearchResult';
 import { SuggestedItem } from '../models/SuggestedItem';
 import { PreferenceKey, Preferences, writeInBackground } from '../platform/preferences';
 import { type FilterQuery, readFilterAnswer } from './filterAnswer';
-import { decodeJson, send, TransportError } from './http';
+import { DecodeError, decodeJson, send, TransportError } from './http';
 import { type ProductLookupKey, productLookupUrls, splitIds } from './productQuery';
 
 export type { FilterQuery } from './filterAnswer';
@@ -49,7 +49,7 @@ function nestedProducts(json: unknown, what: string): Product[] {
 export async function getAisleListDetails(): Promise<Aisle[]> {
   const answer = await get(UrlManager.getAislesWithDetails);
   const json = decodeJson(answer.body);
-  if (answer.status !== 200) throw new Error(AISLES_FAILED);
+  if (answer.status !== 200) throw new DecodeError(AISLES_FAILED);
   writeInBackground(Preferences.writeText(PreferenceKey.aisleList, answer.body));
   return sortAislesByDescription(aislesOf(json));
 }
@@ -64,18 +64,18 @@ export async function getAisleListFromLocal(): Promise<Aisle[]> {
 /** Brands in the shop's order; one unreadable brand fails the whole list. */
 export async function getProductBrands(): Promise<ProductBrand[]> {
   const answer = await get(UrlManager.getProductBrands);
-  if (answer.status !== 200) throw new Error(BRANDS_FAILED);
+  if (answer.status !== 200) throw new DecodeError(BRANDS_FAILED);
   return asList(decodeJson(answer.body), 'brand answer').map((element) => ProductBrand.fromJson(element));
 }
 
 export async function getFeaturedProducts(): Promise<Product[]> {
   const answer = await get(UrlManager.getFeaturedProductsUrl);
   const json = decodeJson(answer.body);
-  if (answer.status !== 200) throw new Error(POST_FAILED);
+  if (answer.status !== 200) throw new DecodeError(POST_FAILED);
   return nestedProducts(json, 'featured answer');
 }
 
-/** Only a transport failure fails; any answer gives a result for the query's search and page. */
+/** The products of one page; an answer that is not the filter's (a failing shop, a wrong shape) fails. */
 export async function filterProducts(query: FilterQuery): Promise<SearchResult> {
   const answer = await post(UrlManager.filterProductUrl, query);
   return readFilterAnswer(answer.status, answer.body, query);
@@ -86,7 +86,7 @@ async function lookUpProducts(key: ProductLookupKey, values: readonly string[]):
   const products: Product[] = [];
   for (const url of productLookupUrls(UrlManager.getProductsUrl, key, values)) {
     const answer = await get(url);
-    if (answer.status !== 200) throw new Error(POST_FAILED);
+    if (answer.status !== 200) throw new DecodeError(POST_FAILED);
     products.push(...Product.listFromJson(asList(decodeJson(answer.body), 'product answer')));
   }
   return products;
@@ -106,7 +106,7 @@ export async function getRelatedProducts(ids: string): Promise<Product[]> {
 export async function getUnderWeightProducts(body: UnderWeightQuery): Promise<Product[]> {
   const answer = await post(`${UrlManager.getUnderWeightProducts}?type=frozen`, body);
   const json = decodeJson(answer.body);
-  if (answer.status !== 200) throw new Error(POST_FAILED);
+  if (answer.status !== 200) throw new DecodeError(POST_FAILED);
   return Product.listFromJson(FieldReader.of(json, 'under-weight answer').requiredList('data'));
 }
 
@@ -115,7 +115,7 @@ export async function getSuggestedItemsList(skus: string[]): Promise<Product[]> 
   const answer = await post(UrlManager.suggestedItemUrl, { Id: skus });
   const json = decodeJson(answer.body);
   if (Array.isArray(json) && json.length === 0) return [];
-  if (answer.status !== 200) throw new Error(SUGGESTIONS_FAILED);
+  if (answer.status !== 200) throw new DecodeError(SUGGESTIONS_FAILED);
   const suggested = asList(json, 'suggestion answer')
     .map((entry) => SuggestedItem.fromJson(entry).id)
     .filter((id): id is string => id !== undefined);

@@ -1,8 +1,9 @@
-// Reading the product filter's answer never fails: whatever cannot be read leaves the products read so far.
+// Reading the product filter's answer: a page of products, or an unreadable answer, never an empty
+// result in its place (that would read as "No Items Found").
 import { Product } from '../models/Product';
-import { FieldReader, asList, isJsonObject } from '../models/readingRules';
+import { FieldReader, asList } from '../models/readingRules';
 import { SearchResult } from '../models/SearchResult';
-import { decodeJson } from './http';
+import { DecodeError, decodeJson } from './http';
 
 /** The filter request body; keys and values go to the shop unchanged. */
 export interface FilterQuery {
@@ -15,26 +16,20 @@ export interface FilterQuery {
   orderby?: string;
 }
 
-/** The search text as the server saw it ("args" / "s"), or undefined when the answer carries none. */
-function serverSearch(json: unknown): string | undefined {
-  if (!isJsonObject(json)) return undefined;
-  const args = FieldReader.of(json, 'filter answer').object('args');
-  return args === undefined ? undefined : new FieldReader(args, 'filter answer args').text('s');
-}
-
+/**
+ * The page's products for the search and page that were asked for. A "products" of null is a page
+ * without products; anything else that is not a list under "data" fails with a DecodeError.
+ */
 export function readFilterAnswer(status: number, body: string, query: FilterQuery): SearchResult {
-  let products: Product[] = [];
+  if (status !== 200) throw new DecodeError(`The product filter answered ${status}`);
+  const json = decodeJson(body);
   try {
-    const json = decodeJson(body);
-    if (status === 200) {
-      const data = FieldReader.of(json, 'filter answer').object('data');
-      const list = data === undefined ? undefined : new FieldReader(data, 'filter answer data').raw('products');
-      if (list !== undefined && list !== null) products = Product.listFromJson(asList(list, 'filter answer products'));
-    }
-    const search = serverSearch(json);
-    if (search !== undefined) return new SearchResult(products, search, undefined);
-  } catch {
-    // An unreadable answer gives what was read so far, for the search and page that were asked for.
+    const data = new FieldReader(FieldReader.of(json, 'filter answer').requiredObject('data'), 'filter answer data');
+    const list = data.raw('products');
+    const products = list === null ? [] : Product.listFromJson(asList(list, 'filter answer products'));
+    return new SearchResult(products, query.search, query.page);
+  } catch (error) {
+    if (error instanceof DecodeError) throw error;
+    throw new DecodeError('The product filter\'s answer cannot be read');
   }
-  return new SearchResult(products, query.search, query.page);
 }

@@ -99,13 +99,14 @@ describe('paging', () => {
     expect(query.currentPage).toBe(2);
   });
 
-  it('asks again for page 1 when an answer belongs to another search', async () => {
+  it('takes an answer whose echoed search differs (a shop that normalises spaces) without asking again', async () => {
     const { pending, model, query } = setUp();
     void query.loadMoreProduct();
     pending[0]!.resolve(products(1), 'something else');
     await settle();
-    expect(pending[1]!.query.page).toBe(1);
-    expect(ids(model)).toEqual([]);
+    expect(pending).toHaveLength(1);
+    expect(ids(model)).toEqual(products(1).map((product) => product.id));
+    expect(query.currentPage).toBe(2);
   });
 
   it('offers the failed page again and never skips it', async () => {

@@ -84,15 +84,13 @@ export class ShopPageQuery implements QueryValues {
       this.model.changePageFailed(true);
       return;
     }
+    // The generation alone tells a stale answer: a shop that echoes the search text otherwise
+    // (spaces normalised) must not make the page ask for page 1 again and again.
     if (generation !== this.generation || this.disposed) return;
-    if (result.search === this.searchText.trim()) {
-      this.currentPage += 1;
-      if (result.page === 1) this.model.replaceProducts(result.products);
-      else this.model.addProducts(result.products);
-      this.model.changeLoadMore(false);
-    } else {
-      void this.clearAndLoadMoreProducts();
-    }
+    this.currentPage += 1;
+    if (request.page === 1) this.model.replaceProducts(result.products);
+    else this.model.addProducts(result.products);
+    this.model.changeLoadMore(false);
   };
 
   /** The scroll rule: near the end of the list, the next page; not again after a failure until "Retry". */
