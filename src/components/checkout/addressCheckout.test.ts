@@ -99,17 +99,18 @@ describe('the billing page\'s "PROCEED"', () => {
     expect(run.opened).toEqual({});
   });
 
-  it('stays quietly when the rates check cannot be reached, and when the area check fails', async () => {
-    shop.setFault('/api/grocerypaypal/public/api/check-rates', { drop: true });
-    const first = billingDeps();
-    await submitBillingAddress(form(), first.deps);
-    expect([first.toast.shown, first.opened]).toEqual([[], {}]);
-
-    shop.clearFaults();
-    shop.setFault('/wp-data/api/match-address', { status: 500 });
-    const second = billingDeps();
-    await submitBillingAddress(form(), second.deps);
-    expect([second.toast.shown, second.opened, second.asked()]).toEqual([[], {}, 0]);
+  const UNREACHABLE = [{ message: 'We could not reach the shop. Please try again.', type: 'error' }];
+  it.each([
+    ['the rates check cannot be reached', '/api/grocerypaypal/public/api/check-rates', { drop: true }],
+    ['the rates check answers without a status', '/api/grocerypaypal/public/api/check-rates', { html: true }],
+    ['the area check fails', '/wp-data/api/match-address', { status: 500 }],
+    // "[null]" is no "yes": checkout must not go on.
+    ['the area check answers an HTML page', '/wp-data/api/match-address', { html: true }],
+  ])('says so and goes nowhere when %s', async (_case, path, fault) => {
+    shop.setFault(path, fault);
+    const attempt = billingDeps();
+    await submitBillingAddress(form(), attempt.deps);
+    expect([attempt.toast.shown, attempt.opened, attempt.asked()]).toEqual([UNREACHABLE, {}, 0]);
   });
 
   it('sends only the rates check when the status switches the area check off', async () => {

@@ -5,6 +5,7 @@ import { showProgress } from '../../platform/progress';
 import { type AppToast, appToast } from '../../platform/toast';
 import type { AddressForm } from '../../services/addressCheckOperations';
 import { DataManager } from '../../services/DataManager';
+import { actionFailureMessage } from '../../services/failureMessage';
 import type { ShippingAddressChoice } from './SelectBillingAddressDialog';
 
 /** What the payment page is opened with. */
@@ -55,9 +56,10 @@ export async function submitBillingAddress(form: AddressForm, deps: BillingCheck
       (deps.toast ?? appToast).show(answer.message, 'error');
       deps.clearFocus();
     }
-    passed = answer.status === true;
-  } catch {
-    // A failed check leaves the page as it was; "PROCEED" tries again.
+    passed = answer.status;
+  } catch (error) {
+    // The page stays as it was; "PROCEED" tries again.
+    (deps.toast ?? appToast).show(actionFailureMessage(error), 'error');
   } finally {
     hide();
   }
@@ -70,8 +72,8 @@ export async function submitBillingAddress(form: AddressForm, deps: BillingCheck
   let allowed = false;
   try {
     allowed = await checkIfShippingAllowedAtLocation(form, 'billing', deps);
-  } catch {
-    allowed = false;
+  } catch (error) {
+    (deps.toast ?? appToast).show(actionFailureMessage(error), 'error');
   }
   if (!allowed) return;
   const choice = await deps.askShippingAddress();
@@ -87,9 +89,10 @@ export async function submitShippingAddress(form: AddressForm, billingAddress: A
     form.country = 'US';
     const answer = await DataManager.checkRates(form);
     if (answer.status === false) (deps.toast ?? appToast).show(answer.message, 'error');
-    if (answer.status === true) allowed = await checkIfShippingAllowedAtLocation(form, 'shipping', deps);
-  } catch {
-    // A failed check leaves the page as it was; "PROCEED" tries again.
+    if (answer.status) allowed = await checkIfShippingAllowedAtLocation(form, 'shipping', deps);
+  } catch (error) {
+    // The page stays as it was; "PROCEED" tries again.
+    (deps.toast ?? appToast).show(actionFailureMessage(error), 'error');
   } finally {
     hide();
   }
