@@ -5,7 +5,7 @@ import { ColorManager } from '../../theme/ColorManager';
 import { Palette } from '../../theme/theme';
 import { formFieldStyles } from './formFieldStyles';
 
-export interface FormTextFieldProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'secureTextEntry' | 'keyboardType' | 'returnKeyType' | 'placeholder'> {
+export interface FormTextFieldProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'secureTextEntry' | 'keyboardType' | 'returnKeyType' | 'placeholder' | 'maxLength'> {
   label: string;
   /** The validator's message, shown under the field. */
   error?: string;
