@@ -5,7 +5,7 @@ import { ProductItemBrand, type ProductItemBrandJson } from './ProductItemBrand'
 import { ProductMeta, type ProductMetaJson } from './ProductMeta';
 import { ProductTag, type ProductTagJson } from './ProductTag';
 import { productTypeFromTagNames, productTypeTag, type ProductType, type ProductTypeTag } from './ProductTypeTag';
-import { decodeAmp, FieldReader, parseIntegerText, textForm, UnreadableRecordError } from './readingRules';
+import { decodeAmp, FieldReader, isJsonObject, parseIntegerText, textForm, UnreadableRecordError } from './readingRules';
 
 export type { ProductType, ProductTypeTag } from './ProductTypeTag';
 
@@ -90,6 +90,14 @@ function relatedId(element: unknown): number {
   return id;
 }
 
+/**
+ * Holes and entries without a key are left out of a product's meta data: no lookup can find them, and a
+ * hole would be written back as null, which does not read again.
+ */
+function isKeyedMeta(entry: unknown): boolean {
+  return !isJsonObject(entry) || (entry.key !== undefined && entry.key !== null);
+}
+
 /** Meta lookups, shared by the reader (to derive fields) and by the product. */
 function metaValue(meta: readonly ProductMeta[] | undefined, key: string): string | undefined {
   return meta?.find((entry) => entry.key === key)?.value;
@@ -142,7 +150,7 @@ function readProduct(value: unknown): Product {
   const images = imageValues.map((image) => ProductImage.fromJson(image));
   const related_ids = relatedValues?.map(relatedId);
   const brands = brandValues?.map((brand) => ProductItemBrand.fromJson(brand));
-  const meta_data = metaValues?.map((meta) => ProductMeta.fromJson(meta));
+  const meta_data = metaValues?.filter(isKeyedMeta).map((meta) => ProductMeta.fromJson(meta));
 
   return new Product({
     productType: productTypeFromTagNames(tags.map((tag) => tag.name)),

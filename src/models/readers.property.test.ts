@@ -73,14 +73,29 @@ describe('Product.fromJson on generated input', () => {
     fc.assert(fc.property(jsonValue, expectWholeOrNone), { numRuns: 1000 });
   });
 
+  const mutatedProducts = fc.property(
+    fc.constantFrom(...validProducts),
+    fc.array(mutation, { minLength: 1, maxLength: 4 }),
+    (base, mutations) => {
+      const mutated = mutations.reduce((value, { path, replacement }) => mutate(value, path, replacement), base);
+      expectWholeOrNone(mutated);
+    },
+  );
+
   it('gives no product or a whole product for mutated shop and stored products', () => {
-    fc.assert(
-      fc.property(fc.constantFrom(...validProducts), fc.array(mutation, { minLength: 1, maxLength: 4 }), (base, mutations) => {
-        const mutated = mutations.reduce((value, { path, replacement }) => mutate(value, path, replacement), base);
-        expectWholeOrNone(mutated);
-      }),
-      { numRuns: 3000 },
-    );
+    fc.assert(mutatedProducts, { numRuns: 3000 });
+  });
+
+  it('replays a run that once found meta data with holes and a keyless entry', () => {
+    fc.assert(mutatedProducts, { seed: 1291934701, path: '1029:6:5', endOnFailure: true });
+  });
+
+  it('reads meta data with holes and an entry without a key as the entries it can write back', () => {
+    // meta_data emptied, then an empty object set at index 3: three holes before it.
+    const stored = mutate(mutate(validProducts[2], ['meta_data'], []), ['meta_data', 3], {});
+    const product = Product.fromJson(stored);
+    expect(product?.meta_data).toEqual([]);
+    expectWholeOrNone(stored);
   });
 });
 
