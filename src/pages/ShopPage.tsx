@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackArrowButton } from '../components/AppBar';
 import { CartIconButton } from '../components/CartIconButton';
 import { PlaceholderContent } from '../components/PlaceholderContent';
+import { INPUT_LIMITS } from '../components/forms/inputRules';
 import { SearchBand, SEARCH_HINT, searchFieldStyles } from '../components/SearchEntry';
 import { LoadingMoreCard, ShopProductList } from '../components/shop/ShopProductList';
 import { SortFilterBar } from '../components/shop/SortFilterBar';
@@ -70,6 +71,7 @@ function ShopPageContent({ args, onBack }: { args: ShopPageArguments; onBack: ()
             style={searchFieldStyles.input}
             returnKeyType="search"
             autoCorrect={false}
+            maxLength={INPUT_LIMITS.search}
             accessibilityLabel="Search for items"
             testID="shop-search-input"
           />

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorManager } from '../../theme/ColorManager';
 import { FormTextField } from '../forms/FormTextField';
+import { INPUT_LIMITS } from '../forms/inputRules';
 import type { AddressFieldKey } from './addressFields';
 import { StateSelector } from '../forms/StateSelector';
 import type { AddressFormState } from './useAddressForm';
@@ -32,6 +33,7 @@ export function AddressFormView({ form }: { form: AddressFormState }) {
         value={values[key]}
         onChangeText={(text) => form.setValue(key, text)}
         keyboardType={field.keyboardType}
+        maxLength={INPUT_LIMITS[field.input]}
         returnKeyType={key === 'email' ? 'done' : 'next'}
         onSubmitEditing={() => handles.focusAfter(key, NEXT[key])}
         error={errors[key]}

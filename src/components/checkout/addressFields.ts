@@ -1,5 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
+import type { InputKind } from '../forms/inputRules';
 import { type Validator, ValidationHelper } from '../forms/ValidationHelper';
 
 export type AddressFieldKey = 'first_name' | 'last_name' | 'address_1' | 'address_2' | 'city' | 'postcode' | 'phone' | 'email';
@@ -8,8 +9,10 @@ export interface AddressFieldLayout {
   key: AddressFieldKey;
   label: string;
   keyboardType: KeyboardTypeOptions;
+  /** The input rules its text follows: its maximum length, trimming, direction controls. */
+  input: InputKind;
   validator?: Validator;
-  /** The form keys the trimmed text is saved under, in this order. */
+  /** The form keys the cleaned text is saved under, in this order. */
   saves: readonly string[];
 }
 
@@ -21,10 +24,22 @@ export interface AddressFormLayout {
   fields: Record<AddressFieldKey, AddressFieldLayout>;
 }
 
+const INPUT_OF: Record<AddressFieldKey, InputKind> = {
+  first_name: 'name',
+  last_name: 'name',
+  address_1: 'addressLine',
+  address_2: 'addressLine',
+  city: 'city',
+  postcode: 'zip',
+  phone: 'phone',
+  email: 'email',
+};
+
 const field = (key: AddressFieldKey, label: string, validator?: Validator, keyboardType: KeyboardTypeOptions = 'default', saves: readonly string[] = [key]): AddressFieldLayout => ({
   key,
   label,
   keyboardType,
+  input: INPUT_OF[key],
   validator,
   saves,
 });

@@ -4,6 +4,7 @@ import type { TextInput } from 'react-native';
 import type { OrderAddress } from '../../models/OrderAddress';
 import type { AddressForm } from '../../services/addressCheckOperations';
 import type { Focusable } from '../forms/fieldFocusChange';
+import { cleanInput } from '../forms/inputRules';
 import { type AddressFieldKey, type AddressFormLayout, FIELD_ORDER } from './addressFields';
 
 export type AddressValues = Record<AddressFieldKey, string>;
@@ -58,7 +59,7 @@ export interface AddressFormState {
   selectState(abbreviation: string): void;
   /** Puts a stored address into the fields, and its state into the form at once. */
   prefill(address: OrderAddress): void;
-  /** Validates every field; when all pass, saves the trimmed texts into the form map. */
+  /** Validates every field as it would be sent; when all pass, saves the cleaned texts into the form map. */
   validateAndSave(): boolean;
 }
 
@@ -102,14 +103,15 @@ export function useAddressForm(layout: AddressFormLayout): AddressFormState {
 
   const validateAndSave = useCallback((): boolean => {
     const found: AddressErrors = {};
+    const clean = (key: AddressFieldKey) => cleanInput(layout.fields[key].input, values[key]);
     for (const key of FIELD_ORDER) {
-      const message = layout.fields[key].validator?.(values[key]);
+      const message = layout.fields[key].validator?.(clean(key));
       if (message) found[key] = message;
     }
     setErrors(found);
     if (Object.keys(found).length > 0) return false;
     for (const key of FIELD_ORDER) {
-      for (const saved of layout.fields[key].saves) handles.save(saved, values[key].trim());
+      for (const saved of layout.fields[key].saves) handles.save(saved, clean(key));
     }
     return true;
   }, [handles, layout, values]);
