@@ -44,6 +44,22 @@ describe('useAddressForm', () => {
     ]);
   });
 
+  it('saves a pasted text cut to its field\'s length and a name without direction controls, as every form does', async () => {
+    const paste = 'x'.repeat(10_000);
+    const { result } = await typed(BILLING_FORM, { ...TYPED, first_name: '\u202E Ann\u2066 ', address_1: paste, city: paste, postcode: paste, phone: paste });
+    await act(async () => {
+      expect(result.current.validateAndSave()).toBe(true);
+    });
+    expect(result.current.handles.formData).toMatchObject({
+      first_name: 'Ann',
+      address_1: 'x'.repeat(100),
+      city: 'x'.repeat(60),
+      zip: 'x'.repeat(10),
+      postcode: 'x'.repeat(10),
+      phone: 'x'.repeat(20),
+    });
+  });
+
   it.each([
     // The shop refuses an order whose billing e-mail is not an address.
     [BILLING_FORM, 'ann at home', 'Enter Valid Email'],
