@@ -122,6 +122,7 @@ describe('refusals of increaseCart', () => {
       'Only 1 items in stock.',
     ],
     ['no stock, even without a line', testProduct({ id: 7, stock: 0 }), async () => undefined, 'This item is out of stock.'],
+    ['an uncounted stock sold out', testProduct({ id: 11, stock: null, stockStatus: 'outofstock' }), async () => undefined, 'This item is out of stock.'],
     [
       'the order value',
       testProduct({ id: 8, price: '10' }),
@@ -144,6 +145,20 @@ describe('refusals of increaseCart', () => {
     expect(await h.storedLines()).toEqual(stored);
     expect(memoryLines(h.model)).toEqual(lines);
     expect((await h.deliveredEvents()).length).toBe(events);
+  });
+});
+
+describe('a product whose stock the shop does not count', () => {
+  it.each(['instock', 'onbackorder'])('with the status %s has no stock limit, only the per-item limit', async (stockStatus) => {
+    const uncounted = testProduct({ id: 12, stock: null, stockStatus });
+    await addUnits(uncounted, 60);
+    expect(memoryLines(h.model)).toEqual([[12, 60, 'dry']]);
+    expect(h.toast.shown.filter((toast) => toast.type === 'error')).toEqual([]);
+
+    h.model.updateAppStatus(status({ check_max_qty_peritem: true, max_qty_peritem: 60 }));
+    await h.model.increaseCart(uncounted);
+    expect(h.toast.shown.at(-1)).toEqual({ message: 'Max 60 items can be added to cart.', type: 'error' });
+    await expectConsistent(h);
   });
 });
 

@@ -14,6 +14,7 @@ import type { FrozenShippingBox } from '../models/FrozenShippingBox';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import { fromHundredths } from '../models/hundredths';
 import type { Product } from '../models/Product';
+import { isPurchasable, stockLimit } from '../models/productAvailability';
 import type { ProductType } from '../models/ProductTypeTag';
 import { appCartContentHint, type CartContentHint } from '../services/cartContentHint';
 import {
@@ -464,13 +465,13 @@ export class SharedModel {
       const limit = ownLimit === 0 ? status.max_qty_peritem : ownLimit;
       if (quantity >= limit) return limit > 0 ? `Max ${limit} items can be added to cart.` : OUT_OF_STOCK;
     }
-    const stock = product.stock_quantity;
-    if ((quantity !== undefined && quantity >= stock) || stock <= 0) {
-      return stock > 0 ? `Only ${stock} items in stock.` : OUT_OF_STOCK;
-    }
+    if (!isPurchasable(product)) return OUT_OF_STOCK;
+    // A product whose stock the shop does not count has no stock limit.
+    const stock = stockLimit(product);
+    if (stock !== undefined && quantity !== undefined && quantity >= stock) return `Only ${stock} items in stock.`;
     if (status?.check_total_amount === true && status.max_total_amount !== undefined) {
       if (amountCents(status.max_total_amount) < this.getSubTotalCents() + (priceCents(product.price) ?? 0)) {
-        return stock > 0 ? status.getTotalAmountMessage() : OUT_OF_STOCK;
+        return status.getTotalAmountMessage();
       }
     }
     if (type !== 'dry' && !this.packsWithOneMore(product)) return FAILED_TO_ADD;

@@ -108,6 +108,29 @@ describe('getOutOfStockItemsMessage', () => {
     expect(described(errors)).toEqual([['unavailable', ID + 1, `Fresh ${ID + 1}`, 'This item is not available to buy right now.']]);
   });
 
+  it.each<[string, Partial<TestProductOptions> | undefined, string[]]>([
+    ['an uncounted stock in stock passes any quantity', { stock: null, stockStatus: 'instock' }, []],
+    ['an uncounted stock on backorder passes any quantity', { stock: null, stockStatus: 'onbackorder' }, []],
+    ['an uncounted stock sold out is out of stock', { stock: null, stockStatus: 'outofstock' }, ['outofstock', ' is out of stock']],
+    ['a product the shop deleted is unavailable', undefined, ['unavailable', ' is unavailable at the moment']],
+  ])('%s, also as the only line', async (_case, atShop, expected) => {
+    await storeStatus({ check_max_qty_peritem: false });
+    await cartLine(ID + 1, 80, atShop);
+    const errors = await getOutOfStockItemsMessage(openDatabase);
+    expect(errors?.map((error) => [error.type, error.getMessage()])).toEqual(expected.length === 0 ? [] : [expected]);
+  });
+
+  it('lists a product deleted from the shop after it was added', async () => {
+    await cartLine(ID + 1, 1, {});
+    await cartLine(ID + 2, 1, {});
+    shop.devshop.state.catalogue.removeProduct(ID + 1);
+    shop.devshop.state.catalogue.removeProduct(ID + 2);
+    expect(described(await getOutOfStockItemsMessage(openDatabase))).toEqual([
+      ['unavailable', ID + 1, `Stored ${ID + 1}`, ' is unavailable at the moment'],
+      ['unavailable', ID + 2, `Stored ${ID + 2}`, ' is unavailable at the moment'],
+    ]);
+  });
+
   it('gives no list and sends no request for an empty cart', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     expect(await getOutOfStockItemsMessage(openDatabase)).toBeUndefined();
@@ -154,6 +177,28 @@ describe.each([
     await beforeRefresh();
     await refresh();
     expect(await storedLines()).toEqual([[ID + 1, 2, `Fresh ${ID + 1}`]]);
+  });
+
+  it('keeps a product whose stock the shop does not count while its status sells it', async () => {
+    await cartLine(ID + 1, 80, { stock: null, stockStatus: 'instock' });
+    await cartLine(ID + 2, 3, { stock: null, stockStatus: 'onbackorder' });
+    await cartLine(ID + 3, 1, { stock: null, stockStatus: 'outofstock' });
+    await beforeRefresh();
+    await refresh();
+    expect(await storedLines()).toEqual([
+      [ID + 1, 80, `Fresh ${ID + 1}`],
+      [ID + 2, 3, `Fresh ${ID + 2}`],
+    ]);
+  });
+
+  it('empties a cart whose every product the shop deleted', async () => {
+    await cartLine(ID + 1, 1, {});
+    await cartLine(ID + 2, 2, {});
+    shop.devshop.state.catalogue.removeProduct(ID + 1);
+    shop.devshop.state.catalogue.removeProduct(ID + 2);
+    await beforeRefresh();
+    await refresh();
+    expect(await storedLines()).toEqual([]);
   });
 
   it('leaves the cart as it was when the shop cannot be reached or answers wrongly', async () => {

@@ -4,9 +4,10 @@ import { AppStatus } from '../models/AppStatus';
 import type { CartItem } from '../models/CartItem';
 import { CartItemError } from '../models/CartItemError';
 import type { Product } from '../models/Product';
+import { isPurchasable, stockLimit } from '../models/productAvailability';
 import { PreferenceKey, Preferences } from '../platform/preferences';
 import { appCartContentHint, type CartContentHint } from '../services/cartContentHint';
-import { getRelatedProducts } from '../services/catalogueOperations';
+import { getCartProducts } from '../services/catalogueOperations';
 import { hasReadablePrice } from './cartTotals';
 import { NOT_FOR_SALE } from './cartMessages';
 import { appPendingCartWrite, type PendingCartWrite } from './pendingCartWrite';
@@ -14,11 +15,11 @@ import { openAppCartDatabase, type OpenCartDatabase, withCartDatabase } from './
 
 export type { OpenCartDatabase } from './withCartDatabase';
 
-const idsOf = (lines: readonly CartItem[]) => lines.map((line) => String(line.productId)).join(',');
+const idsOf = (lines: readonly CartItem[]) => lines.map((line) => line.productId);
 
 const sameProduct = (product: Product, line: CartItem) => String(product.id) === String(line.productId);
 
-const isOnSale = (product: Product) => product.stock_quantity > 0 && product.status === 'publish';
+const isOnSale = (product: Product) => isPurchasable(product) && product.status === 'publish';
 
 /** The fresh copies to store and the products to remove, for the products asked for and the answer. */
 function refreshOf(asked: Iterable<number>, products: readonly Product[]): [Product[], number[]] {
@@ -35,8 +36,9 @@ function refreshOf(asked: Iterable<number>, products: readonly Product[]): [Prod
 }
 
 /**
- * Refreshes the stored copy of every product the shop still sells and removes the other lines. Never
- * fails. A cart known to be empty is not opened for it. When the hint lists the cart's products they
+ * Refreshes the stored copy of every product the shop still sells and removes the other lines, also
+ * those whose product the shop's answer lacks (it no longer has it). Never fails: a request that fails
+ * leaves the cart as it is. A cart known to be empty is not opened for it. When the hint lists the cart's products they
  * are asked for at once and the write is left to `pendingWrite`, which the cart load waits for: the
  * start waits for the shop, not for the database. Otherwise the lines are read first and the write is
  * waited for.
@@ -50,8 +52,7 @@ export async function updateCartItem(
     const listed = await hint.productIdsItMayHold();
     if (listed?.size === 0) return;
     if (listed) {
-      const products = await getRelatedProducts([...listed].join(','));
-      if (products.length === 0) return; // offline, or nothing came back: leave the cart as it is
+      const products = await getCartProducts([...listed]);
       // The write needs no read: for a product listed without a line (the list may hold more) it changes nothing.
       pendingWrite.hold(withCartDatabase((database) => database.refreshCartLines(...refreshOf(listed, products)), openDatabase));
       return;
@@ -59,8 +60,7 @@ export async function updateCartItem(
     await withCartDatabase(async (database) => {
       const lines = await database.getCartItems();
       if (lines.length === 0) return;
-      const products = await getRelatedProducts(idsOf(lines));
-      if (products.length === 0) return;
+      const products = await getCartProducts(idsOf(lines));
       // All in one transaction: a returning customer's start waits for one write, not one per line.
       await database.refreshCartLines(...refreshOf(lines.map((line) => line.productId), products));
     }, openDatabase);
@@ -72,7 +72,7 @@ export async function updateCartItem(
 function lineError(line: CartItem, products: readonly Product[], status: AppStatus): CartItemError | undefined {
   const product = products.find((candidate) => sameProduct(candidate, line));
   if (!product) return new CartItemError('unavailable', line.product);
-  if (product.stock_quantity < 1 || product.status !== 'publish') return new CartItemError('outofstock', product);
+  if (!isPurchasable(product) || product.status !== 'publish') return new CartItemError('outofstock', product);
   // The shop sends no usable price ("") for goods it does not sell at the moment.
   if (!hasReadablePrice(product)) return new CartItemError('unavailable', product, NOT_FOR_SALE);
   if (status.check_max_qty_peritem) {
@@ -82,7 +82,8 @@ function lineError(line: CartItem, products: readonly Product[], status: AppStat
       return new CartItemError('max_quantity', product, `Max ${status.max_qty_peritem} items can be added to cart.`);
     }
   }
-  if (product.stock_quantity < line.quantity) return new CartItemError('lesstock', product);
+  const stock = stockLimit(product);
+  if (stock !== undefined && stock < line.quantity) return new CartItemError('lesstock', product);
   return undefined;
 }
 
@@ -97,8 +98,9 @@ async function storedStatus(): Promise<AppStatus | undefined> {
 }
 
 /**
- * What stands in the way of checkout, line by line in cart order: an empty list when nothing does;
- * no list for an empty cart, without a stored status, or when the check cannot be made. Never fails.
+ * What stands in the way of checkout, line by line in cart order: an empty list when nothing does; a
+ * line whose product the shop's answer lacks is "unavailable". No list for an empty cart, without a
+ * stored status, or when the check cannot be made (the request failed). Never fails.
  */
 export async function getOutOfStockItemsMessage(
   openDatabase: OpenCartDatabase = openAppCartDatabase,
@@ -108,8 +110,7 @@ export async function getOutOfStockItemsMessage(
       const lines = await database.getCartItems();
       const status = await storedStatus();
       if (!status || lines.length === 0) return undefined;
-      const products = await getRelatedProducts(idsOf(lines));
-      if (products.length === 0) return undefined;
+      const products = await getCartProducts(idsOf(lines));
 
       const writes = database.refreshCartLines(products).catch(() => undefined);
       const errors: CartItemError[] = [];

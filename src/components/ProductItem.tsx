@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import type { SharedModel } from '../cart/SharedModel';
 import type { Product } from '../models/Product';
+import { isPurchasable } from '../models/productAvailability';
 import { CachedImage } from '../platform/CachedImage';
 import { CatalogueColors } from '../theme/catalogueColors';
 import { ColorManager } from '../theme/ColorManager';
@@ -38,10 +39,10 @@ export const ProductItem = memo(function ProductItem({ product, showTag, isSugge
 
   // The stock is read when pressed, from the product the tile shows now.
   const onMainButton = () => {
-    if (product.stock_quantity < 1) openProduct(product);
+    if (!isPurchasable(product)) openProduct(product);
     else void model.increaseCart(product, ui);
   };
-  const soldOut = product.stock_quantity < 1;
+  const soldOut = !isPurchasable(product);
 
   return (
     <View style={styles.tile} testID={`product-item-${key}`}>

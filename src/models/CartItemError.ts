@@ -1,4 +1,5 @@
 import type { Product } from './Product';
+import { stockLimit } from './productAvailability';
 
 export type CartItemErrorType = 'unavailable' | 'outofstock' | 'lesstock' | 'max_quantity';
 
@@ -19,7 +20,7 @@ export class CartItemError {
       case 'outofstock':
         return ' is out of stock';
       case 'lesstock':
-        return ` has only ${this.product.stock_quantity} items in stock`;
+        return ` has only ${stockLimit(this.product) ?? 0} items in stock`;
       case 'max_quantity':
         return `Max ${this.product.getMaxAllowedInCart()} items can be added to cart.`;
       default:

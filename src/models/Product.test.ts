@@ -32,7 +32,7 @@ describe('reading a WooCommerce product answer', () => {
       sku: '',
       price: '21.99',
       manage_stock: false,
-      stock_quantity: 0,
+      stock_quantity: undefined,
       stock_status: 'instock',
       weight: '',
       productType: 'dry',
@@ -74,10 +74,11 @@ describe('Product.fromJson', () => {
   it.each([
     ['absent', undefined],
     ['null', null],
-  ])('a stock that is %s is 0 and is written as 0', (_case, stock) => {
-    const product = read({ stock_quantity: stock });
-    expect(product.stock_quantity).toBe(0);
-    expect(product.toJson().stock_quantity).toBe(0);
+  ])('a stock that is %s is no count, written as null so that it reads back alike', (_case, stock) => {
+    const product = read({ manage_stock: false, stock_quantity: stock });
+    expect(product.stock_quantity).toBeUndefined();
+    expect(product.toJson().stock_quantity).toBeNull();
+    expect(roundTrip(product)).toEqual(product);
   });
 
   it.each([

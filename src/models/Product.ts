@@ -34,7 +34,8 @@ export interface ProductJson {
   tax_status: null;
   tax_class: null;
   manage_stock: boolean | null;
-  stock_quantity: number;
+  /** null when the shop does not count the product's stock. */
+  stock_quantity: number | null;
   stock_status: string | null;
   weight: string | null;
   dimension: null;
@@ -67,7 +68,8 @@ export interface ProductFields {
   sku: string | undefined;
   price: string;
   manage_stock: boolean | undefined;
-  stock_quantity: number;
+  /** Units in stock; undefined when the shop does not count them (see productAvailability.ts). */
+  stock_quantity: number | undefined;
   stock_status: string | undefined;
   weight: string | undefined;
   dimension: ProductDimension | undefined;
@@ -140,7 +142,8 @@ function readProduct(value: unknown): Product {
   const sku = read.text('sku');
   const price = read.textForm('price');
   const manage_stock = read.boolean('manage_stock');
-  const stock_quantity = read.integer('stock_quantity') ?? 0;
+  // No count is not a count of 0: the shop sells such a product by its stock status.
+  const stock_quantity = read.integer('stock_quantity');
   const stock_status = read.text('stock_status');
   const weight = read.text('weight');
   const dimension = ProductDimension.fromJson(read.raw('dimension'));
@@ -198,7 +201,7 @@ export class Product implements ProductFields {
   readonly sku: string | undefined;
   readonly price: string;
   readonly manage_stock: boolean | undefined;
-  readonly stock_quantity: number;
+  readonly stock_quantity: number | undefined;
   readonly stock_status: string | undefined;
   readonly weight: string | undefined;
   readonly dimension: ProductDimension | undefined;
@@ -281,7 +284,7 @@ export class Product implements ProductFields {
       tax_status: null,
       tax_class: null,
       manage_stock: this.manage_stock ?? null,
-      stock_quantity: this.stock_quantity,
+      stock_quantity: this.stock_quantity ?? null,
       stock_status: this.stock_status ?? null,
       weight: this.weight ?? null,
       dimension: null,

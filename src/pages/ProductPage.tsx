@@ -12,6 +12,7 @@ import { Tag } from '../components/Tag';
 import { useSharedModel, useSharedModelInstance } from '../components/useSharedModel';
 import type { SharedModel } from '../cart/SharedModel';
 import type { Product } from '../models/Product';
+import { isPurchasable } from '../models/productAvailability';
 import { readPageArgument } from '../navigation/pageArguments';
 import type { RootStackParamList } from '../navigation/routes';
 import { CachedImage } from '../platform/CachedImage';
@@ -116,7 +117,7 @@ function CartBar({ product }: { product: Product }) {
   const selectQuantity = useCallback((m: SharedModel) => m.getQuantityOfProduct(product.id), [product.id]);
   const quantity = useSharedModel(selectQuantity);
   const insets = useSafeAreaInsets();
-  const soldOut = product.stock_quantity < 1;
+  const soldOut = !isPurchasable(product);
   // With a quantity in the cart the stepper above changes it; the button then does nothing.
   const onPress = () => {
     const current = model.getQuantityOfProduct(product.id);

@@ -6,6 +6,7 @@ import type { JsonObject } from '../../devshop/src/catalogue/json';
 import type { BuildSettings } from '../config/buildSettings';
 
 import type { Product } from '../models/Product';
+import { isPurchasable } from '../models/productAvailability';
 import { UnreadableRecordError } from '../models/readingRules';
 import { productJson } from '../testing/productJson';
 import { testShopPerFile } from '../testing/testShop';
@@ -233,7 +234,8 @@ describe('getSuggestedItemsList', () => {
     return ((await answer.json()) as { Id: string }[]).map((entry) => entry.Id);
   }
 
-  const inStock = (sku: string) => catalogue().all().some((entry) => entry.facts.sku === sku && (entry.json.stock_quantity as number) > 0);
+  // Goods whose stock the shop does not count are in stock by their stock status.
+  const inStock = (sku: string) => catalogue().all().some((entry) => entry.facts.sku === sku && entry.facts.inStock);
 
   it('gives the suggested products that are in stock, out-of-stock ones left out', async () => {
     const cart = ['HBM-10067'];
@@ -242,7 +244,7 @@ describe('getSuggestedItemsList', () => {
 
     const products = await DataManager.getSuggestedItemsList(cart);
     expect(new Set(skus(products))).toEqual(new Set(suggested.filter(inStock)));
-    expect(products.every((product) => product.stock_quantity > 0)).toBe(true);
+    expect(products.every(isPurchasable)).toBe(true);
   });
 
   it('fetches suggested SKUs holding "&" and "#" unchanged', async () => {

@@ -3,6 +3,7 @@
 import { UrlManager } from '../config/UrlManager';
 import { Aisle, sortAislesByDescription } from '../models/Aisle';
 import { Product } from '../models/Product';
+import { isPurchasable } from '../models/productAvailability';
 import { ProductBrand } from '../models/ProductBrand';
 import { asList, FieldReader } from '../models/readingRules';
 import type { SearchResult } from '../models/SearchResult';
@@ -102,6 +103,14 @@ export async function getRelatedProducts(ids: string): Promise<Product[]> {
   }
 }
 
+/**
+ * The products of the cart's lines, for the cart checks. Unlike getRelatedProducts it fails when the shop
+ * cannot be reached or answers wrongly, so a missing product always means the shop no longer has it.
+ */
+export function getCartProducts(productIds: readonly number[]): Promise<Product[]> {
+  return lookUpProducts('include', productIds.map(String));
+}
+
 /** Light products that still fit into a partly filled box. */
 export async function getUnderWeightProducts(body: UnderWeightQuery): Promise<Product[]> {
   const answer = await post(`${UrlManager.getUnderWeightProducts}?type=frozen`, body);
@@ -120,5 +129,5 @@ export async function getSuggestedItemsList(skus: string[]): Promise<Product[]> 
     .map((entry) => SuggestedItem.fromJson(entry).id)
     .filter((id): id is string => id !== undefined);
   const products = await lookUpProducts('sku', suggested);
-  return products.filter((product) => product.stock_quantity > 0);
+  return products.filter(isPurchasable);
 }

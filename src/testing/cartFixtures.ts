@@ -8,7 +8,9 @@ export interface TestProductOptions {
   type?: ProductType;
   weight?: string;
   price?: string;
-  stock?: number;
+  /** null: the shop does not count the stock (manage_stock false) and sells by `stockStatus`. */
+  stock?: number | null;
+  stockStatus?: string;
   /** The product's own cart limit (meta "_wmamc_max_qty_product_max"). */
   maxInCart?: string;
   status?: string;
@@ -30,7 +32,9 @@ export function testProductJson(options: TestProductOptions): Record<string, unk
     status: options.status ?? 'publish',
     sku: `SKU-${options.id}`,
     price: options.price ?? '2.50',
-    stock_quantity: options.stock ?? 50,
+    manage_stock: options.stock !== null,
+    stock_quantity: options.stock === undefined ? 50 : options.stock,
+    stock_status: options.stockStatus ?? 'instock',
     weight: options.weight ?? '1',
     categories: [],
     tags: TAG_OF[type],

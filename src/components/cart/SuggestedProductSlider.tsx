@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SharedModel } from '../../cart/SharedModel';
 import { CartChangeEvent } from '../../events/CartChangeEvent';
 import type { Product } from '../../models/Product';
+import { isPurchasable } from '../../models/productAvailability';
 import { CachedImage } from '../../platform/CachedImage';
 import { DataManager } from '../../services/DataManager';
 import { CatalogueColors } from '../../theme/catalogueColors';
@@ -28,7 +29,7 @@ function SuggestedProductCard({ product }: { product: Product }) {
   const selectInCart = useCallback((m: SharedModel) => m.getQuantityOfProduct(product.id) !== undefined, [product.id]);
   const inCart = useSharedModel(selectInCart);
   const name = displayName(product);
-  const soldOut = product.stock_quantity < 1;
+  const soldOut = !isPurchasable(product);
   return (
     <View style={styles.card} testID={`suggested-card-${product.id ?? 'none'}`}>
       <Pressable onPress={() => openProduct(product)} style={styles.cardBody} accessibilityRole="button">

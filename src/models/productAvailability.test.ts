@@ -1,0 +1,29 @@
+import { productJson } from '../testing/productJson';
+import { Product } from './Product';
+import { isPurchasable, stockLimit } from './productAvailability';
+
+function product(stock_quantity: number | null, stock_status: string | null): Product {
+  const read = Product.fromJson(productJson({ manage_stock: stock_quantity !== null, stock_quantity, stock_status }));
+  if (!read) throw new Error('the test product should be readable');
+  return read;
+}
+
+describe('a product is bought by its count when the shop counts it, else by its stock status', () => {
+  it.each([
+    // count, stock_status, purchasable, limit
+    [3, 'instock', true, 3],
+    [3, 'outofstock', true, 3],
+    [3, 'onbackorder', true, 3],
+    [0, 'instock', false, 0],
+    [0, 'onbackorder', false, 0],
+    [-2, 'instock', false, -2],
+    [null, 'instock', true, undefined],
+    [null, 'onbackorder', true, undefined],
+    [null, 'outofstock', false, undefined],
+    [null, 'discontinued', false, undefined],
+    [null, null, false, undefined],
+  ])('count %p, status %p: purchasable %p, limit %p', (count, status, purchasable, limit) => {
+    const read = product(count, status);
+    expect([isPurchasable(read), stockLimit(read)]).toEqual([purchasable, limit]);
+  });
+});
