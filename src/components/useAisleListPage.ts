@@ -6,21 +6,22 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { wait } from '../platform/wait';
 import { DataManager } from '../services/DataManager';
 import { aislesOfType } from './AisleGroups';
-import { REFRESH_SPINNER_MS, useRefreshableLoad } from './useRefreshableLoad';
+import { REFRESH_SPINNER_MS, useLoad } from './useLoad';
 
 export type AisleListView =
   | { kind: 'placeholder' }
   | { kind: 'groups'; aisles: Aisle[] }
   /** A reload is on its way after a list was shown: the list last handed to a group, as picture tiles. */
-  | { kind: 'grid'; aisles: Aisle[] };
+  | { kind: 'grid'; aisles: Aisle[] }
+  | { kind: 'failed' };
 
 /** The Aisles tab's load, what it shows at each moment, and where a tap leads. */
 export function useAisleListPage() {
   const navigation = useAppNavigation();
-  const load = useRefreshableLoad(DataManager.getAisleListDetails);
+  const load = useLoad(DataManager.getAisleListDetails);
   const [refreshing, setRefreshing] = useState(false);
   const [lastGroupList, setLastGroupList] = useState<Aisle[] | undefined>(undefined);
-  const restart = load.restart;
+  const restart = load.reload;
 
   // The groups are drawn dry, frozen, cooler: the list handed over last is the cooler one.
   const loaded = load.state.status === 'done' ? load.state.value : undefined;
@@ -30,6 +31,7 @@ export function useAisleListPage() {
   let view: AisleListView = { kind: 'placeholder' };
   if (loaded) view = { kind: 'groups', aisles: loaded };
   else if (load.state.status === 'pending' && lastGroupList) view = { kind: 'grid', aisles: lastGroupList };
+  else if (load.state.status === 'failed') view = { kind: 'failed' };
 
   const _refresh = useCallback(async () => {
     setRefreshing(true);
@@ -40,7 +42,7 @@ export function useAisleListPage() {
 
   const openSearch = useCallback(() => openShopPage(navigation, { aisle: Aisle.allAisles(), focusSearch: true }), [navigation]);
   const openAisle = useCallback((aisle: Aisle) => openShopPage(navigation, { aisle, focusSearch: false }), [navigation]);
-  return { view, refreshing, _refresh, openSearch, openAisle };
+  return { view, refreshing, _refresh, retry: restart, openSearch, openAisle };
 }
 
 function sameAisles(a: readonly Aisle[], b: readonly Aisle[]): boolean {

@@ -2,6 +2,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AisleGrid } from '../components/AisleGrid';
 import { AisleGroupSections } from '../components/AisleGroups';
+import { LoadFailure } from '../components/LoadFailure';
 import { AisleGridShimmer } from '../components/placeholders/AisleGridShimmer';
 import { SearchEntry } from '../components/SearchEntry';
 import { useAisleListPage } from '../components/useAisleListPage';
@@ -22,6 +23,7 @@ export function AisleListPage() {
         testID="aisles-scroll"
       >
         {view.kind === 'placeholder' ? <AisleGridShimmer /> : null}
+        {view.kind === 'failed' ? <LoadFailure text="Could not load the aisles." onRetry={page.retry} testID="aisles-load-failed" /> : null}
         {view.kind === 'grid' ? <AisleGrid aisles={view.aisles} onSelect={page.openAisle} /> : null}
         {view.kind === 'groups' ? (
           <View style={styles.groups}>

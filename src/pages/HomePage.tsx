@@ -6,6 +6,7 @@ import { DeliveryBar } from '../components/home/DeliveryBar';
 import { FeaturedItemList } from '../components/home/FeaturedItemList';
 import { DryBanner, FrozenBanner, RecipeBanner } from '../components/home/HomeBanners';
 import { launchChefTolvar, useHomePage } from '../components/home/useHomePage';
+import { LoadFailure } from '../components/LoadFailure';
 import { HomeBrandShimmerList } from '../components/placeholders/HomeBrandShimmerList';
 import { ShopPageShimmer } from '../components/placeholders/ShopPageShimmer';
 import { SearchEntry } from '../components/SearchEntry';
@@ -33,9 +34,13 @@ export function HomePage() {
         <DeliveryBar onPress={home.openDeliveryChoice} />
         <BannerCarousel banners={banners} height={130} testID="home-carousel" />
         <SectionHeading title="Shop By Brands" />
-        {home.brands.status === 'done' ? <BrandStrip brands={home.brands.value} onSelect={home.openBrand} /> : <HomeBrandShimmerList />}
+        {home.brands.status === 'done' ? <BrandStrip brands={home.brands.value} onSelect={home.openBrand} /> : null}
+        {home.brands.status === 'pending' ? <HomeBrandShimmerList /> : null}
+        {home.brands.status === 'failed' ? <LoadFailure text="Could not load the brands." onRetry={home.retryBrands} testID="home-brands-failed" /> : null}
         <SectionHeading title="Featured Products" />
-        {home.featured.status === 'done' ? <FeaturedItemList products={home.featured.value} /> : <ShopPageShimmer />}
+        {home.featured.status === 'done' ? <FeaturedItemList products={home.featured.value} /> : null}
+        {home.featured.status === 'pending' ? <ShopPageShimmer /> : null}
+        {home.featured.status === 'failed' ? <LoadFailure text="Could not load products." onRetry={home.retryFeatured} testID="home-featured-failed" /> : null}
         <View style={styles.bottomGap} />
       </ScrollView>
     </View>

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, BackArrowButton } from '../components/AppBar';
+import { LoadFailure } from '../components/LoadFailure';
 import { OrderItemWidget } from '../components/order/OrderItemWidget';
 import { useOrderList } from '../components/order/useOrderList';
 import { ShopPageShimmer } from '../components/placeholders/ShopPageShimmer';
@@ -20,7 +21,7 @@ const keyOf = (order: Order, index: number) => `${order.id ?? 'order'}-${index}`
 /** The logged-in customer's past orders. */
 export function OrderListPage() {
   const navigation = useAppNavigation();
-  const { page, orders, refreshing, loadMoreOrders, refresh } = useOrderList();
+  const { orders, status, refreshing, loadMoreOrders, retry, refresh } = useOrderList();
 
   const openOrder = useCallback((order: Order) => navigation.push('OrderDetail', { ref: holdPageArgument(order) }), [navigation]);
   const onScroll = useCallback(
@@ -33,7 +34,13 @@ export function OrderListPage() {
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[ColorManager.primaryThemeColor]} />;
 
   let body;
-  if (page === 1 && orders === undefined) {
+  if (orders === undefined && status === 'failed') {
+    body = (
+      <ScrollView contentContainerStyle={[styles.grow, styles.empty]} refreshControl={refreshControl}>
+        <LoadFailure text="Could not load your orders." onRetry={retry} testID="orders-load-failed" />
+      </ScrollView>
+    );
+  } else if (orders === undefined) {
     body = (
       <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
         <ShopPageShimmer />
@@ -50,6 +57,7 @@ export function OrderListPage() {
         onScroll={onScroll}
         scrollEventThrottle={100}
         refreshControl={refreshControl}
+        ListFooterComponent={status === 'failed' ? <LoadFailure text="Could not load more." onRetry={retry} testID="orders-more-failed" /> : null}
         testID="order-list"
       />
     );

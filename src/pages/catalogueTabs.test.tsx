@@ -82,11 +82,15 @@ describe('HomePage', () => {
     expect(await screen.findByTestId('featured-list', {}, { timeout: 4000 })).toBeTruthy();
   });
 
-  it('keeps the brand placeholder when the brands fail to load', async () => {
+  it('says the brands could not be loaded, and Retry brings them', async () => {
     shop.setFault('/wp-json/wc/v3/brands', { status: 500 });
     await renderTab(HomePage);
     expect(await screen.findByTestId('featured-list')).toBeTruthy();
-    expect(screen.getByTestId('home-brand-shimmer')).toBeTruthy();
+    expect(await screen.findByText('Could not load the brands.')).toBeTruthy();
+    expect(screen.queryByTestId('home-brand-shimmer')).toBeNull();
+    shop.clearFaults();
+    await fireEvent.press(screen.getByTestId('home-brands-failed-retry'));
+    expect(await screen.findByTestId('brand-strip')).toBeTruthy();
   });
 });
 
@@ -111,10 +115,13 @@ describe('AisleListPage', () => {
     expect(await screen.findByTestId('aisle-groups', {}, { timeout: 4000 })).toBeTruthy();
   });
 
-  it('keeps the placeholder when the first load fails', async () => {
+  it('says the aisles could not be loaded when the first load fails, and Retry loads them', async () => {
     shop.setFault('/wp-data/api/aisle/', { status: 500 });
     await renderTab(AisleListPage);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getByTestId('aisle-grid-shimmer')).toBeTruthy();
+    expect(await screen.findByText('Could not load the aisles.')).toBeTruthy();
+    expect(screen.queryByTestId('aisle-grid-shimmer')).toBeNull();
+    shop.clearFaults();
+    await fireEvent.press(screen.getByTestId('aisles-load-failed-retry'));
+    expect(await screen.findByTestId('aisle-group-frozen')).toBeTruthy();
   });
 });

@@ -10,7 +10,7 @@ import { openUrl, recipeAppListingUrl } from '../../platform/storeOpener';
 import { wait } from '../../platform/wait';
 import { DataManager } from '../../services/DataManager';
 import { AlertDialog } from '../AlertDialog';
-import { REFRESH_SPINNER_MS, useRefreshableLoad } from '../useRefreshableLoad';
+import { REFRESH_SPINNER_MS, useLoad } from '../useLoad';
 import { useSharedModelInstance } from '../useSharedModel';
 import { openShippingAlert } from './shippingDetails';
 
@@ -23,11 +23,11 @@ export function launchChefTolvar(): void {
 export function useHomePage() {
   const navigation = useAppNavigation();
   const model = useSharedModelInstance();
-  const featured = useRefreshableLoad(DataManager.getFeaturedProducts);
-  const brands = useRefreshableLoad(DataManager.getProductBrands);
+  const featured = useLoad(DataManager.getFeaturedProducts);
+  const brands = useLoad(DataManager.getProductBrands);
   const [refreshing, setRefreshing] = useState(false);
-  const restartFeatured = featured.restart;
-  const restartBrands = brands.restart;
+  const restartFeatured = featured.reload;
+  const restartBrands = brands.reload;
 
   // Once per home page, after its first frame: the shop's start-up message.
   useEffect(() => {
@@ -58,5 +58,5 @@ export function useHomePage() {
   const openDeliveryChoice = useCallback(() => navigation.replace('Splash'), [navigation]);
   const openShippingDetails = useCallback(() => void openShippingAlert({ large: model.getLargeBoxPrice(), small: model.getSmallBoxPrice() }), [model]);
 
-  return { featured: featured.state, brands: brands.state, refreshing, _refresh, openSearch, openBrand, openDeliveryChoice, openShippingDetails, store: GlobalDataStore.getInstance() };
+  return { featured: featured.state, brands: brands.state, retryFeatured: restartFeatured, retryBrands: restartBrands, refreshing, _refresh, openSearch, openBrand, openDeliveryChoice, openShippingDetails, store: GlobalDataStore.getInstance() };
 }

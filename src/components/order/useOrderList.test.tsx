@@ -21,20 +21,35 @@ describe('useOrderList', () => {
     const requests = jest.spyOn(DataManager, 'getOrderList');
     const { result } = await renderHook(() => useOrderList());
     await waitFor(() => expect(result.current.orders).toHaveLength(12));
-    expect(result.current.page).toBe(2);
 
     await act(async () => {
       result.current.loadMoreOrders();
       result.current.loadMoreOrders();
     });
     await waitFor(() => expect(result.current.orders).toHaveLength(15));
+    // Page 3 is empty: the list has ended, and no further empty page is asked for.
+    await act(async () => result.current.loadMoreOrders());
+    await waitFor(() => expect(result.current.status).toBe('end'));
+    await act(async () => result.current.loadMoreOrders());
     expect(requests.mock.calls).toEqual([
       ['42', '1'],
       ['42', '2'],
+      ['42', '3'],
     ]);
   });
 
-  it('stops paging after a failed request until the list is refreshed', async () => {
+  it('a failed first page says so; Retry asks it again', async () => {
+    await logIn(42);
+    shop.setFault(ORDERS, { html: true });
+    const { result } = await renderHook(() => useOrderList());
+    await waitFor(() => expect(result.current.status).toBe('failed'));
+    expect(result.current.orders).toBeUndefined();
+    shop.clearFaults();
+    await act(async () => result.current.retry());
+    await waitFor(() => expect(result.current.orders).toHaveLength(12));
+  });
+
+  it('after a failed next page, scrolling asks nothing until Retry asks that page again', async () => {
     await logIn(42);
     const requests = jest.spyOn(DataManager, 'getOrderList');
     const { result } = await renderHook(() => useOrderList());
@@ -42,12 +57,15 @@ describe('useOrderList', () => {
 
     shop.setFault(ORDERS, { status: 500 });
     await act(async () => result.current.loadMoreOrders());
-    await waitFor(() => expect(requests).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(result.current.status).toBe('failed'));
     shop.clearFaults();
     await act(async () => result.current.loadMoreOrders());
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(requests).toHaveBeenCalledTimes(2);
     expect(result.current.orders).toHaveLength(12);
+    await act(async () => result.current.retry());
+    await waitFor(() => expect(result.current.orders).toHaveLength(15));
+    expect(requests.mock.calls.at(-1)).toEqual(['42', '2']);
 
     await act(async () => result.current.refresh());
     expect(result.current.refreshing).toBe(true);

@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export type PagedStatus = 'loading' | 'idle' | 'failed' | 'end';
+
+export interface PagedLoad<T> {
+  /** What has arrived so far, in page order; undefined until the first page has. */
+  items: T[] | undefined;
+  status: PagedStatus;
+  /** The next page, unless one is on its way, the last one failed (Retry asks it again) or the list has ended. */
+  loadMore(): void;
+  retry(): void;
+  /** Starts again at page 1; answers asked for before are dropped. */
+  reset(): void;
+}
+
+/**
+ * A list read page by page (1, 2, …), one request at a time. An empty page ends the list, so no
+ * further empty pages are asked for. A failed page stays to be asked again by `retry`.
+ */
+export function usePagedLoad<T>(loadPage: ((page: number) => Promise<T[]>) | undefined): PagedLoad<T> {
+  const [items, setItems] = useState<T[] | undefined>(undefined);
+  const [status, setStatus] = useState<PagedStatus>('loading');
+  // A new source (another customer, say) starts from nothing, decided while drawing.
+  const [source, setSource] = useState(() => loadPage);
+  if (source !== loadPage) {
+    setSource(() => loadPage);
+    setItems(undefined);
+    setStatus('loading');
+  }
+  const nextPage = useRef(1);
+  const busy = useRef(false);
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  const statusRef = useRef<PagedStatus>('loading');
+
+  /** Asks for the next page; the state changes only when its answer comes. */
+  const fetchNext = useCallback(() => {
+    if (!loadPage || busy.current) return;
+    busy.current = true;
+    statusRef.current = 'loading';
+    const asked = generation.current;
+    const page = nextPage.current;
+    const settle = (next: PagedStatus) => {
+      busy.current = false;
+      statusRef.current = next;
+      setStatus(next);
+    };
+    loadPage(page).then(
+      (received) => {
+        if (!mounted.current || asked !== generation.current) return;
+        nextPage.current = page + 1;
+        setItems((previous) => [...(previous ?? []), ...received]);
+        settle(received.length === 0 ? 'end' : 'idle');
+      },
+      () => {
+        if (mounted.current && asked === generation.current) settle('failed');
+      },
+    );
+  }, [loadPage]);
+
+  const request = useCallback(() => {
+    if (!loadPage || busy.current) return;
+    setStatus('loading');
+    fetchNext();
+  }, [fetchNext, loadPage]);
+
+  const loadMore = useCallback(() => {
+    if (statusRef.current === 'idle') request();
+  }, [request]);
+
+  const startOver = useCallback(() => {
+    generation.current += 1;
+    busy.current = false;
+    nextPage.current = 1;
+  }, []);
+
+  const reset = useCallback(() => {
+    startOver();
+    setItems(undefined);
+    request();
+  }, [request, startOver]);
+
+  // The first page of each source; the state already says "loading".
+  useEffect(() => {
+    mounted.current = true;
+    startOver();
+    fetchNext();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchNext, startOver]);
+
+  return { items, status, loadMore, retry: request, reset };
+}
