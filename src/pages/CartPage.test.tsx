@@ -111,6 +111,10 @@ describe('CartPage checkout gate', () => {
     await fireEvent.press(screen.getByTestId('stock-errors-ok'));
     expect(screen.queryByTestId('billing-page')).toBeNull();
     expect(screen.getByTestId('cart-page')).toBeTruthy();
+    // The lines now hold the shop's fresh copies: the stepper knows the stock is 3.
+    await fireEvent.press(screen.getByTestId('increase-1539'));
+    await settle();
+    expect(cart.toast.shown.at(-1)).toEqual({ message: 'Only 3 items in stock.', type: 'error' });
   });
 
   it('opens the reset sheet from the login offer\'s "Click Here" and stays on the cart page', async () => {

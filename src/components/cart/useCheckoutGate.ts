@@ -31,7 +31,12 @@ export function useCheckoutGate(appStatus: AppStatus | undefined, isLoggedIn: bo
   const openBillingAddress = useCallback(() => navigation.push('BillingAddress'), [navigation]);
 
   const checkCartItemStocks = useCallback(async (): Promise<boolean> => {
-    const errors = await withProgress(() => getOutOfStockItemsMessage());
+    const errors = await withProgress(async () => {
+      const found = await getOutOfStockItemsMessage();
+      // The check stored the shop's fresh copies: the lines show them, so a stepper knows the new stock.
+      if (found !== undefined) await model.updateCartItemsFromDB();
+      return found;
+    });
     // Going on unchecked could sell goods the shop no longer has: the customer tries again instead.
     if (errors === undefined) {
       model.showToastMessage(STOCK_CHECK_FAILED, 'error');
