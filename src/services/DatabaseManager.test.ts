@@ -190,6 +190,34 @@ describe('cart lines', () => {
     expect(CartItem.fromMap(row)).toMatchObject({ isFrozen: expected, productType: 'dry' });
   });
 
+  it.each([
+    ['a product that is not JSON', { product: '{"id": 5,' }],
+    ['a product that does not read', { product: JSON.stringify({ ...testProductJson({ id: 5 }), tags: 'Frozen' }) }],
+    ['a quantity that is not a number', { quantity: 'two' }],
+  ])('leaves out and logs a row with %s, and reads the rest', async (_case, broken) => {
+    await withManager(async (manager) => {
+      await manager.updateOrInsertCartItem(line(4, 2));
+      await manager.updateOrInsertCartItem(line(6, 1));
+    });
+    inspect((db) => {
+      const row = { productId: 5, product: JSON.stringify(testProductJson({ id: 5 })), isFrozen: 0, product_type: 'dry', quantity: 1, ...broken };
+      db.prepare('INSERT INTO cart_items (productId, product, isFrozen, product_type, quantity) VALUES (?, ?, ?, ?, ?)').run(
+        row.productId, row.product, row.isFrozen, row.product_type, row.quantity,
+      );
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const lines = await withManager((manager) => manager.getCartItems());
+
+    expect(lines.map((item) => [item.productId, item.quantity])).toEqual([
+      [4, 2],
+      [6, 1],
+    ]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]?.[0])).toMatch(/^The stored cart line 3 cannot be read/);
+    warn.mockRestore();
+  });
+
   it('writes a line without an id as a map without "id"', () => {
     const map = line(4, 2).toMap();
     expect(Object.keys(map)).toEqual(['product', 'isFrozen', 'quantity', 'productId', 'product_type']);

@@ -64,6 +64,15 @@ function columnsOf(map: CartItemMap): [string[], SqlValue[]] {
 const UPDATE_LINE = 'UPDATE cart_items SET product = ?, isFrozen = ?, quantity = ?, product_type = ? WHERE productId=?';
 const UPDATE_LINE_WITH_ID = 'UPDATE cart_items SET product = ?, isFrozen = ?, quantity = ?, product_type = ?, id = ? WHERE productId=?';
 
+function readableLine(row: Record<string, unknown>): CartItem | undefined {
+  try {
+    return CartItem.fromMap(row);
+  } catch (error) {
+    console.warn(`The stored cart line ${String(row.id)} cannot be read and is left out:`, error instanceof Error ? error.message : String(error));
+    return undefined;
+  }
+}
+
 export class DatabaseManager {
   private connection: SqlConnection | undefined;
 
@@ -97,11 +106,22 @@ export class DatabaseManager {
     return this.connection;
   }
 
+  /**
+   * Every line that can be read. A row that cannot (a product copy an older app wrote, a damaged file)
+   * is logged and left out, so the rest of the cart still loads; it stays in the file and in the hint,
+   * where the start-up refresh replaces its product copy or removes it.
+   */
   async getCartItems(): Promise<CartItem[]> {
     // Read and hint in one turn, so no line can be written between the read and the hint.
     return (await this.opened()).inOneTurn(async (statements) => {
-      const lines = (await statements.getAll(SELECT_COLUMNS)).map((row) => CartItem.fromMap(row));
-      await this.hint.markHolds(lines.map((line) => line.productId));
+      const lines: CartItem[] = [];
+      const productIds: number[] = [];
+      for (const row of await statements.getAll(SELECT_COLUMNS)) {
+        const line = readableLine(row);
+        if (line) lines.push(line);
+        if (typeof row.productId === 'number') productIds.push(row.productId);
+      }
+      await this.hint.markHolds(productIds);
       return lines;
     });
   }
