@@ -4,7 +4,8 @@ import { UrlManager } from '../config/UrlManager';
 import { isJsonObject } from '../models/readingRules';
 import { User } from '../models/User';
 import { PreferenceKey, Preferences } from '../platform/preferences';
-import { decodeJson, send } from './http';
+import { DecodeError, type RequestOptions } from './http';
+import { sendForStatus, type StatusAnswer } from './statusAnswer';
 
 export interface LoginFields {
   user_email: string;
@@ -29,26 +30,11 @@ export interface SignedInCustomer {
   user: User;
 }
 
-export type AccountAnswer =
-  /** No answer, a refused status or a body that is not JSON: the sheet shows nothing. */
-  | { kind: 'unanswered' }
-  /** A "status" other than "success" and "failed", or none. */
-  | { kind: 'unknown' }
-  | { kind: 'failed'; message: string | undefined }
-  | { kind: 'success'; data: unknown };
+/** The shop's answer to a sheet's request; no answer, a failing shop or an unreadable answer reject with a ShopError. */
+export type AccountAnswer = StatusAnswer;
 
-async function post(url: string, body: Parameters<typeof send>[0]['body']): Promise<AccountAnswer> {
-  let json: unknown;
-  try {
-    const answer = await send({ method: 'POST', url, authorized: false, body });
-    json = decodeJson(answer.body);
-  } catch {
-    return { kind: 'unanswered' };
-  }
-  if (!isJsonObject(json)) return { kind: 'unknown' };
-  if (json.status === 'failed') return { kind: 'failed', message: typeof json.message === 'string' ? json.message : undefined };
-  if (json.status === 'success') return { kind: 'success', data: json.data };
-  return { kind: 'unknown' };
+function post(url: string, body: RequestOptions['body']): Promise<AccountAnswer> {
+  return sendForStatus({ method: 'POST', url, authorized: false, body });
 }
 
 /** Multipart fields user_email, user_pass, type, in that order. */
@@ -71,9 +57,9 @@ export function requestPasswordReset(fields: ResetFields): Promise<AccountAnswer
   return post(UrlManager.forgetPasswordUrl, { kind: 'json', value: { user_email: fields.user_email } });
 }
 
-/** The customer of a "success" answer; throws when "data" is missing, not an object or not a readable customer. */
+/** The customer of a "success" answer; a DecodeError when "data" is missing, not an object or not a readable customer. */
 export function signedInCustomer(data: unknown): SignedInCustomer {
-  if (!isJsonObject(data)) throw new Error('The answer carries no customer');
+  if (!isJsonObject(data)) throw new DecodeError('The answer carries no customer');
   return { customerJsonText: JSON.stringify(data), user: User.fromJson(data) };
 }
 

@@ -2,11 +2,13 @@ import { useState } from 'react';
 
 import { appToast } from '../../platform/toast';
 import { requestPasswordReset } from '../../services/accountOperations';
+import { askShop } from '../askShop';
 import { FormTextField } from '../forms/FormTextField';
+import { cleanInput, INPUT_LIMITS } from '../forms/inputRules';
+import { useOneRequestAtATime } from '../forms/useOneRequestAtATime';
 import { ValidationHelper } from '../forms/ValidationHelper';
 import { PrimaryButton } from '../PrimaryButton';
 import { SheetErrorBox, SheetFrame } from './SheetParts';
-import { useSheetRequest } from './useSheetRequest';
 
 export const RESET_LINK_SENT = 'Reset Password link is sent to your email id. Please check your inbox.';
 export const RESETTING_FAILED = 'Some error occured while resettting password. Please try again.';
@@ -15,22 +17,22 @@ export function ForgetPasswordBottomSheet({ close }: { close: (result: true) => 
   const [email, setEmail] = useState('');
   const [fieldError, setFieldError] = useState<string | undefined>(undefined);
   const [errorMessage, setErrorMessage] = useState('');
-  const runRequest = useSheetRequest();
+  const runRequest = useOneRequestAtATime();
 
   const _sendResetLink = () =>
     runRequest(async (isClosed) => {
-      const error = ValidationHelper.validateEmail(email);
+      // Trimmed like every other e-mail the app sends.
+      const userEmail = cleanInput('email', email);
+      const error = ValidationHelper.validateEmail(userEmail);
       setFieldError(error);
       if (error) return;
 
-      // Sent as typed: the shop matches the address itself.
-      const answer = await requestPasswordReset({ user_email: email });
-      if (isClosed()) return;
-      if (answer.kind === 'failed') {
+      const answer = await askShop(() => requestPasswordReset({ user_email: userEmail }), isClosed);
+      if (!answer) return;
+      if (answer.kind === 'refused') {
         setErrorMessage('Invalid Credentials');
         return;
       }
-      if (answer.kind !== 'success') return;
       try {
         appToast.show(RESET_LINK_SENT, 'success');
       } catch {
@@ -49,6 +51,7 @@ export function ForgetPasswordBottomSheet({ close }: { close: (result: true) => 
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
+        maxLength={INPUT_LIMITS.email}
         error={fieldError}
         testID="forget-password-email"
       />

@@ -6,12 +6,14 @@ import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
 import { requestLogin, signedInCustomer, storeSignedInCustomer } from '../../services/accountOperations';
 import { ColorManager } from '../../theme/ColorManager';
 import { Grey } from '../../theme/theme';
+import { askShop } from '../askShop';
 import { _fieldFocusChange } from '../forms/fieldFocusChange';
 import { FormTextField } from '../forms/FormTextField';
+import { cleanInput, INPUT_LIMITS } from '../forms/inputRules';
+import { useOneRequestAtATime } from '../forms/useOneRequestAtATime';
 import { ValidationHelper } from '../forms/ValidationHelper';
 import { PrimaryButton } from '../PrimaryButton';
 import { OutlinedButton, SheetErrorBox, SheetFrame } from './SheetParts';
-import { useSheetRequest } from './useSheetRequest';
 
 export type LoginSheetResult = 'success' | 'forget-password' | 'cancel';
 
@@ -29,21 +31,22 @@ export function LoginBottomSheet({ close }: { close: (result: LoginSheetResult) 
   const [errorMessage, setErrorMessage] = useState('');
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
-  const runRequest = useSheetRequest();
+  const runRequest = useOneRequestAtATime();
 
   const _authenticate = () =>
     runRequest(async (isClosed) => {
-      const errors = { email: ValidationHelper.validateEmail(email), password: ValidationHelper.validateNotEmpty(password) };
+      const fields = { user_email: cleanInput('email', email), user_pass: cleanInput('password', password) };
+      const errors = { email: ValidationHelper.validateEmail(fields.user_email), password: ValidationHelper.validateNotEmpty(fields.user_pass) };
       setFieldErrors(errors);
       if (errors.email || errors.password) return;
 
-      const answer = await requestLogin({ user_email: email.trim(), user_pass: password });
-      if (isClosed()) return;
-      if (answer.kind === 'failed') {
+      const answer = await askShop(() => requestLogin(fields), isClosed);
+      if (!answer) return;
+      // Whatever words the shop has for a refused login, the customer reads the one text.
+      if (answer.kind === 'refused') {
         setErrorMessage('Invalid Credentials');
         return;
       }
-      if (answer.kind !== 'success') return;
       try {
         await storeSignedInCustomer(signedInCustomer(answer.data));
       } catch {
@@ -63,6 +66,7 @@ export function LoginBottomSheet({ close }: { close: (result: LoginSheetResult) 
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
+        maxLength={INPUT_LIMITS.email}
         returnKeyType="next"
         onSubmitEditing={() => _fieldFocusChange(emailField.current, passwordField.current)}
         error={fieldErrors.email}
@@ -74,6 +78,7 @@ export function LoginBottomSheet({ close }: { close: (result: LoginSheetResult) 
         value={password}
         onChangeText={setPassword}
         secureTextEntry
+        maxLength={INPUT_LIMITS.password}
         error={fieldErrors.password}
         testID="login-password"
       />

@@ -2,13 +2,15 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { requestRegistration, signedInCustomer, storeSignedInCustomer } from '../../services/accountOperations';
+import { askShop } from '../askShop';
 import { _fieldFocusChange } from '../forms/fieldFocusChange';
 import { FormTextField } from '../forms/FormTextField';
+import { cleanInput, INPUT_LIMITS, type InputKind } from '../forms/inputRules';
+import { useOneRequestAtATime } from '../forms/useOneRequestAtATime';
 import { ValidationHelper } from '../forms/ValidationHelper';
 import { PrimaryButton } from '../PrimaryButton';
 import { SIGNING_FAILED } from './LoginBottomSheet';
 import { OutlinedButton, SheetErrorBox, SheetFrame } from './SheetParts';
-import { useSheetRequest } from './useSheetRequest';
 
 export type RegisterSheetResult = true | 'cancel';
 
@@ -21,6 +23,8 @@ export function validateConfirmPassword(confirmation: string, password: string):
 
 type Field = 'firstName' | 'lastName' | 'email' | 'password' | 'confirmPassword';
 
+const KIND_OF: Record<Field, InputKind> = { firstName: 'name', lastName: 'name', email: 'email', password: 'password', confirmPassword: 'password' };
+
 export function RegisterBottomSheet({ close }: { close: (result: RegisterSheetResult) => void }) {
   const [values, setValues] = useState<Record<Field, string>>({ firstName: '', lastName: '', email: '', password: '', confirmPassword: '' });
   const [fieldErrors, setFieldErrors] = useState<Partial<Record<Field, string>>>({});
@@ -30,33 +34,29 @@ export function RegisterBottomSheet({ close }: { close: (result: RegisterSheetRe
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
   const confirmPasswordField = useRef<TextInput>(null);
-  const runRequest = useSheetRequest();
+  const runRequest = useOneRequestAtATime();
   const change = (field: Field) => (text: string) => setValues((current) => ({ ...current, [field]: text }));
 
   const _register = () =>
     runRequest(async (isClosed) => {
+      const clean = (field: Field) => cleanInput(KIND_OF[field], values[field]);
+      const fields = { first_name: clean('firstName'), last_name: clean('lastName'), user_email: clean('email'), user_pass: clean('password') };
       const errors: Partial<Record<Field, string>> = {
-        firstName: ValidationHelper.validateNotEmpty(values.firstName),
-        lastName: ValidationHelper.validateNotEmpty(values.lastName),
-        email: ValidationHelper.validateEmail(values.email),
-        password: ValidationHelper.validateNotEmpty(values.password),
-        confirmPassword: validateConfirmPassword(values.confirmPassword, values.password),
+        firstName: ValidationHelper.validateNotEmpty(fields.first_name),
+        lastName: ValidationHelper.validateNotEmpty(fields.last_name),
+        email: ValidationHelper.validateEmail(fields.user_email),
+        password: ValidationHelper.validateNotEmpty(fields.user_pass),
+        confirmPassword: validateConfirmPassword(clean('confirmPassword'), fields.user_pass),
       };
       setFieldErrors(errors);
       if (Object.values(errors).some((error) => error !== undefined)) return;
 
-      const answer = await requestRegistration({
-        first_name: values.firstName,
-        last_name: values.lastName,
-        user_email: values.email.trim(),
-        user_pass: values.password,
-      });
-      if (isClosed()) return;
-      if (answer.kind === 'failed') {
+      const answer = await askShop(() => requestRegistration(fields), isClosed);
+      if (!answer) return;
+      if (answer.kind === 'refused') {
         setErrorMessage(answer.message ?? SIGNING_FAILED);
         return;
       }
-      if (answer.kind !== 'success') return;
       try {
         await storeSignedInCustomer(signedInCustomer(answer.data));
       } catch {
@@ -75,6 +75,7 @@ export function RegisterBottomSheet({ close }: { close: (result: RegisterSheetRe
             ref={firstNameField}
             label="First Name *"
             value={values.firstName}
+            maxLength={INPUT_LIMITS.name}
             onChangeText={change('firstName')}
             returnKeyType="next"
             onSubmitEditing={() => _fieldFocusChange(firstNameField.current, lastNameField.current)}
@@ -87,6 +88,7 @@ export function RegisterBottomSheet({ close }: { close: (result: RegisterSheetRe
             ref={lastNameField}
             label="Last Name *"
             value={values.lastName}
+            maxLength={INPUT_LIMITS.name}
             onChangeText={change('lastName')}
             returnKeyType="next"
             onSubmitEditing={() => _fieldFocusChange(lastNameField.current, emailField.current)}
@@ -99,6 +101,7 @@ export function RegisterBottomSheet({ close }: { close: (result: RegisterSheetRe
         ref={emailField}
         label="Email Address *"
         value={values.email}
+        maxLength={INPUT_LIMITS.email}
         onChangeText={change('email')}
         keyboardType="email-address"
         returnKeyType="next"
@@ -110,6 +113,7 @@ export function RegisterBottomSheet({ close }: { close: (result: RegisterSheetRe
         ref={passwordField}
         label="Password *"
         value={values.password}
+        maxLength={INPUT_LIMITS.password}
         onChangeText={change('password')}
         secureTextEntry
         returnKeyType="next"
@@ -121,6 +125,7 @@ export function RegisterBottomSheet({ close }: { close: (result: RegisterSheetRe
         ref={confirmPasswordField}
         label="Confirm Password *"
         value={values.confirmPassword}
+        maxLength={INPUT_LIMITS.password}
         onChangeText={change('confirmPassword')}
         secureTextEntry
         returnKeyType="next"

@@ -1,59 +1,36 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import devSettings from '../../../devshop/dev-settings.json';
-import { setAppSettingsForTesting } from '../../config/appSettings';
-import { readBuildSettings } from '../../config/buildSettings';
+import type { Fault } from '../../../devshop/src/state';
 import { appEventBus } from '../../events/appEventBus';
 import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
 import { OverlayHost } from '../../platform/OverlayHost';
 import { overlayStore } from '../../platform/overlayStore';
+import { appToast } from '../../platform/toast';
+import { SHOP_UNREACHABLE } from '../../services/failureMessage';
+import { cannedShopPerFile } from '../../testing/cannedShop';
 import { testShopPerFile } from '../../testing/testShop';
 import { showForgetPasswordBottomSheet, showLoginBottomSheet, showRegisterBottomSheet } from './accountSheets';
 import { validateConfirmPassword } from './RegisterBottomSheet';
 
 const shop = testShopPerFile();
+const canned = cannedShopPerFile();
+const answerWith = canned.answerWith;
 
-/** A shop that answers every request with the body a test sets, and records what it was sent. */
-interface CannedShop {
-  body: string;
-  delayMs: number;
-  requests: { url: string; contentType: string; raw: string }[];
-}
-let canned: CannedShop;
-let cannedServer: Server;
-let cannedOrigin = '';
-
-beforeAll(async () => {
-  canned = { body: '{}', delayMs: 0, requests: [] };
-  cannedServer = createServer((request: IncomingMessage, response) => {
-    let raw = '';
-    request.on('data', (chunk: Buffer) => (raw += chunk.toString()));
-    request.on('end', () => {
-      canned.requests.push({ url: request.url ?? '', contentType: request.headers['content-type'] ?? '', raw });
-      setTimeout(() => response.writeHead(200, { 'content-type': 'application/json' }).end(canned.body), canned.delayMs);
-    });
-  });
-  await new Promise<void>((resolve) => cannedServer.listen(0, '127.0.0.1', resolve));
-  const address = cannedServer.address();
-  cannedOrigin = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';
+let toast: jest.SpyInstance;
+let sent: jest.SpyInstance;
+beforeEach(() => {
+  toast = jest.spyOn(appToast, 'show').mockImplementation(() => undefined);
+  sent = jest.spyOn(globalThis, 'fetch');
 });
-afterAll(async () => {
-  await new Promise((resolve) => cannedServer.close(resolve));
-});
-
 afterEach(() => {
+  toast.mockRestore();
+  sent.mockRestore();
   for (const entry of overlayStore.getSnapshot()) overlayStore.remove(entry.id);
 });
 
-function answerWith(body: string, delayMs = 0) {
-  canned.body = body;
-  canned.delayMs = delayMs;
-  canned.requests = [];
-  setAppSettingsForTesting(readBuildSettings({ SHOP_ORIGIN: cannedOrigin }, devSettings.authToken));
-}
+/** How many requests the app sent to the path. */
+const requestsTo = (path: string) => sent.mock.calls.filter(([url]) => String(url).endsWith(path)).length;
 
 /** Opens the sheet; the sheet's result comes wrapped, since awaiting it here would wait for the close. */
 async function open<T>(opener: () => Promise<T>): Promise<{ result: Promise<T> }> {
@@ -138,12 +115,13 @@ describe('LoginBottomSheet', () => {
   });
 
   it.each([
-    ['success without data', '{"status":"success"}', 'Some error occured while signing. Please try again.'],
-    ['success with an unreadable customer', '{"status":"success","data":{"first_name":"Jane"}}', 'Some error occured while signing. Please try again.'],
-    ['an unknown status', '{"status":"pending"}', undefined],
-    ['no status', '{"message":"hello"}', undefined],
-    ['a body that is not JSON', '<html>Bad Gateway</html>', undefined],
-  ])('on %s stores nothing and stays open (message %#)', async (_case, body, message) => {
+    ['success without data', '{"status":"success"}', 'Some error occured while signing. Please try again.', undefined],
+    ['success with an unreadable customer', '{"status":"success","data":{"first_name":"Jane"}}', 'Some error occured while signing. Please try again.', undefined],
+    ['an unknown status', '{"status":"pending"}', undefined, SHOP_UNREACHABLE],
+    ['no status', '{"message":"hello"}', undefined, SHOP_UNREACHABLE],
+    ['a list', '[{"status":"success"}]', undefined, SHOP_UNREACHABLE],
+    ['a body that is not JSON', '<html>Bad Gateway</html>', undefined, SHOP_UNREACHABLE],
+  ])('on %s stores nothing and stays open (message %#)', async (_case, body, message, toastText) => {
     await render(<OverlayHost />);
     answerWith(body);
     const result = jest.fn();
@@ -153,6 +131,7 @@ describe('LoginBottomSheet', () => {
     expect(screen.getByTestId('login-sheet')).toBeTruthy();
     if (message) expect(screen.getByTestId('sheet-error')).toHaveTextContent(message);
     else expect(screen.queryByTestId('sheet-error')).toBeNull();
+    expect(toast.mock.calls).toEqual(toastText ? [[toastText, 'error']] : []);
     expect(await stored()).toEqual({ is_authenticated: null, user_id: null, user_json: null });
     expect(result).not.toHaveBeenCalled();
   });
@@ -224,6 +203,22 @@ describe('RegisterBottomSheet', () => {
     expect(shop.devshop.state.customers.authenticate('ana@example.com', 'Basil&Thyme4')).toBeDefined();
   });
 
+  it('sends the names trimmed and without direction controls, a pasted name cut to 60, the e-mail trimmed and the password as typed', async () => {
+    await render(<OverlayHost />);
+    answerWith('{"status":"failed","message":"No."}');
+    await open(showRegisterBottomSheet);
+    await fillRegister({ first: ' \u202EAna\u2069 ', last: 'L'.repeat(10_000), email: ' ana@example.com ', password: ' Basil&Thyme4 ' });
+    await press('register-submit');
+    const fields = [...(canned.requests[0]?.raw ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map(([, name, value]) => [name, value]);
+    expect(fields).toEqual([
+      ['first_name', 'Ana'],
+      ['last_name', 'L'.repeat(60)],
+      ['user_email', 'ana@example.com'],
+      ['user_pass', ' Basil&Thyme4 '],
+    ]);
+    expect(screen.getByTestId('sheet-error')).toHaveTextContent('No.');
+  });
+
   it('closes with "cancel" for PROCEED AS GUEST', async () => {
     await render(<OverlayHost />);
     const { result } = await open(showRegisterBottomSheet);
@@ -244,13 +239,124 @@ describe('ForgetPasswordBottomSheet', () => {
     await expect(result).resolves.toBe(true);
   });
 
-  it('sends the e-mail as typed, as JSON', async () => {
+  it('sends the e-mail trimmed, as JSON', async () => {
     await render(<OverlayHost />);
-    answerWith('{"status":"pending"}');
+    answerWith('{"status":"failed"}');
     await open(showForgetPasswordBottomSheet);
     await type('forget-password-email', ' jane@example.com ');
     await press('forget-password-submit');
-    expect(canned.requests).toEqual([{ url: '/wp-data/api/forget-password', contentType: expect.stringMatching(/^application\/json/), raw: '{"user_email":" jane@example.com "}' }]);
+    expect(canned.requests).toEqual([{ url: '/wp-data/api/forget-password', contentType: expect.stringMatching(/^application\/json/), raw: '{"user_email":"jane@example.com"}' }]);
     expect(screen.getByTestId('forget-password-sheet')).toBeTruthy();
+  });
+});
+
+describe('the three sheets against a shop that fails or refuses', () => {
+  let registrations = 0;
+  interface Sheet {
+    name: string;
+    path: string;
+    submit: string;
+    testID: string;
+    open(): Promise<unknown>;
+    /** Fills the form so that the shop takes it. */
+    fill(): Promise<void>;
+  }
+  const sheets: Sheet[] = [
+    { name: 'login', path: '/wp-data/api/wplr-login', submit: 'login-submit', testID: 'login-sheet', open: showLoginBottomSheet, fill: () => fillLogin('jane@example.com', 'Grocer!2026') },
+    {
+      name: 'register',
+      path: '/wp-data/api/wplr-register',
+      submit: 'register-submit',
+      testID: 'register-sheet',
+      open: showRegisterBottomSheet,
+      fill: async () => {
+        registrations += 1;
+        await type('register-first-name', 'Ana');
+        await type('register-last-name', 'Lima');
+        await type('register-email', `ana${registrations}@example.com`);
+        await type('register-password', 'Basil&Thyme4');
+        await type('register-confirm-password', 'Basil&Thyme4');
+      },
+    },
+    { name: 'reset', path: '/wp-data/api/forget-password', submit: 'forget-password-submit', testID: 'forget-password-sheet', open: showForgetPasswordBottomSheet, fill: () => type('forget-password-email', 'jane@example.com') },
+  ];
+  const sheet = (name: string) => sheets.find((candidate) => candidate.name === name) as Sheet;
+
+  const faults: [string, Fault][] = [
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an HTML page', { html: true }],
+    ['an answer dropped after the shop acted', { when: 'after', drop: true }],
+    ['a 502 after the shop acted', { when: 'after', status: 502 }],
+  ];
+
+  it.each(sheets.flatMap((one) => faults.map(([fault, value]) => [one.name, fault, value] as const)))(
+    '%s on %s: the red toast, the sheet stays open without a message and nothing is stored',
+    async (name, _fault, fault) => {
+      const { path, submit, testID } = sheet(name);
+      shop.setFault(path, fault);
+      await render(<OverlayHost />);
+      const result = jest.fn();
+      void (await open(sheet(name).open)).result.then(result);
+      await sheet(name).fill();
+      await press(submit, 300);
+      expect(toast.mock.calls).toEqual([[SHOP_UNREACHABLE, 'error']]);
+      expect(screen.getByTestId(testID)).toBeTruthy();
+      expect(screen.queryByTestId('sheet-error')).toBeNull();
+      expect(await stored()).toEqual({ is_authenticated: null, user_id: null, user_json: null });
+      expect(result).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['login', { status: 403 }, 'Invalid Credentials'],
+    ['register', { status: 400 }, 'Injected fault'],
+    ['reset', { status: 404 }, 'Invalid Credentials'],
+  ] as const)('%s refused with %j shows %j in the sheet and no toast', async (name, fault, text) => {
+    shop.setFault(sheet(name).path, fault);
+    await render(<OverlayHost />);
+    await open(sheet(name).open);
+    await sheet(name).fill();
+    await press(sheet(name).submit, 300);
+    expect(screen.getByTestId('sheet-error')).toHaveTextContent(text);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['login', 'success'],
+    ['register', true],
+    ['reset', true],
+  ] as const)('%s: three quick presses send one request, and the sheet closes once with %p', async (name, expected) => {
+    shop.setFault(sheet(name).path, { latencyMs: 300 });
+    await render(<OverlayHost />);
+    const { result } = await open(sheet(name).open);
+    await sheet(name).fill();
+    for (let count = 0; count < 3; count += 1) await fireEvent.press(screen.getByTestId(sheet(name).submit));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await expect(result).resolves.toBe(expected);
+    expect(requestsTo(sheet(name).path)).toBe(1);
+  });
+
+  it('after a failed login the button sends again and logs in', async () => {
+    shop.setFault('/wp-data/api/wplr-login', { status: 500, times: 1 });
+    await render(<OverlayHost />);
+    const { result } = await open(showLoginBottomSheet);
+    await fillLogin('jane@example.com', 'Grocer!2026');
+    await press('login-submit', 300);
+    expect(toast).toHaveBeenCalledWith(SHOP_UNREACHABLE, 'error');
+    await press('login-submit', 300);
+    await expect(result).resolves.toBe('success');
+    expect(requestsTo('/wp-data/api/wplr-login')).toBe(2);
+  });
+
+  it('a registration whose answer was lost is told, on the next press, that the account exists', async () => {
+    shop.setFault('/wp-data/api/wplr-register', { when: 'after', drop: true, times: 1 });
+    await render(<OverlayHost />);
+    await open(showRegisterBottomSheet);
+    await sheet('register').fill();
+    await press('register-submit', 300);
+    expect(toast).toHaveBeenCalledWith(SHOP_UNREACHABLE, 'error');
+    await press('register-submit', 300);
+    expect(screen.getByTestId('sheet-error')).toHaveTextContent('An account is already registered with your email address. Please log in.');
   });
 });

@@ -1,23 +1,27 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+/** Work a button starts; it can ask whether its screen has gone meanwhile, so a late answer is dropped. */
+export type ButtonWork = (isGone: () => boolean) => Promise<void>;
+
 /**
- * Runs a sheet's request at most once at a time: a second press while one runs sends nothing, and
- * the work can ask whether the sheet closed meanwhile, so a late answer is dropped.
+ * One press, one request: while the work of a press runs, another press (a tap, or Enter on the
+ * focused button) does nothing. The guard is a ref, set before the first await, so presses that come
+ * in the same frame are caught too.
  */
-export function useSheetRequest(): (work: (isClosed: () => boolean) => Promise<void>) => Promise<void> {
+export function useOneRequestAtATime(): (work: ButtonWork) => Promise<void> {
   const running = useRef(false);
-  const closed = useRef(false);
+  const gone = useRef(false);
   useEffect(() => {
-    closed.current = false;
+    gone.current = false;
     return () => {
-      closed.current = true;
+      gone.current = true;
     };
   }, []);
   return useCallback(async (work) => {
-    if (running.current || closed.current) return;
+    if (running.current || gone.current) return;
     running.current = true;
     try {
-      await work(() => closed.current);
+      await work(() => gone.current);
     } finally {
       running.current = false;
     }
