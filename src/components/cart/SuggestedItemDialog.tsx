@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SharedModel } from '../../cart/SharedModel';
@@ -9,8 +9,10 @@ import { showDialog } from '../../platform/dialogs';
 import { DataManager } from '../../services/DataManager';
 import { ColorManager } from '../../theme/ColorManager';
 import { Grey, Palette } from '../../theme/theme';
+import { LoadFailure } from '../LoadFailure';
 import { ShopPageShimmer } from '../placeholders/ShopPageShimmer';
 import { ProductItem } from '../ProductItem';
+import { usePagedLoad } from '../usePagedLoad';
 import { useSharedModel, useSharedModelInstance } from '../useSharedModel';
 import { ProgressBar } from './ProgressBar';
 import { lastBoxPercentage } from './sectionRules';
@@ -88,75 +90,56 @@ interface SuggestedItemDialogProps {
 export function SuggestedItemDialog({ type, showCloseButton, close }: SuggestedItemDialogProps) {
   const model = useSharedModelInstance();
   const { height } = useWindowDimensions();
-  const [products, setProducts] = useState<Product[]>([]);
-  const page = useRef(1);
-  const loading = useRef(false);
-  const remainingWeight = useRef('0');
-  // A restart makes answers of earlier requests stale: they are dropped.
-  const generation = useRef(0);
-  const shown = useRef(true);
+  const remainingWeight = useRef(remainingWeightText(boxesOf(model, type)));
 
-  const calculateWeight = useCallback(() => {
-    remainingWeight.current = remainingWeightText(boxesOf(model, type));
-  }, [model, type]);
+  const loadPage = useCallback(
+    (page: number): Promise<Product[]> => {
+      const exclude = model.cartItems.map((line) => String(line.product.id ?? line.productId));
+      return DataManager.getUnderWeightProducts({ weight: remainingWeight.current, exclude, type, page, per_page: PAGE_SIZE });
+    },
+    [model, type],
+  );
+  const paged = usePagedLoad(loadPage);
+  const { reset, status } = paged;
+  const products = paged.items ?? [];
 
-  const loadMoreProduct = useCallback(async () => {
-    if (loading.current) return;
-    loading.current = true;
-    const asked = generation.current;
-    const exclude = model.cartItems.map((line) => String(line.product.id ?? line.productId));
-    let answer: Product[];
-    try {
-      answer = await DataManager.getUnderWeightProducts({ weight: remainingWeight.current, exclude, type, page: page.current, per_page: PAGE_SIZE });
-    } catch {
-      return; // loading stays set: no further pages are asked for
-    }
-    if (!shown.current || asked !== generation.current) return;
-    page.current += 1;
-    if (answer.length === 0) {
-      model.showToastMessage(NO_MORE_SUGGESTIONS, 'error');
-      close();
-      return;
-    }
-    setProducts((current) => [...current, ...answer]);
-    loading.current = false;
-  }, [close, model, type]);
+  // An empty page: nothing more fits, the dialog says so and closes.
+  useEffect(() => {
+    if (status !== 'end') return;
+    model.showToastMessage(NO_MORE_SUGGESTIONS, 'error');
+    close();
+  }, [close, model, status]);
 
   useEffect(() => {
-    shown.current = true;
-    calculateWeight();
-    void loadMoreProduct();
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const unsubscribe = model.bus.subscribe(ReloadFrozenSuggestedListEvent, () => {
       const timer = setTimeout(() => {
         timers.delete(timer);
-        if (!shown.current) return;
-        generation.current += 1;
-        page.current = 1;
-        calculateWeight();
-        loading.current = false;
-        setProducts([]);
-        void loadMoreProduct();
+        remainingWeight.current = remainingWeightText(boxesOf(model, type));
+        reset();
       }, RELOAD_DELAY_MS);
       timers.add(timer);
     });
     return () => {
-      shown.current = false;
       unsubscribe();
       for (const timer of timers) clearTimeout(timer);
     };
-  }, [calculateWeight, loadMoreProduct, model]);
+  }, [model, reset, type]);
+
+  const loadMoreProduct = paged.loadMore;
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const maxScroll = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-    if (nativeEvent.contentOffset.y + LOAD_AHEAD > maxScroll) void loadMoreProduct();
+    if (nativeEvent.contentOffset.y + LOAD_AHEAD > maxScroll) loadMoreProduct();
   };
 
   return (
     <View style={[styles.dialog, { height: Math.round(height * 0.85) }]} testID="suggested-item-dialog">
       <SuggestionHeader type={type} />
       <View style={styles.list}>
-        {products.length === 0 ? (
+        {products.length === 0 && status === 'failed' ? (
+          <LoadFailure text="Could not load suggestions." onRetry={paged.retry} testID="suggestions-load-failed" />
+        ) : products.length === 0 ? (
           <ShopPageShimmer />
         ) : (
           <FlatList
@@ -167,6 +150,7 @@ export function SuggestedItemDialog({ type, showCloseButton, close }: SuggestedI
             onScroll={onScroll}
             scrollEventThrottle={16}
             contentContainerStyle={styles.listContent}
+            ListFooterComponent={status === 'failed' ? <LoadFailure text="Could not load more." onRetry={paged.retry} testID="suggestions-more-failed" /> : null}
             testID="suggested-item-list"
           />
         )}

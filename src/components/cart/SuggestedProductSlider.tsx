@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SharedModel } from '../../cart/SharedModel';
@@ -11,10 +11,12 @@ import { CatalogueColors } from '../../theme/catalogueColors';
 import { ColorManager } from '../../theme/ColorManager';
 import { Palette } from '../../theme/theme';
 import { AddToCartButton } from '../AddToCartButton';
+import { LoadFailure } from '../LoadFailure';
 import { HomeBrandShimmerList } from '../placeholders/HomeBrandShimmerList';
 import { displayName, displayPrice } from '../productTexts';
 import { useBoxChangeQuestion } from './useBoxChangeQuestion';
 import { useProductPageOpener } from '../useProductPageOpener';
+import { useLoad } from '../useLoad';
 import { useSharedModel, useSharedModelInstance } from '../useSharedModel';
 
 const RELOAD_DELAY_MS = 3000;
@@ -70,37 +72,27 @@ function SuggestionBlock({ children }: { children: React.ReactNode }) {
 /** The "Frequently Bought Together" strip: products the suggestion service pairs with the cart. */
 export function SuggestedProductSlider() {
   const model = useSharedModelInstance();
-  const [suggestions, setSuggestions] = useState<Suggestions>({ kind: 'waiting' });
-  // Only the newest request may draw: an older answer that arrives late is dropped.
-  const latest = useRef(0);
-
-  const reloadSuggestedItems = useCallback(() => {
-    latest.current += 1;
-    const asked = latest.current;
-    const skus = model.cartItems.map((line) => line.product.sku ?? '');
-    DataManager.getSuggestedItemsList(skus).then(
-      (products) => {
-        if (asked === latest.current) setSuggestions({ kind: 'done', products });
-      },
-      () => {
-        if (asked === latest.current) setSuggestions((current) => (current.kind === 'done' ? current : { kind: 'failed' }));
-      },
-    );
-  }, [model]);
+  const load = useCallback(() => DataManager.getSuggestedItemsList(model.cartItems.map((line) => line.product.sku ?? '')), [model]);
+  const { state, reload } = useLoad(load);
+  // While a reload is on its way, or when it fails, the strip keeps what it showed.
+  const [shown, setShown] = useState<Product[] | undefined>(undefined);
+  if (state.status === 'done' && state.value !== shown) setShown(state.value);
 
   useEffect(() => {
-    reloadSuggestedItems();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const unsubscribe = model.bus.subscribe(CartChangeEvent, () => {
       if (timer) clearTimeout(timer);
-      timer = setTimeout(reloadSuggestedItems, RELOAD_DELAY_MS);
+      timer = setTimeout(reload, RELOAD_DELAY_MS);
     });
     return () => {
-      latest.current += 1;
       unsubscribe();
       if (timer) clearTimeout(timer);
     };
-  }, [model, reloadSuggestedItems]);
+  }, [model, reload]);
+
+  let suggestions: Suggestions = { kind: 'waiting' };
+  if (shown) suggestions = { kind: 'done', products: shown };
+  else if (state.status === 'failed') suggestions = { kind: 'failed' };
 
   switch (suggestions.kind) {
     case 'waiting':
@@ -110,7 +102,11 @@ export function SuggestedProductSlider() {
         </SuggestionBlock>
       );
     case 'failed':
-      return <HomeBrandShimmerList />;
+      return (
+        <SuggestionBlock>
+          <LoadFailure text="Could not load suggestions." onRetry={reload} testID="suggestions-slider-failed" />
+        </SuggestionBlock>
+      );
     case 'done':
       if (suggestions.products.length === 0) return null;
       return (

@@ -8,6 +8,7 @@ import { GlobalDataStore } from '../../models/GlobalDataStore';
 import type { Product } from '../../models/Product';
 import { OverlayHost } from '../../platform/OverlayHost';
 import { overlayStore } from '../../platform/overlayStore';
+import { UrlManager } from '../../config/UrlManager';
 import { DataManager } from '../../services/DataManager';
 import { cartHarness, type CartHarness } from '../../testing/cartHarness';
 import { testShopPerFile } from '../../testing/testShop';
@@ -15,7 +16,7 @@ import { SharedModelProvider } from '../SharedModelProvider';
 import { NO_MORE_SUGGESTIONS, showSuggestedItemDialog } from './SuggestedItemDialog';
 import { SuggestedProductSlider } from './SuggestedProductSlider';
 
-testShopPerFile();
+const shop = testShopPerFile();
 let cart: CartHarness;
 
 beforeEach(async () => {
@@ -118,5 +119,40 @@ describe('SuggestedProductSlider', () => {
     expect(suggested).toHaveBeenCalledTimes(1);
     await settle(800);
     expect(suggested).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('suggestions that cannot be loaded', () => {
+  it('the dialog says so instead of a placeholder, and Retry loads the page', async () => {
+    await seed([[1596, 1]]);
+    shop.setFault(new URL(UrlManager.getUnderWeightProducts).pathname, { status: 500 });
+    await render(
+      <SharedModelProvider model={cart.model}>
+        <OverlayHost />
+      </SharedModelProvider>,
+    );
+    await act(async () => {
+      void showSuggestedItemDialog({ addListener: () => () => undefined }, 'frozen', true);
+    });
+    expect(await screen.findByText('Could not load suggestions.')).toBeTruthy();
+    shop.clearFaults();
+    await fireEvent.press(screen.getByTestId('suggestions-load-failed-retry'));
+    await settle(500);
+    expect(tiles().length).toBeGreaterThan(0);
+  });
+
+  it('the slider says so when it has nothing to show, and Retry loads it', async () => {
+    await seed([[1696, 1]]);
+    shop.setFault('/live/common', { drop: true });
+    await render(
+      <SharedModelProvider model={cart.model}>
+        <SuggestedProductSlider />
+      </SharedModelProvider>,
+    );
+    expect(await screen.findByText('Could not load suggestions.')).toBeTruthy();
+    shop.clearFaults();
+    await fireEvent.press(screen.getByTestId('suggestions-slider-failed-retry'));
+    await settle(600);
+    expect(screen.getAllByTestId(/^suggested-card-/).length).toBeGreaterThan(0);
   });
 });

@@ -29,10 +29,10 @@ function Separator() {
   );
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+function LoadFailed({ onRetry, text = 'Could not load products.', testID = 'shop-load-failed' }: { onRetry: () => void; text?: string; testID?: string }) {
   return (
-    <View style={styles.failed} testID="shop-load-failed">
-      <Text style={styles.failedText}>Could not load products.</Text>
+    <View style={styles.failed} testID={testID}>
+      <Text style={styles.failedText}>{text}</Text>
       <PrimaryButton label="Retry" onPress={onRetry} testID="shop-retry" />
     </View>
   );
@@ -90,7 +90,7 @@ export function ShopProductList({ model, onNearEnd, onScroll, onRetry }: ShopPro
       keyExtractor={keyOf}
       renderItem={renderTile}
       ItemSeparatorComponent={Separator}
-      ListFooterComponent={pageFailed ? <LoadFailed onRetry={onRetry} /> : <View style={styles.footer} />}
+      ListFooterComponent={pageFailed ? <LoadFailed onRetry={onRetry} text="Could not load more." testID="shop-more-failed" /> : <View style={styles.footer} />}
       contentContainerStyle={styles.content}
       onScroll={handleScroll}
       scrollEventThrottle={16}
