@@ -3,9 +3,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { Fault } from '../../devshop/src/state';
 import type { RootStackParamList } from '../navigation/routes';
 import { overlayStore } from '../platform/overlayStore';
 import { appToast } from '../platform/toast';
+import { SHOP_UNREACHABLE } from '../services/failureMessage';
 import { testShopPerFile } from '../testing/testShop';
 import { YourAccountPage } from './YourAccountPage';
 
@@ -60,18 +62,59 @@ describe('YourAccountPage', () => {
     write.mockRestore();
   });
 
-  it.each([
-    ['the shop answers 500', { status: 500 }, carlos],
-    ['the connection drops', { drop: true }, carlos],
-    ['the shop answers "failed"', undefined, { ...carlos, user_id: 999 }],
-  ])('closes the indicator and shows nothing when %s, keeping the stored customer', async (_case, fault, customer) => {
+  it.each<[string, Fault | undefined, typeof carlos, string]>([
+    ['the shop answers 500', { status: 500 }, carlos, SHOP_UNREACHABLE],
+    ['the connection drops', { drop: true }, carlos, SHOP_UNREACHABLE],
+    ['the shop answers an HTML page', { html: true }, carlos, SHOP_UNREACHABLE],
+    ['the answer is lost after the shop stored the change', { when: 'after', drop: true }, carlos, SHOP_UNREACHABLE],
+    ['the shop fails after storing the change', { when: 'after', status: 503 }, carlos, SHOP_UNREACHABLE],
+    ['the shop refuses with 400', { status: 400 }, carlos, 'Injected fault'],
+    ['the shop answers "failed"', undefined, { ...carlos, user_id: 999 }, 'User not found'],
+  ])('closes the indicator and shows the red toast when %s, keeping the stored customer and the typed fields', async (_case, fault, customer, text) => {
     if (fault) shop.setFault(UPDATE_PATH, fault);
     const stored = JSON.stringify(customer);
     await openPage({ is_authenticated: 'true', user_json: stored });
     await waitFor(() => expect(screen.getByTestId('account-city').props.value).toBe('Madison'));
+    await fireEvent.changeText(screen.getByTestId('account-city'), 'Fitchburg');
     await update();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[text, 'error']]);
     expect(await AsyncStorage.getItem('user_json')).toBe(stored);
-    expect(screen.getByTestId('account-city').props.value).toBe('Madison');
+    expect(screen.getByTestId('account-city').props.value).toBe('Fitchburg');
+  });
+
+  it('sends every text cut to its field\'s length and trimmed, names without direction controls', async () => {
+    await openPage({ is_authenticated: 'true', user_json: JSON.stringify(carlos) });
+    await waitFor(() => expect(screen.getByTestId('account-city').props.value).toBe('Madison'));
+    const paste = 'x'.repeat(10_000);
+    const typed = { firstName: '  Ann  ', lastName: '\u202ERivera\u2069', company: paste, address1: paste, city: ` ${paste}`, postcode: ' 53711 ', phone: ' 6085550178 ', email: ' carlos@example.com ' };
+    for (const [key, text] of Object.entries(typed)) await fireEvent.changeText(screen.getByTestId(`account-${key}`), text);
+    expect(screen.getByTestId('account-address1').props.maxLength).toBe(100);
+    await update();
+    expect(toast).toHaveBeenCalledWith('Your account is updated successfully.', 'success');
+    const saved = shop.devshop.state.customers.customerById(57);
+    expect(saved).toMatchObject({ first_name: 'Ann', last_name: 'Rivera' });
+    expect(saved?.shipping).toMatchObject({
+      first_name: 'Ann',
+      company: 'x'.repeat(60),
+      address_1: 'x'.repeat(100),
+      city: 'x'.repeat(59),
+      postcode: '53711',
+      phone: '6085550178',
+      email: 'carlos@example.com',
+    });
+  });
+
+  it('sends one update for three quick presses, and sends again once it is answered', async () => {
+    const sent = jest.spyOn(globalThis, 'fetch');
+    shop.setFault(UPDATE_PATH, { latencyMs: 300 });
+    await openPage({ is_authenticated: 'true', user_json: JSON.stringify(carlos) });
+    await waitFor(() => expect(screen.getByTestId('account-city').props.value).toBe('Madison'));
+    const updates = () => sent.mock.calls.filter(([url]) => String(url).endsWith(UPDATE_PATH)).length;
+    for (let count = 0; count < 3; count += 1) await fireEvent.press(screen.getByTestId('account-update'));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    expect(updates()).toBe(1);
+    await update();
+    expect(updates()).toBe(2);
+    sent.mockRestore();
   });
 });

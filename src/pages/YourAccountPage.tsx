@@ -4,13 +4,17 @@ import { KeyboardAvoidingView, type KeyboardTypeOptions, Platform, ScrollView, S
 import { StateSelector } from '../components/forms/StateSelector';
 import { ACCOUNT_TEXT_FIELDS, type AccountTextKey, useAccountForm } from '../components/account/useAccountForm';
 import { AppBar, BackArrowButton } from '../components/AppBar';
+import { askShop } from '../components/askShop';
 import { _fieldFocusChange, type Focusable } from '../components/forms/fieldFocusChange';
 import { FormTextField } from '../components/forms/FormTextField';
+import { INPUT_LIMITS } from '../components/forms/inputRules';
+import { useOneRequestAtATime } from '../components/forms/useOneRequestAtATime';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { withProgress } from '../platform/progress';
 import { appToast } from '../platform/toast';
 import { updateAccount } from '../services/accountUpdate';
+import { SHOP_UNREACHABLE } from '../services/failureMessage';
 import { Theme } from '../theme/theme';
 
 const KEYBOARDS: Partial<Record<AccountTextKey, KeyboardTypeOptions>> = { phone: 'phone-pad', email: 'email-address' };
@@ -33,6 +37,7 @@ export function YourAccountPage() {
   const { user, texts, setText, selectedState, setSelectedState, errors, validate, form } = useAccountForm();
   const inputs = useRef<Partial<Record<AccountTextKey, TextInput | null>>>({});
   const statePicker = useRef<Focusable>(null);
+  const runRequest = useOneRequestAtATime();
 
   // _fieldFocusChange: the current field lets go, the next one takes the focus.
   const fieldFocusChange = (from: AccountTextKey) => {
@@ -41,16 +46,19 @@ export function YourAccountPage() {
     _fieldFocusChange(inputs.current[from], target);
   };
 
-  const updateUserDetails = async () => {
-    await withProgress(async () => {
+  const updateUserDetails = (isGone: () => boolean) =>
+    withProgress(async () => {
       if (!user) return;
-      if (await updateAccount(user, form)) appToast.show('Your account is updated successfully.', 'success');
+      const outcome = await askShop(() => updateAccount(user, form), isGone);
+      if (outcome?.kind === 'updated') appToast.show('Your account is updated successfully.', 'success');
+      if (outcome?.kind === 'refused') appToast.show(outcome.message ?? SHOP_UNREACHABLE, 'error');
     }).catch(() => undefined);
-  };
 
-  const onUpdatePressed = () => {
-    if (validate()) void updateUserDetails();
-  };
+  // A press (or Enter on the focused button) while an update runs sends nothing.
+  const onUpdatePressed = () =>
+    void runRequest(async (isGone) => {
+      if (validate()) await updateUserDetails(isGone);
+    });
 
   const field = (key: AccountTextKey) => {
     const entry = ACCOUNT_TEXT_FIELDS.find((candidate) => candidate.key === key);
@@ -65,6 +73,7 @@ export function YourAccountPage() {
         value={texts[key]}
         onChangeText={(text) => setText(key, text)}
         error={errors[key]}
+        maxLength={INPUT_LIMITS[entry.input]}
         keyboardType={KEYBOARDS[key] ?? 'default'}
         returnKeyType="next"
         onSubmitEditing={() => fieldFocusChange(key)}

@@ -1,14 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { customerProfile } from '../../devshop/src/customers/customerProfile';
+import type { Fault } from '../../devshop/src/state';
 import { User } from '../models/User';
+import { cannedShopPerFile } from '../testing/cannedShop';
 import { testShopPerFile } from '../testing/testShop';
 import { type AccountForm, accountUpdateBody, updateAccount } from './accountUpdate';
-import { TransportError } from './http';
+import { failureKind, type ShopFailureKind } from './http';
 import { logout } from './logout';
 
 const UPDATE_PATH = '/wp-data/api/update-user/';
 const shop = testShopPerFile();
+const canned = cannedShopPerFile();
 
 const form: AccountForm = {
   firstName: ' Jane ',
@@ -35,7 +38,7 @@ describe('accountUpdateBody', () => {
   it.each([
     ['a stored shipping address and no state chosen', withShipping, form, '42', null],
     ['no stored shipping address and a state chosen', withoutShipping, { ...form, state: 'IL' }, '63', 'IL'],
-  ])('sends the form as typed for a customer with %s', (_case, user, typed, id, state) => {
+  ])('sends the form\'s texts as the form gives them for a customer with %s', (_case, user, typed, id, state) => {
     const body = accountUpdateBody(user, typed);
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
@@ -76,7 +79,7 @@ describe('updateAccount', () => {
   it('stores exactly the customer the shop answers with, sent with the shop credential', async () => {
     const sent = jest.spyOn(globalThis, 'fetch');
     try {
-      await expect(updateAccount(carlos, carlosForm)).resolves.toBe(true);
+      await expect(updateAccount(carlos, carlosForm)).resolves.toEqual({ kind: 'updated' });
       const [url, init] = sent.mock.calls[0] ?? [];
       expect(url).toBe(`${shop.devshop.origin}${UPDATE_PATH}`);
       expect(init?.headers).toMatchObject({ Authorization: expect.stringMatching(/^Basic \S+$/) });
@@ -90,17 +93,35 @@ describe('updateAccount', () => {
     expect(profile?.shipping).toMatchObject({ address_2: 'Apt 3B ', city: 'Madison' });
   });
 
-  it('keeps the stored customer when the shop answers "failed"', async () => {
-    await expect(updateAccount(User.fromJson({ user_id: '999' }), carlosForm)).resolves.toBe(false);
+  it.each<[string, Fault | undefined, string, string | undefined]>([
+    ['answers "failed"', undefined, '999', 'User not found'],
+    ['refuses with 400', { status: 400 }, '57', 'Injected fault'],
+  ])('is refused, with the shop\'s words, when the shop %s, and keeps the stored customer', async (_case, fault, id, message) => {
+    if (fault) shop.setFault(UPDATE_PATH, fault);
+    await expect(updateAccount(User.fromJson({ user_id: id }), carlosForm)).resolves.toEqual({ kind: 'refused', message });
+    expect(await AsyncStorage.getItem('user_json')).toBe(stale);
+  });
+
+  it.each<[string, ShopFailureKind, Fault]>([
+    ['a 500', 'failed', { status: 500 }],
+    ['a dropped connection', 'unreachable', { drop: true }],
+    ['an HTML page', 'unreadable', { html: true }],
+    ['a lost answer after the shop stored the change', 'unreachable', { when: 'after', drop: true }],
+  ])('fails on %s as "%s" and keeps the stored customer', async (_case, kind, fault) => {
+    shop.setFault(UPDATE_PATH, fault);
+    const failure = await updateAccount(carlos, carlosForm).then(() => undefined, (error: unknown) => error);
+    expect(failureKind(failure)).toBe(kind);
     expect(await AsyncStorage.getItem('user_json')).toBe(stale);
   });
 
   it.each([
-    ['a 500', { status: 500 }],
-    ['a dropped connection', { drop: true }],
-  ])('rejects on %s and keeps the stored customer', async (_case, fault) => {
-    shop.setFault(UPDATE_PATH, fault);
-    await expect(updateAccount(carlos, carlosForm)).rejects.toBeInstanceOf(TransportError);
+    ['a "success" without a customer', '{"status":"success"}'],
+    ['a "success" whose customer has no id', '{"status":"success","data":{"first_name":"Carlos"}}'],
+    ['an unknown status', '{"status":"queued"}'],
+  ])('fails as unreadable on %s and keeps the stored customer', async (_case, body) => {
+    canned.answerWith(body);
+    const failure = await updateAccount(carlos, carlosForm).then(() => undefined, (error: unknown) => error);
+    expect(failureKind(failure)).toBe('unreadable');
     expect(await AsyncStorage.getItem('user_json')).toBe(stale);
   });
 });

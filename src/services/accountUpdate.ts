@@ -1,11 +1,11 @@
 // Sends the account page's changes to the shop and keeps the customer it answers with.
 import { UrlManager } from '../config/UrlManager';
 import type { User } from '../models/User';
-import { isJsonObject } from '../models/readingRules';
 import { customerFromJsonText, writeStoredCustomer } from './customerStore';
-import { decodeJson, send } from './http';
+import { DecodeError } from './http';
+import { sendForStatus } from './statusAnswer';
 
-/** The form's texts as typed; `state` is the chosen abbreviation, if any. */
+/** The form's texts as the form's input rules cleaned them; `state` is the chosen abbreviation, if any. */
 export interface AccountForm {
   firstName: string;
   lastName: string;
@@ -19,7 +19,7 @@ export interface AccountForm {
   email: string;
 }
 
-/** The update body, members in the order the shop reads them; texts go untrimmed. */
+/** The update body, members in the order the shop reads them; texts go as the form gives them. */
 export function accountUpdateBody(user: User, form: AccountForm) {
   return {
     user_id: user.user_id,
@@ -42,24 +42,22 @@ export function accountUpdateBody(user: User, form: AccountForm) {
   };
 }
 
+export type AccountUpdateOutcome = { kind: 'updated' } | { kind: 'refused'; message: string | undefined };
+
 /**
- * True once the shop took the change and its answer is stored under "user_json". False when the shop
- * refused it or answered something other than a customer (the stored one stays). Transport and decoding
- * errors reject.
+ * "updated" once the shop took the change and its answer is stored under "user_json"; "refused" when
+ * the shop said "failed" or answered 4xx (the stored customer stays). No answer, a failing shop, a
+ * status other than 200 or an answer that is not a customer reject with a ShopError.
  */
-export async function updateAccount(user: User, form: AccountForm): Promise<boolean> {
-  const answer = await send({
-    method: 'POST',
-    url: UrlManager.updateUserAccountUrl,
-    authorized: true,
-    body: { kind: 'json', value: accountUpdateBody(user, form) },
-  });
-  if (answer.status !== 200) return false;
-  const json = decodeJson(answer.body);
-  if (!isJsonObject(json) || json.status !== 'success') return false;
-  const dataText = JSON.stringify(json.data ?? null);
+export async function updateAccount(user: User, form: AccountForm): Promise<AccountUpdateOutcome> {
+  const answer = await sendForStatus(
+    { method: 'POST', url: UrlManager.updateUserAccountUrl, authorized: true, body: { kind: 'json', value: accountUpdateBody(user, form) } },
+    200,
+  );
+  if (answer.kind === 'refused') return answer;
+  const dataText = JSON.stringify(answer.data ?? null);
   // A "success" without a readable customer would log the customer out in effect.
-  if (!customerFromJsonText(dataText)) return false;
+  if (!customerFromJsonText(dataText)) throw new DecodeError('The answer carries no readable customer');
   await writeStoredCustomer(dataText);
-  return true;
+  return { kind: 'updated' };
 }

@@ -3,26 +3,34 @@ import { useCallback, useEffect, useState } from 'react';
 import type { User } from '../../models/User';
 import type { AccountForm } from '../../services/accountUpdate';
 import { readLoggedInCustomer } from '../../services/customerStore';
+import { cleanInput, type InputKind } from '../forms/inputRules';
 import { type Validator, ValidationHelper } from '../forms/ValidationHelper';
 
 export type AccountTextKey = Exclude<keyof AccountForm, 'state'> | 'fax';
 
-/** The form's text fields in the order they are shown, each with the check it must pass. */
-export const ACCOUNT_TEXT_FIELDS: readonly { key: AccountTextKey; label: string; rule?: Validator }[] = [
-  { key: 'firstName', label: 'First Name *', rule: ValidationHelper.validateNotEmpty },
-  { key: 'lastName', label: 'Last Name *', rule: ValidationHelper.validateNotEmpty },
-  { key: 'company', label: 'Company' },
-  { key: 'address1', label: 'Address 1 *', rule: ValidationHelper.validateNotEmpty },
-  { key: 'address2', label: 'Address 2 *', rule: ValidationHelper.validateNotEmpty },
-  { key: 'city', label: 'City *', rule: ValidationHelper.validateNotEmpty },
-  { key: 'postcode', label: 'Zip Postal *', rule: ValidationHelper.validateNotEmpty },
-  { key: 'phone', label: 'Phone *', rule: ValidationHelper.validateMobile },
-  { key: 'fax', label: 'Fax no' },
-  { key: 'email', label: 'Email *', rule: ValidationHelper.validateEmail },
+/** The form's text fields in the order they are shown, each with its kind of input and the check it must pass. */
+export const ACCOUNT_TEXT_FIELDS: readonly { key: AccountTextKey; label: string; input: InputKind; rule?: Validator }[] = [
+  { key: 'firstName', label: 'First Name *', input: 'name', rule: ValidationHelper.validateNotEmpty },
+  { key: 'lastName', label: 'Last Name *', input: 'name', rule: ValidationHelper.validateNotEmpty },
+  { key: 'company', label: 'Company', input: 'name' },
+  { key: 'address1', label: 'Address 1 *', input: 'addressLine', rule: ValidationHelper.validateNotEmpty },
+  { key: 'address2', label: 'Address 2 *', input: 'addressLine', rule: ValidationHelper.validateNotEmpty },
+  { key: 'city', label: 'City *', input: 'city', rule: ValidationHelper.validateNotEmpty },
+  { key: 'postcode', label: 'Zip Postal *', input: 'zip', rule: ValidationHelper.validateNotEmpty },
+  { key: 'phone', label: 'Phone *', input: 'phone', rule: ValidationHelper.validateMobile },
+  { key: 'fax', label: 'Fax no', input: 'phone' },
+  { key: 'email', label: 'Email *', input: 'email', rule: ValidationHelper.validateEmail },
 ];
 
 type Texts = Record<AccountTextKey, string>;
 type Errors = Partial<Record<AccountTextKey, string>>;
+
+/** What the form checks and sends: every text cleaned by the input rules of its kind. */
+export function cleanTexts(texts: Texts): Texts {
+  const cleaned = { ...texts };
+  for (const field of ACCOUNT_TEXT_FIELDS) cleaned[field.key] = cleanInput(field.input, texts[field.key]);
+  return cleaned;
+}
 
 const EMPTY: Texts = { firstName: '', lastName: '', company: '', address1: '', address2: '', city: '', postcode: '', phone: '', fax: '', email: '' };
 
@@ -72,11 +80,14 @@ export function useAccountForm() {
 
   const setText = useCallback((key: AccountTextKey, text: string) => setTexts((current) => ({ ...current, [key]: text })), []);
 
-  /** Checks every field and shows the messages; true when all pass. */
+  const cleaned = cleanTexts(texts);
+
+  /** Checks every field as it would be sent and shows the messages; true when all pass. */
   const validate = useCallback((): boolean => {
     const found: Errors = {};
+    const checked = cleanTexts(texts);
     for (const field of ACCOUNT_TEXT_FIELDS) {
-      const message = field.rule?.(texts[field.key]);
+      const message = field.rule?.(checked[field.key]);
       if (message !== undefined) found[field.key] = message;
     }
     setErrors(found);
@@ -84,16 +95,16 @@ export function useAccountForm() {
   }, [texts]);
 
   const form: AccountForm = {
-    firstName: texts.firstName,
-    lastName: texts.lastName,
-    company: texts.company,
-    address1: texts.address1,
-    address2: texts.address2,
+    firstName: cleaned.firstName,
+    lastName: cleaned.lastName,
+    company: cleaned.company,
+    address1: cleaned.address1,
+    address2: cleaned.address2,
     state: selectedState,
-    city: texts.city,
-    postcode: texts.postcode,
-    phone: texts.phone,
-    email: texts.email,
+    city: cleaned.city,
+    postcode: cleaned.postcode,
+    phone: cleaned.phone,
+    email: cleaned.email,
   };
 
   return { user, texts, setText, selectedState, setSelectedState, errors, validate, form };
