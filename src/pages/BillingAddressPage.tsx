@@ -8,6 +8,7 @@ import { useEmptyCartGuard } from '../components/checkout/useEmptyCartGuard';
 import { useAddressForm } from '../components/checkout/useAddressForm';
 import { useBillingProceed } from '../components/checkout/useAddressProceed';
 import type { RootStackParamList } from '../navigation/routes';
+import { useLoad } from '../components/useLoad';
 import { readLoggedInCustomer } from '../services/customerStore';
 
 /** The first page of checkout: the billing address, filled in from a logged-in customer's shipping address. */
@@ -17,18 +18,12 @@ export function BillingAddressPage({ navigation }: NativeStackScreenProps<RootSt
   useEmptyCartGuard(navigation);
   const { prefill } = form;
 
+  // Filled in once, from the stored customer; a guest or a store that cannot be read leaves it empty.
+  const { state: customer } = useLoad(readLoggedInCustomer);
+  const shipping = customer.status === 'done' ? customer.value?.shipping : undefined;
   useEffect(() => {
-    let open = true;
-    readLoggedInCustomer().then(
-      (customer) => {
-        if (open && customer?.shipping) prefill(customer.shipping);
-      },
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, [prefill]);
+    if (shipping) prefill(shipping);
+  }, [prefill, shipping]);
 
   return (
     <AddressPageFrame title="Billing Address" onBack={() => navigation.goBack()} onProceed={proceed} testID="billing-page">

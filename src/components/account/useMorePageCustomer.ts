@@ -1,45 +1,29 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { appEventBus } from '../../events/appEventBus';
 import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
 import type { User } from '../../models/User';
 import { readLoggedInCustomer } from '../../services/customerStore';
 import { logout as forgetCustomer } from '../../services/logout';
+import { useLoad } from '../useLoad';
+
+const readCustomer = () => readLoggedInCustomer().catch(() => undefined);
 
 /**
  * The More page's own copy of the logged-in customer: read when the page is created and again on every
- * UserLoggedInEvent, including the last one fired before the page existed.
+ * UserLoggedInEvent, including the last one fired before the page existed; the newest read decides.
  */
 export function useMorePageCustomer() {
-  const [user, setUser] = useState<User | undefined>();
-  // Reads can overlap (an event during a read): only the newest one decides.
-  const latestRead = useRef(0);
+  const { state, reload } = useLoad(readCustomer);
 
-  const updateUserDetails = useCallback(async () => {
-    const read = ++latestRead.current;
-    const customer = await readLoggedInCustomer().catch(() => undefined);
-    if (read === latestRead.current) setUser(customer);
-  }, []);
-
-  useEffect(() => {
-    void updateUserDetails();
-    const unsubscribe = appEventBus.subscribe(UserLoggedInEvent, () => void updateUserDetails(), { replay: true });
-    return () => {
-      latestRead.current += 1;
-      unsubscribe();
-    };
-  }, [updateUserDetails]);
+  useEffect(() => appEventBus.subscribe(UserLoggedInEvent, reload, { replay: true }), [reload]);
 
   const logout = useCallback(async () => {
-    try {
-      await forgetCustomer();
-      latestRead.current += 1;
-      setUser(undefined);
-    } catch {
-      // The store refused a step: show whoever it still holds as logged in.
-      await updateUserDetails();
-    }
-  }, [updateUserDetails]);
+    // A store that refused a step still holds someone: the read shows whoever it is.
+    await forgetCustomer().catch(() => undefined);
+    reload();
+  }, [reload]);
 
+  const user: User | undefined = state.status === 'done' ? state.value : undefined;
   return { user, logout };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { UrlManager } from '../../config/UrlManager';
 import type { AppStatus } from '../../models/AppStatus';
@@ -6,7 +6,12 @@ import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { DataManager } from '../../services/DataManager';
 import { isCustomerLoggedIn } from '../../services/customerStore';
+import { useLoad } from '../useLoad';
 import { useSharedModelInstance } from '../useSharedModel';
+
+const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+// After the first frame: the page shows the cart at once and the status follows.
+const loadStatus = () => afterNextFrame().then(() => DataManager.getAppStatus());
 
 /**
  * What the cart page learns when it opens: whether a customer is logged in, and the shop's current
@@ -15,35 +20,18 @@ import { useSharedModelInstance } from '../useSharedModel';
 export function useCartPageStatus(): { appStatus: AppStatus | undefined; isLoggedIn: boolean } {
   const model = useSharedModelInstance();
   const navigation = useAppNavigation();
-  const [appStatus, setAppStatus] = useState<AppStatus | undefined>(undefined);
-  const [isLoggedIn, setLoggedIn] = useState(false);
+  const loggedIn = useLoad(isCustomerLoggedIn).state;
+  const status = useLoad(loadStatus).state;
+  const appStatus = status.status === 'done' ? status.value : undefined;
 
   useEffect(() => {
-    let open = true;
-    void isCustomerLoggedIn()
-      .then((loggedIn) => {
-        if (open) setLoggedIn(loggedIn);
-      })
-      .catch(() => undefined);
-    // After the first frame: the page shows the cart at once and the status follows.
-    const frame = requestAnimationFrame(() => {
-      DataManager.getAppStatus()
-        .then((status) => {
-          if (!open) return;
-          setAppStatus(status);
-          model.updateAppStatus(status);
-          if (status.isClosed && !UrlManager.isBetaSite()) {
-            GlobalDataStore.getInstance().appStatus = status;
-            navigation.replace('AppStatus');
-          }
-        })
-        .catch(() => undefined);
-    });
-    return () => {
-      open = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [model, navigation]);
+    if (!appStatus) return;
+    model.updateAppStatus(appStatus);
+    if (appStatus.isClosed && !UrlManager.isBetaSite()) {
+      GlobalDataStore.getInstance().appStatus = appStatus;
+      navigation.replace('AppStatus');
+    }
+  }, [appStatus, model, navigation]);
 
-  return { appStatus, isLoggedIn };
+  return { appStatus, isLoggedIn: loggedIn.status === 'done' && loggedIn.value };
 }
