@@ -7,6 +7,8 @@ import { sendWooError, wooErrorBody } from './wooError';
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const FAULT_PAGE = '<!doctype html><html><body><h1>Bad Gateway</h1></body></html>';
+// A body cut off mid-way, and JSON no endpoint answers.
+const FAULT_BODIES = { malformed: '{"data": {"products": [', 'wrong-shape': '[null]' } as const;
 
 // What described the handler's own body; a replaced body has none of it.
 const BODY_HEADERS = ['content-length', 'content-encoding', 'content-range', 'etag', 'last-modified', 'location'];
@@ -46,7 +48,7 @@ function discard(payload: unknown): void {
 
 /** The body and headers of the fault's answer in place of the handler's, or null for a dropped connection. */
 function replacedAnswer(fault: Fault, request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
-  if (!fault.drop && !fault.status && !fault.html) return payload;
+  if (!fault.drop && !fault.status && !fault.html && !fault.body) return payload;
   discard(payload);
   if (fault.drop) {
     dropConnection(request, reply);
@@ -56,6 +58,10 @@ function replacedAnswer(fault: Fault, request: FastifyRequest, reply: FastifyRep
   if (fault.status) {
     reply.code(fault.status).type('application/json; charset=utf-8');
     return JSON.stringify(wooErrorBody(fault.status, 'devshop_fault', 'Injected fault'));
+  }
+  if (fault.body) {
+    reply.code(200).type('application/json; charset=utf-8');
+    return FAULT_BODIES[fault.body];
   }
   reply.code(200).type('text/html');
   return FAULT_PAGE;
@@ -82,6 +88,10 @@ export function registerFaults(app: FastifyInstance, state: DevshopState): void 
     }
     if (fault.status) {
       await sendWooError(reply, fault.status, 'devshop_fault', 'Injected fault');
+      return;
+    }
+    if (fault.body) {
+      await reply.code(200).type('application/json; charset=utf-8').send(FAULT_BODIES[fault.body]);
       return;
     }
     if (fault.html) await reply.code(200).type('text/html').send(FAULT_PAGE);

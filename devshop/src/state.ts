@@ -22,6 +22,8 @@ export interface Fault {
   html?: boolean;
   /** Close the connection without answering. */
   drop?: boolean;
+  /** Answer 200 as JSON with a body that is not JSON ("malformed") or JSON of the wrong shape ("wrong-shape": [null]). */
+  body?: 'malformed' | 'wrong-shape';
   /** "before" (the default): instead of handling the request; "after": the request is handled and stored, then its answer is replaced. */
   when?: 'before' | 'after';
   /** Only requests of this method ("POST"); every method when absent. */

@@ -100,9 +100,24 @@ describe('which requests a fault takes', () => {
     { method: 'PO ST' },
     { status: 99 },
     { latencyMs: -1 },
+    { body: 'garbled' },
   ])('refuses %j', async (fault) => {
     const answer = await h.post('/__devshop/faults', { path: STATUS, status: 500, ...fault });
     expect(answer.status).toBe(400);
     expect(h.state.faults.size).toBe(0);
+  });
+});
+
+describe('answers that cannot be read', () => {
+  it.each([
+    ['malformed', 'before', (text: string) => expect(() => JSON.parse(text) as unknown).toThrow()],
+    ['wrong-shape', 'before', (text: string) => expect(JSON.parse(text)).toEqual([null])],
+    ['malformed', 'after', (text: string) => expect(() => JSON.parse(text) as unknown).toThrow()],
+  ] as const)('a "%s" body %s the handler answers 200 as JSON', async (body, when, check) => {
+    await setFault({ path: STATUS, body, when });
+    const answer = await h.get(STATUS);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+    check(answer.body);
   });
 });

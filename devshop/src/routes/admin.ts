@@ -13,12 +13,13 @@ const METHOD = /^[A-Za-z]+$/;
 
 /** The fault a test asked for, or what is wrong with it. */
 function readFault(body: Omit<FaultBody, 'path'>): Fault | string {
-  const { latencyMs, status, html, drop, when, method, times } = body;
+  const { latencyMs, status, html, drop, when, method, times, body: answer } = body;
   if (latencyMs !== undefined && !(typeof latencyMs === 'number' && latencyMs >= 0)) return '"latencyMs" is a number of milliseconds';
   if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) return '"status" is an HTTP status';
   if (when !== undefined && when !== 'before' && when !== 'after') return '"when" is "before" or "after"';
   if (method !== undefined && !(typeof method === 'string' && METHOD.test(method))) return '"method" is an HTTP method like "POST"';
   if (times !== undefined && !(Number.isInteger(times) && times >= 1)) return '"times" is a whole number from 1';
+  if (answer !== undefined && answer !== 'malformed' && answer !== 'wrong-shape') return '"body" is "malformed" or "wrong-shape"';
   return {
     ...(latencyMs !== undefined && { latencyMs }),
     ...(status !== undefined && { status }),
@@ -27,6 +28,7 @@ function readFault(body: Omit<FaultBody, 'path'>): Fault | string {
     ...(when !== undefined && { when }),
     ...(method !== undefined && { method: method.toUpperCase() }),
     ...(times !== undefined && { times }),
+    ...(answer !== undefined && { body: answer }),
   };
 }
 
