@@ -167,7 +167,7 @@ describe('the More tab, the account and the information pages', () => {
       await screenshot(page, 'account-refused');
 
       await field('address1').fill('420 Maple Avenue');
-      await field('address2').fill('Suite 5 ');
+      await field('address2').fill('  Suite 5 ');
       await field('fax').fill('2175550199');
       await field('state').selectOption('WI');
       const sent = page.waitForRequest((request) => request.url().endsWith(UPDATE_PATH));
@@ -186,7 +186,7 @@ describe('the More tab, the account and the information pages', () => {
         country: 'US',
         postcode: '62704',
         address_1: '420 Maple Avenue',
-        address_2: 'Suite 5 ',
+        address_2: 'Suite 5',
         company: '',
       });
       assert.equal(body.user_id, '42');
@@ -202,10 +202,46 @@ describe('the More tab, the account and the information pages', () => {
       await openMoreTab(page);
       await shown(page, 'more-account').click();
       await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid="account-address1"]')?.value === '420 Maple Avenue');
-      assert.equal(await field('address2').inputValue(), 'Suite 5 ');
+      assert.equal(await field('address2').inputValue(), 'Suite 5');
       assert.equal(await field('phone').inputValue(), '2175550142');
       assert.equal(await field('state').inputValue(), 'WI');
       assert.equal(await field('fax').inputValue(), '');
+    });
+  });
+
+  it('the account page: a pasted text is cut, a failing shop shows the red toast, and Enter three times sends one update', async () => {
+    await withPage(journey, async (page) => {
+      await startApp(journey, page);
+      await logInAs(page, await profileOf(journey, 63));
+      await openMoreTab(page);
+      await shown(page, 'more-account').click();
+      await shown(page, 'your-account-page').waitFor();
+      const field = (key: string) => shown(page, `account-${key}`);
+      await field('firstName').fill('  Priya  ');
+      await field('address1').fill('x'.repeat(10_000));
+      assert.equal((await field('address1').inputValue()).length, 100);
+      for (const [key, value] of Object.entries({ address2: 'Unit 1', city: 'Austin', postcode: '73301', phone: '5125550100', email: 'priya@example.com' })) await field(key).fill(value);
+      let updates = 0;
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().endsWith(UPDATE_PATH)) updates += 1;
+      });
+
+      journey.shop.state.faults.set(UPDATE_PATH, { status: 500, times: 1 });
+      await shown(page, 'account-update').click();
+      await visibleText(page, 'We could not reach the shop. Please try again.').waitFor({ timeout: 5000 });
+      await page.getByTestId('progress-indicator').waitFor({ state: 'detached' });
+      await screenshot(page, 'account-update-failed');
+
+      journey.shop.state.faults.set(UPDATE_PATH, { latencyMs: 800 });
+      await shown(page, 'account-update').focus();
+      for (let count = 0; count < 3; count += 1) await page.keyboard.press('Enter');
+      await visibleText(page, 'Your account is updated successfully.').waitFor({ timeout: 5000 });
+      await page.waitForTimeout(300);
+      journey.shop.state.faults.clear();
+      assert.equal(updates, 2, 'the failed update and one for the three presses of Enter');
+      const saved = journey.shop.state.customers.customerById(63);
+      assert.equal(saved?.first_name, 'Priya');
+      assert.equal(saved?.shipping?.address_1, 'x'.repeat(100));
     });
   });
 
