@@ -15,16 +15,22 @@ export function projectFiles(root: string): string[] {
 /** Copies `files` of `root` into a new temporary folder that shares root's node_modules; `remove` deletes it. */
 export function copyProject(root: string, files: readonly string[], label: string): { dir: string; remove(): void } {
   const dir = mkdtempSync(path.join(os.tmpdir(), `native-${label}-`));
-  for (const file of files) {
-    const target = path.join(dir, file);
-    mkdirSync(path.dirname(target), { recursive: true });
-    try {
-      copyFileSync(path.join(root, file), target);
-    } catch (error) {
-      // A file deleted but not yet committed is listed and gone.
-      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+  const remove = () => rmSync(dir, { recursive: true, force: true });
+  try {
+    for (const file of files) {
+      const target = path.join(dir, file);
+      mkdirSync(path.dirname(target), { recursive: true });
+      try {
+        copyFileSync(path.join(root, file), target);
+      } catch (error) {
+        // A file deleted but not yet committed is listed and gone.
+        if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+      }
     }
+    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  } catch (error) {
+    remove();
+    throw error;
   }
-  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+  return { dir, remove };
 }
