@@ -38,10 +38,10 @@ function refreshOf(asked: Iterable<number>, products: readonly Product[]): [Prod
 /**
  * Refreshes the stored copy of every product the shop still sells and removes the other lines, also
  * those whose product the shop's answer lacks (it no longer has it). Never fails: a request that fails
- * leaves the cart as it is. A cart known to be empty is not opened for it. When the hint lists the cart's products they
- * are asked for at once and the write is left to `pendingWrite`, which the cart load waits for: the
- * start waits for the shop, not for the database. Otherwise the lines are read first and the write is
- * waited for.
+ * leaves the cart as it is. A cart known to be empty is not opened for it. When the hint lists the
+ * cart's products they are asked for at once and the write is left to `pendingWrite`, which the cart
+ * load waits for: the start waits for the shop, not for the database. Otherwise the lines are read
+ * first and the write is waited for.
  */
 export async function updateCartItem(
   openDatabase: OpenCartDatabase = openAppCartDatabase,
