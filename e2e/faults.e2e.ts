@@ -1,0 +1,342 @@
+// Every shopper step that talks to the shop, against every way the shop can fail: a message within
+// the request's timeout, no wrong success, no lost cart unit, and a way on once the fault is gone.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { customerProfile } from '../devshop/src/customers/customerProfile';
+import type { Fault } from '../devshop/src/state';
+import { cartProducts, fillAddress, GUEST, hooks, ordersFor, startWithCart, visible, withStatus } from './checkoutSteps';
+import { type Journey, startJourney, visibleText } from './harness';
+
+const UNREACHABLE = 'We could not reach the shop. Please try again.';
+// The app's own request timeout is 30 s; answers here come at once, or after the injected delay.
+const MESSAGE_WITHIN_MS = 7000;
+
+const FAULTS: [string, Fault][] = [
+  ['500', { status: 500 }],
+  ['html', { html: true }],
+  ['drop', { drop: true }],
+  ['malformed', { body: 'malformed' }],
+  ['wrong shape', { body: 'wrong-shape' }],
+  ['5 s delay', { latencyMs: 5000 }],
+];
+const LOST_ANSWER: [string, Fault] = ['lost answer', { drop: true, when: 'after' }];
+
+interface Step {
+  name: string;
+  path: string;
+  method?: string;
+  /** The step changes data in the shop: a lost answer after the shop acted is tried too. */
+  changesData?: boolean;
+  /** From a fresh start to just before the step. */
+  prepare(page: Page, journey: Journey): Promise<void>;
+  act(page: Page): Promise<void>;
+  /** What the customer is told when the step fails. */
+  failure(page: Page): Locator;
+  /** The way on once the shop answers again. */
+  retry(page: Page): Promise<void>;
+  /** Shown once the step has worked. */
+  done(page: Page): Locator;
+  /** What must hold after the fault, whatever happened (no lost or doubled unit, one order). */
+  check?(page: Page, journey: Journey): Promise<void>;
+}
+
+const text = (page: Page, value: string) => visibleText(page, value).first();
+
+async function startAtHome(page: Page, journey: Journey) {
+  await page.goto(journey.origin);
+  await visible(page, 'main-page').waitFor({ timeout: 15000 });
+}
+
+async function startWithDryLine(page: Page, journey: Journey) {
+  const { dry } = cartProducts(journey);
+  await startWithCart(journey, page, [{ product: dry.json, quantity: 2 }]);
+  await visible(page, 'main-page').waitFor({ timeout: 15000 });
+}
+
+async function reachBilling(page: Page, journey: Journey) {
+  await startWithDryLine(page, journey);
+  assert.equal(await hooks(page)('openPage', 'BillingAddress'), true);
+  await visible(page, 'billing-page').waitFor();
+  await fillAddress(page, 'billing', { ...GUEST, email: `faults-${Date.now()}@example.com` });
+}
+
+const keepsCart = async (page: Page) => assert.deepEqual(await hooks(page)('cartQuantities'), [2], 'no cart unit lost or doubled');
+
+async function logInJane(page: Page, journey: Journey) {
+  const jane = journey.shop.state.customers.customerById(42);
+  assert.ok(jane);
+  await hooks(page)('logInAs', customerProfile(jane));
+}
+
+async function openMoreSheet(page: Page, journey: Journey, button: 'more-login' | 'more-register') {
+  await startAtHome(page, journey);
+  await visible(page, 'tab-more').click();
+  await visible(page, button).click();
+}
+
+let registrations = 0;
+
+const STEPS: Step[] = [
+  {
+    name: 'shop page',
+    path: '/wp-data/api/filter',
+    prepare: startAtHome,
+    act: (page) => visible(page, 'home-search-entry').click(),
+    failure: (page) => visible(page, 'shop-load-failed'),
+    retry: (page) => visible(page, 'shop-retry').click(),
+    done: (page) => page.locator('[data-testid^="product-item-"]').filter({ visible: true }).first(),
+  },
+  {
+    name: 'shop page, next page',
+    path: '/wp-data/api/filter',
+    async prepare(page, journey) {
+      await startAtHome(page, journey);
+      await visible(page, 'home-search-entry').click();
+      await page.locator('[data-testid^="product-item-"]').filter({ visible: true }).first().waitFor({ timeout: 10000 });
+    },
+    async act(page) {
+      await page.locator('[data-testid^="product-item-"]').filter({ visible: true }).first().hover();
+      for (let turn = 0; turn < 8; turn += 1) await page.mouse.wheel(0, 3000);
+    },
+    failure: (page) => visible(page, 'shop-more-failed'),
+    retry: (page) => visible(page, 'shop-retry').click(),
+    done: (page) => page.locator('[data-testid^="product-item-"]').filter({ visible: true }).nth(10),
+  },
+  {
+    name: 'aisles',
+    path: '/wp-data/api/aisle/',
+    async prepare(page, journey) {
+      await startAtHome(page, journey);
+      await visible(page, 'tab-aisles').click();
+      await visible(page, 'aisle-group-frozen').waitFor({ timeout: 10000 });
+    },
+    act: (page) => visible(page, 'aisles-refresh').click(),
+    failure: (page) => text(page, 'Could not load the aisles.'),
+    retry: (page) => visible(page, 'aisles-load-failed-retry').click(),
+    done: (page) => visible(page, 'aisle-group-frozen'),
+  },
+  {
+    name: 'featured products',
+    path: '/wp-data/api/featured-product/',
+    async prepare(page, journey) {
+      await startAtHome(page, journey);
+      await visible(page, 'featured-list').waitFor({ timeout: 10000 });
+    },
+    act: (page) => visible(page, 'home-refresh').click(),
+    failure: (page) => visible(page, 'home-featured-failed'),
+    retry: (page) => visible(page, 'home-featured-failed-retry').click(),
+    done: (page) => visible(page, 'featured-list'),
+  },
+  {
+    name: 'brands',
+    path: '/wp-json/wc/v3/brands',
+    async prepare(page, journey) {
+      await startAtHome(page, journey);
+      await visible(page, 'brand-strip').waitFor({ timeout: 10000 });
+    },
+    act: (page) => visible(page, 'home-refresh').click(),
+    failure: (page) => visible(page, 'home-brands-failed'),
+    retry: (page) => visible(page, 'home-brands-failed-retry').click(),
+    done: (page) => visible(page, 'brand-strip'),
+  },
+  {
+    name: 'my orders',
+    path: '/wp-json/wc/v3/orders',
+    async prepare(page, journey) {
+      await startAtHome(page, journey);
+      await logInJane(page, journey);
+      await visible(page, 'tab-more').click();
+    },
+    act: (page) => visible(page, 'more-orders').click(),
+    failure: (page) => text(page, 'Could not load your orders.'),
+    retry: (page) => visible(page, 'orders-load-failed-retry').click(),
+    done: (page) => page.locator('[data-testid^="order-item-"]').filter({ visible: true }).first(),
+  },
+  {
+    name: 'suggestions beside the cart',
+    path: '/live/common',
+    prepare: startWithDryLine,
+    act: (page) => visible(page, 'cart-icon-button').click(),
+    failure: (page) => text(page, 'Could not load suggestions.'),
+    retry: (page) => visible(page, 'suggestions-slider-failed-retry').click(),
+    done: (page) => visible(page, 'suggested-product-slider'),
+    check: keepsCart,
+  },
+  {
+    name: 'stock check',
+    path: '/wp-json/wc/v3/products',
+    async prepare(page, journey) {
+      await startWithDryLine(page, journey);
+      await visible(page, 'cart-icon-button').click();
+      await visible(page, 'checkout-bar').waitFor();
+    },
+    act: (page) => visible(page, 'checkout-bar').click(),
+    failure: (page) => text(page, 'We could not check your cart with the shop. Please try again.'),
+    retry: (page) => visible(page, 'checkout-bar').click(),
+    done: (page) => visible(page, 'login-alert-guest'),
+    check: keepsCart,
+  },
+  {
+    name: 'login',
+    path: '/wp-data/api/wplr-login',
+    async prepare(page, journey) {
+      await openMoreSheet(page, journey, 'more-login');
+      await visible(page, 'login-email').fill('jane@example.com');
+      await visible(page, 'login-password').fill('Grocer!2026');
+    },
+    act: (page) => visible(page, 'login-submit').click(),
+    failure: (page) => text(page, UNREACHABLE),
+    retry: (page) => visible(page, 'login-submit').click(),
+    done: (page) => visible(page, 'more-logout'),
+  },
+  {
+    name: 'registration',
+    path: '/wp-data/api/wplr-register',
+    async prepare(page, journey) {
+      await openMoreSheet(page, journey, 'more-register');
+      registrations += 1;
+      await visible(page, 'register-first-name').fill('Faye');
+      await visible(page, 'register-last-name').fill('Ult');
+      await visible(page, 'register-email').fill(`faye.${Date.now()}.${registrations}@example.com`);
+      await visible(page, 'register-password').fill('Fault#Matrix26');
+      await visible(page, 'register-confirm-password').fill('Fault#Matrix26');
+    },
+    act: (page) => visible(page, 'register-submit').click(),
+    failure: (page) => text(page, UNREACHABLE),
+    retry: (page) => visible(page, 'register-submit').click(),
+    done: (page) => visible(page, 'more-logout'),
+  },
+  {
+    name: 'password reset',
+    path: '/wp-data/api/forget-password',
+    async prepare(page, journey) {
+      await openMoreSheet(page, journey, 'more-login');
+      await visible(page, 'login-forget-password').click();
+      await visible(page, 'forget-password-email').fill('jane@example.com');
+    },
+    act: (page) => visible(page, 'forget-password-submit').click(),
+    failure: (page) => text(page, UNREACHABLE),
+    retry: (page) => visible(page, 'forget-password-submit').click(),
+    done: (page) => text(page, 'Reset Password link is sent to your email id. Please check your inbox.'),
+  },
+  {
+    name: 'account save',
+    path: '/wp-data/api/update-user/',
+    changesData: true,
+    async prepare(page, journey) {
+      await startAtHome(page, journey);
+      await logInJane(page, journey);
+      await visible(page, 'tab-more').click();
+      await visible(page, 'more-account').click();
+      await visible(page, 'your-account-page').waitFor();
+    },
+    act: (page) => visible(page, 'account-update').click(),
+    failure: (page) => text(page, UNREACHABLE),
+    retry: (page) => visible(page, 'account-update').click(),
+    done: (page) => text(page, 'Your account is updated successfully.'),
+  },
+  {
+    name: 'rates check',
+    path: '/api/grocerypaypal/public/api/check-rates',
+    prepare: reachBilling,
+    act: (page) => visible(page, 'billing-page-proceed').click(),
+    failure: (page) => text(page, UNREACHABLE),
+    retry: (page) => visible(page, 'billing-page-proceed').click(),
+    done: (page) => visible(page, 'select-billing-address-dialog'),
+    check: keepsCart,
+  },
+  {
+    name: 'area check',
+    path: '/wp-data/api/match-address',
+    async prepare(page, journey) {
+      withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: true });
+      await reachBilling(page, journey);
+    },
+    act: (page) => visible(page, 'billing-page-proceed').click(),
+    failure: (page) => text(page, UNREACHABLE),
+    retry: (page) => visible(page, 'billing-page-proceed').click(),
+    done: (page) => visible(page, 'select-billing-address-dialog'),
+    check: keepsCart,
+  },
+  {
+    name: 'order creation',
+    path: '/wp-json/wc/v3/orders',
+    method: 'POST',
+    changesData: true,
+    async prepare(page, journey) {
+      await reachBilling(page, journey);
+      await visible(page, 'billing-page-proceed').click();
+      await visible(page, 'shipping-same').click();
+      await visible(page, 'payment-page').waitFor();
+    },
+    act: (page) => visible(page, 'pay-now').click(),
+    failure: (page) => text(page, 'We could not place your order. Please try again.'),
+    retry: (page) => visible(page, 'pay-now').click(),
+    done: (page) => visible(page, 'paypal-page'),
+    async check(page, journey) {
+      await keepsCart(page);
+      const email = await visible(page, 'billing-email').inputValue().catch(() => undefined);
+      if (email) assert.ok(ordersFor(journey, email.trim()).length <= 1, 'one order for one cart');
+    },
+  },
+];
+
+type Outcome = 'message' | 'completed';
+
+describe('the fault matrix', () => {
+  let journey: Journey;
+  const table: Record<string, Record<string, string>> = {};
+  before(async () => {
+    journey = await startJourney('raduzedirarov');
+  });
+  after(async () => {
+    const faults = [...FAULTS, LOST_ANSWER].map(([name]) => name);
+    const rows = Object.entries(table).map(([step, cells]) => `${step.padEnd(28)} ${faults.map((fault) => (cells[fault] ?? '').padEnd(11)).join(' ')}`);
+    console.log(['step'.padEnd(28), ...faults.map((fault) => fault.padEnd(11))].join(' '));
+    console.log(rows.join('\n'));
+    await journey.close();
+  });
+
+  for (const step of STEPS) {
+    it(step.name, async () => {
+      const faults = step.changesData ? [...FAULTS, LOST_ANSWER] : FAULTS;
+      const cells: Record<string, string> = {};
+      table[step.name] = cells;
+      for (const [faultName, fault] of faults) {
+        withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });
+        const { context, page, errors } = await journey.newPage();
+        try {
+          await step.prepare(page, journey);
+          journey.shop.state.faults.set(step.path, { ...fault, ...(step.method ? { method: step.method } : {}), times: undefined });
+          const started = Date.now();
+          await step.act(page);
+          const failure = step.failure(page);
+          const done = step.done(page);
+          await failure.or(done).first().waitFor({ timeout: MESSAGE_WITHIN_MS + (fault.latencyMs ?? 0) });
+          const outcome: Outcome = (await failure.count()) > 0 ? 'message' : 'completed';
+          const tookMs = Date.now() - started;
+          if (fault.latencyMs) assert.equal(outcome, 'completed', `${step.name} × ${faultName}: a slow answer still completes`);
+          else if (!fault.when) assert.equal(outcome, 'message', `${step.name} × ${faultName}: no wrong success`);
+          journey.shop.state.faults.clear();
+          if (step.check) await step.check(page, journey);
+          if (outcome === 'message') {
+            await step.retry(page);
+            await done.waitFor({ timeout: MESSAGE_WITHIN_MS });
+          }
+          if (step.check) await step.check(page, journey);
+          assert.deepEqual(errors, [], `${step.name} × ${faultName}: the page threw`);
+          cells[faultName] = `${outcome === 'message' ? 'msg' : 'ok'} ${(tookMs / 1000).toFixed(1)}s`;
+        } catch (error) {
+          cells[faultName] = 'FAIL';
+          throw new Error(`${step.name} × ${faultName}: ${error instanceof Error ? error.message : String(error)}`);
+        } finally {
+          journey.shop.state.faults.clear();
+          await context.close();
+        }
+      }
+    });
+  }
+});
