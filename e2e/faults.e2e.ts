@@ -56,11 +56,14 @@ async function startWithDryLine(page: Page, journey: Journey) {
   await visible(page, 'main-page').waitFor({ timeout: 15000 });
 }
 
+let billingEmail = '';
+
 async function reachBilling(page: Page, journey: Journey) {
   await startWithDryLine(page, journey);
   assert.equal(await hooks(page)('openPage', 'BillingAddress'), true);
   await visible(page, 'billing-page').waitFor();
-  await fillAddress(page, 'billing', { ...GUEST, email: `faults-${Date.now()}@example.com` });
+  billingEmail = `faults-${Date.now()}@example.com`;
+  await fillAddress(page, 'billing', { ...GUEST, email: billingEmail });
 }
 
 const keepsCart = async (page: Page) => assert.deepEqual(await hooks(page)('cartQuantities'), [2], 'no cart unit lost or doubled');
@@ -278,8 +281,9 @@ const STEPS: Step[] = [
     done: (page) => visible(page, 'paypal-page'),
     async check(page, journey) {
       await keepsCart(page);
-      const email = await visible(page, 'billing-email').inputValue().catch(() => undefined);
-      if (email) assert.ok(ordersFor(journey, email.trim()).length <= 1, 'one order for one cart');
+      // A copy the browser sent again by itself is deleted in the background.
+      for (let turn = 0; turn < 30 && ordersFor(journey, billingEmail).length > 1; turn += 1) await page.waitForTimeout(100);
+      assert.ok(ordersFor(journey, billingEmail).length <= 1, 'one order for one cart');
     },
   },
 ];
