@@ -7,6 +7,7 @@ import { DropDown } from '../../platform/DropDown';
 import { PickupDatePicker } from '../../platform/PickupDatePicker';
 import { assetImage } from '../../theme/images';
 import { Grey, Palette } from '../../theme/theme';
+import { INPUT_LIMITS } from '../forms/inputRules';
 import { PrimaryButton } from '../PrimaryButton';
 import type { PickupBooking } from './usePickupBooking';
 
@@ -61,6 +62,7 @@ export function PickupBlock({ status, booking, onBack }: PickupBlockProps) {
         placeholderTextColor={Grey[600]}
         style={styles.input}
         autoComplete="name"
+        maxLength={INPUT_LIMITS.name}
         testID="pickup-name"
         accessibilityLabel="Pickup By"
       />

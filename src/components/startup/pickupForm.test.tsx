@@ -42,12 +42,12 @@ describe('pickupFormProblem', () => {
 });
 
 describe('the pickup form', () => {
-  it('keeps name, date and slot across a visit to the delivery choice, and books what it shows', async () => {
+  it('keeps name, date and slot across a visit to the delivery choice, and books what it shows, the name trimmed and without direction controls', async () => {
     const onBooked = jest.fn();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await render(<Host onBooked={onBooked} />);
 
-    await fireEvent.changeText(screen.getByTestId('pickup-name'), 'Jane Doe');
+    await fireEvent.changeText(screen.getByTestId('pickup-name'), ' \u202EJane Doe ');
     await fireEvent.press(screen.getByTestId('pickup-date'));
     expect(dismiss).toHaveBeenCalled();
     // Today can be chosen as it is: the picker opens on it and Done confirms it.
@@ -66,7 +66,7 @@ describe('the pickup form', () => {
     expect(screen.queryByTestId('pickup-block')).toBeNull();
     await fireEvent.press(screen.getByText('Pickup From Store'));
 
-    expect(screen.getByTestId('pickup-name').props.value).toBe('Jane Doe');
+    expect(screen.getByTestId('pickup-name').props.value).toBe(' \u202EJane Doe ');
     expect(screen.getByTestId('pickup-date')).toHaveTextContent(today);
     expect(screen.getByTestId('pickup-time').props.selectedIndex).toBe(offered.indexOf(open) + 1);
 

@@ -5,6 +5,7 @@ import type { PickupSlot } from '../../models/PickupSlot';
 import { appToast } from '../../platform/toast';
 import { DataManager } from '../../services/DataManager';
 import { bookPickup } from '../../startup/pickupBooking';
+import { cleanInput } from '../forms/inputRules';
 
 const SLOT_FULL_MESSAGE = 'This slot is already full. Please select another time.';
 
@@ -84,7 +85,8 @@ export function usePickupBooking(onBooked: () => void): PickupBooking {
   );
 
   const proceed = useCallback(async () => {
-    const result = await bookPickup(name);
+    // Kept and sent like every name the app sends: trimmed, cut, without direction controls.
+    const result = await bookPickup(cleanInput('name', name));
     if (result.kind === 'refused') appToast.show(result.message, 'error');
     else if (result.kind === 'booked') onBooked();
   }, [name, onBooked]);
