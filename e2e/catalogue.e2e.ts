@@ -368,7 +368,7 @@ describe('catalogue', () => {
       await page.mouse.wheel(0, 600);
       await visible(page, 'shop-retry').waitFor();
       await page.mouse.wheel(0, 4000);
-      await visibleText(page, 'Could not load products.').waitFor();
+      await visibleText(page, 'Could not load more.').waitFor();
       await screenshot(page, 'catalogue-retry');
       assert.equal(await visible(page, 'shop-product-list').locator('[data-testid^="product-item-"]').count(), 10);
       await visible(page, 'shop-retry').click();

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { readFilterAnswer } from '../services/filterAnswer';
+import { DecodeError } from '../services/http';
 import wooProduct from '../testing/fixtures/woocommerce-product.json';
 import { productJson } from '../testing/productJson';
 import { Aisle } from './Aisle';
@@ -134,14 +135,19 @@ describe.each(throwingReaders)('%s.fromJson on generated input', (_record, read)
 });
 
 describe('reading the filter answer on generated input', () => {
-  it('never throws and always answers for the asked search and page unless the server names its search', () => {
+  it('gives the asked search and page, or fails as unreadable: never anything else', () => {
     const body = fc.oneof(fc.string(), jsonValue.map((value) => JSON.stringify(value)),
       fc.record({ data: fc.record({ products: fc.array(fc.constantFrom(...validProducts, null, 5)) }), args: jsonValue }).map((value) => JSON.stringify(value)));
     fc.assert(
       fc.property(fc.constantFrom(200, 201, 304), body, (status, text) => {
-        const result = readFilterAnswer(status, text, { search: 'peas', page: 2 });
-        if (result.page === undefined) expect(typeof result.search).toBe('string');
-        else expect([result.search, result.page]).toEqual(['peas', 2]);
+        let result;
+        try {
+          result = readFilterAnswer(status, text, { search: 'peas', page: 2 });
+        } catch (error) {
+          expect(error).toBeInstanceOf(DecodeError);
+          return;
+        }
+        expect([status, result.search, result.page]).toEqual([200, 'peas', 2]);
       }),
       { numRuns: 1000 },
     );
