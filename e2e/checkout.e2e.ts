@@ -137,8 +137,11 @@ describe('checkout', () => {
       assert.deepEqual(await hooks(page)('cartQuantities'), []);
       await screenshot(page, 'checkout-order-received');
       await checkAccessibility(page, 'order detail after payment');
-      await visible(page, 'app-bar-back').click();
+      // The order's address replaces the finished checkout: the browser's Back goes Home from it.
+      assert.equal(new URL(page.url()).pathname, `/orders/${created.id}`);
+      await page.goBack();
       await visible(page, 'main-page').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
       assert.equal(await visible(page, 'cart-badge').count(), 0);
 
       const stored = journey.shop.state.orders.orderById(created.id);

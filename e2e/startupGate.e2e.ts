@@ -49,7 +49,7 @@ describe('start-up gate on a production build', () => {
         await screenshot(page, 'splash');
         await checkAccessibility(page, 'start-up page');
         await page.getByTestId('main-page').filter({ visible: true }).waitFor({ timeout: 15000 });
-        assert.match(page.url(), /\/main$/);
+        assert.equal(new URL(page.url()).pathname, '/');
         assert.equal(statusRequests, 1);
         assert.equal(await page.locator(SHELL).count(), 0, 'the brand the page drew itself is taken down');
       });

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { Product } from '../models/Product';
-import { readPageArgument } from '../navigation/pageArguments';
+import { shownProducts } from '../navigation/shownRecords';
 import type { RootStackParamList } from '../navigation/routes';
 import { testProduct, testProductJson } from '../testing/cartFixtures';
 import { boxedCartHarness, type CartHarness } from '../testing/cartHarness';
@@ -21,8 +21,8 @@ function productWith(extra: Record<string, unknown>, id = 1): Product {
   return product;
 }
 
-function ProductRoute({ route }: { route: { params: { ref: number } } }) {
-  return <Text testID="opened-product">{readPageArgument<Product>(route.params.ref)?.name}</Text>;
+function ProductRoute({ route }: { route: { params: { id: string } } }) {
+  return <Text testID="opened-product">{shownProducts.recall(route.params.id)?.name}</Text>;
 }
 
 async function renderTile(product: Product, showTag = true) {

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { Aisle } from '../models/Aisle';
+import type { Aisle } from '../models/Aisle';
 import { openShopPage } from '../navigation/pageOpeners';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { wait } from '../platform/wait';
@@ -40,8 +40,8 @@ export function useAisleListPage() {
     setRefreshing(false);
   }, [restart]);
 
-  const openSearch = useCallback(() => openShopPage(navigation, { aisle: Aisle.allAisles(), focusSearch: true }), [navigation]);
-  const openAisle = useCallback((aisle: Aisle) => openShopPage(navigation, { aisle, focusSearch: false }), [navigation]);
+  const openSearch = useCallback(() => openShopPage(navigation, { focus: true }), [navigation]);
+  const openAisle = useCallback((aisle: Aisle) => openShopPage(navigation, aisle.term_id === undefined ? {} : { aisle: String(aisle.term_id) }), [navigation]);
   return { view, refreshing, _refresh, retry: restart, openSearch, openAisle };
 }
 

@@ -1,22 +1,24 @@
-import type { Aisle } from '../models/Aisle';
+import type { Order } from '../models/Order';
 import type { Product } from '../models/Product';
-import { holdPageArgument } from './pageArguments';
+import type { ShopAddress } from './routes';
+import { shownOrders, shownProducts } from './shownRecords';
 import type { AppNavigation } from './useAppNavigation';
 
 /** Pushes the product's page (a product page can open another one above itself). */
 export function openProductPage(navigation: Pick<AppNavigation, 'push'>, product: Product): void {
-  navigation.push('Product', { ref: holdPageArgument(product) });
+  if (product.id === undefined) return;
+  shownProducts.remember(product.id, product);
+  navigation.push('Product', { id: String(product.id) });
 }
 
-/** What the shop page starts from. */
-export interface ShopPageArguments {
-  aisle: Aisle;
-  /** Put the cursor into the search field on open. */
-  focusSearch: boolean;
-  /** A brand term id as decimal text: the page starts with this one brand selected. */
-  brandId?: string;
+/** Pushes the shop page for its query: an aisle id, a brand id, and the search field focused or not. */
+export function openShopPage(navigation: Pick<AppNavigation, 'push'>, address: ShopAddress): void {
+  navigation.push('Shop', address);
 }
 
-export function openShopPage(navigation: Pick<AppNavigation, 'push'>, args: ShopPageArguments): void {
-  navigation.push('Shop', { ref: holdPageArgument(args) });
+/** Pushes one order's detail page. */
+export function openOrderPage(navigation: Pick<AppNavigation, 'push'>, order: Order, placed = false): void {
+  if (order.id === undefined) return;
+  shownOrders.remember(order.id, order);
+  navigation.push('OrderDetail', placed ? { id: String(order.id), placed } : { id: String(order.id) });
 }

@@ -1,6 +1,18 @@
-// Every page of the stack and what it is opened with. Pages that need a record are opened with a
-// `ref` from pageArguments: records never go into the web address.
+// Every page of the stack and what it is opened with. A page is opened with ids and query values,
+// never with a record: the same values make its address (navigation/linking.ts), so a reload or a
+// link opens it again.
 export type MainTab = 'Home' | 'Aisles' | 'More';
+
+/** The shop page's query as it appears in its address; lists are comma-separated ids. */
+export interface ShopAddress {
+  q?: string;
+  aisle?: string;
+  brand?: string;
+  section?: string;
+  sort?: string;
+  /** Put the cursor into the search field on open; never part of the address. */
+  focus?: boolean;
+}
 
 export type RootStackParamList = {
   Splash: undefined;
@@ -8,14 +20,14 @@ export type RootStackParamList = {
   AppStatus: undefined;
   AppVersionMismatch: undefined;
   Cart: undefined;
-  Shop: { ref: number };
-  Product: { ref: number };
-  BillingAddress: { ref: number } | undefined;
-  ShippingAddress: { ref: number };
-  Payment: { ref: number };
-  Paypal: { ref: number };
+  Shop: ShopAddress | undefined;
+  Product: { id: string };
+  BillingAddress: undefined;
+  ShippingAddress: undefined;
+  Payment: undefined;
+  Paypal: undefined;
   OrderList: undefined;
-  OrderDetail: { ref: number; placed?: boolean };
+  OrderDetail: { id: string; placed?: boolean };
   YourAccount: undefined;
   AboutUs: undefined;
   KnowMore: undefined;

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { BILLING_FORM } from '../components/checkout/addressFields';
@@ -7,12 +6,13 @@ import { AddressPageFrame } from '../components/checkout/AddressPageFrame';
 import { useEmptyCartGuard } from '../components/checkout/useEmptyCartGuard';
 import { useAddressForm } from '../components/checkout/useAddressForm';
 import { useBillingProceed } from '../components/checkout/useAddressProceed';
-import type { RootStackParamList } from '../navigation/routes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useLoad } from '../components/useLoad';
 import { readLoggedInCustomer } from '../services/customerStore';
 
 /** The first page of checkout: the billing address, filled in from a logged-in customer's shipping address. */
-export function BillingAddressPage({ navigation }: NativeStackScreenProps<RootStackParamList, 'BillingAddress'>) {
+export function BillingAddressPage() {
+  const navigation = useAppNavigation();
   const form = useAddressForm(BILLING_FORM);
   const proceed = useBillingProceed(form, navigation);
   useEmptyCartGuard(navigation);

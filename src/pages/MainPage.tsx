@@ -6,6 +6,7 @@ import { showForgetPasswordBottomSheet, showLoginBottomSheet, showRegisterBottom
 import { AppBar, BackArrowButton } from '../components/AppBar';
 import { CartIconButton } from '../components/CartIconButton';
 import { useUnconfirmedPaymentCheck } from '../components/checkout/useUnconfirmedPaymentCheck';
+import { useLinkedPageOnArrival } from '../components/useLinkedPageOnArrival';
 import { UrlManager } from '../config/UrlManager';
 import { appEventBus } from '../events/appEventBus';
 import { UserLoggedInEvent } from '../events/UserLoggedInEvent';
@@ -33,15 +34,12 @@ export function getAppBarTitle(tabIndex: number): string {
 }
 
 /** The frame after start-up: Home, Aisles and More kept alive under one app bar with the cart icon. */
-export function MainPage({ route }: NativeStackScreenProps<RootStackParamList, 'Main'>) {
-  const requested = route.params?.screen;
-  const [tabIndex, setTabIndex] = useState<number>(requested ? TAB_BY_SCREEN[requested] : 0);
-  // A page that returns to the frame may ask for a tab; follow each new request once.
-  const [handledRequest, setHandledRequest] = useState(requested);
-  if (requested !== handledRequest) {
-    setHandledRequest(requested);
-    if (requested) setTabIndex(TAB_BY_SCREEN[requested]);
-  }
+export function MainPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Main'>) {
+  // The tab is the route's own value, so the address follows it (/aisles, /more) and a page that
+  // returns to the frame can ask for one.
+  const tabIndex = TAB_BY_SCREEN[route.params?.screen ?? 'Home'] ?? 0;
+  const setTabIndex = useCallback((index: number) => navigation.setParams({ screen: TABS[index]?.label ?? 'Home' }), [navigation]);
+  useLinkedPageOnArrival(navigation);
 
   // The frame itself shows nothing of the customer; the pages that do listen for the event.
   const updateUserDetails = useCallback(async () => {

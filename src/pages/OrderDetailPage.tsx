@@ -1,35 +1,39 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, BackArrowButton } from '../components/AppBar';
 import { ORDER_PLACED } from '../components/checkout/checkoutMessages';
 import { receivedAmount } from '../components/order/orderAmounts';
 import { OrderLineItemWidget } from '../components/order/OrderLineItemWidget';
 import { OrderSummaryWidget } from '../components/order/OrderSummaryWidget';
+import { LoadFailure } from '../components/LoadFailure';
+import { useAddressedOrder } from '../components/order/useAddressedOrder';
 import { PlaceholderContent } from '../components/PlaceholderContent';
-import type { Order } from '../models/Order';
-import { readPageArgument } from '../navigation/pageArguments';
+import { ColorManager } from '../theme/ColorManager';
 import type { RootStackParamList } from '../navigation/routes';
 import { CheckoutColors } from '../theme/checkoutColors';
 import { Palette } from '../theme/theme';
 
 /** One past order: number, date, status, total, its lines and the amount's breakdown. */
 export function OrderDetailPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'OrderDetail'>) {
-  const order = readPageArgument<Order>(route.params?.ref);
+  const { state, reload } = useAddressedOrder(route.params.id);
   const back = <BackArrowButton onPress={() => navigation.goBack()} />;
-  if (!order) {
+  if (state.status !== 'done' || !state.value) {
     return (
       <View style={styles.page}>
         <AppBar title="Order" centerTitle leading={back} />
-        <PlaceholderContent testID="order-detail-missing" title="Order not found" text="Open it again from My Orders." />
+        {state.status === 'pending' ? <ActivityIndicator style={styles.spinner} size="large" color={ColorManager.primaryThemeColor} accessibilityLabel="Loading the order" /> : null}
+        {state.status === 'failed' ? <LoadFailure text="Could not load this order." onRetry={reload} testID="order-detail-load-failed" /> : null}
+        {state.status === 'done' ? <PlaceholderContent testID="order-detail-missing" title="Order not found" text="Open it again from My Orders." /> : null}
       </View>
     );
   }
+  const order = state.value;
   return (
     <View style={styles.page} testID="order-detail-page">
       <AppBar title={`Order #${order.getOrderId()}`} centerTitle leading={back} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView focusable contentContainerStyle={styles.body} accessibilityLabel="Order details">
         {route.params?.placed ? (
           <Text style={styles.placed} testID="order-placed" accessibilityRole="alert">
             {ORDER_PLACED}
@@ -62,6 +66,7 @@ export function OrderDetailPage({ route, navigation }: NativeStackScreenProps<Ro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
+  spinner: { marginTop: 40 },
   body: { padding: 15, gap: 15 },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between' },
   muted: { color: CheckoutColors.mutedText, fontSize: 14 },

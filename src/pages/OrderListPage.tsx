@@ -7,7 +7,7 @@ import { OrderItemWidget } from '../components/order/OrderItemWidget';
 import { useOrderList } from '../components/order/useOrderList';
 import { ShopPageShimmer } from '../components/placeholders/ShopPageShimmer';
 import type { Order } from '../models/Order';
-import { holdPageArgument } from '../navigation/pageArguments';
+import { openOrderPage } from '../navigation/pageOpeners';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ColorManager } from '../theme/ColorManager';
 import { Palette } from '../theme/theme';
@@ -23,7 +23,7 @@ export function OrderListPage() {
   const navigation = useAppNavigation();
   const { orders, status, refreshing, loadMoreOrders, retry, refresh } = useOrderList();
 
-  const openOrder = useCallback((order: Order) => navigation.push('OrderDetail', { ref: holdPageArgument(order) }), [navigation]);
+  const openOrder = useCallback((order: Order) => openOrderPage(navigation, order), [navigation]);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const largestOffset = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;

@@ -7,7 +7,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { SharedModelProvider } from '../components/SharedModelProvider';
 import { Order } from '../models/Order';
-import { holdPageArgument } from '../navigation/pageArguments';
+import { shownOrders } from '../navigation/shownRecords';
 import type { RootStackParamList } from '../navigation/routes';
 import { PreferenceKey, Preferences } from '../platform/preferences';
 import { cartHarness, type CartHarness } from '../testing/cartHarness';
@@ -25,6 +25,12 @@ beforeEach(() => {
 });
 afterEach(() => cart.remove());
 
+/** The page finds the order as the order list leaves it, among the records just shown. */
+function shownId(shown: Order | undefined): string {
+  if (shown?.id !== undefined) shownOrders.remember(shown.id, shown);
+  return String(shown?.id ?? 'none');
+}
+
 function order(change: Record<string, unknown>): Order {
   return Order.fromJson({ ...FIXTURE, ...change });
 }
@@ -35,7 +41,7 @@ async function open(screenName: 'OrderDetail' | 'OrderList', shown?: Order) {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {screenName === 'OrderDetail' ? (
-            <Stack.Screen name="OrderDetail" component={OrderDetailPage} initialParams={{ ref: holdPageArgument(shown) }} />
+            <Stack.Screen name="OrderDetail" component={OrderDetailPage} initialParams={{ id: shownId(shown) }} />
           ) : (
             <Stack.Screen name="OrderList" component={OrderListPage} />
           )}

@@ -1,22 +1,21 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, BackArrowButton } from '../components/AppBar';
-import type { CheckoutAddresses } from '../components/checkout/addressCheckout';
 import { SummaryWidget } from '../components/cart/SummaryWidget';
 import { OrderPreview } from '../components/checkout/OrderPreview';
+import { useCheckoutCarry } from '../components/checkout/useCheckoutCarry';
 import { useEmptyCartGuard } from '../components/checkout/useEmptyCartGuard';
 import { usePayNow } from '../components/checkout/usePayNow';
 import { PlaceholderContent } from '../components/PlaceholderContent';
-import { readPageArgument } from '../navigation/pageArguments';
-import type { RootStackParamList } from '../navigation/routes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ColorManager } from '../theme/ColorManager';
 import { assetImage } from '../theme/images';
 import { Palette } from '../theme/theme';
 
 /** The last page of checkout: the cart summary and "Pay Now", which creates the order. */
-export function PaymentPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Payment'>) {
-  const addresses = readPageArgument<CheckoutAddresses>(route.params?.ref);
+export function PaymentPage() {
+  const navigation = useAppNavigation();
+  const addresses = useCheckoutCarry('addresses', navigation);
   const { payNow, priceNotice } = usePayNow(addresses, navigation);
   useEmptyCartGuard(navigation);
   return (

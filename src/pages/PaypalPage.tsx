@@ -1,19 +1,18 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppBar, BackArrowButton } from '../components/AppBar';
+import { useCheckoutCarry } from '../components/checkout/useCheckoutCarry';
 import { usePaypalCheckout } from '../components/checkout/usePaypalCheckout';
 import { PlaceholderContent } from '../components/PlaceholderContent';
-import type { Order } from '../models/Order';
-import { readPageArgument } from '../navigation/pageArguments';
-import type { RootStackParamList } from '../navigation/routes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { CheckoutWebView } from '../platform/CheckoutWebView';
 import { ColorManager } from '../theme/ColorManager';
 import { Palette } from '../theme/theme';
 
 /** The checkout service's PayPal page for the order just created, in an embedded web view. */
-export function PaypalPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Paypal'>) {
-  const order = readPageArgument<Order>(route.params?.ref);
+export function PaypalPage() {
+  const navigation = useAppNavigation();
+  const order = useCheckoutCarry('orderToPay', navigation);
   const { checkoutUrl, webViewVisible, onAddressChange, onPageLoaded } = usePaypalCheckout(order, navigation);
   return (
     <View style={styles.page} testID="paypal-page">

@@ -6,13 +6,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SharedModelProvider } from '../components/SharedModelProvider';
 import { Product } from '../models/Product';
-import { holdPageArgument } from '../navigation/pageArguments';
+import { shownProducts } from '../navigation/shownRecords';
 import type { RootStackParamList } from '../navigation/routes';
 import { testProductJson } from '../testing/cartFixtures';
 import { boxedCartHarness, type CartHarness } from '../testing/cartHarness';
 import { ProductPage } from './ProductPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The page finds the product as a tile leaves it, among the records just shown. */
+function shownId(shown: Product): string {
+  shownProducts.remember(shown.id, shown);
+  return String(shown.id);
+}
 let cart: CartHarness;
 
 function product(extra: Record<string, unknown> = {}, options: { stock?: number } = {}): Product {
@@ -28,7 +34,7 @@ async function open(shown: Product, bottomInset = 0) {
       <SharedModelProvider model={cart.model}>
         <NavigationContainer>
           <Stack.Navigator>
-            <Stack.Screen name="Product" component={ProductPage} initialParams={{ ref: holdPageArgument(shown) }} />
+            <Stack.Screen name="Product" component={ProductPage} initialParams={{ id: shownId(shown) }} />
           </Stack.Navigator>
         </NavigationContainer>
       </SharedModelProvider>
@@ -97,12 +103,12 @@ describe('ProductPage', () => {
       <SharedModelProvider model={cart.model}>
         <NavigationContainer>
           <Stack.Navigator>
-            <Stack.Screen name="Product" component={ProductPage} initialParams={{ ref: 99999 }} />
+            <Stack.Screen name="Product" component={ProductPage} initialParams={{ id: 'no-id' }} />
           </Stack.Navigator>
         </NavigationContainer>
       </SharedModelProvider>,
     );
-    expect(screen.getByTestId('product-page-missing')).toBeTruthy();
+    expect(await screen.findByTestId('product-page-missing')).toBeTruthy();
     expect(screen.getByTestId('product-page-back')).toBeTruthy();
   });
 });

@@ -1,19 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddToCartButton } from '../components/AddToCartButton';
 import { SuggestedProductSlider } from '../components/cart/SuggestedProductSlider';
 import { useBoxChangeQuestion } from '../components/cart/useBoxChangeQuestion';
+import { LoadFailure } from '../components/LoadFailure';
 import { PlaceholderContent } from '../components/PlaceholderContent';
+import { useAddressedProduct } from '../components/useAddressedProduct';
 import { displayName, displayPrice, weightText } from '../components/productTexts';
 import { Tag } from '../components/Tag';
 import { useSharedModel, useSharedModelInstance } from '../components/useSharedModel';
 import type { SharedModel } from '../cart/SharedModel';
 import type { Product } from '../models/Product';
 import { isPurchasable } from '../models/productAvailability';
-import { readPageArgument } from '../navigation/pageArguments';
 import type { RootStackParamList } from '../navigation/routes';
 import { CachedImage } from '../platform/CachedImage';
 import { HtmlText } from '../platform/HtmlText';
@@ -26,7 +27,7 @@ const selectHasLines = (model: SharedModel) => model.cartItems.length > 0;
 
 /** The product page: picture, name, price, description, weight and SKU, with the cart bar pinned below. */
 export function ProductPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Product'>) {
-  const product = readPageArgument<Product>(route.params?.ref);
+  const { state, reload } = useAddressedProduct(route.params.id);
   const insets = useSafeAreaInsets();
   const back = (
     <Pressable
@@ -39,14 +40,17 @@ export function ProductPage({ route, navigation }: NativeStackScreenProps<RootSt
       <Image source={assetImage('assets/icon-back.png')} style={styles.backIcon} />
     </Pressable>
   );
-  if (!product) {
+  if (state.status !== 'done' || !state.value) {
     return (
-      <View style={styles.page}>
-        <PlaceholderContent testID="product-page-missing" title="Product not found" text="Go back and open the product again." />
+      <View style={[styles.page, styles.centred]}>
+        {state.status === 'pending' ? <ActivityIndicator size="large" color={ColorManager.primaryThemeColor} accessibilityLabel="Loading the product" /> : null}
+        {state.status === 'failed' ? <LoadFailure text="Could not load this product." onRetry={reload} testID="product-page-load-failed" /> : null}
+        {state.status === 'done' ? <PlaceholderContent testID="product-page-missing" title="Product not found" text="The shop has no product at this address." /> : null}
         {back}
       </View>
     );
   }
+  const product = state.value;
   return (
     <View style={styles.page} testID="product-page">
       <ProductDetails product={product} />
@@ -144,6 +148,7 @@ function CartBar({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
+  centred: { justifyContent: 'center' },
   list: { flex: 1 },
   // A light disc keeps the back arrow visible over any picture.
   back: { position: 'absolute', left: 6, width: 44, height: 44, borderRadius: 22, backgroundColor: CatalogueColors.backDisc, alignItems: 'center', justifyContent: 'center' },

@@ -1,19 +1,18 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { SHIPPING_FORM } from '../components/checkout/addressFields';
 import { AddressFormView } from '../components/checkout/AddressFormView';
 import { AddressPageFrame } from '../components/checkout/AddressPageFrame';
+import { useCheckoutCarry } from '../components/checkout/useCheckoutCarry';
 import { useEmptyCartGuard } from '../components/checkout/useEmptyCartGuard';
 import { useAddressForm } from '../components/checkout/useAddressForm';
 import { useShippingProceed } from '../components/checkout/useAddressProceed';
 import { PlaceholderContent } from '../components/PlaceholderContent';
-import { readPageArgument } from '../navigation/pageArguments';
-import type { RootStackParamList } from '../navigation/routes';
-import type { AddressForm } from '../services/addressCheckOperations';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 /** A shipping address that differs from the billing address. */
-export function ShippingPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'ShippingAddress'>) {
-  const billingAddress = readPageArgument<AddressForm>(route.params?.ref);
+export function ShippingPage() {
+  const navigation = useAppNavigation();
+  const billingAddress = useCheckoutCarry('billingAddress', navigation);
   const form = useAddressForm(SHIPPING_FORM);
   const proceed = useShippingProceed(form, billingAddress, navigation);
   useEmptyCartGuard(navigation);

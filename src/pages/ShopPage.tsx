@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,25 +11,36 @@ import { SearchBand, SEARCH_HINT, searchFieldStyles } from '../components/Search
 import { LoadingMoreCard, ShopProductList } from '../components/shop/ShopProductList';
 import { SortFilterBar } from '../components/shop/SortFilterBar';
 import { useShopPage } from '../components/shop/useShopPage';
-import { readPageArgument } from '../navigation/pageArguments';
-import type { ShopPageArguments } from '../navigation/pageOpeners';
-import type { RootStackParamList } from '../navigation/routes';
+import { LoadFailure } from '../components/LoadFailure';
+import { ShopPageShimmer } from '../components/placeholders/ShopPageShimmer';
+import { useAddressedAisle } from '../components/shop/shopAddress';
+import type { ShopPageStartArguments } from '../components/shop/useShopPage';
+import type { RootStackParamList, ShopAddress } from '../navigation/routes';
 import { ColorManager } from '../theme/ColorManager';
 import { assetImage } from '../theme/images';
 import { Grey, Palette } from '../theme/theme';
 
+// setParams merges: every key the new address lacks is cleared.
+const CLEARED_ADDRESS: { [Key in keyof Required<ShopAddress>]: undefined } = { q: undefined, aisle: undefined, brand: undefined, section: undefined, sort: undefined, focus: undefined };
+
 /** The catalogue's product list: one aisle or all, narrowed by search, sections and brands, in a chosen order. */
 export function ShopPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Shop'>) {
-  const args = readPageArgument<ShopPageArguments>(route.params?.ref);
-  if (!args) {
-    return (
-      <View style={styles.page}>
-        <ShopTitleBar title="Shop" onBack={() => navigation.goBack()} />
-        <PlaceholderContent testID="shop-page-missing" title="Nothing to show" text="Go back and open the aisle or search again." />
-      </View>
-    );
+  // The page's first address starts its query; later addresses only follow the query.
+  const [address] = useState(route.params);
+  const { state, reload } = useAddressedAisle(address?.aisle);
+  const onBack = () => navigation.goBack();
+  const onAddressChange = useCallback((next: ShopAddress) => navigation.setParams({ ...CLEARED_ADDRESS, ...next }), [navigation]);
+  if (state.status === 'done' && state.value) {
+    return <ShopPageContent args={{ aisle: state.value, address, onAddressChange }} onBack={onBack} />;
   }
-  return <ShopPageContent args={args} onBack={() => navigation.goBack()} />;
+  return (
+    <View style={styles.page} testID="shop-page">
+      <ShopTitleBar title="Shop" onBack={onBack} />
+      {state.status === 'pending' ? <ShopPageShimmer /> : null}
+      {state.status === 'failed' ? <LoadFailure text="Could not load the aisles." onRetry={reload} testID="shop-aisle-load-failed" /> : null}
+      {state.status === 'done' ? <PlaceholderContent testID="shop-aisle-missing" title="Aisle not found" text="Go back and choose an aisle." /> : null}
+    </View>
+  );
 }
 
 function ShopTitleBar({ title, onBack, onTitlePressed }: { title: string; onBack: () => void; onTitlePressed?: () => void }) {
@@ -56,8 +68,8 @@ function ShopTitleBar({ title, onBack, onTitlePressed }: { title: string; onBack
   );
 }
 
-function ShopPageContent({ args, onBack }: { args: ShopPageArguments; onBack: () => void }) {
-  const { model, title, searchField, onSearchChanged, onNearEnd, onScroll, onRetry, onBarSelected, onTitlePressed } = useShopPage(args);
+function ShopPageContent({ args, onBack }: { args: ShopPageStartArguments; onBack: () => void }) {
+  const { model, title, searchText, searchField, onSearchChanged, onNearEnd, onScroll, onRetry, onBarSelected, onTitlePressed } = useShopPage(args);
   return (
     <View style={styles.page} testID="shop-page">
       <ShopTitleBar title={title} onBack={onBack} onTitlePressed={() => void onTitlePressed()} />
@@ -66,6 +78,7 @@ function ShopPageContent({ args, onBack }: { args: ShopPageArguments; onBack: ()
           <TextInput
             ref={searchField}
             onChangeText={onSearchChanged}
+            defaultValue={searchText}
             placeholder={SEARCH_HINT}
             placeholderTextColor={Grey[600]}
             style={searchFieldStyles.input}

@@ -7,6 +7,10 @@ import { AppVersionMismatchPage } from '../pages/AppVersionMismatchPage';
 import { MainPage } from '../pages/MainPage';
 import { SplashPage } from '../pages/SplashPage';
 import { startFromTheStartupPage } from '../platform/startAddress';
+import { linkScheme } from '../config/phoneBuild';
+import { UrlManager } from '../config/UrlManager';
+import { openWhenReady } from '../navigation/launchLink';
+import { addressOfState, linkingConfig } from '../navigation/linking';
 import { firstNavigationState } from './firstScreen';
 import {
   AboutUsPage,
@@ -30,32 +34,17 @@ import { Palette } from '../theme/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Addresses follow the pages on the web, but every launch starts at the start-up page:
-// an address like /main must not skip the status gate.
-startFromTheStartupPage();
+// Addresses follow the pages on the web and name them in a phone's links, but every launch starts at
+// the start-up page: the address the app was opened with waits until the gate has let the shop up.
+startFromTheStartupPage(openWhenReady);
 const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    screens: {
-      Splash: '',
-      Main: 'main',
-      AppStatus: 'closed',
-      AppVersionMismatch: 'update',
-      Cart: 'cart',
-      Shop: 'shop',
-      Product: 'product',
-      BillingAddress: 'billing',
-      ShippingAddress: 'shipping',
-      Payment: 'payment',
-      Paypal: 'paypal',
-      OrderList: 'orders',
-      OrderDetail: 'order',
-      YourAccount: 'account',
-      AboutUs: 'about',
-      KnowMore: 'know-more',
-      Terms: 'terms',
-    },
-  },
+  prefixes: [`${linkScheme(UrlManager.website)}://`],
+  config: linkingConfig,
+  getPathFromState: (state) => addressOfState(state),
+  // The start-up page's launch address and later links go through openWhenReady, never straight
+  // to a page.
+  getInitialURL: () => null,
+  subscribe: () => () => undefined,
 };
 
 // The gate keeps the status it closed the shop with; the address carries none of it.

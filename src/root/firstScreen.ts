@@ -48,7 +48,7 @@ export function onceTheFirstScreenIsKnown(render: () => void): void {
   });
 }
 
-/** The navigator's opening state: undefined opens the start-up page, as the address says. */
-export function firstNavigationState(): InitialState | undefined {
-  return firstScreen === 'Main' ? { routes: [{ name: 'Main' }] } : undefined;
+/** The navigator's opening state, whatever the address says (a linked page opens once the shop is up). */
+export function firstNavigationState(): InitialState {
+  return { routes: [{ name: firstScreen }] };
 }

@@ -6,13 +6,14 @@ import {
   getAisleListDetails,
   getAisleListFromLocal,
   getFeaturedProducts,
+  getProduct,
   getProductBrands,
   getRelatedProducts,
   getSuggestedItemsList,
   getUnderWeightProducts,
 } from './catalogueOperations';
 import { checkArea, checkRates } from './addressCheckOperations';
-import { createOrder, getOrder, getOrderList } from './orderOperations';
+import { createOrder, findCustomerOrder, getOrder, getOrderList } from './orderOperations';
 import { bookPickupSlot, getPickupSlots } from './pickupOperations';
 
 export class DataManager {
@@ -23,11 +24,13 @@ export class DataManager {
   static readonly getProductBrands = getProductBrands;
   static readonly getFeaturedProducts = getFeaturedProducts;
   static readonly filterProducts = filterProducts;
+  static readonly getProduct = getProduct;
   static readonly getRelatedProducts = getRelatedProducts;
   static readonly getUnderWeightProducts = getUnderWeightProducts;
   static readonly getSuggestedItemsList = getSuggestedItemsList;
   static readonly getOrderList = getOrderList;
   static readonly getOrder = getOrder;
+  static readonly findCustomerOrder = findCustomerOrder;
   static readonly createOrder = createOrder;
   static readonly checkRates = checkRates;
   static readonly checkArea = checkArea;

@@ -103,6 +103,12 @@ export async function getRelatedProducts(ids: string): Promise<Product[]> {
   }
 }
 
+/** One product by its id, or undefined when the shop has none of that id. */
+export async function getProduct(productId: string): Promise<Product | undefined> {
+  const products = await lookUpProducts('include', [productId]);
+  return products.find((product) => String(product.id) === productId);
+}
+
 /**
  * The products of the cart's lines, for the cart checks. Unlike getRelatedProducts it fails when the shop
  * cannot be reached or answers wrongly, so a missing product always means the shop no longer has it.

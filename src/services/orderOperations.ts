@@ -27,6 +27,12 @@ export async function findOrder(orderId: string): Promise<Order | undefined> {
   return first === undefined ? undefined : Order.fromJson(first);
 }
 
+/** One of the customer's own orders by its id, or undefined when the customer has none of that id. */
+export async function findCustomerOrder(orderId: string, customerId: string): Promise<Order | undefined> {
+  const [first] = await fetchOrders(`?include=${queryValue(orderId)}&customer=${queryValue(customerId)}`);
+  return first === undefined ? undefined : Order.fromJson(first);
+}
+
 /** One order by its id; an answer without it fails with a DecodeError. */
 export async function getOrder(orderId: string): Promise<Order> {
   const order = await findOrder(orderId);

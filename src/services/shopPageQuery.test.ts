@@ -37,7 +37,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 function setUp(start: { aisle?: Aisle; brandId?: string } = {}) {
   const shop = controlledFilter();
   const model = new ShopPageModel();
-  const query = new ShopPageQuery(model, shop.filter, { aisle: start.aisle ?? Aisle.allAisles(), brandId: start.brandId });
+  const query = new ShopPageQuery(model, shop.filter, { aisle: start.aisle ?? Aisle.allAisles(), brandIds: start.brandId === undefined ? [] : [start.brandId] });
   return { ...shop, model, query };
 }
 

@@ -8,9 +8,15 @@ export const PER_PAGE = 10;
 export const SEARCH_DEBOUNCE_MS = 1000;
 export const DEFAULT_ORDER = 'popularity';
 
+/** Where a shop page starts: its aisle and, from its address, the selection, search and sort. */
 export interface ShopPageStart {
   aisle: Aisle;
-  brandId?: string;
+  brandIds?: readonly string[];
+  sectionIds?: readonly string[];
+  searchText?: string;
+  orderBy?: string;
+  /** Told after every reset, so the page's address follows its query. */
+  onQueryChanged?: () => void;
 }
 
 /** The all-aisles entry has no id: the shop is sent the text "null". */
@@ -58,6 +64,7 @@ export class ShopPageQuery implements QueryValues {
   private generation = 0;
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  private readonly onQueryChanged: (() => void) | undefined;
 
   constructor(
     readonly model: ShopPageModel,
@@ -65,7 +72,11 @@ export class ShopPageQuery implements QueryValues {
     start: ShopPageStart,
   ) {
     this.currentAisle = start.aisle;
-    if (start.brandId !== undefined) this.selectedBrands.push(start.brandId);
+    this.selectedBrands = [...(start.brandIds ?? [])];
+    this.selectedSections = [...(start.sectionIds ?? [])];
+    this.searchText = start.searchText ?? '';
+    if (start.orderBy) this.orderBy = start.orderBy;
+    this.onQueryChanged = start.onQueryChanged;
   }
 
   /** Asks for the next page unless one is on its way. */
@@ -106,6 +117,7 @@ export class ShopPageQuery implements QueryValues {
     this.model.changePageFailed(false);
     this.model.changeLoadMore(false);
     this.currentPage = 1;
+    this.onQueryChanged?.();
     return this.loadMoreProduct();
   };
 

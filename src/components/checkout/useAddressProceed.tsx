@@ -2,7 +2,6 @@ import { useCallback, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { GlobalDataStore } from '../../models/GlobalDataStore';
-import { holdPageArgument } from '../../navigation/pageArguments';
 import type { SharedModel } from '../../cart/SharedModel';
 import { closeRoutesAboveMain, type AppNavigation } from '../../navigation/useAppNavigation';
 import { showDialog } from '../../platform/dialogs';
@@ -10,6 +9,7 @@ import type { AddressForm } from '../../services/addressCheckOperations';
 import { useSharedModelInstance } from '../useSharedModel';
 import { CART_IS_EMPTY } from './checkoutMessages';
 import { type CheckoutAddresses, submitBillingAddress, submitShippingAddress } from './addressCheckout';
+import { checkoutStore } from './checkoutStore';
 import { SelectBillingAddressDialog, type ShippingAddressChoice } from './SelectBillingAddressDialog';
 import type { AddressFormState } from './useAddressForm';
 
@@ -41,7 +41,8 @@ function refuseEmptyCart(model: SharedModel, navigation: AppNavigation): boolean
 }
 
 function openPayment(navigation: AppNavigation, addresses: CheckoutAddresses): void {
-  navigation.push('Payment', { ref: holdPageArgument(addresses) });
+  checkoutStore.keepAddresses(addresses);
+  navigation.push('Payment');
 }
 
 /** "PROCEED" on the billing page. */
@@ -55,7 +56,10 @@ export function useBillingProceed(form: AddressFormState, navigation: AppNavigat
       deliveryKind: GlobalDataStore.getInstance().deliveryType?.type,
       askShippingAddress: () => showDialog<ShippingAddressChoice>((close) => <SelectBillingAddressDialog close={close} />),
       openPayment: (addresses) => openPayment(navigation, addresses),
-      openShipping: (billingAddress: AddressForm) => navigation.push('ShippingAddress', { ref: holdPageArgument(billingAddress) }),
+      openShipping: (billingAddress: AddressForm) => {
+        checkoutStore.keepBillingAddress(billingAddress);
+        navigation.push('ShippingAddress');
+      },
       clearFocus: () => clearFocus(form),
     });
   }, [form, model, navigation]);

@@ -9,7 +9,6 @@ import { placeOrder, type PlaceOrderOutcome } from '../../cart/placeOrder';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { parseHundredths } from '../../models/hundredths';
 import type { User } from '../../models/User';
-import { holdPageArgument } from '../../navigation/pageArguments';
 import { closeRoutesAboveMain, type AppNavigation } from '../../navigation/useAppNavigation';
 import { showProgress } from '../../platform/progress';
 import { appToast } from '../../platform/toast';
@@ -17,6 +16,7 @@ import { readLoggedInCustomer } from '../../services/customerStore';
 import { useSharedModelInstance } from '../useSharedModel';
 import type { CheckoutAddresses } from './addressCheckout';
 import { CART_IS_EMPTY, ORDER_NOT_PLACED, PAYMENT_UNCONFIRMED } from './checkoutMessages';
+import { checkoutStore } from './checkoutStore';
 import { openPlacedOrder } from './openPlacedOrder';
 
 /** The shop's total for the order differs from the cart's: the customer sees it before paying. */
@@ -96,7 +96,8 @@ export function usePayNow(addresses: CheckoutAddresses | undefined, navigation: 
           break;
         }
         // Stays submitting until the customer is back on this page (the focus effect above).
-        navigation.push('Paypal', { ref: holdPageArgument(order) });
+        checkoutStore.keepOrderToPay(order);
+        navigation.push('Paypal');
         return;
       }
       case 'paid':

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { GlobalDataStore } from '../../models/GlobalDataStore';
-import { Aisle } from '../../models/Aisle';
 import type { ProductBrand } from '../../models/ProductBrand';
 import { openShopPage } from '../../navigation/pageOpeners';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -50,9 +49,9 @@ export function useHomePage() {
     setRefreshing(false);
   }, [restartFeatured, restartBrands]);
 
-  const openSearch = useCallback(() => openShopPage(navigation, { aisle: Aisle.allAisles(), focusSearch: true }), [navigation]);
+  const openSearch = useCallback(() => openShopPage(navigation, { focus: true }), [navigation]);
   const openBrand = useCallback(
-    (brand: ProductBrand) => openShopPage(navigation, { aisle: Aisle.allAisles(), focusSearch: false, brandId: String(brand.term_id) }),
+    (brand: ProductBrand) => openShopPage(navigation, brand.term_id === undefined ? {} : { brand: String(brand.term_id) }),
     [navigation],
   );
   const openDeliveryChoice = useCallback(() => navigation.replace('Splash'), [navigation]);

@@ -4,18 +4,33 @@ import { Keyboard, type TextInput } from 'react-native';
 import type { Aisle } from '../../models/Aisle';
 import { offeredFilterLists } from '../../models/filterOffers';
 import { ShopPageModel, type SortFilterBarName } from '../../models/ShopPageModel';
-import type { ShopPageArguments } from '../../navigation/pageOpeners';
+import type { ShopAddress } from '../../navigation/routes';
 import { DataManager } from '../../services/DataManager';
 import { DEFAULT_ORDER, ShopPageQuery } from '../../services/shopPageQuery';
+import { queryStartOf, shopAddressOf } from './shopAddress';
 import { openAisleSelectionDialog, openFilterBottomSheet, openSortBottomSheet } from './shopSheets';
 
 const FOCUS_DELAY_MS = 100;
 
+export interface ShopPageStartArguments {
+  aisle: Aisle;
+  address: ShopAddress | undefined;
+  /** The query changed: the page's address follows it. */
+  onAddressChange: (address: ShopAddress) => void;
+}
+
 /** Everything the shop page draws from: its list model, its query, and what the controls do. */
-export function useShopPage(args: ShopPageArguments) {
+export function useShopPage(args: ShopPageStartArguments) {
   const [model] = useState(() => new ShopPageModel());
-  const [query] = useState(() => new ShopPageQuery(model, DataManager.filterProducts, { aisle: args.aisle, brandId: args.brandId }));
+  const [query] = useState(() => {
+    const created: ShopPageQuery = new ShopPageQuery(model, DataManager.filterProducts, {
+      ...queryStartOf(args.address, args.aisle),
+      onQueryChanged: () => args.onAddressChange(shopAddressOf(created)),
+    });
+    return created;
+  });
   const [title, setTitle] = useState(args.aisle.name);
+  const focusSearch = args.address?.focus === true;
   const allAisles = useRef<Aisle[]>([]);
   const searchField = useRef<TextInput>(null);
 
@@ -29,13 +44,13 @@ export function useShopPage(args: ShopPageArguments) {
       // Without the aisle list only the filter sheet is missing its lists.
       () => undefined,
     );
-    const focus = args.focusSearch ? setTimeout(() => searchField.current?.focus(), FOCUS_DELAY_MS) : undefined;
+    const focus = focusSearch ? setTimeout(() => searchField.current?.focus(), FOCUS_DELAY_MS) : undefined;
     return () => {
       current = false;
       if (focus !== undefined) clearTimeout(focus);
       query.dispose();
     };
-  }, [query, args.focusSearch]);
+  }, [query, focusSearch]);
 
   const onSearchChanged = useCallback((text: string) => query.onSearchChanged(text), [query]);
   const onNearEnd = useCallback(() => query.loadNextPageNearEnd(), [query]);
@@ -75,5 +90,5 @@ export function useShopPage(args: ShopPageArguments) {
     void query.applyAisle(aisle);
   }, [query]);
 
-  return { model, title, searchField, onSearchChanged, onNearEnd, onRetry, onScroll, onBarSelected, onTitlePressed };
+  return { model, title, searchText: query.searchText, searchField, onSearchChanged, onNearEnd, onRetry, onScroll, onBarSelected, onTitlePressed };
 }

@@ -1,0 +1,70 @@
+// The one map between pages and addresses: the web's address bar and a phone's deep links
+// (`<scheme>://product/12`) read and write the same paths.
+import { getPathFromState, getStateFromPath, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import type { MainTab, RootStackParamList, RouteName } from './routes';
+
+const TAB_PATHS: Record<MainTab, string | undefined> = { Home: undefined, Aisles: 'aisles', More: 'more' };
+
+function tabOfPath(segment: string): MainTab | undefined {
+  return (Object.keys(TAB_PATHS) as MainTab[]).find((tab) => TAB_PATHS[tab] === segment.toLowerCase());
+}
+
+export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  // A page opened by its address has the main frame below it, so Back lands on Home.
+  initialRouteName: 'Main',
+  screens: {
+    Main: {
+      path: ':screen?',
+      parse: { screen: tabOfPath },
+      stringify: { screen: (tab: MainTab) => TAB_PATHS[tab] ?? '' },
+    },
+    Splash: 'start',
+    AppStatus: 'closed',
+    AppVersionMismatch: 'update',
+    Cart: 'cart',
+    Shop: 'shop',
+    Product: 'product/:id',
+    BillingAddress: 'checkout/billing',
+    ShippingAddress: 'checkout/shipping',
+    Payment: 'checkout/payment',
+    Paypal: 'checkout/paypal',
+    OrderList: 'orders',
+    OrderDetail: 'orders/:id',
+    YourAccount: 'account',
+    AboutUs: 'about',
+    KnowMore: 'know-more',
+    Terms: 'terms',
+  },
+};
+
+// Values a page is opened with that say how it opened, not what it shows: never in the address.
+const HOW_IT_OPENED = ['focus', 'placed'];
+
+/** The address of a navigation state: the linked path without the opening flags. */
+export function addressOfState(state: Parameters<typeof getPathFromState>[0]): string {
+  const path = getPathFromState(state, linkingConfig);
+  const [pathname, query] = path.split('?');
+  if (query === undefined) return path;
+  const kept = new URLSearchParams(query);
+  for (const flag of HOW_IT_OPENED) kept.delete(flag);
+  const rest = kept.toString().replace(/\+/g, '%20');
+  return rest === '' ? (pathname ?? '/') : `${pathname ?? ''}?${rest}`;
+}
+
+/** A page an address names, with what it is opened with. */
+export type LinkedPage = { [Name in RouteName]: { name: Name; params: RootStackParamList[Name] } }[RouteName];
+
+/** The page an address (a path with its query) names, or undefined for Home and for unknown addresses. */
+export function linkedPageOf(address: string): LinkedPage | undefined {
+  const state = getStateFromPath(address, linkingConfig) as PartialState<NavigationState> | undefined;
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  if (!route) return undefined;
+  const name = route.name as RouteName;
+  const params = (route.params ?? undefined) as Record<string, unknown> | undefined;
+  if (name === 'Main') {
+    const screen = params?.screen as MainTab | undefined;
+    return screen && screen !== 'Home' ? { name: 'Main', params: { screen } } : undefined;
+  }
+  return { name, params } as LinkedPage;
+}
