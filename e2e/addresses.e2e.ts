@@ -117,4 +117,56 @@ describe('addresses', () => {
       await visibleText(page, 'Product not found').waitFor();
     });
   });
+
+  it('Back closes the open sheet first and the page stays usable; the filter refusal shows above the sheet', async () => {
+    await withPage(journey, async (page) => {
+      const tiles = page.locator('[data-testid^="product-image-"]').filter({ visible: true });
+      // The sheet, how it opens, and the page that must stay beneath it.
+      const sheets: [string, string, string][] = [
+        ['sort-sheet', 'bar-SORT', '/shop'],
+        ['filter-sheet', 'bar-FILTER', '/shop'],
+        ['login-sheet', 'more-login', '/more'],
+      ];
+      for (const [sheet, opener, address] of sheets) {
+        await openAt(journey, page, address);
+        await visible(page, opener).waitFor({ timeout: 15000 });
+        if (address === '/shop') await tiles.first().waitFor();
+        await visible(page, opener).click();
+        await visible(page, sheet).waitFor();
+        await page.goBack();
+        await visible(page, sheet).waitFor({ state: 'hidden' });
+        assert.equal(await page.getByTestId('overlay-scrim').count(), 0, `the scrim goes with the ${sheet}`);
+        assert.equal(addressOf(page), address, `Back with the ${sheet} open stays on the page`);
+        if (address === '/shop') {
+          await tiles.first().click();
+          await visible(page, 'product-page').waitFor();
+        } else {
+          await visible(page, 'tab-aisles').click();
+          await visible(page, 'aisle-list-page').waitFor();
+        }
+      }
+
+      // The refusal is drawn above the sheet and its scrim for as long as it shows.
+      await openAt(journey, page, '/shop');
+      await tiles.first().waitFor({ timeout: 15000 });
+      await visible(page, 'bar-FILTER').click();
+      await visible(page, 'filter-sheet').waitFor();
+      await visible(page, 'filter-apply').click();
+      const refusal = visibleText(page, 'Please select atleast one section !');
+      await refusal.waitFor();
+      // Once it has slid in from the top edge, the refusal is what a tap on it reaches: nothing covers it.
+      let box = await refusal.boundingBox();
+      for (let turn = 0; turn < 20 && (box?.y ?? -1) < 0; turn += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 25));
+        box = await refusal.boundingBox();
+      }
+      assert.ok(box && box.y >= 0);
+      await screenshot(page, 'filter-refusal-above-sheet');
+      const onTop = await page.evaluate(
+        ({ x, y, text }) => (document.elementFromPoint(x, y)?.textContent ?? '') === text,
+        { x: box.x + box.width / 2, y: box.y + box.height / 2, text: 'Please select atleast one section !' },
+      );
+      assert.ok(onTop, 'the refusal is the topmost thing where it shows');
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { overlayBack } from './overlayBack';
 import { overlayStore, type OverlayKind } from './overlayStore';
 
 /** Draws the dialog's content; `close` resolves the dialog's promise with a value. */
@@ -13,9 +14,12 @@ function open<T>(kind: OverlayKind, content: OverlayContent<T>, dismissible: boo
       if (settled) return;
       settled = true;
       overlayStore.remove(id);
-      resolve(value);
+      // On the web the overlay's history entry goes first, so what the answer opens comes after it.
+      void overlayBack.closed(id).then(() => resolve(value));
     };
-    id = overlayStore.push({ kind, render: () => content(close), dismiss: dismissible ? () => close() : undefined });
+    const dismiss = dismissible ? () => close() : undefined;
+    id = overlayStore.push({ kind, render: () => content(close), dismiss });
+    overlayBack.opened(id, dismiss);
   });
 }
 
