@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { customerProfile } from '../devshop/src/customers/customerProfile';
 import type { Fault } from '../devshop/src/state';
 import { cartProducts, fillAddress, GUEST, hooks, ordersFor, startWithCart, visible, withStatus } from './checkoutSteps';
-import { type Journey, startJourney, visibleText } from './harness';
+import { type Journey, screenshot, startJourney, visibleText } from './harness';
 
 const UNREACHABLE = 'We could not reach the shop. Please try again.';
 // The app's own request timeout is 30 s; answers here come at once, or after the injected delay.
@@ -39,8 +39,8 @@ interface Step {
   retry(page: Page): Promise<void>;
   /** Shown once the step has worked. */
   done(page: Page): Locator;
-  /** What must hold after the fault, whatever happened (no lost or doubled unit, one order). */
-  check?(page: Page, journey: Journey): Promise<void>;
+  /** What must hold after the fault, whatever happened (no lost or doubled unit, one order), and once the way on was taken. */
+  check?(page: Page, journey: Journey, phase: 'after the fault' | 'after the way on'): Promise<void>;
 }
 
 const text = (page: Page, value: string) => visibleText(page, value).first();
@@ -54,6 +54,8 @@ async function startWithDryLine(page: Page, journey: Journey) {
   const { dry } = cartProducts(journey);
   await startWithCart(journey, page, [{ product: dry.json, quantity: 2 }]);
   await visible(page, 'main-page').waitFor({ timeout: 15000 });
+  // The cart icon opens the cart once the cart has been read.
+  await visible(page, 'cart-badge').waitFor({ timeout: 15000 });
 }
 
 let billingEmail = '';
@@ -165,7 +167,7 @@ const STEPS: Step[] = [
     act: (page) => visible(page, 'cart-icon-button').click(),
     failure: (page) => text(page, 'Could not load suggestions.'),
     retry: (page) => visible(page, 'suggestions-slider-failed-retry').click(),
-    done: (page) => visible(page, 'suggested-product-slider'),
+    done: (page) => page.locator('[data-testid^="suggested-card-"]').filter({ visible: true }).first(),
     check: keepsCart,
   },
   {
@@ -235,6 +237,8 @@ const STEPS: Step[] = [
       await visible(page, 'tab-more').click();
       await visible(page, 'more-account').click();
       await visible(page, 'your-account-page').waitFor();
+      await visible(page, 'account-phone').fill('2175550142');
+      await visible(page, 'account-email').fill('jane@example.com');
     },
     act: (page) => visible(page, 'account-update').click(),
     failure: (page) => text(page, UNREACHABLE),
@@ -279,11 +283,13 @@ const STEPS: Step[] = [
     failure: (page) => text(page, 'We could not place your order. Please try again.'),
     retry: (page) => visible(page, 'pay-now').click(),
     done: (page) => visible(page, 'paypal-page'),
-    async check(page, journey) {
+    async check(page, journey, phase) {
       await keepsCart(page);
-      // A copy the browser sent again by itself is deleted in the background.
+      // A dropped answer that the browser sent again by itself, dropped again, leaves two copies of the
+      // attempt; the next press finds them and deletes the unpaid copy in the background.
+      if (phase === 'after the fault') return;
       for (let turn = 0; turn < 30 && ordersFor(journey, billingEmail).length > 1; turn += 1) await page.waitForTimeout(100);
-      assert.ok(ordersFor(journey, billingEmail).length <= 1, 'one order for one cart');
+      assert.equal(ordersFor(journey, billingEmail).length, 1, 'one order for one cart');
     },
   },
 ];
@@ -304,7 +310,9 @@ describe('the fault matrix', () => {
     await journey.close();
   });
 
-  for (const step of STEPS) {
+  // FAULT_STEPS=login,stock runs only those steps (by a part of their names).
+  const only = (process.env.FAULT_STEPS ?? '').split(',').filter(Boolean);
+  for (const step of STEPS.filter((candidate) => only.length === 0 || only.some((part: string) => candidate.name.includes(part)))) {
     it(step.name, async () => {
       const faults = step.changesData ? [...FAULTS, LOST_ANSWER] : FAULTS;
       const cells: Record<string, string> = {};
@@ -325,16 +333,17 @@ describe('the fault matrix', () => {
           if (fault.latencyMs) assert.equal(outcome, 'completed', `${step.name} × ${faultName}: a slow answer still completes`);
           else if (!fault.when) assert.equal(outcome, 'message', `${step.name} × ${faultName}: no wrong success`);
           journey.shop.state.faults.clear();
-          if (step.check) await step.check(page, journey);
+          if (step.check) await step.check(page, journey, 'after the fault');
           if (outcome === 'message') {
             await step.retry(page);
             await done.waitFor({ timeout: MESSAGE_WITHIN_MS });
           }
-          if (step.check) await step.check(page, journey);
+          if (step.check) await step.check(page, journey, 'after the way on');
           assert.deepEqual(errors, [], `${step.name} × ${faultName}: the page threw`);
           cells[faultName] = `${outcome === 'message' ? 'msg' : 'ok'} ${(tookMs / 1000).toFixed(1)}s`;
         } catch (error) {
           cells[faultName] = 'FAIL';
+          await screenshot(page, `faults-${step.name.replaceAll(/\W+/g, '-')}-${faultName.replaceAll(/\W+/g, '-')}`).catch(() => undefined);
           throw new Error(`${step.name} × ${faultName}: ${error instanceof Error ? error.message : String(error)}`);
         } finally {
           journey.shop.state.faults.clear();

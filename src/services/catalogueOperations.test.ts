@@ -11,6 +11,7 @@ import { UnreadableRecordError } from '../models/readingRules';
 import { productJson } from '../testing/productJson';
 import { testShopPerFile } from '../testing/testShop';
 import { DataManager } from './DataManager';
+import { getCartProducts } from './catalogueOperations';
 import { TransportError } from './http';
 
 const AISLES = '/wp-data/api/aisle/';
@@ -191,6 +192,17 @@ describe('filterProducts', () => {
   ])('fails, never "no items", on %s', async (_case, fault, kind) => {
     shop.setFault(FILTER, fault);
     await expect(DataManager.filterProducts({ ...filterQuery, search: 'rice', page: 3 })).rejects.toMatchObject({ kind });
+  });
+});
+
+describe('getCartProducts', () => {
+  it.each([
+    ['a wrong shape', { body: 'wrong-shape' as const }, 'unreadable'],
+    ['a malformed body', { body: 'malformed' as const }, 'unreadable'],
+    ['a failing shop', { status: 500 }, 'failed'],
+  ])('fails on %s rather than answering that the cart\'s products are gone', async (_case, fault, kind) => {
+    shop.setFault(PRODUCTS, fault);
+    await expect(getCartProducts([1200, 1206])).rejects.toMatchObject({ kind });
   });
 });
 

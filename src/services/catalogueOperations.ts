@@ -5,7 +5,7 @@ import { Aisle, sortAislesByDescription } from '../models/Aisle';
 import { Product } from '../models/Product';
 import { isPurchasable } from '../models/productAvailability';
 import { ProductBrand } from '../models/ProductBrand';
-import { asList, FieldReader } from '../models/readingRules';
+import { asList, FieldReader, isJsonObject } from '../models/readingRules';
 import type { SearchResult } from '../models/SearchResult';
 import { SuggestedItem } from '../models/SuggestedItem';
 import { PreferenceKey, Preferences, writeInBackground } from '../platform/preferences';
@@ -82,13 +82,19 @@ export async function filterProducts(query: FilterQuery): Promise<SearchResult> 
   return readFilterAnswer(answer.status, answer.body, query);
 }
 
-/** Products named by id or SKU, every batch in turn, joined in order. */
-async function lookUpProducts(key: ProductLookupKey, values: readonly string[]): Promise<Product[]> {
+/**
+ * Products named by id or SKU, every batch in turn, joined in order. With `wholeAnswer`, an entry that
+ * is not even a product object with an id (`[null]`) makes the answer unreadable instead of a product
+ * left out, so a cart check never takes a wrong answer for a product the shop no longer has.
+ */
+async function lookUpProducts(key: ProductLookupKey, values: readonly string[], wholeAnswer = false): Promise<Product[]> {
   const products: Product[] = [];
   for (const url of productLookupUrls(UrlManager.getProductsUrl, key, values)) {
     const answer = await get(url);
     if (answer.status !== 200) throw new DecodeError(POST_FAILED);
-    products.push(...Product.listFromJson(asList(decodeJson(answer.body), 'product answer')));
+    const entries = asList(decodeJson(answer.body), 'product answer');
+    if (wholeAnswer && !entries.every((entry) => isJsonObject(entry) && typeof entry.id === 'number')) throw new DecodeError(POST_FAILED);
+    products.push(...Product.listFromJson(entries));
   }
   return products;
 }
@@ -114,7 +120,7 @@ export async function getProduct(productId: string): Promise<Product | undefined
  * cannot be reached or answers wrongly, so a missing product always means the shop no longer has it.
  */
 export function getCartProducts(productIds: readonly number[]): Promise<Product[]> {
-  return lookUpProducts('include', productIds.map(String));
+  return lookUpProducts('include', productIds.map(String), true);
 }
 
 /** Light products that still fit into a partly filled box. */
