@@ -10,6 +10,7 @@ import { getAppSettings } from './config/appSettings';
 import { RootNavigator } from './root/RootNavigator';
 import { beginAppStartEarly } from './startup/appStart';
 import { deferUntilFirstScreen, firstScreenDrawn } from './platform/firstScreenDrawn';
+import { installFocusRing } from './platform/focusRing';
 import { initialSafeAreaMetrics } from './platform/initialSafeAreaMetrics';
 import { OverlayHost } from './platform/OverlayHost';
 import { removeStartupShell } from './platform/startupShell';
@@ -25,6 +26,7 @@ if (getAppSettings().e2eHooks) installE2eHooks(sharedModel);
 deferUntilFirstScreen();
 beginAppStartEarly(sharedModel);
 void openCartDatabaseEarly();
+installFocusRing();
 // Measured before the first render, which then draws the app at once.
 const safeAreaMetrics = initialSafeAreaMetrics();
 

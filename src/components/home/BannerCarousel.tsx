@@ -1,5 +1,7 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { useHiddenFromFocus } from '../../platform/useHiddenFromFocus';
 
 import { CatalogueColors } from '../../theme/catalogueColors';
 import { AUTO_PLAY_MS, CarouselDriver } from './carouselDriver';
@@ -44,22 +46,40 @@ export function BannerCarousel({ banners, height, testID }: { banners: ReactNode
         <Animated.View style={[styles.strip, { width: width * strip.length, transform: [{ translateX }] }]}>
           <SwipeCheck.Provider value={isSwiping}>
             {strip.map((banner, slot) => (
-              <View key={slot} style={{ width, height }}>
+              // Slot 0 and the last slot are the copies that make the wrap seamless.
+              <Slot key={slot} width={width} height={height} shown={slot === currentBanner + 1}>
                 {banner}
-              </View>
+              </Slot>
             ))}
           </SwipeCheck.Provider>
         </Animated.View>
       ) : null}
-      <View style={styles.dots} pointerEvents="none" testID={`${testID}-dots`}>
+      <View style={styles.dots} pointerEvents="box-none" testID={`${testID}-dots`}>
         {banners.map((_banner, dot) => (
-          <View
+          <Pressable
             key={dot}
-            style={[styles.dot, dot === currentBanner ? styles.dotActive : styles.dotInactive]}
-            testID={dot === currentBanner ? `${testID}-dot-active-${dot}` : undefined}
-          />
+            onPress={() => driver.goTo(dot)}
+            style={styles.dotButton}
+            accessibilityRole="button"
+            accessibilityLabel={`Banner ${dot + 1} of ${count}`}
+            accessibilityState={{ selected: dot === currentBanner }}
+            testID={`${testID}-dot-${dot}`}
+          >
+            <View style={[styles.dot, dot === currentBanner ? styles.dotActive : styles.dotInactive]} testID={dot === currentBanner ? `${testID}-dot-active-${dot}` : undefined} />
+          </Pressable>
         ))}
       </View>
+    </View>
+  );
+}
+
+/** One banner's place on the strip; only the one in view can take the keyboard's focus. */
+function Slot({ width, height, shown, children }: { width: number; height: number; shown: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useHiddenFromFocus(ref, !shown);
+  return (
+    <View ref={ref} style={{ width, height }} accessibilityElementsHidden={!shown} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
+      {children}
     </View>
   );
 }
@@ -67,7 +87,8 @@ export function BannerCarousel({ banners, height, testID }: { banners: ReactNode
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   strip: { flexDirection: 'row', position: 'absolute', top: 0, left: 0, bottom: 0 },
-  dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dots: { position: 'absolute', bottom: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dotButton: { padding: 5 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   dotActive: { backgroundColor: CatalogueColors.dotActive },
   dotInactive: { backgroundColor: CatalogueColors.dotInactive },
