@@ -14,6 +14,7 @@ import { useBoxChangeQuestion } from './cart/useBoxChangeQuestion';
 import { displayName, displayPrice } from './productTexts';
 import { Tag } from './Tag';
 import { useProductPageOpener } from './useProductPageOpener';
+import { TILE_PICTURE_MAX, useWideLayout } from './useWideLayout';
 import { useSharedModel, useSharedModelInstance } from './useSharedModel';
 
 export interface ProductItemProps {
@@ -32,7 +33,9 @@ export const ProductItem = memo(function ProductItem({ product, showTag, isSugge
   const ui = useBoxChangeQuestion();
   const openProduct = useProductPageOpener();
   const { width } = useWindowDimensions();
-  const imageSide = width * 0.3;
+  const { wide, columns, contentWidth } = useWideLayout();
+  // In a grid (wide windows) the picture sits on top of the tile, at most 240 wide.
+  const imageSide = wide ? Math.min(TILE_PICTURE_MAX, contentWidth / columns - 40) : width * 0.3;
   const name = displayName(product);
   const tag = product.getTag();
   const key = `${isSuggestedItemButton ? 'suggested-' : ''}${product.id ?? 'unknown'}`;
@@ -45,10 +48,10 @@ export const ProductItem = memo(function ProductItem({ product, showTag, isSugge
   const soldOut = !isPurchasable(product);
 
   return (
-    <View style={styles.tile} testID={`product-item-${key}`}>
+    <View style={wide ? styles.gridTile : styles.tile} testID={`product-item-${key}`}>
       <Pressable
         onPress={() => openProduct(product)}
-        style={[styles.imageBox, { width: imageSide, height: imageSide }]}
+        style={[styles.imageBox, wide && styles.gridImageBox, { width: imageSide, height: imageSide }]}
         accessibilityRole="button"
         accessibilityLabel={`Open ${name}`}
         testID={`product-image-${key}`}
@@ -100,6 +103,8 @@ export const ProductItem = memo(function ProductItem({ product, showTag, isSugge
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   imageBox: { backgroundColor: Palette.white, marginRight: 25 },
+  gridTile: { flex: 1, alignItems: 'stretch' },
+  gridImageBox: { marginRight: 0, marginBottom: 12, alignSelf: 'center' },
   image: { width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'flex-start' },
   name: { fontSize: 14, color: Palette.black },

@@ -14,11 +14,12 @@ import { useEmptyCartGuard } from '../components/checkout/useEmptyCartGuard';
 import { useCartPageStatus } from '../components/cart/useCartPageStatus';
 import { useCheckoutGate } from '../components/cart/useCheckoutGate';
 import { useSharedModel, useSharedModelInstance } from '../components/useSharedModel';
+import { useWideLayout } from '../components/useWideLayout';
 import { CartChangeEvent } from '../events/CartChangeEvent';
 import { OpenSuggestedDialogEvent } from '../events/OpenSuggestedDialogEvent';
 import { closeRoutesAboveMain, useAppNavigation } from '../navigation/useAppNavigation';
 import { ColorManager } from '../theme/ColorManager';
-import { Palette } from '../theme/theme';
+import { Grey, Palette } from '../theme/theme';
 
 const hasFrozen = (model: SharedModel) => model.frozenItems.length > 0;
 const hasCooler = (model: SharedModel) => model.coolerItems.length > 0;
@@ -48,6 +49,7 @@ function CheckoutBar({ onPress }: { onPress: () => void }) {
 
 /** The three carts, the suggestions and the cost summary, and the way to checkout. */
 export function CartPage() {
+  const { wide } = useWideLayout();
   const model = useSharedModelInstance();
   const navigation = useAppNavigation();
   const isFocused = useIsFocused();
@@ -95,17 +97,39 @@ export function CartPage() {
   return (
     <View style={styles.page} testID="cart-page">
       <AppBar title="Cart" centerTitle leading={<BackArrowButton onPress={() => navigation.goBack()} />} />
-      <ScrollView style={styles.scroll} testID="cart-scroll">
-        {frozen ? <FrozenWidget /> : null}
-        {cooler ? <CoolerWidget /> : null}
-        <View style={styles.gap2} />
-        {dry ? <DryWidget /> : null}
-        <View style={styles.gap15} />
-        <SuggestedProductSlider />
-        <View style={styles.gap15} />
-        <SummaryWidget />
-      </ScrollView>
-      <CheckoutBar onPress={() => void onCheckout()} />
+      {wide ? (
+        // A wide window: the lines on the left, the total and CHECKOUT in a panel on the right.
+        <View style={styles.columns}>
+          <ScrollView style={styles.scroll} testID="cart-scroll">
+            {frozen ? <FrozenWidget /> : null}
+            {cooler ? <CoolerWidget /> : null}
+            <View style={styles.gap2} />
+            {dry ? <DryWidget /> : null}
+            <View style={styles.gap15} />
+            <SuggestedProductSlider />
+          </ScrollView>
+          <View style={styles.panel} testID="cart-summary-panel">
+            <ScrollView style={styles.scroll}>
+              <SummaryWidget />
+            </ScrollView>
+            <CheckoutBar onPress={() => void onCheckout()} />
+          </View>
+        </View>
+      ) : (
+        <>
+          <ScrollView style={styles.scroll} testID="cart-scroll">
+            {frozen ? <FrozenWidget /> : null}
+            {cooler ? <CoolerWidget /> : null}
+            <View style={styles.gap2} />
+            {dry ? <DryWidget /> : null}
+            <View style={styles.gap15} />
+            <SuggestedProductSlider />
+            <View style={styles.gap15} />
+            <SummaryWidget />
+          </ScrollView>
+          <CheckoutBar onPress={() => void onCheckout()} />
+        </>
+      )}
     </View>
   );
 }
@@ -113,6 +137,8 @@ export function CartPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   scroll: { flex: 1 },
+  columns: { flex: 1, flexDirection: 'row' },
+  panel: { width: 380, borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Grey[400] },
   gap2: { height: 2 },
   gap15: { height: 15 },
   bar: {

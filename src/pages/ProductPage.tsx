@@ -9,6 +9,7 @@ import { useBoxChangeQuestion } from '../components/cart/useBoxChangeQuestion';
 import { LoadFailure } from '../components/LoadFailure';
 import { PlaceholderContent } from '../components/PlaceholderContent';
 import { useAddressedProduct } from '../components/useAddressedProduct';
+import { useWideLayout } from '../components/useWideLayout';
 import { displayName, displayPrice, weightText } from '../components/productTexts';
 import { Tag } from '../components/Tag';
 import { useSharedModel, useSharedModelInstance } from '../components/useSharedModel';
@@ -70,47 +71,51 @@ function ProductDetails({ product }: { product: Product }) {
   const selectInCart = useCallback((m: SharedModel) => m.getQuantityOfProduct(product.id) !== undefined, [product.id]);
   const inCart = useSharedModel(selectInCart);
   const hasLines = useSharedModel(selectHasLines);
+  const { wide } = useWideLayout();
   const tag = product.getTag();
   const weight = weightText(product);
   const description = product.description ?? '';
   return (
-    <ScrollView style={styles.list} testID="product-page-list">
-      <CachedImage uri={product.mainImage} style={styles.mainImage} accessibilityLabel={displayName(product)} />
-      <View style={styles.gap10} />
-      <View style={styles.titleRow}>
-        <View style={styles.titleColumn}>
-          <Text style={styles.name} accessibilityRole="header" testID="product-page-name">
-            {displayName(product)}
-          </Text>
-          <View style={styles.gap5} />
-          <Tag text={tag.label} image={tag.icon} backgroundColor={tag.lightColorHex} textColor={tag.strongColorHex} />
-        </View>
-        <View style={styles.priceColumn}>
-          <View style={styles.priceBox}>
-            <Text style={styles.price} testID="product-page-price">
-              {displayPrice(product)}
+    <ScrollView style={styles.list} contentContainerStyle={wide && styles.twoColumns} testID="product-page-list">
+      {/* A wide window: the picture on the left, the details on the right. */}
+      <CachedImage uri={product.mainImage} style={wide ? styles.sidePicture : styles.mainImage} accessibilityLabel={displayName(product)} />
+      <View style={wide ? styles.sideDetails : undefined}>
+        <View style={styles.gap10} />
+        <View style={styles.titleRow}>
+          <View style={styles.titleColumn}>
+            <Text style={styles.name} accessibilityRole="header" testID="product-page-name">
+              {displayName(product)}
             </Text>
+            <View style={styles.gap5} />
+            <Tag text={tag.label} image={tag.icon} backgroundColor={tag.lightColorHex} textColor={tag.strongColorHex} />
+          </View>
+          <View style={styles.priceColumn}>
+            <View style={styles.priceBox}>
+              <Text style={styles.price} testID="product-page-price">
+                {displayPrice(product)}
+              </Text>
+            </View>
           </View>
         </View>
+        {description === '' ? <View style={styles.gap10} /> : <HtmlText html={description} style={styles.description} testID="product-page-description" />}
+        {weight !== undefined ? (
+          <>
+            <View style={styles.infoRow} testID="product-page-weight">
+              <Text style={styles.infoTitle}>Weight</Text>
+              <Text style={styles.infoValue}>{weight}</Text>
+            </View>
+            <View style={styles.divider} />
+          </>
+        ) : null}
+        <View style={styles.infoRow} testID="product-page-sku">
+          <Text style={styles.infoTitle}>SKU</Text>
+          <Text style={styles.infoValue}>{product.sku ?? ''}</Text>
+        </View>
+        <View style={styles.gap15} />
+        {/* "Frequently Bought Together" while the cart holds a line */}
+        {hasLines ? <SuggestedProductSlider /> : null}
+        <View style={{ height: (inCart ? BAR_ROOM_IN_CART : BAR_ROOM) + insets.bottom }} testID="product-page-bar-room" />
       </View>
-      {description === '' ? <View style={styles.gap10} /> : <HtmlText html={description} style={styles.description} testID="product-page-description" />}
-      {weight !== undefined ? (
-        <>
-          <View style={styles.infoRow} testID="product-page-weight">
-            <Text style={styles.infoTitle}>Weight</Text>
-            <Text style={styles.infoValue}>{weight}</Text>
-          </View>
-          <View style={styles.divider} />
-        </>
-      ) : null}
-      <View style={styles.infoRow} testID="product-page-sku">
-        <Text style={styles.infoTitle}>SKU</Text>
-        <Text style={styles.infoValue}>{product.sku ?? ''}</Text>
-      </View>
-      <View style={styles.gap15} />
-      {/* "Frequently Bought Together" while the cart holds a line */}
-      {hasLines ? <SuggestedProductSlider /> : null}
-      <View style={{ height: (inCart ? BAR_ROOM_IN_CART : BAR_ROOM) + insets.bottom }} testID="product-page-bar-room" />
     </ScrollView>
   );
 }
@@ -154,6 +159,9 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 6, width: 44, height: 44, borderRadius: 22, backgroundColor: CatalogueColors.backDisc, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 24, height: 24, tintColor: ColorManager.primaryThemeColor },
   mainImage: { width: '100%', height: 400 },
+  twoColumns: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 56 },
+  sidePicture: { flex: 1, height: 480, marginHorizontal: 15 },
+  sideDetails: { flex: 1 },
   gap5: { height: 5 },
   gap10: { height: 10 },
   gap15: { height: 15 },

@@ -48,5 +48,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   sheetPlacement: { justifyContent: 'flex-end' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%' },
+  // On a wide window a sheet keeps a form's width, centred.
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%', width: '100%', maxWidth: 640, alignSelf: 'center' },
 });

@@ -31,6 +31,8 @@ import {
 import type { RootStackParamList } from '../navigation/routes';
 import { navigationRef } from '../navigation/navigationRef';
 import { Palette } from '../theme/theme';
+import { CONTENT_MAX_WIDTH } from '../components/useWideLayout';
+import { StyleSheet } from 'react-native';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -73,7 +75,7 @@ export function RootNavigator() {
       onReady={() => preloadOnceTheShopIsUp(navigationRef.getRootState())}
       onStateChange={preloadOnceTheShopIsUp}
     >
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Palette.white } }}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: styles.page }}>
         <Stack.Screen name="Splash" component={SplashPage} />
         <Stack.Screen name="Main" component={MainPage} />
         <Stack.Screen name="AppStatus" component={AppStatusRoute} />
@@ -95,3 +97,8 @@ export function RootNavigator() {
     </NavigationContainer>
   );
 }
+
+// Every page in one centred column, at most 1 200 wide (a phone is narrower: nothing changes there).
+const styles = StyleSheet.create({
+  page: { backgroundColor: Palette.white, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+});

@@ -12,6 +12,7 @@ import { Grey, Palette } from '../../theme/theme';
 import { LoadFailure } from '../LoadFailure';
 import { ShopPageShimmer } from '../placeholders/ShopPageShimmer';
 import { ProductItem } from '../ProductItem';
+import { useWideLayout } from '../useWideLayout';
 import { usePagedLoad } from '../usePagedLoad';
 import { useSharedModel, useSharedModelInstance } from '../useSharedModel';
 import { ProgressBar } from './ProgressBar';
@@ -102,6 +103,7 @@ export function SuggestedItemDialog({ type, showCloseButton, close }: SuggestedI
   const paged = usePagedLoad(loadPage);
   const { reset, status } = paged;
   const products = paged.items ?? [];
+  const { columns } = useWideLayout();
 
   // An empty page: nothing more fits, the dialog says so and closes.
   useEffect(() => {
@@ -143,6 +145,10 @@ export function SuggestedItemDialog({ type, showCloseButton, close }: SuggestedI
           <ShopPageShimmer />
         ) : (
           <FlatList
+            // A grid of tiles on a wide window, as on the shop page.
+            key={`columns-${columns}`}
+            numColumns={columns}
+            columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
             data={products}
             keyExtractor={(product, index) => `${product.id ?? 'none'}-${index}`}
             renderItem={({ item }) => <ProductItem product={item} showTag={false} isSuggestedItemButton />}
@@ -199,6 +205,7 @@ export async function showSuggestedItemDialog(
 }
 
 const styles = StyleSheet.create({
+  gridRow: { gap: 24 },
   dialog: { width: 420, maxWidth: '94%', backgroundColor: Palette.white, borderRadius: 8, elevation: 2, overflow: 'hidden' },
   header: { backgroundColor: Palette.orange100, margin: 15, padding: 15 },
   title: { fontSize: 18, color: Palette.black },

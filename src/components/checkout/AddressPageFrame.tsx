@@ -6,6 +6,7 @@ import { ColorManager } from '../../theme/ColorManager';
 import { Palette } from '../../theme/theme';
 import { AppBar, BackArrowButton } from '../AppBar';
 import { SummaryWidget } from '../cart/SummaryWidget';
+import { FORM_MAX_WIDTH } from '../useWideLayout';
 
 /** The frame of the address pages: app bar, the scrolling form, the cart summary and "PROCEED". */
 export function AddressPageFrame({
@@ -25,7 +26,7 @@ export function AddressPageFrame({
   return (
     <View style={styles.page} testID={testID}>
       <AppBar title={title} centerTitle leading={<BackArrowButton onPress={onBack} />} />
-      <ScrollView contentContainerStyle={{ paddingBottom: keyboardHeight }} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.form, { paddingBottom: keyboardHeight }]} keyboardShouldPersistTaps="handled">
         {children}
         <SummaryWidget />
         <Pressable onPress={onProceed} style={styles.proceed} accessibilityRole="button" testID={`${testID}-proceed`}>
@@ -38,6 +39,8 @@ export function AddressPageFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
+  // A form stays readable on a wide window.
+  form: { width: '100%', maxWidth: FORM_MAX_WIDTH, alignSelf: 'center' },
   proceed: { backgroundColor: ColorManager.primaryThemeColor, paddingVertical: 16, alignItems: 'center' },
   proceedText: { color: Palette.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -8,6 +8,7 @@ import { Grey, Palette } from '../../theme/theme';
 import { ShopPageShimmer } from '../placeholders/ShopPageShimmer';
 import { PrimaryButton } from '../PrimaryButton';
 import { ProductItem } from '../ProductItem';
+import { useWideLayout } from '../useWideLayout';
 import { useShopPageModel } from './useShopPageModel';
 
 /** Closer than this to the end of the list, the next page is asked for. */
@@ -20,6 +21,8 @@ const selectFailed = (model: ShopPageModel) => model.pageFailed;
 
 const keyOf = (product: Product, index: number) => `${String(product.id)}:${index}`;
 const renderTile = ({ item }: { item: Product }) => <ProductItem product={item} showTag isSuggestedItemButton={false} />;
+
+const GridGap = () => <View style={styles.gridGap} />;
 
 function Separator() {
   return (
@@ -50,6 +53,7 @@ export function ShopProductList({ model, onNearEnd, onScroll, onRetry }: ShopPro
   const products = useShopPageModel(model, selectProducts);
   const isLoading = useShopPageModel(model, selectLoading);
   const pageFailed = useShopPageModel(model, selectFailed);
+  const { columns } = useWideLayout();
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -86,10 +90,14 @@ export function ShopProductList({ model, onNearEnd, onScroll, onRetry }: ShopPro
   }
   return (
     <FlatList
+      // A grid of tiles on a wide window; a list changes its column count only when built anew.
+      key={`columns-${columns}`}
+      numColumns={columns}
+      columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
       data={products}
       keyExtractor={keyOf}
       renderItem={renderTile}
-      ItemSeparatorComponent={Separator}
+      ItemSeparatorComponent={columns > 1 ? GridGap : Separator}
       ListFooterComponent={pageFailed ? <LoadFailed onRetry={onRetry} text="Could not load more." testID="shop-more-failed" /> : <View style={styles.footer} />}
       contentContainerStyle={styles.content}
       onScroll={handleScroll}
@@ -121,6 +129,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingTop: TOP_GAP },
   top: { paddingTop: TOP_GAP },
   separator: { height: 25, justifyContent: 'center' },
+  gridRow: { gap: 24 },
+  gridGap: { height: 32 },
   line: { height: 1, backgroundColor: Grey[300] },
   footer: { height: 90 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
