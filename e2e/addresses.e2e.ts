@@ -11,10 +11,32 @@ import { checkAccessibility, type Journey, screenshot, startJourney, visibleText
 
 const JANE = { email: 'jane@example.com', password: 'Grocer!2026', id: 42 };
 
+// The document title of a page, before the shop's name.
+const TITLES: Record<string, string> = {
+  'aisle-list-page': 'Aisles',
+  'more-page': 'More',
+  'cart-page': 'Cart',
+  'order-list': 'My Orders',
+  'your-account-page': 'My Account',
+  'about-us-page': 'About Us',
+  'know-more-page': 'Know More',
+  'terms-page': 'Terms And Conditions',
+};
+
 const addressOf = (page: Page) => {
   const url = new URL(page.url());
   return `${url.pathname}${url.search}`;
 };
+
+/** The checkout bar's total once it is more than nothing (the cart is read after the page opens). */
+async function cartTotalOf(page: Page): Promise<number> {
+  for (let turn = 0; turn < 100; turn += 1) {
+    const total = Number(((await visible(page, 'checkout-total').textContent()) ?? '').replace('$', ''));
+    if (total > 0) return total;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return 0;
+}
 
 /** The shop is up and the first screen drawn, by way of the start-up page. */
 async function openAt(journey: Journey, page: Page, address: string) {
@@ -38,12 +60,22 @@ describe('addresses', () => {
     const [janesOrder] = journey.shop.state.orders.listOrders({ customer: JANE.id, page: 1, perPage: 1 }).orders;
     assert.ok(janesOrder);
     const productName = String(dry.json.name);
+    // The total holds the units at their price and the dry rate on top.
+    const dryUnits = (total: number) => Math.floor(total / Number(dry.facts.price));
     const searchWord = productName.split(' ')[0] ?? productName;
     // address, what the page shows, and a check of what it shows
     const pages: [string, string, (page: Page) => Promise<void>][] = [
       ['/aisles', 'aisle-list-page', async () => undefined],
       ['/more', 'more-page', async () => undefined],
-      [`/product/${String(dry.json.id)}`, 'product-page', async (page) => assert.equal(await visible(page, 'product-page-name').textContent(), productName.replace(/&amp;/g, '&'))],
+      [
+        `/product/${String(dry.json.id)}`,
+        'product-page',
+        async (page) => {
+          const shown = productName.replace(/&amp;/g, '&');
+          assert.equal(await visible(page, 'product-page-name').textContent(), shown);
+          assert.equal(await page.title(), `${shown} | RaduzedIrarov`);
+        },
+      ],
       [
         `/shop?q=${encodeURIComponent(searchWord)}&sort=price`,
         'shop-page',
@@ -52,7 +84,8 @@ describe('addresses', () => {
           await page.locator('[data-testid^="product-item-"]').filter({ visible: true }).first().waitFor();
         },
       ],
-      ['/cart', 'cart-page', async (page) => assert.match((await visible(page, 'checkout-total').textContent()) ?? '', /^\$\d+\.\d\d$/)],
+      // Two units of the product are counted in, once the cart has been read from its database.
+      ['/cart', 'cart-page', async (page) => assert.ok(dryUnits(await cartTotalOf(page)) >= 2)],
       ['/orders', 'order-list', async (page) => page.locator('[data-testid^="order-item-"]').filter({ visible: true }).first().waitFor()],
       [`/orders/${janesOrder.id}`, 'order-detail-page', async (page) => assert.equal(await visible(page, 'order-placed').count(), 0)],
       ['/account', 'your-account-page', async () => undefined],
@@ -75,6 +108,9 @@ describe('addresses', () => {
         await check(page);
         assert.equal(addressOf(page), address, `the address of ${testID} after a reload`);
         await screenshot(page, `address-${testID}`);
+        const title = TITLES[testID];
+        if (title) assert.equal(await page.title(), `${title} | RaduzedIrarov`);
+        assert.ok(((await page.locator('meta[name="description"]').getAttribute('content')) ?? '').length > 20, `${testID} has a description`);
         await checkAccessibility(page, `${testID} opened by its address`);
         if (!address.startsWith('/aisles') && !address.startsWith('/more')) {
           await page.goBack();
@@ -156,17 +192,91 @@ describe('addresses', () => {
       await refusal.waitFor();
       // Once it has slid in from the top edge, the refusal is what a tap on it reaches: nothing covers it.
       let box = await refusal.boundingBox();
-      for (let turn = 0; turn < 20 && (box?.y ?? -1) < 0; turn += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 25));
+      for (let turn = 0, last = Number.NaN; turn < 40 && (box?.y ?? -1) !== last; turn += 1) {
+        last = box?.y ?? -1;
+        await new Promise((resolve) => setTimeout(resolve, 30));
         box = await refusal.boundingBox();
       }
-      assert.ok(box && box.y >= 0);
+      assert.ok(box && box.y >= 0, 'the refusal has slid in and stays');
       await screenshot(page, 'filter-refusal-above-sheet');
       const onTop = await page.evaluate(
         ({ x, y, text }) => (document.elementFromPoint(x, y)?.textContent ?? '') === text,
         { x: box.x + box.width / 2, y: box.y + box.height / 2, text: 'Please select atleast one section !' },
       );
       assert.ok(onTop, 'the refusal is the topmost thing where it shows');
+    });
+  });
+
+  it('lays out a wide window: tiles side by side, the cart with its summary panel, every page at 1280 × 800', async () => {
+    const { dry } = cartProducts(journey);
+    const jane = journey.shop.state.customers.customerById(JANE.id);
+    assert.ok(jane);
+    await withPage(journey, async (page) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openAt(journey, page, '/');
+      await visible(page, 'main-page').waitFor({ timeout: 15000 });
+      await hooks(page)('seedCart', [{ product: dry.json, quantity: 2 }]);
+      await hooks(page)('logInAs', customerProfile(jane));
+
+      await openAt(journey, page, '/shop');
+      const tiles = page.locator('[data-testid^="product-item-"]').filter({ visible: true });
+      await tiles.nth(2).waitFor({ timeout: 15000 });
+      const boxes = await Promise.all([0, 1, 2].map(async (index) => tiles.nth(index).boundingBox()));
+      assert.ok(boxes.every((box) => box !== null));
+      const [first, second, third] = boxes as { x: number; y: number; width: number }[];
+      assert.ok(first && second && third);
+      assert.ok(Math.abs(first.y - third.y) < 2 && first.x < second.x && second.x < third.x, 'three tiles in one row');
+      const picture = await page.locator('[data-testid^="product-image-"]').filter({ visible: true }).first().boundingBox();
+      assert.ok(picture && picture.width <= 240);
+      await screenshot(page, 'wide-shop-page');
+
+      await openAt(journey, page, '/cart');
+      await visible(page, 'cart-summary-panel').waitFor({ timeout: 15000 });
+      const lines = await visible(page, 'cart-scroll').boundingBox();
+      const panel = await visible(page, 'cart-summary-panel').boundingBox();
+      assert.ok(lines && panel && panel.x >= lines.x + lines.width - 1, 'the summary panel is right of the lines');
+      await visible(page, 'checkout-bar').waitFor();
+      await screenshot(page, 'wide-cart-page');
+
+      for (const [address, testID] of [
+        ['/', 'home-page'],
+        ['/aisles', 'aisle-list-page'],
+        ['/more', 'more-page'],
+        [`/product/${String(dry.json.id)}`, 'product-page'],
+        ['/orders', 'order-list'],
+        ['/account', 'your-account-page'],
+        ['/about', 'about-us-page'],
+        ['/know-more', 'know-more-page'],
+        ['/terms', 'terms-page'],
+        ['/checkout/billing', 'cart-page'],
+      ] as const) {
+        await openAt(journey, page, address);
+        await visible(page, testID).waitFor({ timeout: 15000 });
+        const column = await visible(page, testID).boundingBox();
+        assert.ok(column && column.width <= 1200, `${testID} stays in the 1 200 px column`);
+        await screenshot(page, `wide-${testID}`);
+      }
+    });
+  });
+
+  it('shows where the keyboard is: each of the first Tab stops has a visible ring of at least 2 px', async () => {
+    await withPage(journey, async (page) => {
+      await openAt(journey, page, '/');
+      await visible(page, 'home-page').waitFor({ timeout: 15000 });
+      for (let stop = 0; stop < 8; stop += 1) {
+        await page.keyboard.press('Tab');
+        const ring = await page.evaluate(() => {
+          const element = document.activeElement as HTMLElement | null;
+          if (!element || element === document.body) return undefined;
+          const style = getComputedStyle(element);
+          const box = element.getBoundingClientRect();
+          return { outline: parseFloat(style.outlineWidth), style: style.outlineStyle, onScreen: box.right > 0 && box.left < window.innerWidth && box.bottom > 0 && box.top < window.innerHeight };
+        });
+        assert.ok(ring, `Tab stop ${stop + 1} focuses something`);
+        assert.ok(ring.style !== 'none' && ring.outline >= 2, `Tab stop ${stop + 1} shows a ring`);
+        assert.ok(ring.onScreen, `Tab stop ${stop + 1} is on screen`);
+        if (stop === 1) await screenshot(page, 'focus-ring');
+      }
     });
   });
 });

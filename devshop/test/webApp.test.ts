@@ -108,4 +108,12 @@ describe('the web build as devshop serves it', () => {
     expect(answer.headers['cache-control']).toBe('no-cache');
     expect(answer.body.toString()).toContain(BUNDLE);
   });
+
+  it('serves robots.txt: the catalogue open to crawlers; a customer’s pages, the checkout and the interfaces closed', async () => {
+    const answer = await get('/robots.txt');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/plain/);
+    const lines = answer.body.toString().split('\n');
+    expect(lines).toEqual(expect.arrayContaining(['User-agent: *', 'Disallow: /checkout/', 'Disallow: /orders', 'Disallow: /account', 'Disallow: /wp-json/', 'Allow: /']));
+  });
 });

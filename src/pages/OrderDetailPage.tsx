@@ -10,6 +10,7 @@ import { OrderSummaryWidget } from '../components/order/OrderSummaryWidget';
 import { LoadFailure } from '../components/LoadFailure';
 import { useAddressedOrder } from '../components/order/useAddressedOrder';
 import { PlaceholderContent } from '../components/PlaceholderContent';
+import { usePageTitle } from '../components/usePageTitle';
 import { ColorManager } from '../theme/ColorManager';
 import type { RootStackParamList } from '../navigation/routes';
 import { CheckoutColors } from '../theme/checkoutColors';
@@ -18,6 +19,7 @@ import { Palette } from '../theme/theme';
 /** One past order: number, date, status, total, its lines and the amount's breakdown. */
 export function OrderDetailPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'OrderDetail'>) {
   const { state, reload } = useAddressedOrder(route.params.id);
+  usePageTitle(state.status === 'done' && state.value ? `Order #${state.value.getOrderId()}` : undefined);
   const back = <BackArrowButton onPress={() => navigation.goBack()} />;
   if (state.status !== 'done' || !state.value) {
     return (

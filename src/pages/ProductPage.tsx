@@ -9,6 +9,7 @@ import { useBoxChangeQuestion } from '../components/cart/useBoxChangeQuestion';
 import { LoadFailure } from '../components/LoadFailure';
 import { PlaceholderContent } from '../components/PlaceholderContent';
 import { useAddressedProduct } from '../components/useAddressedProduct';
+import { usePageTitle } from '../components/usePageTitle';
 import { useWideLayout } from '../components/useWideLayout';
 import { displayName, displayPrice, weightText } from '../components/productTexts';
 import { Tag } from '../components/Tag';
@@ -29,6 +30,7 @@ const selectHasLines = (model: SharedModel) => model.cartItems.length > 0;
 /** The product page: picture, name, price, description, weight and SKU, with the cart bar pinned below. */
 export function ProductPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Product'>) {
   const { state, reload } = useAddressedProduct(route.params.id);
+  usePageTitle(state.status === 'done' && state.value ? displayName(state.value) : undefined);
   const insets = useSafeAreaInsets();
   const back = (
     <Pressable

@@ -11,6 +11,8 @@ import { linkScheme } from '../config/phoneBuild';
 import { UrlManager } from '../config/UrlManager';
 import { openWhenReady } from '../navigation/launchLink';
 import { addressOfState, linkingConfig } from '../navigation/linking';
+import { documentTitleOf, pageDescriptionOf, pageTitle } from '../navigation/pageTitles';
+import { setPageDescription } from '../platform/pageDescription';
 import { firstNavigationState } from './firstScreen';
 import {
   AboutUsPage,
@@ -55,6 +57,14 @@ function AppStatusRoute() {
   return <AppStatusPage title={status?.title ?? ''} message={status?.message ?? ''} />;
 }
 
+// The formatter runs whenever the focused page or its title changes: the description follows it there.
+function titleTheDocument(options: { title?: string } | undefined, route: { name: string; params?: object } | undefined): string {
+  const shopName = UrlManager.getHeaderName() ?? 'RaduzedIrarov';
+  const title = pageTitle(route?.name, route?.params, options?.title);
+  setPageDescription(pageDescriptionOf(route?.name, title, shopName));
+  return documentTitleOf(title, shopName);
+}
+
 // Once the main frame is up, the later pages' code is fetched while the customer looks around, so
 // opening one does not wait for it (nor fail for it on a network that drops later).
 const PRELOAD_DELAY_MS = 1500;
@@ -71,7 +81,7 @@ export function RootNavigator() {
       ref={navigationRef}
       initialState={firstNavigationState()}
       linking={linking}
-      documentTitle={{ formatter: () => 'RaduzedIrarov' }}
+      documentTitle={{ formatter: titleTheDocument }}
       onReady={() => preloadOnceTheShopIsUp(navigationRef.getRootState())}
       onStateChange={preloadOnceTheShopIsUp}
     >

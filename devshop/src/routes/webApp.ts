@@ -21,10 +21,23 @@ function cacheControlFor(filePath: string): string {
   return HASHED_NAME.test(path.basename(filePath).replace(/\.(br|gz)$/, '')) ? IMMUTABLE : REVALIDATE;
 }
 
+// Crawlers may read the catalogue's pages (home, aisles, the shop, products and the shop's texts); a
+// customer's own pages, the checkout and the shop's interfaces are nobody's to index.
+const ROBOTS_TXT = [
+  'User-agent: *',
+  'Disallow: /cart',
+  'Disallow: /checkout/',
+  'Disallow: /orders',
+  'Disallow: /account',
+  ...API_PREFIXES.map((prefix) => `Disallow: ${prefix}`),
+  'Allow: /',
+  '',
+].join('\n');
+
 /**
  * Serves the app's web build at "/", compressed (brotli or gzip, as the browser accepts: the files the
  * build compressed ahead as they are, anything else on the way out), with the hashed build files
- * cached for good; the app's own pages (like /main) fall back to index.html.
+ * cached for good; the app's own pages (like /product/12) fall back to index.html.
  */
 export function registerWebApp(app: FastifyInstance, webRoot: string | undefined): void {
   const index = webRoot ? path.join(webRoot, 'index.html') : undefined;
@@ -43,6 +56,7 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | undefined
       },
     });
   }
+  app.get('/robots.txt', async (_request, reply) => reply.header('cache-control', REVALIDATE).type('text/plain').send(ROBOTS_TXT));
   app.setNotFoundHandler(async (request, reply) => {
     const isApi = API_PREFIXES.some((prefix) => request.url.startsWith(prefix));
     if (request.method !== 'GET' || isApi) {
