@@ -13,7 +13,7 @@ import { Palette } from '../theme/theme';
 export function PaypalPage() {
   const navigation = useAppNavigation();
   const order = useCheckoutCarry('orderToPay', navigation);
-  const { checkoutUrl, webViewVisible, onAddressChange, onPageLoaded } = usePaypalCheckout(order, navigation);
+  const { checkoutUrl, webViewVisible, frameKept, onAddressChange, onPageLoaded } = usePaypalCheckout(order, navigation);
   return (
     <View style={styles.page} testID="paypal-page">
       <AppBar title="Proceed With Paypal" centerTitle leading={<BackArrowButton onPress={() => navigation.goBack()} />} />
@@ -24,13 +24,15 @@ export function PaypalPage() {
               <ActivityIndicator size="large" color={ColorManager.primaryThemeColor} accessibilityLabel="Loading the payment page" />
             </View>
           ) : null}
-          <CheckoutWebView
-            url={checkoutUrl}
-            visible={webViewVisible}
-            onAddressChange={onAddressChange}
-            onPageLoaded={onPageLoaded}
-            accessibilityLabel="PayPal checkout"
-          />
+          {frameKept ? (
+            <CheckoutWebView
+              url={checkoutUrl}
+              visible={webViewVisible}
+              onAddressChange={onAddressChange}
+              onPageLoaded={onPageLoaded}
+              accessibilityLabel="PayPal checkout"
+            />
+          ) : null}
         </View>
       ) : (
         <PlaceholderContent testID="paypal-order-missing" title="No order to pay" text="Go back and press Pay Now again." />
