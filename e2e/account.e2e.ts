@@ -197,10 +197,9 @@ describe('the More tab, the account and the information pages', () => {
 
       // A stale stored copy: what the page shows after the reload comes from the shop's profile answer.
       await page.evaluate(() => localStorage.setItem('user_json', JSON.stringify({ user_id: 42, first_name: 'Jane', last_name: 'Miller' })));
+      // The reload reopens the account page at its address, once the start-up gate has run.
       await page.reload();
-      await shown(page, 'main-page').waitFor({ timeout: 15000 });
-      await openMoreTab(page);
-      await shown(page, 'more-account').click();
+      await shown(page, 'your-account-page').waitFor({ timeout: 15000 });
       await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid="account-address1"]')?.value === '420 Maple Avenue');
       assert.equal(await field('address2').inputValue(), 'Suite 5');
       assert.equal(await field('phone').inputValue(), '2175550142');

@@ -80,10 +80,11 @@ describe('stock the shop does not count, and products it no longer has', () => {
       await visible(page, `quantity-${id}`).filter({ hasText: String(ABOVE_ANY_COUNT) }).waitFor();
       await checkAccessibility(page, 'cart page');
 
+      // The reload reopens the cart page at its address, once the start-up gate has run.
       await page.reload();
-      await visible(page, 'cart-badge').waitFor({ timeout: 15000 });
+      await visible(page, 'cart-page').waitFor({ timeout: 15000 });
+      await visible(page, `quantity-${id}`).filter({ hasText: String(ABOVE_ANY_COUNT) }).waitFor();
       assert.deepEqual(await hooks(page)('cartQuantities'), [ABOVE_ANY_COUNT]);
-      await openCart(page);
       await checkoutAsGuest(page);
       await visible(page, 'billing-page').waitFor();
       await screenshot(page, 'stock-uncounted-billing');
@@ -143,9 +144,9 @@ describe('stock the shop does not count, and products it no longer has', () => {
 
       // The next start asks the shop again and drops the line it no longer has.
       await page.reload();
-      await visible(page, 'cart-badge').waitFor({ timeout: 15000 });
+      await visible(page, 'cart-page').waitFor({ timeout: 15000 });
+      await visible(page, `cart-line-${removedAtStart.facts.id}`).waitFor({ state: 'detached' });
       assert.deepEqual(await hooks(page)('cartQuantities'), [1]);
-      await openCart(page);
       assert.equal(await visible(page, `cart-line-${removedAtStart.facts.id}`).count(), 0);
       await checkoutAsGuest(page);
       await visible(page, 'billing-page').waitFor();
