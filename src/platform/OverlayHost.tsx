@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   sheetPlacement: { justifyContent: 'flex-end' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  // On a wide window a sheet keeps a form's width, centred.
-  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%', width: '100%', maxWidth: 640, alignSelf: 'center' },
+  // On a wide window a sheet keeps a form's width (components/useWideLayout's FORM_MAX_WIDTH), centred.
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%', width: '100%', maxWidth: 560, alignSelf: 'center' },
 });
