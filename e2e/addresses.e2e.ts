@@ -236,6 +236,7 @@ describe('addresses', () => {
       const panel = await visible(page, 'cart-summary-panel').boundingBox();
       assert.ok(lines && panel && panel.x >= lines.x + lines.width - 1, 'the summary panel is right of the lines');
       await visible(page, 'checkout-bar').waitFor();
+      assert.ok((await cartTotalOf(page)) > 0, 'the cart has been read');
       await screenshot(page, 'wide-cart-page');
 
       for (const [address, testID] of [
