@@ -255,7 +255,8 @@ describe('addresses', () => {
         await visible(page, testID).waitFor({ timeout: 15000 });
         const column = await visible(page, testID).boundingBox();
         assert.ok(column && column.width <= 1200, `${testID} stays in the 1 200 px column`);
-        await screenshot(page, `wide-${testID}`);
+        // Named by the address too: a checkout address shows the cart page, pictured above once read.
+        await screenshot(page, address.startsWith('/checkout') ? `wide-${testID}-from-${address.replaceAll('/', '-').slice(1)}` : `wide-${testID}`);
       }
     });
   });
