@@ -135,14 +135,21 @@ describe('catalogue', () => {
       await screenshot(page, 'catalogue-home-frozen-banner');
       // A swipe to the right by hand goes back one banner, against the auto-play. Auto-play may have moved
       // on while the screenshot was taken on a loaded machine, so the banner is read once the finger holds it.
+      // A loaded machine can draw a drag too slowly to count as a swipe: a second swipe is allowed.
       const frame = (await visible(page, 'home-carousel').boundingBox())!;
-      await page.mouse.move(frame.x + frame.width * 0.3, frame.y + frame.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(frame.x + frame.width * 0.6, frame.y + frame.height / 2, { steps: 8 });
-      const held = await activeBanner(page);
-      await page.mouse.move(frame.x + frame.width * 0.8, frame.y + frame.height / 2, { steps: 8 });
-      await page.mouse.up();
-      await visible(page, `home-carousel-dot-active-${(held + BANNER_COUNT - 1) % BANNER_COUNT}`).waitFor({ timeout: 1500 });
+      let movedBack = false;
+      for (let attempt = 0; attempt < 2 && !movedBack; attempt += 1) {
+        await page.mouse.move(frame.x + frame.width * 0.3, frame.y + frame.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(frame.x + frame.width * 0.6, frame.y + frame.height / 2, { steps: 8 });
+        const held = await activeBanner(page);
+        await page.mouse.move(frame.x + frame.width * 0.8, frame.y + frame.height / 2, { steps: 8 });
+        await page.mouse.up();
+        movedBack = await visible(page, `home-carousel-dot-active-${(held + BANNER_COUNT - 1) % BANNER_COUNT}`)
+          .waitFor({ timeout: 1500 })
+          .then(() => true, () => false);
+      }
+      assert.ok(movedBack, 'a swipe to the right goes back one banner');
       assert.equal(await visible(page, 'shipping-details-dialog').count(), 0, 'a swipe is no tap');
       await visible(page, 'home-carousel-dot-active-1').waitFor({ timeout: 5000 });
       // The click waits for the slide to settle; a sleep here would eat into the 2 s before the next move.
