@@ -4,7 +4,7 @@ import { DatabaseManager } from '../services/DatabaseManager';
 import { testBoxTypes, testProduct } from '../testing/cartFixtures';
 import { cartHarness, type CartHarness } from '../testing/cartHarness';
 import { testShopPerFile } from '../testing/testShop';
-import type { CheckoutAttempt, CheckoutAttemptStore } from './checkoutAttempt';
+import { memoryCheckoutAttempts } from '../testing/memoryCheckoutAttempts';
 import { confirmPaidOrder, resumeUnconfirmedPayment } from './finishPaidOrder';
 
 const shop = testShopPerFile();
@@ -12,19 +12,7 @@ const ORDERS = '/wp-json/wc/v3/orders';
 const QUICK = { backoffMs: [1, 1], sleep: async () => undefined };
 let h: CartHarness;
 
-function memoryAttempts(initial?: CheckoutAttempt): CheckoutAttemptStore & { value: CheckoutAttempt | undefined } {
-  const store = {
-    value: initial,
-    read: async () => store.value,
-    write: async (attempt: CheckoutAttempt) => {
-      store.value = attempt;
-    },
-    clear: async () => {
-      store.value = undefined;
-    },
-  };
-  return store;
-}
+const memoryAttempts = memoryCheckoutAttempts;
 
 /** A pending order of the sample shop, as "Pay Now" would have created it. */
 function pendingOrder(): number {

@@ -1,7 +1,8 @@
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import { SHIPPING_DELIVERY } from '../models/DeliveryType';
 import { testShopPerFile } from '../testing/testShop';
-import type { CheckoutAttempt, CheckoutAttemptStore } from './checkoutAttempt';
+import type { CheckoutAttempt } from './checkoutAttempt';
+import { memoryCheckoutAttempts } from '../testing/memoryCheckoutAttempts';
 import type { OrderBody } from './orderBody';
 import { createOrder } from '../services/orderOperations';
 import { dropDuplicateOrders, placeOrder, type OrderRequest } from './placeOrder';
@@ -10,19 +11,7 @@ const shop = testShopPerFile();
 const ORDERS = '/wp-json/wc/v3/orders';
 const QUICK = { paymentCheck: { backoffMs: [1], sleep: async () => undefined } };
 
-function memoryAttempts(): CheckoutAttemptStore & { value: CheckoutAttempt | undefined } {
-  const store = {
-    value: undefined as CheckoutAttempt | undefined,
-    read: async () => store.value,
-    write: async (attempt: CheckoutAttempt) => {
-      store.value = attempt;
-    },
-    clear: async () => {
-      store.value = undefined;
-    },
-  };
-  return store;
-}
+const memoryAttempts = memoryCheckoutAttempts;
 
 function productId(): number {
   const entry = shop.devshop.state.catalogue.all().find((product) => product.facts.status === 'publish' && Number.isFinite(product.facts.price));
