@@ -332,8 +332,10 @@ describe('the three sheets against a shop that fails or refuses', () => {
     const { result } = await open(sheet(name).open);
     await sheet(name).fill();
     for (let count = 0; count < 3; count += 1) await fireEvent.press(screen.getByTestId(sheet(name).submit));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    await expect(result).resolves.toBe(expected);
+    // The sheet's answer comes once the one request has been answered.
+    await act(async () => {
+      await expect(result).resolves.toBe(expected);
+    });
     expect(requestsTo(sheet(name).path)).toBe(1);
   });
 
