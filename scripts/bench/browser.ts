@@ -7,11 +7,12 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { type Devshop, startDevshop } from '../../devshop/src/server';
+import { startDevshop } from '../../devshop/src/server';
 import type { CartTimings } from '../../src/testing/cartChangeTiming';
 import { freePort } from '../../e2e/harness';
 import { findChromium } from '../findChromium';
 import { ensureWebBuild } from '../webBuild';
+import { type BenchEnv, type Served } from './benchEnv';
 import { cartLines } from './cart';
 import { kilobytes, median, ms, percentile, ratio } from './stats';
 
@@ -32,10 +33,6 @@ const BUILD_SETTINGS: Record<BuildName, Record<string, string>> = {
   trivial: { BENCH_FIXTURE: 'trivial' },
 };
 
-interface Served {
-  shop: Devshop;
-  origin: string;
-}
 
 // Tells when the main frame (or the trivial screen) is first painted, in ms since the page began
 // loading, by a console message: the page is never forced into an early layout, and no script of the
@@ -254,55 +251,76 @@ function summary(figures: StartFigures[]) {
   };
 }
 
-export async function benchBrowser(): Promise<string[]> {
+/** Builds (or reuses) the three web builds and serves each from its own devshop, in one browser. */
+export async function openBenchEnv(): Promise<BenchEnv | undefined> {
   const executablePath = findChromium();
-  if (!existsSync(executablePath)) return [`browser figures skipped: no Chromium at ${executablePath}`];
+  if (!existsSync(executablePath)) return undefined;
   const ports: Record<BuildName, number> = { app: await portPair(18710), hooks: await portPair(18720), trivial: await portPair(18730) };
   const served: Partial<Record<BuildName, Served>> = {};
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     for (const name of ['app', 'hooks', 'trivial'] as const) served[name] = await serve(name, ports[name]);
-    const { app, hooks, trivial } = served as Record<BuildName, Served>;
-
-    const cart = await withProfileOnDisk(executablePath, (context) => cartChangesIn(context, hooks));
-    const privateCart = await browserCartChanges(browser, hooks);
-
-    const appStarts: StartFigures[] = [];
-    const trivialStarts: StartFigures[] = [];
-    for (let run = 0; run < COLD_RUNS; run += 1) {
-      appStarts.push(await coldStart(browser, app));
-      trivialStarts.push(await coldStart(browser, trivial));
-    }
-    const appCold = summary(appStarts);
-    const trivialCold = summary(trivialStarts);
-
-    const lines = await shopProducts(hooks, RETURNING_LINES);
-    if (lines.length !== RETURNING_LINES) throw new Error(`devshop offers only ${lines.length} products in stock`);
-    const userJson = await storedCustomer(hooks);
-    const guestStarts: StartFigures[] = [];
-    const returningStarts: StartFigures[] = [];
-    for (let run = 0; run < RETURNING_RUNS; run += 1) {
-      guestStarts.push(await returningStart(browser, hooks, undefined));
-      returningStarts.push(await returningStart(browser, hooks, { lines, userJson }));
-    }
-    const guest = summary(guestStarts);
-    const returning = summary(returningStarts);
-    const extra = pairedDifferences(returningStarts, guestStarts);
-
-    return [
-      ...cartLines('cart change in Chromium on the web database engine (journey-hook build), profile on disk', cart),
-      ...cartLines('the same in a private window (storage in the browser process, one call per file read or write)', privateCart),
-      `cold start to the main frame, fresh browser context, median of ${COLD_RUNS}:`,
-      `  app ${ms(appCold.ms)} against the trivial screen ${ms(trivialCold.ms)}: ${ratio(appCold.ms, trivialCold.ms)} (run by run: ${pairedRatios(appStarts, trivialStarts)})`,
-      `  transferred: app ${kilobytes(appCold.transferred)}, trivial screen ${kilobytes(trivialCold.transferred)}; shop requests before the main frame: ${appCold.shopRequests}`,
-      `start of a returning customer (${RETURNING_LINES} lines, logged in) against a guest, build cached, median of ${RETURNING_RUNS}:`,
-      `  ${ms(returning.ms)} against ${ms(guest.ms)}: ${ratio(returning.ms, guest.ms)}`,
-      `  run by run, the returning customer's start less the guest's beside it: median ${signedMs(extra.median)}, ` +
-        `${(extra.median / guest.statusRoundTrip).toFixed(1)} round trips of the status request's ${ms(guest.statusRoundTrip)} (middle half ${signedMs(extra.low)} to ${signedMs(extra.high)})`,
-      `  shop requests before the main frame: ${returning.shopRequests} against ${guest.shopRequests}`,
-    ];
-  } finally {
+  } catch (error) {
     await browser.close();
     await Promise.all(Object.values(served).map((entry) => entry.shop.close()));
+    throw error;
   }
+  const { app, hooks, trivial } = served as Record<BuildName, Served>;
+  return { browser, executablePath, app, hooks, trivial };
+}
+
+export async function closeBenchEnv(env: BenchEnv): Promise<void> {
+  await env.browser.close();
+  await Promise.all([env.app, env.hooks, env.trivial].map((entry) => entry.shop.close()));
+}
+
+export async function benchBrowser(): Promise<string[]> {
+  const env = await openBenchEnv();
+  if (!env) return [`browser figures skipped: no Chromium at ${findChromium()}`];
+  try {
+    return await benchStarts(env);
+  } finally {
+    await closeBenchEnv(env);
+  }
+}
+
+async function benchStarts(env: BenchEnv): Promise<string[]> {
+  const { browser, executablePath, app, hooks, trivial } = env;
+  const cart = await withProfileOnDisk(executablePath, (context) => cartChangesIn(context, hooks));
+  const privateCart = await browserCartChanges(browser, hooks);
+
+  const appStarts: StartFigures[] = [];
+  const trivialStarts: StartFigures[] = [];
+  for (let run = 0; run < COLD_RUNS; run += 1) {
+    appStarts.push(await coldStart(browser, app));
+    trivialStarts.push(await coldStart(browser, trivial));
+  }
+  const appCold = summary(appStarts);
+  const trivialCold = summary(trivialStarts);
+
+  const lines = await shopProducts(hooks, RETURNING_LINES);
+  if (lines.length !== RETURNING_LINES) throw new Error(`devshop offers only ${lines.length} products in stock`);
+  const userJson = await storedCustomer(hooks);
+  const guestStarts: StartFigures[] = [];
+  const returningStarts: StartFigures[] = [];
+  for (let run = 0; run < RETURNING_RUNS; run += 1) {
+    guestStarts.push(await returningStart(browser, hooks, undefined));
+    returningStarts.push(await returningStart(browser, hooks, { lines, userJson }));
+  }
+  const guest = summary(guestStarts);
+  const returning = summary(returningStarts);
+  const extra = pairedDifferences(returningStarts, guestStarts);
+
+  return [
+    ...cartLines('cart change in Chromium on the web database engine (journey-hook build), profile on disk', cart),
+    ...cartLines('the same in a private window (storage in the browser process, one call per file read or write)', privateCart),
+    `cold start to the main frame, fresh browser context, median of ${COLD_RUNS}:`,
+    `  app ${ms(appCold.ms)} against the trivial screen ${ms(trivialCold.ms)}: ${ratio(appCold.ms, trivialCold.ms)} (run by run: ${pairedRatios(appStarts, trivialStarts)})`,
+    `  transferred: app ${kilobytes(appCold.transferred)}, trivial screen ${kilobytes(trivialCold.transferred)}; shop requests before the main frame: ${appCold.shopRequests}`,
+    `start of a returning customer (${RETURNING_LINES} lines, logged in) against a guest, build cached, median of ${RETURNING_RUNS}:`,
+    `  ${ms(returning.ms)} against ${ms(guest.ms)}: ${ratio(returning.ms, guest.ms)}`,
+    `  run by run, the returning customer's start less the guest's beside it: median ${signedMs(extra.median)}, ` +
+      `${(extra.median / guest.statusRoundTrip).toFixed(1)} round trips of the status request's ${ms(guest.statusRoundTrip)} (middle half ${signedMs(extra.low)} to ${signedMs(extra.high)})`,
+    `  shop requests before the main frame: ${returning.shopRequests} against ${guest.shopRequests}`,
+  ];
 }
