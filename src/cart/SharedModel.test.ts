@@ -10,7 +10,6 @@ import { testBoxTypes, testProduct, type TestProductOptions } from '../testing/c
 import { cartHarness, type CartHarness, recordingToast } from '../testing/cartHarness';
 import { nodeSqliteEngine } from '../testing/nodeSqlite';
 import { AppStatus } from '../models/AppStatus';
-import { packBoxes, sortBoxTypes, totalWeightHundredths } from './boxPacking';
 import type { DeliveryType } from '../models/DeliveryType';
 import { FrozenShippingBox } from '../models/FrozenShippingBox';
 import { GlobalDataStore } from '../models/GlobalDataStore';
@@ -342,7 +341,7 @@ describe('money figures', () => {
   });
 });
 
-describe('random sequences of changes fired without waiting', () => {
+describe('sequences of changes fired without waiting', () => {
   const products = [
     testProduct({ id: 31, type: 'frozen', weight: '7.5' }),
     testProduct({ id: 32, type: 'frozen', weight: '12' }),
@@ -350,6 +349,31 @@ describe('random sequences of changes fired without waiting', () => {
     testProduct({ id: 34, type: 'dry' }),
   ];
   const change = fc.record({ kind: fc.constantFrom('increase', 'decrease', 'clear'), product: fc.integer({ min: 0, max: 3 }) });
+  type Step = ['increase' | 'decrease' | 'clear', number];
+  type PackedBox = [number, string, number];
+  const packedBoxes = (model: SharedModel) => model.currentBoxList.map((box): PackedBox => [box.BoxID, box.BoxType, box.FilledCSF]);
+  const times = (count: number, step: Step): Step[] => Array.from({ length: count }, () => step);
+
+  const LARGE_FULL: PackedBox = [12, 'Large Box', 25];
+  it.each<[string, Step[], PackedBox[]]>([
+    ['8 × 7.5 lb and cooler goods: two full large boxes and a full regular one', [...times(8, ['increase', 31]), ['increase', 33], ['increase', 33]], [LARGE_FULL, LARGE_FULL, [11, 'Regular Box', 10]]],
+    ['2 × 7.5 lb + 2 × 12 lb (39 lb): the 14 lb left needs a large box', [...times(3, ['increase', 31]), ['increase', 32], ['increase', 32], ['decrease', 31], ['increase', 34]], [LARGE_FULL, [12, 'Large Box', 14]]],
+    ['4 × 7.5 lb once the 12 lb line is cleared: 5 lb left go in a regular box', [['increase', 32], ...times(4, ['increase', 31]), ['clear', 32]], [LARGE_FULL, [11, 'Regular Box', 5]]],
+    ['one 7.5 lb unit fits a regular box', [['increase', 31], ['increase', 32], ['decrease', 32], ['decrease', 32]], [[11, 'Regular Box', 7.5]]],
+    ['one 12 lb unit is too heavy for a regular box', [['increase', 32]], [[12, 'Large Box', 12]]],
+    ['a cleared frozen line leaves no box', [['increase', 31], ['increase', 31], ['clear', 31], ['increase', 33]], []],
+  ])('%s', async (_label, changes, boxes) => {
+    await Promise.all(
+      changes.map(([kind, id]) => {
+        const product = products.find((candidate) => candidate.id === id) ?? products[0]!;
+        if (kind === 'increase') return h.model.increaseCart(product);
+        if (kind === 'decrease') return h.model.decreaseCart(product);
+        return h.model.clearItemFromCart(product);
+      }),
+    );
+    expect(packedBoxes(h.model)).toEqual(boxes);
+    await expectConsistent(h);
+  });
 
   it('end with the database equal to memory and every unit counted', async () => {
     await fc.assert(
@@ -373,7 +397,11 @@ describe('random sequences of changes fired without waiting', () => {
           const { model } = harness;
           expect(new Map(memoryLines(model).map(([id, quantity]) => [id, quantity]))).toEqual(expected);
           await expectConsistent(harness);
-          expect(model.currentBoxList).toEqual(packBoxes(sortBoxTypes(testBoxTypes()), totalWeightHundredths(model.frozenItems)));
+          // Units of 7.5 lb and 12 lb sum exactly in floating point; all boxes but the last are full 25 lb ones.
+          const boxes = packedBoxes(model);
+          const frozenPounds = 7.5 * (expected.get(31) ?? 0) + 12 * (expected.get(32) ?? 0);
+          expect(boxes.reduce((sum, [, , fill]) => sum + fill, 0)).toBe(frozenPounds);
+          expect(boxes.slice(0, -1).every(([id, , fill]) => id === 12 && fill === 25)).toBe(true);
         } finally {
           harness.remove();
         }

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SharedModelProvider } from '../components/SharedModelProvider';
+import { REFRESH_SPINNER_MS } from '../components/useLoad';
 import { AppStatus } from '../models/AppStatus';
 import { PICKUP_DELIVERY, SHIPPING_DELIVERY } from '../models/DeliveryType';
 import { GlobalDataStore } from '../models/GlobalDataStore';
@@ -45,7 +46,10 @@ const refreshing = (testID: string) => (screen.getByTestId(testID).props as { re
 beforeEach(() => {
   cart = cartHarness();
 });
-afterEach(() => cart.remove());
+afterEach(() => {
+  jest.useRealTimers();
+  cart.remove();
+});
 
 describe('HomePage', () => {
   it.each([
@@ -72,13 +76,18 @@ describe('HomePage', () => {
     expect(screen.queryAllByTestId(/^brand-tile-/)).toHaveLength(0);
     expect(await screen.findByTestId('featured-list')).toBeTruthy();
 
+    // The shop's delay runs on the same clock, so the reload stays on its way until the end.
+    jest.useFakeTimers();
     shop.setFault('/wp-data/api/featured-product/', { latencyMs: 2500 });
     await pullToRefresh('home-scroll');
     expect(refreshing('home-scroll')).toBe(true);
     expect(screen.getByTestId('shop-page-shimmer')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await act(async () => jest.advanceTimersByTime(REFRESH_SPINNER_MS - 1));
+    expect(refreshing('home-scroll')).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1));
     expect(refreshing('home-scroll')).toBe(false);
     expect(screen.getByTestId('shop-page-shimmer')).toBeTruthy();
+    // findBy moves the fake clock on while it waits, through the shop's delay.
     expect(await screen.findByTestId('featured-list', {}, { timeout: 4000 })).toBeTruthy();
   });
 
