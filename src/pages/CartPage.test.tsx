@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { withCartDatabase } from '../cart/withCartDatabase';
 import { SharedModelProvider } from '../components/SharedModelProvider';
+import { CartItem } from '../models/CartItem';
 import { SHIPPING_DELIVERY } from '../models/DeliveryType';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import { Product } from '../models/Product';
@@ -74,20 +76,25 @@ async function openCartPage() {
     </SharedModelProvider>,
   );
   await fireEvent.press(screen.getByText('open cart'));
-  await settle();
 }
 
-const settle = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// Answers from devshop over real HTTP: wait longer than the default second on a loaded machine.
+const SHOP = { timeout: 10000 };
 
-async function checkout(ms = 600) {
-  await fireEvent.press(screen.getByTestId('checkout-bar'));
-  await settle(ms);
+/** Opens the cart page and waits until it has the shop's status and knows who is logged in. */
+async function openLoadedCartPage() {
+  await openCartPage();
+  await waitFor(() => expect(cart.model.appStatus).toBeDefined(), SHOP);
+  await waitFor(() => expect(screen.getByTestId('checkout-bar')).toBeEnabled(), SHOP);
 }
+
+const checkout = () => fireEvent.press(screen.getByTestId('checkout-bar'));
 
 describe('CartPage checkout gate', () => {
   it('opened with an empty cart (Back after paying, a link), says so and returns to the main frame', async () => {
     await cart.model.updateCartItemsFromDB();
     await openCartPage();
+    await waitFor(() => expect(screen.queryByTestId('cart-page')).toBeNull());
     expect(cart.toast.shown).toContainEqual({ message: 'Your cart is empty.', type: 'error' });
     expect(screen.queryByTestId('cart-page')).toBeNull();
     expect(screen.getByTestId('main-page')).toBeTruthy();
@@ -103,8 +110,9 @@ describe('CartPage checkout gate', () => {
     ]);
     shop.devshop.state.catalogue.addProduct({ ...(peas.toJson() as unknown as Record<string, unknown>), id: 1539, stock_quantity: 3, manage_stock: true });
     shop.devshop.state.catalogue.removeProduct(1596);
-    await openCartPage();
+    await openLoadedCartPage();
     await checkout();
+    await screen.findByTestId('stock-errors-dialog', undefined, SHOP);
     expect(screen.getAllByTestId('stock-error')).toHaveLength(2);
     expect(screen.getByTestId('stock-errors-dialog')).toHaveTextContent(/Green Sprout Sweet Peas, 12 oz has only 3 items in stock/);
     expect(screen.getByTestId('stock-errors-dialog')).toHaveTextContent(/Green Sprout Sweet Potato Fries, 20 oz is unavailable at the moment/);
@@ -113,26 +121,25 @@ describe('CartPage checkout gate', () => {
     expect(screen.getByTestId('cart-page')).toBeTruthy();
     // The lines now hold the shop's fresh copies: the stepper knows the stock is 3.
     await fireEvent.press(screen.getByTestId('increase-1539'));
-    await settle();
-    expect(cart.toast.shown.at(-1)).toEqual({ message: 'Only 3 items in stock.', type: 'error' });
+    await waitFor(() => expect(cart.toast.shown.at(-1)).toEqual({ message: 'Only 3 items in stock.', type: 'error' }));
   });
 
   it('opens the reset sheet from the login offer\'s "Click Here" and stays on the cart page', async () => {
     await seed([[await shopProduct(1539), 1]]);
-    await openCartPage();
+    await openLoadedCartPage();
     await checkout();
-    await fireEvent.press(screen.getByTestId('login-alert-login'));
-    await fireEvent.press(screen.getByTestId('login-forget-password'));
-    await settle(50);
-    expect(screen.getByTestId('forget-password-sheet')).toBeTruthy();
+    await fireEvent.press(await screen.findByTestId('login-alert-login', undefined, SHOP));
+    await fireEvent.press(await screen.findByTestId('login-forget-password'));
+    expect(await screen.findByTestId('forget-password-sheet')).toBeTruthy();
     expect(screen.queryByTestId('billing-page')).toBeNull();
   });
 
   it('runs the gate once for two quick taps, and "PROCEED AS GUEST" opens the billing page', async () => {
     await seed([[await shopProduct(1539), 1]]);
-    await openCartPage();
-    await fireEvent.press(screen.getByTestId('checkout-bar'));
+    await openLoadedCartPage();
     await checkout();
+    await checkout();
+    await screen.findByTestId('login-alert-guest', undefined, SHOP);
     expect(screen.getAllByTestId('login-alert-guest')).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('login-alert-guest'));
     expect(screen.getByTestId('billing-page')).toBeTruthy();
@@ -141,9 +148,9 @@ describe('CartPage checkout gate', () => {
   it('goes straight to the billing page for a logged-in customer', async () => {
     await seed([[await shopProduct(1539), 1]]);
     await Preferences.writeBool(PreferenceKey.isAuthenticated, true);
-    await openCartPage();
+    await openLoadedCartPage();
     await checkout();
-    expect(screen.getByTestId('billing-page')).toBeTruthy();
+    expect(await screen.findByTestId('billing-page', undefined, SHOP)).toBeTruthy();
   });
 
   it.each([
@@ -154,8 +161,8 @@ describe('CartPage checkout gate', () => {
     shop.setStatus({ ...(shop.devshop.state.status as Record<string, unknown>), status: false });
     await seed([[await shopProduct(1539), 1]]);
     await openCartPage();
-    await settle(300);
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    await waitFor(() => expect(cart.model.appStatus?.status).toBe(false), SHOP);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
   it('draws a line whose price is not a number with its text, counted as 0 in every total', async () => {
@@ -168,16 +175,37 @@ describe('CartPage checkout gate', () => {
       [fries, 1],
     ]);
     await openCartPage();
-    expect(screen.getByTestId('cart-line-1539')).toHaveTextContent(/\$call us/);
+    expect(await screen.findByTestId('cart-line-1539')).toHaveTextContent(/\$call us/);
     expect(screen.getByTestId('checkout-total')).toHaveTextContent(`$${(Number(fries.price) + 15).toFixed(2)}`);
   });
 
   it('returns to the main frame when the last line is removed', async () => {
     await seed([[await shopProduct(1539), 1]]);
     await openCartPage();
-    await fireEvent.press(screen.getByTestId('remove-1539'));
-    await settle(100);
+    await fireEvent.press(await screen.findByTestId('remove-1539'));
+    await waitFor(() => expect(screen.queryByTestId('cart-page')).toBeNull());
     expect(screen.getByTestId('main-page')).toBeTruthy();
-    expect(screen.queryByTestId('cart-page')).toBeNull();
+  });
+});
+
+describe('CartPage before the cart has been read', () => {
+  it('shows placeholders and no amount until the lines are read, then the lines and their total', async () => {
+    const peas = await shopProduct(1539);
+    // Stored by an earlier visit, not yet read into the model (a reload opened at the cart's address).
+    await withCartDatabase(
+      (database) => database.updateOrInsertCartItem(new CartItem({ productId: 1539, product: peas, quantity: 2, isFrozen: true, productType: peas.productType })),
+      cart.openDatabase,
+    );
+    await openCartPage();
+    expect(screen.getByTestId('cart-page-shimmer')).toBeTruthy();
+    expect(screen.queryByText(/\$/)).toBeNull();
+    expect(screen.queryByTestId('checkout-total')).toBeNull();
+    await fireEvent.press(screen.getByTestId('checkout-bar'));
+    expect(cart.toast.shown).toEqual([]);
+
+    await act(() => cart.model.updateCartItemsFromDB());
+    expect(screen.queryByTestId('cart-page-shimmer')).toBeNull();
+    expect(screen.getByTestId('cart-line-1539')).toBeTruthy();
+    expect(screen.getByTestId('checkout-total')).toHaveTextContent(`$${cart.model.getTotal().toFixed(2)}`);
   });
 });

@@ -1,46 +1,73 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Pressable, ScrollView, SectionList, type SectionListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatAmount } from '../cart/cartTotals';
 import type { SharedModel } from '../cart/SharedModel';
 import { AppBar, BackArrowButton } from '../components/AppBar';
-import { CoolerWidget, DryWidget, FrozenWidget } from '../components/cart/CartSections';
+import {
+  CartLineRow,
+  type CartListSection,
+  CartSectionFooter,
+  CartSectionHeader,
+  cartListSections,
+  sameCartListSections,
+} from '../components/cart/CartSections';
 import { showSuggestedItemDialog, type SuggestionCartType } from '../components/cart/SuggestedItemDialog';
 import { SuggestedProductSlider } from '../components/cart/SuggestedProductSlider';
 import { SummaryWidget } from '../components/cart/SummaryWidget';
+import { CartPageShimmer } from '../components/placeholders/CartPageShimmer';
 import { useEmptyCartGuard } from '../components/checkout/useEmptyCartGuard';
 import { useCartPageStatus } from '../components/cart/useCartPageStatus';
 import { useCheckoutGate } from '../components/cart/useCheckoutGate';
 import { useSharedModel, useSharedModelInstance } from '../components/useSharedModel';
 import { useWideLayout } from '../components/useWideLayout';
 import { CartChangeEvent } from '../events/CartChangeEvent';
+import type { CartItem } from '../models/CartItem';
 import { OpenSuggestedDialogEvent } from '../events/OpenSuggestedDialogEvent';
 import { closeRoutesAboveMain, useAppNavigation } from '../navigation/useAppNavigation';
 import { ColorManager } from '../theme/ColorManager';
+import { ShimmerArea, ShimmerBox } from '../platform/Shimmer';
 import { Grey, Palette } from '../theme/theme';
 
-const hasFrozen = (model: SharedModel) => model.frozenItems.length > 0;
-const hasCooler = (model: SharedModel) => model.coolerItems.length > 0;
 const hasDry = (model: SharedModel) => model.dryItems.length > 0;
+const isLoaded = (model: SharedModel) => model.isLoaded;
 const totalText = (model: SharedModel) => formatAmount(model.getTotal());
 
-function CheckoutBar({ onPress }: { onPress: () => void }) {
+const lineKey = (line: CartItem) => String(line.productId);
+const renderLine: SectionListRenderItem<CartItem, CartListSection> = ({ item }) => <CartLineRow line={item} />;
+const renderHeader = ({ section }: { section: CartListSection }) => <CartSectionHeader type={section.type} />;
+const renderFooter = ({ section }: { section: CartListSection }) => <CartSectionFooter type={section.type} />;
+
+// Enough rows for a phone's first screen; the rest are drawn as they come near.
+const FIRST_ROWS = 10;
+const WINDOW_SCREENS = 5;
+
+/** Until the cart has been read, a shimmer stands where the total goes: no false $0.00. */
+function CheckoutBar({ onPress, loaded }: { onPress: () => void; loaded: boolean }) {
   const total = useSharedModel(totalText);
   const insets = useSafeAreaInsets();
   return (
     <Pressable
-      onPress={onPress}
+      onPress={loaded ? onPress : undefined}
+      disabled={!loaded}
       style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}
       accessibilityRole="button"
+      accessibilityState={{ disabled: !loaded }}
       testID="checkout-bar"
     >
       <View>
         <Text style={styles.barText}>TOTAL PRICE</Text>
-        <Text style={[styles.barText, styles.total]} testID="checkout-total">
-          {total}
-        </Text>
+        {loaded ? (
+          <Text style={[styles.barText, styles.total]} testID="checkout-total">
+            {total}
+          </Text>
+        ) : (
+          <ShimmerArea>
+            <ShimmerBox style={styles.totalShimmer} />
+          </ShimmerArea>
+        )}
       </View>
       <Text style={styles.checkout}>CHECKOUT</Text>
     </Pressable>
@@ -56,8 +83,8 @@ export function CartPage() {
   const { appStatus, isLoggedIn } = useCartPageStatus();
   const { onCheckout, proceedToShipping } = useCheckoutGate(appStatus, isLoggedIn);
   useEmptyCartGuard(navigation);
-  const frozen = useSharedModel(hasFrozen);
-  const cooler = useSharedModel(hasCooler);
+  const loaded = useSharedModel(isLoaded);
+  const sections = useSharedModel(cartListSections, sameCartListSections);
   const dry = useSharedModel(hasDry);
 
   // One suggestion dialog at a time, however often the button is tapped.
@@ -94,53 +121,73 @@ export function CartPage() {
     };
   }, [model, navigation, openFrozenSuggestedDialog]);
 
+  // The list redraws only when a cart gains or loses a line or folds; each part below it listens for itself.
+  const footer = useMemo(
+    () => (
+      <>
+        <View style={dry ? styles.gap15 : styles.gap17} />
+        <SuggestedProductSlider />
+        {wide ? null : (
+          <>
+            <View style={styles.gap15} />
+            <SummaryWidget />
+          </>
+        )}
+      </>
+    ),
+    [dry, wide],
+  );
+  const onPressCheckout = useCallback(() => void onCheckout(), [onCheckout]);
+
+  const list = loaded ? (
+    <SectionList
+      style={styles.scroll}
+      testID="cart-scroll"
+      sections={sections}
+      keyExtractor={lineKey}
+      renderItem={renderLine}
+      renderSectionHeader={renderHeader}
+      renderSectionFooter={renderFooter}
+      stickySectionHeadersEnabled={false}
+      ListFooterComponent={footer}
+      initialNumToRender={FIRST_ROWS}
+      windowSize={WINDOW_SCREENS}
+    />
+  ) : (
+    <View style={styles.scroll}>
+      <CartPageShimmer />
+    </View>
+  );
+
   return (
     <View style={styles.page} testID="cart-page">
       <AppBar title="Cart" centerTitle leading={<BackArrowButton onPress={() => navigation.goBack()} />} />
       {wide ? (
         // A wide window: the lines on the left, the total and CHECKOUT in a panel on the right.
         <View style={styles.columns}>
-          <ScrollView style={styles.scroll} testID="cart-scroll">
-            {frozen ? <FrozenWidget /> : null}
-            {cooler ? <CoolerWidget /> : null}
-            <View style={styles.gap2} />
-            {dry ? <DryWidget /> : null}
-            <View style={styles.gap15} />
-            <SuggestedProductSlider />
-          </ScrollView>
+          {list}
           <View style={styles.panel} testID="cart-summary-panel">
-            <ScrollView style={styles.scroll}>
-              <SummaryWidget />
-            </ScrollView>
-            <CheckoutBar onPress={() => void onCheckout()} />
+            <ScrollView style={styles.scroll}>{loaded ? <SummaryWidget /> : null}</ScrollView>
+            <CheckoutBar onPress={onPressCheckout} loaded={loaded} />
           </View>
         </View>
       ) : (
         <>
-          <ScrollView style={styles.scroll} testID="cart-scroll">
-            {frozen ? <FrozenWidget /> : null}
-            {cooler ? <CoolerWidget /> : null}
-            <View style={styles.gap2} />
-            {dry ? <DryWidget /> : null}
-            <View style={styles.gap15} />
-            <SuggestedProductSlider />
-            <View style={styles.gap15} />
-            <SummaryWidget />
-          </ScrollView>
-          <CheckoutBar onPress={() => void onCheckout()} />
+          {list}
+          <CheckoutBar onPress={onPressCheckout} loaded={loaded} />
         </>
       )}
     </View>
   );
 }
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   scroll: { flex: 1 },
   columns: { flex: 1, flexDirection: 'row' },
   panel: { width: 380, borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Grey[400] },
-  gap2: { height: 2 },
   gap15: { height: 15 },
+  // The gap of 2 that stands before the Dry cart, when there is none.
+  gap17: { height: 17 },
   bar: {
     backgroundColor: ColorManager.primaryThemeColor,
     flexDirection: 'row',
@@ -151,5 +198,6 @@ const styles = StyleSheet.create({
   },
   barText: { color: Palette.white, fontSize: 14 },
   total: { fontWeight: 'bold', fontSize: 18 },
+  totalShimmer: { width: 80, height: 20, marginTop: 2 },
   checkout: { color: Palette.white, fontSize: 20 },
 });

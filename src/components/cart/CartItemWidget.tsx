@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CartItem } from '../../models/CartItem';
@@ -18,16 +19,18 @@ function DeleteIcon() {
 }
 
 /** One cart line: thumbnail, name with its remove control, brand, price and the stepper. */
-export function CartItemWidget({ line }: { line: CartItem }) {
+export const CartItemWidget = memo(function CartItemWidget({ line }: { line: CartItem }) {
   const model = useSharedModelInstance();
   const { width } = useWindowDimensions();
   const { product } = line;
   const name = displayName(product);
   const side = Math.round(width * 0.3);
+  // The picture at the size it is drawn, known before it loads: no layout pass waits for it.
+  const box = useMemo(() => ({ width: side, height: side }), [side]);
   return (
     <View style={styles.row} testID={`cart-line-${line.productId}`}>
-      <View style={[styles.imageBox, { width: side, height: side }]}>
-        <CachedImage uri={product.thumbImage} style={styles.image} accessibilityLabel={name} />
+      <View style={[styles.imageBox, box]}>
+        <CachedImage uri={product.thumbImage} style={box} accessibilityLabel={name} />
       </View>
       <View style={styles.column}>
         <View style={styles.nameRow}>
@@ -51,12 +54,11 @@ export function CartItemWidget({ line }: { line: CartItem }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   imageBox: { backgroundColor: Palette.white },
-  image: { width: '100%', height: '100%' },
   column: { flex: 1, marginLeft: 25, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { flex: 1, fontSize: 15, color: Palette.black },

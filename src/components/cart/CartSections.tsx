@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartSection, SharedModel } from '../../cart/SharedModel';
@@ -15,7 +15,6 @@ import { ProgressBar } from './ProgressBar';
 import { boxFillText, lastBoxPercentage, showsBoxParts, showsFooter, showsSuggestionButton } from './sectionRules';
 
 interface SectionKind {
-  section: CartSection;
   title: string;
   headerColor: string;
   lines: (model: SharedModel) => readonly CartItem[];
@@ -24,33 +23,54 @@ interface SectionKind {
   boxes?: (model: SharedModel) => SharedModel['currentBoxList'];
 }
 
-const FROZEN: SectionKind = {
-  section: 'frozen',
-  title: 'Frozen Items',
-  headerColor: Palette.lightBlue100,
-  lines: (model) => model.frozenItems,
-  expanded: (model) => model.isFrozenExpanded,
-  boxes: (model) => model.currentBoxList,
+const KINDS: Record<CartSection, SectionKind> = {
+  frozen: {
+    title: 'Frozen Items',
+    headerColor: Palette.lightBlue100,
+    lines: (model) => model.frozenItems,
+    expanded: (model) => model.isFrozenExpanded,
+    boxes: (model) => model.currentBoxList,
+  },
+  cooler: {
+    title: 'Cooler Items',
+    headerColor: CatalogueColors.coolerHeader,
+    lines: (model) => model.coolerItems,
+    expanded: (model) => model.isCoolerExpanded,
+    boxes: (model) => model.currentCoolerBoxList,
+  },
+  dry: {
+    title: 'Dry Items',
+    headerColor: Palette.lightYellow100,
+    lines: (model) => model.dryItems,
+    expanded: (model) => model.isDryExpanded,
+  },
 };
 
-const COOLER: SectionKind = {
-  section: 'cooler',
-  title: 'Cooler Items',
-  headerColor: CatalogueColors.coolerHeader,
-  lines: (model) => model.coolerItems,
-  expanded: (model) => model.isCoolerExpanded,
-  boxes: (model) => model.currentCoolerBoxList,
-};
+const SECTION_ORDER: readonly CartSection[] = ['frozen', 'cooler', 'dry'];
 
-const DRY: SectionKind = {
-  section: 'dry',
-  title: 'Dry Items',
-  headerColor: Palette.lightYellow100,
-  lines: (model) => model.dryItems,
-  expanded: (model) => model.isDryExpanded,
-};
+/** One cart of the page's list: the lines it shows (none while collapsed). */
+export interface CartListSection {
+  type: CartSection;
+  data: readonly CartItem[];
+}
 
 const sameLines = (a: readonly CartItem[], b: readonly CartItem[]) => a.length === b.length && a.every((line, index) => line === b[index]);
+
+/** The carts that have lines, in page order. */
+export function cartListSections(model: SharedModel): CartListSection[] {
+  const sections: CartListSection[] = [];
+  for (const type of SECTION_ORDER) {
+    const kind = KINDS[type];
+    const lines = kind.lines(model);
+    if (lines.length > 0) sections.push({ type, data: kind.expanded(model) ? lines : [] });
+  }
+  return sections;
+}
+
+/** Equal while no cart gains or loses a line or folds: a quantity alone never redraws the list. */
+export function sameCartListSections(a: readonly CartListSection[], b: readonly CartListSection[]): boolean {
+  return a.length === b.length && a.every((section, index) => section.type === b[index]?.type && sameLines(section.data, b[index].data));
+}
 
 interface BoxView {
   percentage: number;
@@ -63,6 +83,27 @@ const sameBoxView = (a: BoxView | undefined, b: BoxView | undefined) =>
 
 function isShipping(): boolean {
   return GlobalDataStore.getInstance().deliveryType?.type === 'shipping';
+}
+
+function useBoxView(kind: SectionKind): BoxView | undefined {
+  const select = useCallback(
+    (m: SharedModel): BoxView | undefined => {
+      const boxes = kind.boxes?.(m) ?? [];
+      const shipping = isShipping();
+      if (!showsBoxParts(boxes, shipping)) return undefined;
+      return {
+        percentage: lastBoxPercentage(boxes),
+        text: boxFillText(boxes),
+        suggest: showsSuggestionButton({ boxes, isShipping: shipping, expanded: kind.expanded(m), appStatus: m.appStatus, subTotal: m.getSubTotal() }),
+      };
+    },
+    [kind],
+  );
+  return useSharedModel(select, sameBoxView);
+}
+
+function useLineCount(kind: SectionKind): number {
+  return useSharedModel(useCallback((m: SharedModel) => kind.lines(m).length, [kind]));
 }
 
 function BoxFill({ view, title }: { view: BoxView; title: string }) {
@@ -81,28 +122,16 @@ function ExpandArrow({ expanded }: { expanded: boolean }) {
   return <Image source={assetImage('assets/icon-chevron-right.png')} style={[styles.arrow, { transform: [{ rotate: expanded ? '90deg' : '-90deg' }] }]} />;
 }
 
-function CartSectionWidget({ kind }: { kind: SectionKind }) {
+/** A cart's coloured head: title, fold control, box fill and the suggestion button. */
+export const CartSectionHeader = memo(function CartSectionHeader({ type }: { type: CartSection }) {
+  const kind = KINDS[type];
   const model = useSharedModelInstance();
-  const lines = useSharedModel(kind.lines, sameLines);
+  const count = useLineCount(kind);
   const expanded = useSharedModel(kind.expanded);
-  const selectBoxView = useCallback(
-    (m: SharedModel): BoxView | undefined => {
-      const boxes = kind.boxes?.(m) ?? [];
-      const shipping = isShipping();
-      if (!showsBoxParts(boxes, shipping)) return undefined;
-      return {
-        percentage: lastBoxPercentage(boxes),
-        text: boxFillText(boxes),
-        suggest: showsSuggestionButton({ boxes, isShipping: shipping, expanded: kind.expanded(m), appStatus: m.appStatus, subTotal: m.getSubTotal() }),
-      };
-    },
-    [kind],
-  );
-  const boxView = useSharedModel(selectBoxView, sameBoxView);
-  const type = kind.section;
+  const boxView = useBoxView(kind);
 
   return (
-    <View testID={`cart-section-${type}`}>
+    <View testID={`cart-section-${type}`} style={type === 'dry' ? styles.gap2 : undefined}>
       <View style={[styles.header, { backgroundColor: kind.headerColor }]}>
         <View style={styles.titleRow}>
           <View style={styles.titleColumn}>
@@ -111,7 +140,7 @@ function CartSectionWidget({ kind }: { kind: SectionKind }) {
             </Text>
             {expanded ? null : (
               <Text style={styles.count} testID={`cart-section-${type}-count`}>
-                {lines.length} Items
+                {count} Items
               </Text>
             )}
           </View>
@@ -138,36 +167,40 @@ function CartSectionWidget({ kind }: { kind: SectionKind }) {
           </Pressable>
         ) : null}
       </View>
-      {expanded
-        ? lines.map((line) => (
-            <View key={line.productId} style={styles.line}>
-              <CartItemWidget line={line} />
-            </View>
-          ))
-        : null}
-      {kind.boxes ? <View style={styles.gap10} /> : null}
-      {kind.boxes && showsFooter(lines.length, expanded, isShipping()) ? (
+    </View>
+  );
+});
+
+/** Under a boxed cart's lines: a gap, and after a long list the box fill again. */
+export const CartSectionFooter = memo(function CartSectionFooter({ type }: { type: CartSection }) {
+  const kind = KINDS[type];
+  const count = useLineCount(kind);
+  const expanded = useSharedModel(kind.expanded);
+  const boxView = useBoxView(kind);
+  if (!kind.boxes) return null;
+  return (
+    <>
+      <View style={styles.gap10} />
+      {showsFooter(count, expanded, isShipping()) ? (
         <View style={styles.footer} testID={`cart-section-${type}-footer`}>
           {boxView ? <BoxFill view={boxView} title={kind.title} /> : null}
         </View>
       ) : null}
+    </>
+  );
+});
+
+/** One line of a cart, padded; its stepper redraws itself, so the row only redraws for another line. */
+export const CartLineRow = memo(function CartLineRow({ line }: { line: CartItem }) {
+  return (
+    <View style={styles.line}>
+      <CartItemWidget line={line} />
     </View>
   );
-}
-
-export function FrozenWidget() {
-  return <CartSectionWidget kind={FROZEN} />;
-}
-
-export function CoolerWidget() {
-  return <CartSectionWidget kind={COOLER} />;
-}
-
-export function DryWidget() {
-  return <CartSectionWidget kind={DRY} />;
-}
+});
 
 const styles = StyleSheet.create({
+  gap2: { paddingTop: 2 },
   header: { padding: 15 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleColumn: { flex: 1 },
