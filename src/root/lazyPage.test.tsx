@@ -34,12 +34,16 @@ describe('lazyPage', () => {
     const Page = lazyPage('Greeting', code.load);
     const first = await render(<Page name="Ada" />);
     expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText(/Hello/)).toBeNull();
     await code.settle();
-    expect(screen.getByTestId('greeting').props.children).toEqual(['Hello ', 'Ada']);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
+    expect(screen.queryByTestId('page-loading')).toBeNull();
     await first.unmount();
 
     await render(<Page name="Bo" />);
-    expect(screen.getByTestId('greeting').props.children).toEqual(['Hello ', 'Bo']);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Bo');
+    expect(screen.queryByTestId('page-loading')).toBeNull();
     expect(code.calls).toHaveLength(1);
   });
 
@@ -48,12 +52,16 @@ describe('lazyPage', () => {
     const Page = lazyPage('Greeting', code.load);
     await render(<Page name="Ada" />);
     await code.settle();
-    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+    expect(screen.getByTestId('page-load-failed')).toHaveTextContent('This page could not be loaded. Check your connection and try again.', { exact: false });
+    expect(screen.getByTestId('page-load-retry')).toHaveTextContent('Retry');
+    // Outside a navigator there is no page to go back to.
+    expect(screen.queryByTestId('page-load-back')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('page-load-retry'));
     expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(screen.queryByTestId('page-load-failed')).toBeNull();
     await code.settle();
-    expect(screen.getByTestId('greeting')).toBeTruthy();
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
     expect(code.calls).toHaveLength(2);
   });
 
@@ -66,7 +74,7 @@ describe('lazyPage', () => {
 
     await render(<Page name="Ada" />);
     await code.settle();
-    expect(screen.getByTestId('greeting')).toBeTruthy();
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
     expect(code.calls).toHaveLength(2);
   });
 
@@ -90,8 +98,10 @@ describe('lazyPage', () => {
     );
     await fireEvent.press(screen.getByTestId('open-later'));
     await code.settle();
+    expect(screen.getByTestId('page-load-back')).toHaveTextContent('Go Back');
     await fireEvent.press(screen.getByTestId('page-load-back'));
     expect(screen.queryByTestId('page-load-failed')).toBeNull();
-    expect(screen.getByTestId('open-later')).toBeTruthy();
+    expect(screen.queryByText('Later')).toBeNull();
+    expect(screen.getByTestId('open-later')).toHaveTextContent('Start');
   });
 });
