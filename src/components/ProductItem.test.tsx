@@ -74,11 +74,13 @@ describe('ProductItem', () => {
     expect(screen.getByText('$2.50')).toBeTruthy();
     expect(screen.getByTestId('tag-COOLER')).toBeTruthy();
     expect(screen.queryByText('null')).toBeNull();
+    expect(screen.getByTestId('product-brand-1')).toHaveTextContent('Acme');
+    expect(screen.queryByTestId('product-division-1')).toBeNull();
   });
 
   it('hides the tag when not asked', async () => {
     await renderTile(productWith({ divName: 'Farm Line' }), false);
-    expect(screen.getByText('Farm Line')).toBeTruthy();
+    expect(screen.getByTestId('product-division-1')).toHaveTextContent('Farm Line');
     expect(screen.queryByTestId('tag-DRY')).toBeNull();
   });
 });

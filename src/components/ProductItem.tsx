@@ -69,7 +69,9 @@ export const ProductItem = memo(function ProductItem({ product, showTag, isSugge
           {product.divName !== '' ? (
             <>
               <Image source={assetImage('assets/icon-chevron-right-grey.png')} style={styles.chevron} />
-              <Text style={styles.grey}>{product.divName}</Text>
+              <Text style={styles.grey} testID={`product-division-${key}`}>
+                {product.divName}
+              </Text>
             </>
           ) : null}
         </View>
