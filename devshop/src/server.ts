@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import devSettings from '../dev-settings.json';
 import { credentialCheck } from './auth';
+import { registerCompression } from './compression';
 import { allowLocalCrossOrigin } from './crossOrigin';
 import { registerFaults } from './faults';
 import { adminPathsLoopbackOnly } from './loopback';
@@ -47,21 +48,25 @@ export interface Devshop {
 
 export function buildShop(state: DevshopState, options: DevshopOptions = {}): FastifyInstance {
   const shop = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  registerCompression(shop);
   shop.addHook('onRequest', adminPathsLoopbackOnly);
   registerFaults(shop, state);
   // After the faults' hook, so that an answer a fault replaced carries the headers too.
   registerSecurityHeaders(shop);
   shop.addHook('onRequest', credentialCheck(state));
-  registerAdmin(shop, state);
-  registerStatusRoutes(shop, state);
-  registerCatalogueRoutes(shop, state);
-  registerCustomerRoutes(shop, state);
-  registerAccountRoutes(shop, state);
-  registerOrderRoutes(shop, state);
-  registerPickupRoutes(shop, state);
-  registerAddressCheckRoutes(shop);
-  registerPaypalRoutes(shop, state);
-  registerWebApp(shop, options.webRoot);
+  // The routes go in a scope the compression sees: it heads only routes added once it has loaded.
+  shop.register(async (routes) => {
+    registerAdmin(routes, state);
+    registerStatusRoutes(routes, state);
+    registerCatalogueRoutes(routes, state);
+    registerCustomerRoutes(routes, state);
+    registerAccountRoutes(routes, state);
+    registerOrderRoutes(routes, state);
+    registerPickupRoutes(routes, state);
+    registerAddressCheckRoutes(routes);
+    registerPaypalRoutes(routes, state);
+    registerWebApp(routes, options.webRoot);
+  });
   return shop;
 }
 
@@ -76,10 +81,11 @@ export async function startDevshop(options: DevshopOptions = {}): Promise<Devsho
   const state = new DevshopState(options.authToken ?? devSettings.authToken);
   const shop = buildShop(state, options);
   const suggestion = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  registerCompression(suggestion);
   registerFaults(suggestion, state);
   registerSecurityHeaders(suggestion);
   suggestion.addHook('onRequest', allowLocalCrossOrigin);
-  registerSuggestionService(suggestion, state);
+  suggestion.register(async (routes) => registerSuggestionService(routes, state));
 
   await shop.listen({ port: options.port ?? 8080, host });
   await suggestion.listen({ port: options.suggestionPort ?? portOf(shop) + 1, host });

@@ -1,17 +1,25 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { request as httpRequest } from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
 import devSettings from '../dev-settings.json';
-import { buildShop } from '../src/server';
+import { buildShop, type Devshop, startDevshop } from '../src/server';
 import { DevshopState } from '../src/state';
 
-const BUNDLE = `_expo/static/js/web/index-${'0123456789abcdef'.repeat(2)}.js`;
+const HASH = '0123456789abcdef'.repeat(2);
+const BUNDLE = `_expo/static/js/web/index-${HASH}.js`;
 const BUNDLE_TEXT = `console.log(${JSON.stringify('a cart line '.repeat(4000))});`;
+// Build files the build did not compress ahead: devshop compresses them on the way out.
+const TEXT_FILES: [string, string, RegExp][] = [
+  [`_expo/static/css/web-${HASH}.css`, `.shelf { color: #0031c0; }\n`.repeat(200), /^text\/css/],
+  [`assets/assets/logo.${HASH}.svg`, `<svg xmlns="http://www.w3.org/2000/svg">${'<rect width="1" height="1"/>'.repeat(200)}</svg>`, /^image\/svg\+xml/],
+  [`assets/engine/wa-sqlite.${HASH}.wasm`, '\0asm'.repeat(1000), /^application\/wasm/],
+  ['metadata.json', JSON.stringify({ bundles: 'web '.repeat(500) }), /^application\/json/],
+];
 
 let webRoot: string;
 let state: DevshopState;
@@ -25,9 +33,9 @@ interface RawAnswer {
 }
 
 /** Node's own HTTP, so the body arrives exactly as sent (fetch would unpack it). */
-function get(pathname: string, encoding?: string): Promise<RawAnswer> {
+function get(pathname: string, encoding?: string, headers: Record<string, string> = {}, to = port): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const sent = httpRequest({ host: '127.0.0.1', port, path: pathname, headers: encoding ? { 'accept-encoding': encoding } : {} }, (answer) => {
+    const sent = httpRequest({ host: '127.0.0.1', port: to, path: pathname, headers: encoding ? { ...headers, 'accept-encoding': encoding } : headers }, (answer) => {
       const chunks: Buffer[] = [];
       answer.on('data', (chunk: Buffer) => chunks.push(chunk));
       answer.on('end', () => resolve({ status: answer.statusCode ?? 0, headers: answer.headers, body: Buffer.concat(chunks) }));
@@ -42,6 +50,11 @@ beforeAll(async () => {
   mkdirSync(path.join(webRoot, path.dirname(BUNDLE)), { recursive: true });
   writeFileSync(path.join(webRoot, 'index.html'), `<!doctype html><html><body><script src="/${BUNDLE}"></script>${' '.repeat(2000)}</body></html>`);
   writeFileSync(path.join(webRoot, BUNDLE), BUNDLE_TEXT);
+  for (const [file, text] of TEXT_FILES) {
+    mkdirSync(path.join(webRoot, path.dirname(file)), { recursive: true });
+    writeFileSync(path.join(webRoot, file), text);
+  }
+  writeFileSync(path.join(webRoot, 'favicon.ico'), Buffer.alloc(64));
   state = new DevshopState(devSettings.authToken);
   shop = buildShop(state, { webRoot });
   await shop.listen({ port: 0, host: '127.0.0.1' });
@@ -115,5 +128,55 @@ describe('the web build as devshop serves it', () => {
     expect(answer.headers['content-type']).toMatch(/^text\/plain/);
     const lines = answer.body.toString().split('\n');
     expect(lines).toEqual(expect.arrayContaining(['User-agent: *', 'Disallow: /checkout/', 'Disallow: /orders', 'Disallow: /account', 'Disallow: /wp-json/', 'Allow: /']));
+  });
+
+  it.each(TEXT_FILES)('compresses %s, which the build did not, and caches it for a year under its hashed name', async (file, text, type) => {
+    const answer = await get(`/${file}`, 'br');
+    expect(answer.headers['content-type']).toMatch(type);
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(answer.body).toString()).toBe(text);
+    if (file.includes(HASH)) expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it('sends index.html compressed wherever the app’s own pages fall back to it', async () => {
+    const answer = await get('/product/12', 'gzip');
+    expect(answer.headers['content-type']).toMatch(/^text\/html; charset=utf-8/);
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(answer.headers['cache-control']).toBe('no-cache');
+    expect(gunzipSync(answer.body).toString()).toContain(BUNDLE);
+  });
+
+  it('keeps a build file of a fixed name for an hour, and asks again after', async () => {
+    const answer = await get('/favicon.ico');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe('public, max-age=3600');
+  });
+});
+
+describe('the shop’s answers on the wire', () => {
+  let devshop: Devshop;
+  beforeAll(async () => {
+    devshop = await startDevshop({ port: 0, suggestionPort: 0, host: '127.0.0.1' });
+  });
+  afterAll(() => devshop.close());
+  const shopPort = () => Number(new URL(devshop.origin).port);
+
+  it('compresses the JSON of the shop’s interface', async () => {
+    const answer = await get('/wp-json/wc/v3/products?per_page=20', 'gzip, deflate, br', { authorization: `Basic ${devSettings.authToken}` }, shopPort());
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect((JSON.parse(brotliDecompressSync(answer.body).toString()) as unknown[]).length).toBe(20);
+  });
+
+  it('keeps an upload’s picture for a year: WordPress gives a new picture a new name', async () => {
+    const products = JSON.parse((await get('/wp-json/wc/v3/products?per_page=1', undefined, { authorization: `Basic ${devSettings.authToken}` }, shopPort())).body.toString()) as {
+      images: { src: string }[];
+    }[];
+    const picture = new URL(products[0]?.images[0]?.src ?? '');
+    const answer = await get(picture.pathname, undefined, {}, shopPort());
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('image/png');
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000');
   });
 });

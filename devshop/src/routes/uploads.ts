@@ -11,7 +11,10 @@ const FILE = /^([a-z0-9-]+?)(?:-(\d+)x(\d+))?\.png$/;
 const UPLOADS = `${ORIGIN}/wp-content/uploads/`;
 const FULL_SIZE = 600;
 const CACHE_LIMIT = 400;
-const CACHE_CONTROL = 'public, max-age=86400';
+// WordPress gives a replaced upload a new file name, so an upload's address always holds the same picture.
+const UPLOAD_CACHE = 'public, max-age=31536000';
+// A product's picture by its id follows the product's current image: a day, then revalidated in the background.
+const PRODUCT_IMAGE_CACHE = 'public, max-age=86400, stale-while-revalidate=604800';
 
 /** Draws the picture of an upload's file name ("slug-150x150.png"), or undefined for a name that is none. */
 function uploadPicture(cache: Map<string, Buffer>, file: string): Buffer | undefined {
@@ -46,7 +49,7 @@ export function registerUploads(app: FastifyInstance, catalogue: Catalogue): voi
   app.get<{ Params: { year: string; month: string; file: string } }>('/wp-content/uploads/:year/:month/:file', async (request, reply) => {
     const png = uploadPicture(cache, request.params.file);
     if (!png) return sendNoRoute(reply, 'No such upload.');
-    return reply.type('image/png').header('Cache-Control', CACHE_CONTROL).send(png);
+    return reply.type('image/png').header('Cache-Control', UPLOAD_CACHE).send(png);
   });
 
   // "?id=" and a product id: that product's small picture, the same image as its thumbnail upload.
@@ -55,6 +58,6 @@ export function registerUploads(app: FastifyInstance, catalogue: Catalogue): voi
     const file = thumbFileOf(catalogue, Array.isArray(id) ? id[id.length - 1] : id);
     const png = file === undefined ? undefined : uploadPicture(cache, file);
     if (!png) return sendNoRoute(reply, 'No picture for this product.');
-    return reply.type('image/png').header('Cache-Control', CACHE_CONTROL).send(png);
+    return reply.type('image/png').header('Cache-Control', PRODUCT_IMAGE_CACHE).send(png);
   });
 }

@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
@@ -15,10 +14,14 @@ const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // index.html names the current bundles: the browser asks again each time.
 const REVALIDATE = 'no-cache';
+// A build file of a fixed name (favicon.ico) may change with the next build: an hour, then asked again.
+const SHORT = 'public, max-age=3600';
 
 function cacheControlFor(filePath: string): string {
   // A compressed twin is named after its file: "index-<hash>.js.br".
-  return HASHED_NAME.test(path.basename(filePath).replace(/\.(br|gz)$/, '')) ? IMMUTABLE : REVALIDATE;
+  const name = path.basename(filePath).replace(/\.(br|gz)$/, '');
+  if (HASHED_NAME.test(name)) return IMMUTABLE;
+  return /\.html?$/.test(name) ? REVALIDATE : SHORT;
 }
 
 // Crawlers may read the catalogue's pages (home, aisles, the shop, products and the shop's texts); a
@@ -42,8 +45,6 @@ const ROBOTS_TXT = [
 export function registerWebApp(app: FastifyInstance, webRoot: string | undefined): void {
   const index = webRoot ? path.join(webRoot, 'index.html') : undefined;
   const built = Boolean(webRoot && index && existsSync(index));
-  // The build files (about 1.1 MB of script and 0.6 MB of wasm) are what a cold start waits for.
-  app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
   if (built && webRoot) {
     app.register(fastifyStatic, {
       root: webRoot,
@@ -57,14 +58,14 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | undefined
     });
   }
   app.get('/robots.txt', async (_request, reply) => reply.header('cache-control', REVALIDATE).type('text/plain').send(ROBOTS_TXT));
-  app.setNotFoundHandler(async (request, reply) => {
-    const isApi = API_PREFIXES.some((prefix) => request.url.startsWith(prefix));
-    if (request.method !== 'GET' || isApi) {
-      return sendNoRoute(reply);
-    }
+  // The app's own pages (/product/12) are a route rather than the not-found handler, which the
+  // compression never sees.
+  app.get('/*', async (request, reply) => {
+    if (API_PREFIXES.some((prefix) => request.url.startsWith(prefix))) return sendNoRoute(reply);
     if (!index || !existsSync(index)) {
       return reply.code(503).type('text/plain').send('The web app is not built yet: run "npm run build:web".');
     }
-    return reply.header('cache-control', REVALIDATE).type('text/html').sendFile('index.html', webRoot as string);
+    return reply.header('cache-control', REVALIDATE).type('text/html; charset=utf-8').sendFile('index.html', webRoot as string);
   });
+  app.setNotFoundHandler(async (_request, reply) => sendNoRoute(reply));
 }
