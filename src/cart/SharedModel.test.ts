@@ -5,16 +5,18 @@ import { EventBus, type EventType } from '../events/EventBus';
 import { ReloadFrozenSuggestedListEvent } from '../events/ReloadFrozenSuggestedListEvent';
 import { ShakeCartEvent } from '../events/ShakeCartEvent';
 import { DatabaseInUseError } from '../platform/sqlite';
-import { DatabaseManager } from '../services/DatabaseManager';
+import { DATABASE_FILE_NAME, DatabaseManager } from '../services/DatabaseManager';
 import { testBoxTypes, testProduct, type TestProductOptions } from '../testing/cartFixtures';
-import { cartHarness, type CartHarness, recordingToast } from '../testing/cartHarness';
+import { cartHarness, type CartHarness, recordingToast, temporaryDatabaseFolder } from '../testing/cartHarness';
 import { nodeSqliteEngine } from '../testing/nodeSqlite';
 import { AppStatus } from '../models/AppStatus';
 import type { DeliveryType } from '../models/DeliveryType';
 import { FrozenShippingBox } from '../models/FrozenShippingBox';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import type { Product } from '../models/Product';
+import { CART_NOT_UPDATED } from './cartMessages';
 import { SharedModel } from './SharedModel';
+import { withCartDatabase } from './withCartDatabase';
 
 const SHIPPING: DeliveryType = { title: 'Shipping', icon: '', type: 'shipping' };
 const PICKUP: DeliveryType = { title: 'Pickup', icon: '', type: 'pickup' };
@@ -47,8 +49,7 @@ const memoryLines = (model: SharedModel) =>
   model.cartItems.map((item): [number, number, string] => [item.productId, item.quantity, item.productType]);
 
 /** The invariants that hold after every completed change. */
-async function expectConsistent(harness: CartHarness): Promise<void> {
-  const { model } = harness;
+async function expectConsistent(harness: CartHarness, model: SharedModel = harness.model): Promise<void> {
   const lines = memoryLines(model);
   expect(await harness.storedLines()).toEqual(lines);
   expect(new Set(lines.map(([id]) => id)).size).toBe(lines.length);
@@ -256,7 +257,7 @@ describe('cart changes, events and toasts', () => {
     await expectConsistent(h);
   });
 
-  it('leaves memory as it was when the database fails, says so in red, and the next change still runs', async () => {
+  it('shows a change before its write, takes it back when the database fails, says so in red, and the next change still counts', async () => {
     await h.model.increaseCart(dry);
     let failures = 0;
     const model = new SharedModel({
@@ -268,14 +269,34 @@ describe('cart changes, events and toasts', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     failures = 1;
     const failing = model.increaseCart(dry);
+    expect(model.counter()).toBe(2);
     const next = model.increaseCart(dry);
     await failing;
-    expect(h.toast.shown.at(-1)).toEqual({ message: 'We could not update your cart. Please try again.', type: 'error' });
+    expect(h.toast.shown.at(-1)).toEqual({ message: CART_NOT_UPDATED, type: 'error' });
     expect(logged).toHaveBeenCalledWith('The cart could not be updated', expect.any(Error));
-    expect(memoryLines(model)).toEqual([[10, 1, 'dry']]);
+    expect(memoryLines(model)).toEqual([[10, 2, 'dry']]);
     await next;
     expect(memoryLines(model)).toEqual([[10, 2, 'dry']]);
     expect(await h.storedLines()).toEqual([[10, 2, 'dry']]);
+  });
+
+  it.each<[string, (model: SharedModel) => Promise<void>, [number, number, string][], string[]]>([
+    ["a new product's first unit", (model) => model.increaseCart(frozen), [[10, 2, 'dry']], ['CartChangeEvent', 'ShakeCartEvent', 'CartChangeEvent']],
+    ['one unit less', (model) => model.decreaseCart(dry), [[10, 2, 'dry']], ['ShakeCartEvent']],
+    ['a cleared line', (model) => model.clearItemFromCart(dry), [[10, 2, 'dry']], ['CartChangeEvent', 'ShakeCartEvent', 'CartChangeEvent']],
+  ])('takes back %s the database did not take, to what it holds', async (_case, change, lines, events) => {
+    await addUnits(dry, 2);
+    let failing = false;
+    const model = new SharedModel({ openDatabase: () => (failing ? new DatabaseManager(nodeSqliteEngine('/no/such/folder')) : h.openDatabase()), bus: h.bus, toast: h.toast });
+    await model.updateCartItemsFromDB();
+    failing = true;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen = (await h.deliveredEvents()).length;
+    await change(model);
+    expect(memoryLines(model)).toEqual(lines);
+    expect(await h.storedLines()).toEqual(lines);
+    expect(h.toast.shown.at(-1)).toEqual({ message: CART_NOT_UPDATED, type: 'error' });
+    expect((await h.deliveredEvents()).slice(seen)).toEqual(events);
   });
 
   it('reloads the cart from the database, packing both carts without toasts or events', async () => {
@@ -347,8 +368,19 @@ describe('sequences of changes fired without waiting', () => {
     testProduct({ id: 32, type: 'frozen', weight: '12' }),
     testProduct({ id: 33, type: 'cooler', weight: '3' }),
     testProduct({ id: 34, type: 'dry' }),
+    testProduct({ id: 35, type: 'dry', stock: 3 }),
   ];
-  const change = fc.record({ kind: fc.constantFrom('increase', 'decrease', 'clear'), product: fc.integer({ min: 0, max: 3 }) });
+  const change = fc.record({ kind: fc.constantFrom('increase', 'decrease', 'clear'), product: fc.integer({ min: 0, max: 4 }) });
+  // How a write ends: taken, or not taken by a file that will not open or by one whose table is gone.
+  type Outcome = 'written' | 'open fails' | 'statement fails';
+  const outcome = fc.constantFrom<Outcome>('written', 'written', 'written', 'open fails', 'statement fails');
+  let damaged: ReturnType<typeof temporaryDatabaseFolder>;
+  beforeAll(async () => {
+    damaged = temporaryDatabaseFolder();
+    await withCartDatabase(async () => undefined, () => new DatabaseManager(damaged.engine));
+    await (await damaged.engine.open(DATABASE_FILE_NAME)).exec('DROP TABLE cart_items');
+  });
+  afterAll(() => damaged.remove());
   type Step = ['increase' | 'decrease' | 'clear', number];
   type PackedBox = [number, string, number];
   const packedBoxes = (model: SharedModel) => model.currentBoxList.map((box): PackedBox => [box.BoxID, box.BoxType, box.FilledCSF]);
@@ -375,39 +407,125 @@ describe('sequences of changes fired without waiting', () => {
     await expectConsistent(h);
   });
 
-  it('end with the database equal to memory and every unit counted', async () => {
+  it('end with the database equal to memory, every unit counted, and each write the database did not take taken back with a red toast', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await fc.assert(
-      fc.asyncProperty(fc.array(change, { maxLength: 25 }), async (changes) => {
+      fc.asyncProperty(fc.array(change, { maxLength: 25 }), fc.array(outcome, { maxLength: 25 }), async (changes, outcomes) => {
         const harness = freshCart();
+        let writes = 0;
+        let failed = 0;
+        const model = new SharedModel({
+          bus: harness.bus,
+          toast: harness.toast,
+          openDatabase: () => {
+            const next = outcomes[writes++] ?? 'written';
+            if (next === 'written') return harness.openDatabase();
+            failed += 1;
+            return new DatabaseManager(next === 'open fails' ? nodeSqliteEngine('/no/such/folder') : damaged.engine);
+          },
+        });
+        model.updateAppStatus(status());
         try {
           const expected = new Map<number, number>();
           const running = changes.map(({ kind, product: index }) => {
             const product = products[index] ?? products[0]!;
             const id = product.id ?? 0;
             const quantity = expected.get(id) ?? 0;
-            if (kind === 'increase') expected.set(id, quantity + 1);
+            if (kind === 'increase') expected.set(id, Math.min(quantity + 1, product.stock_quantity ?? Infinity));
             else if (kind === 'clear' || quantity <= 1) expected.delete(id);
             else expected.set(id, quantity - 1);
-            if (kind === 'increase') return harness.model.increaseCart(product);
-            if (kind === 'decrease') return harness.model.decreaseCart(product);
-            return harness.model.clearItemFromCart(product);
+            if (kind === 'increase') return model.increaseCart(product);
+            if (kind === 'decrease') return model.decreaseCart(product);
+            return model.clearItemFromCart(product);
           });
           await Promise.all(running);
 
-          const { model } = harness;
-          expect(new Map(memoryLines(model).map(([id, quantity]) => [id, quantity]))).toEqual(expected);
-          await expectConsistent(harness);
+          const quantities = new Map(memoryLines(model).map(([id, quantity]) => [id, quantity]));
+          if (failed === 0) expect(quantities).toEqual(expected);
+          await expectConsistent(harness, model);
+          expect(harness.toast.shown.filter((toast) => toast.message === CART_NOT_UPDATED)).toHaveLength(failed);
+          expect(quantities.get(35) ?? 0).toBeLessThanOrEqual(3);
           // Units of 7.5 lb and 12 lb sum exactly in floating point; all boxes but the last are full 25 lb ones.
           const boxes = packedBoxes(model);
-          const frozenPounds = 7.5 * (expected.get(31) ?? 0) + 12 * (expected.get(32) ?? 0);
+          const frozenPounds = 7.5 * (quantities.get(31) ?? 0) + 12 * (quantities.get(32) ?? 0);
           expect(boxes.reduce((sum, [, , fill]) => sum + fill, 0)).toBe(frozenPounds);
           expect(boxes.slice(0, -1).every(([id, , fill]) => id === 12 && fill === 25)).toBe(true);
         } finally {
           harness.remove();
         }
       }),
-      { numRuns: 40 },
+      { numRuns: 80 },
     );
+  });
+});
+
+describe('limits when taps come faster than writes', () => {
+  /** A model whose writes wait until `release`, as on a slow database engine. */
+  function slowWrites(appStatus: AppStatus) {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const model = new SharedModel({
+      bus: h.bus,
+      toast: h.toast,
+      openDatabase: () => {
+        const manager = h.openDatabase();
+        const open = manager.open.bind(manager);
+        manager.open = async () => {
+          await gate;
+          await open();
+        };
+        return manager;
+      },
+    });
+    model.updateAppStatus(appStatus);
+    return { model, release };
+  }
+  // Every tap's own part has run once the tasks queued so far have: only the writes are left.
+  const tapsShown = () => new Promise((resolve) => setImmediate(resolve));
+  const limitMessage = 'We have limited order value to Max of $100 during this pandemic. Please place another order after 7 days.';
+
+  it.each<[string, Record<string, unknown>, TestProductOptions, number, number, string]>([
+    ['the stock', {}, { id: 60, stock: 2 }, 4, 2, 'Only 2 items in stock.'],
+    ["the product's own limit", { check_max_qty_peritem: true, max_qty_peritem: 5 }, { id: 61, maxInCart: '3' }, 5, 3, 'Max 3 items can be added to cart.'],
+    ['the order value', { check_total_amount: true, max_total_amount: 100 }, { id: 62, price: '30' }, 5, 3, limitMessage],
+  ])('%s: the badge counts each tap before any write, and the taps past it are refused at once', async (_case, json, options, taps, kept, message) => {
+    const { model, release } = slowWrites(status(json));
+    const product = testProduct(options);
+    h.toast.shown.length = 0;
+    const running = Array.from({ length: taps }, () => model.increaseCart(product));
+    expect(model.counter()).toBe(1);
+    await tapsShown();
+    expect(model.counter()).toBe(kept);
+    expect(h.toast.shown.filter((toast) => toast.type === 'error')).toEqual(Array.from({ length: taps - kept }, () => ({ message, type: 'error' })));
+    expect(await h.storedLines()).toEqual([]);
+    release();
+    await Promise.all(running);
+    expect(memoryLines(model)).toEqual([[options.id, kept, 'dry']]);
+    await expectConsistent(h, model);
+  });
+
+  it('never writes past the stock when a unit taken away was not written and a unit was added meanwhile', async () => {
+    const product = testProduct({ id: 63, stock: 2 });
+    await addUnits(product, 2);
+    const outcomes: ('fails' | 'written')[] = [];
+    const model = new SharedModel({
+      bus: h.bus,
+      toast: h.toast,
+      openDatabase: () => (outcomes.shift() === 'fails' ? new DatabaseManager(nodeSqliteEngine('/no/such/folder')) : h.openDatabase()),
+    });
+    await model.updateCartItemsFromDB();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    outcomes.push('fails');
+    h.toast.shown.length = 0;
+    const taps = [model.decreaseCart(product), model.increaseCart(product)];
+    await tapsShown();
+    expect(model.counter()).toBe(2);
+    await Promise.all(taps);
+    expect(memoryLines(model)).toEqual([[63, 2, 'dry']]);
+    expect(await h.storedLines()).toEqual([[63, 2, 'dry']]);
+    expect(h.toast.shown.at(-1)).toEqual({ message: CART_NOT_UPDATED, type: 'error' });
   });
 });
 

@@ -17,6 +17,7 @@ import type { Product } from '../models/Product';
 import { isPurchasable, stockLimit } from '../models/productAvailability';
 import type { ProductType } from '../models/ProductTypeTag';
 import { appCartContentHint, type CartContentHint } from '../services/cartContentHint';
+import type { DatabaseManager } from '../services/DatabaseManager';
 import {
   boxChangeMessage,
   boxRateBySize,
@@ -71,14 +72,49 @@ function idOf(product: Product): number {
   return product.id;
 }
 
-function lineFor(product: Product, quantity: number): CartItem {
+function lineFor(product: Product, quantity: number, id?: number): CartItem {
   return new CartItem({
+    id,
     productId: idOf(product),
     product,
     quantity,
     isFrozen: product.isFrozen(),
     productType: product.productType,
   });
+}
+
+/** One tap's change of the cart. */
+interface CartChange {
+  kind: 'increase' | 'decrease' | 'clear';
+  product: Product;
+}
+
+/** A change the tap showed; `written` settles once its write has ended, well or not. */
+interface Accepted {
+  written: Promise<void>;
+}
+
+function quantityIn(lines: readonly CartItem[], productId: number): number | undefined {
+  return lines.find((item) => item.productId === productId)?.quantity;
+}
+
+/** The lines after a change, unchecked: new lines for what changed, the others shared. */
+function linesAfter(lines: readonly CartItem[], { kind, product }: CartChange): CartItem[] {
+  const productId = idOf(product);
+  const index = lines.findIndex((item) => item.productId === productId);
+  const line = lines[index];
+  if (kind === 'clear' || (kind === 'decrease' && line?.quantity === 1)) return lines.filter((item) => item.productId !== productId);
+  if (!line) return kind === 'increase' ? [...lines, lineFor(product, 1)] : [...lines];
+  const next = [...lines];
+  next[index] = lineFor(product, line.quantity + (kind === 'increase' ? 1 : -1), line.id);
+  return next;
+}
+
+/** The database's part of a change, from the quantity the database holds. */
+function writeChange(database: DatabaseManager, { kind, product }: CartChange, stored: number | undefined): Promise<unknown> {
+  const productId = idOf(product);
+  if (kind === 'clear' || (kind === 'decrease' && stored === 1)) return database.deleteCartItem(productId);
+  return database.updateOrInsertCartItem(lineFor(product, (stored ?? 0) + (kind === 'increase' ? 1 : -1)));
 }
 
 /** Whether the shop gives this product a price, and for boxed goods a weight, that the cart can use. */
@@ -95,8 +131,15 @@ export class SharedModel {
   appStatus: AppStatus | undefined = undefined;
   dryShippingRate = 10.0;
 
-  // The lists are the model's own: screens read them, only the model's changes write them.
+  // The lists are the model's own: screens read them, only the model's changes write them. Lines are
+  // never changed in place: a change makes new ones, so `stored` can share the lines it has in common.
   private lines: CartItem[] = [];
+  // What the database holds: the lines as last read or written. `lines` is these with `pending` on top.
+  private stored: CartItem[] = [];
+  // Changes shown to the customer whose writes have not ended yet, in tap order.
+  private readonly pending: CartChange[] = [];
+  // Pending changes the lines no longer show, because a write before them was not taken.
+  private readonly takenBack = new WeakSet<CartChange>();
   private frozenLines: CartItem[] = [];
   private dryLines: CartItem[] = [];
   private coolerLines: CartItem[] = [];
@@ -111,8 +154,12 @@ export class SharedModel {
   private readonly hint: CartContentHint;
   private readonly pendingWrite: Pick<PendingCartWrite, 'settled'>;
   private readonly listeners = new Set<() => void>();
-  // Changes run one after another, so two quick taps each see the other's quantity.
+  // Writes and loads run one after another, so each write starts from what the one before left.
   private readonly changes = new SerialQueue();
+  // A tap waits for the taps before it only while one of them waits (a box question, a load).
+  private tapTail: Promise<unknown> = Promise.resolve();
+  private tapsWaiting = 0;
+  private loadsWaiting = 0;
   private versionNumber = 0;
   // After a load that failed, memory may not hold what the database does: reload before the next change.
   private needsReload = false;
@@ -239,20 +286,52 @@ export class SharedModel {
   }
 
   // ── changes ──
+  // A change is shown at once (lines, badge, toasts, events) and written in its turn. A write the
+  // database does not take is taken back from the lines; the changes behind it stay shown.
 
-  /** One unit more. `ui` asks before the unit needs another or a bigger box; without it nobody is asked. */
+  /**
+   * One unit more. `ui` asks before the unit needs another or a bigger box; without it nobody is asked.
+   * Resolves once the unit is written (or refused, or taken back).
+   */
   increaseCart(product: Product, ui?: CartChangeUi): Promise<void> {
-    return this.change(() => this._increaseCart(product, ui));
+    return this.inTapOrder(async () => {
+      if (!isForSale(product)) {
+        this.toast.cancel();
+        this.showToastMessage(NOT_FOR_SALE, 'error');
+        return undefined;
+      }
+      if (!this.baseIsKnown() && !(await this.knownBase())) return undefined;
+      const answer = this.boxChangeAnswer(product, ui);
+      if (answer !== true && !(await answer)) return undefined;
+      const quantity = this.getQuantityOfProduct(idOf(product));
+      this.toast.cancel();
+      const refusal = this.refusal(product, quantity, this.lines);
+      if (refusal !== undefined) {
+        this.showToastMessage(refusal, 'error');
+        return undefined;
+      }
+      return this.show({ kind: 'increase', product }, quantity);
+    });
   }
 
   /** One unit less of a product that has a line. */
   decreaseCart(product: Product): Promise<void> {
-    return this.change(() => this._decreaseCart(product));
+    return this.inTapOrder(async () => {
+      if (!this.baseIsKnown() && !(await this.knownBase())) return undefined;
+      this.toast.cancel();
+      const quantity = this.getQuantityOfProduct(idOf(product));
+      if (quantity === undefined) return undefined; // no line: nothing to take away
+      return this.show({ kind: 'decrease', product }, quantity);
+    });
   }
 
   /** The product's whole line. */
   clearItemFromCart(product: Product): Promise<void> {
-    return this.change(() => this._clearItemFromCart(product));
+    return this.inTapOrder(async () => {
+      if (!this.baseIsKnown() && !(await this.knownBase())) return undefined;
+      this.toast.cancel();
+      return this.show({ kind: 'clear', product }, this.getQuantityOfProduct(idOf(product)));
+    });
   }
 
   /**
@@ -260,12 +339,15 @@ export class SharedModel {
    * once the start-up refresh's write has settled; changes asked for meanwhile wait behind it.
    */
   updateCartItemsFromDB(): Promise<void> {
+    this.loadsWaiting += 1;
     return this.changes.run(async () => {
       try {
         await this.pendingWrite.settled();
         await this.reloadFromDatabase();
       } catch (error) {
         this.reportFailure(error);
+      } finally {
+        this.loadsWaiting -= 1;
       }
     });
   }
@@ -376,18 +458,132 @@ export class SharedModel {
   }
 
   /**
-   * Runs a change in its turn. A failure is never silent: the customer gets the red toast and the log
-   * the error, and the change resolves, so a tap that failed leaves nothing unhandled behind.
+   * Runs a tap's first part (its checks and the change shown) in tap order: at once, unless a tap
+   * before it still waits for a box question or a load. Resolves once the change's write has ended. A
+   * failure is never silent: the customer gets the red toast and the log the error.
    */
-  private change(task: () => Promise<void>): Promise<void> {
+  private inTapOrder(accept: () => Promise<Accepted | undefined>): Promise<void> {
+    const run = async (): Promise<Accepted | undefined> => {
+      try {
+        return await accept();
+      } finally {
+        this.tapsWaiting -= 1;
+      }
+    };
+    this.tapsWaiting += 1;
+    const accepted = this.tapsWaiting === 1 ? run() : this.tapTail.then(run);
+    this.tapTail = accepted.catch(() => undefined);
+    return accepted.then(
+      (result) => result?.written,
+      (error: unknown) => this.reportFailure(error),
+    );
+  }
+
+  /** Whether the lines shown can be changed now: no load is on its way and none failed. */
+  private baseIsKnown(): boolean {
+    return !this.needsReload && this.loadsWaiting === 0;
+  }
+
+  /** Waits for the load on its way, or loads again after one that failed; false when the cart cannot be read. */
+  private knownBase(): Promise<boolean> {
     return this.changes.run(async () => {
       try {
         if (this.needsReload) await this.reloadFromDatabase();
-        await task();
+        return true;
       } catch (error) {
         this.reportFailure(error);
+        return false;
       }
     });
+  }
+
+  /** Shows an accepted change at once (lines, packing, toasts, events) and queues its write. */
+  private show(change: CartChange, quantity: number | undefined): Accepted {
+    this.lines = linesAfter(this.lines, change);
+    this.pending.push(change);
+    const written = this.changes.run(() => this.write(change));
+    const type = change.product.productType;
+    const shipping = this.isShipping();
+    if (change.kind === 'increase') {
+      if (quantity === undefined) this.bus.publish(new CartChangeEvent());
+      this.splitByType();
+      if (type !== 'dry') this.repack(type, 'add', shipping);
+      if (type === 'dry' || !shipping) this.showToastMessage(ONE_ADDED, 'success');
+    } else if (change.kind === 'decrease') {
+      if (quantity === 1) this.bus.publish(new CartChangeEvent());
+      this.splitByType();
+      // With pickup the packing is kept current without box toasts; the customer hears what a dry line says.
+      const boxToast = type !== 'dry' && shipping;
+      if (type !== 'dry') this.repack(type, 'remove', boxToast);
+      if (!boxToast && quantity === 1) this.showToastMessage(ONE_REMOVED, 'success');
+    } else {
+      this.showToastMessage(ONE_REMOVED, 'success');
+      this.splitByType();
+      if (type !== 'dry') this.repack(type, 'remove', shipping);
+    }
+    this.notifyListeners();
+    if (change.kind === 'clear') this.bus.publish(new CartChangeEvent());
+    this.bus.publish(new ShakeCartEvent());
+    return { written };
+  }
+
+  /**
+   * A shown change's turn: written from what the database holds now, so a unit is never written past a
+   * limit even when an earlier write failed. One that is not written is taken back from the lines.
+   */
+  private async write(change: CartChange): Promise<void> {
+    let written = false;
+    try {
+      if (this.needsReload) await this.reloadFromDatabase();
+      const quantity = quantityIn(this.stored, idOf(change.product));
+      if (change.kind === 'increase') {
+        const refusal = this.refusal(change.product, quantity, this.stored);
+        if (refusal !== undefined) {
+          // Said only when the customer still sees the unit (a limit changed since the tap).
+          if (!this.takenBack.has(change)) this.showToastMessage(refusal, 'error');
+          return;
+        }
+      }
+      if (change.kind === 'decrease' && quantity === undefined) return;
+      await withCartDatabase((database) => writeChange(database, change, quantity), this.openDatabase);
+      this.stored = linesAfter(this.stored, change);
+      written = true;
+    } catch (error) {
+      this.reportFailure(error);
+    } finally {
+      this.pending.splice(this.pending.indexOf(change), 1);
+      if (!written) this.showStored();
+    }
+  }
+
+  /** What the database holds with the changes still to be written on top, each checked as at its tap. */
+  private projected(): CartItem[] {
+    let lines = this.stored;
+    for (const change of this.pending) {
+      const quantity = quantityIn(lines, idOf(change.product));
+      const applies =
+        change.kind === 'increase' ? this.refusal(change.product, quantity, lines) === undefined : change.kind === 'clear' || quantity !== undefined;
+      if (applies) {
+        lines = linesAfter(lines, change);
+        this.takenBack.delete(change);
+      } else {
+        this.takenBack.add(change);
+      }
+    }
+    return lines;
+  }
+
+  /** Shows the lines again after a change was not written: its unit goes, the later changes stay. */
+  private showStored(): void {
+    const shown = new Set(this.lines.map((item) => item.productId));
+    this.lines = this.projected();
+    this.splitByType();
+    this.repack('frozen', 'add', false);
+    this.repack('cooler', 'add', false);
+    if (this.lines.length !== shown.size || this.lines.some((item) => !shown.has(item.productId))) {
+      this.bus.publish(new CartChangeEvent());
+    }
+    this.notifyListeners();
   }
 
   private reportFailure(error: unknown): void {
@@ -407,10 +603,6 @@ export class SharedModel {
     const store = this.store();
     this.frozenTypes = store.frozenBoxList ?? [];
     this.coolerTypes = store.coolerBoxList ?? [];
-  }
-
-  private setQuantity(productId: number, quantity: number): void {
-    for (const item of this.lines) if (item.productId === productId) item.quantity = quantity;
   }
 
   private cartOf(productType: ProductType) {
@@ -442,21 +634,26 @@ export class SharedModel {
     return true;
   }
 
-  /** Whether the customer lets a unit that no longer fits the last box go on (asked only with a screen, when shipping). */
-  private async confirmedBoxChange(product: Product, ui: CartChangeUi | undefined): Promise<boolean> {
+  /**
+   * Whether the customer lets a unit that no longer fits the last box go on (asked only with a screen,
+   * when shipping): true at once when there is nothing to ask.
+   */
+  private boxChangeAnswer(product: Product, ui: CartChangeUi | undefined): true | Promise<boolean> {
     // With pickup no box is charged, so there is no box change to ask about.
     if (!ui || product.productType === 'dry' || !this.isShipping()) return true;
     const { packed } = this.cartOf(product.productType);
     const lastBox = packed[packed.length - 1];
     if (!lastBox) return true;
     if (roomLeftHundredths(lastBox) >= (unitWeightHundredths(product.weight) ?? 0)) return true;
-    if ((await ui.confirmBoxChange()) !== true) return false;
-    this.bus.publish(new ReloadFrozenSuggestedListEvent());
-    return true;
+    return ui.confirmBoxChange().then((answer) => {
+      if (answer !== true) return false;
+      this.bus.publish(new ReloadFrozenSuggestedListEvent());
+      return true;
+    });
   }
 
-  /** The refusal toast of the first limit the unit would break, or none. */
-  private refusal(product: Product, quantity: number | undefined): string | undefined {
+  /** The refusal toast of the first limit one more unit would break in `lines`, or none. */
+  private refusal(product: Product, quantity: number | undefined, lines: readonly CartItem[]): string | undefined {
     const type = product.productType;
     if (type !== 'dry' && usableBoxTypes(this.cartOf(type).boxTypes).length === 0) return FAILED_TO_ADD;
     const status = this.appStatus;
@@ -470,17 +667,18 @@ export class SharedModel {
     const stock = stockLimit(product);
     if (stock !== undefined && quantity !== undefined && quantity >= stock) return `Only ${stock} items in stock.`;
     if (status?.check_total_amount === true && status.max_total_amount !== undefined) {
-      if (amountCents(status.max_total_amount) < this.getSubTotalCents() + (priceCents(product.price) ?? 0)) {
+      if (amountCents(status.max_total_amount) < subTotalCents(lines) + (priceCents(product.price) ?? 0)) {
         return status.getTotalAmountMessage();
       }
     }
-    if (type !== 'dry' && !this.packsWithOneMore(product)) return FAILED_TO_ADD;
+    if (type !== 'dry' && !this.packsWithOneMore(product, lines)) return FAILED_TO_ADD;
     return undefined;
   }
 
   /** Whether the cart can still be packed with one more unit (box sizes that need absurd box counts cannot). */
-  private packsWithOneMore(product: Product): boolean {
-    const { boxTypes, items } = this.cartOf(product.productType);
+  private packsWithOneMore(product: Product, lines: readonly CartItem[]): boolean {
+    const { boxTypes } = this.cartOf(product.productType);
+    const items = lines.filter((item) => item.productType === product.productType);
     try {
       packBoxes(boxTypes, totalWeightHundredths(items) + (unitWeightHundredths(product.weight) ?? 0));
       return true;
@@ -489,81 +687,11 @@ export class SharedModel {
     }
   }
 
-  private async _increaseCart(product: Product, ui: CartChangeUi | undefined): Promise<void> {
-    if (!isForSale(product)) {
-      this.toast.cancel();
-      this.showToastMessage(NOT_FOR_SALE, 'error');
-      return;
-    }
-    if (!(await this.confirmedBoxChange(product, ui))) return;
-    const productId = idOf(product);
-    const quantity = this.getQuantityOfProduct(productId);
-    this.toast.cancel();
-    const refusal = this.refusal(product, quantity);
-    if (refusal !== undefined) {
-      this.showToastMessage(refusal, 'error');
-      return;
-    }
-
-    const newQuantity = (quantity ?? 0) + 1;
-    await withCartDatabase((database) => database.updateOrInsertCartItem(lineFor(product, newQuantity)), this.openDatabase);
-    if (quantity === undefined) {
-      this.lines.push(lineFor(product, 1));
-      this.bus.publish(new CartChangeEvent());
-    } else {
-      this.setQuantity(productId, newQuantity);
-    }
-    this.splitByType();
-
-    const shipping = this.isShipping();
-    if (product.productType !== 'dry') this.repack(product.productType, 'add', shipping);
-    if (product.productType === 'dry' || !shipping) this.showToastMessage(ONE_ADDED, 'success');
-    this.notifyListeners();
-    this.bus.publish(new ShakeCartEvent());
-  }
-
-  private async _decreaseCart(product: Product): Promise<void> {
-    this.toast.cancel();
-    const productId = idOf(product);
-    const quantity = this.getQuantityOfProduct(productId);
-    if (quantity === undefined) return; // no line: nothing to take away
-
-    if (quantity === 1) {
-      await withCartDatabase((database) => database.deleteCartItem(productId), this.openDatabase);
-      this.lines = this.lines.filter((item) => item.productId !== productId);
-      this.bus.publish(new CartChangeEvent());
-    } else {
-      await withCartDatabase((database) => database.updateOrInsertCartItem(lineFor(product, quantity - 1)), this.openDatabase);
-      this.setQuantity(productId, quantity - 1);
-    }
-    this.splitByType();
-
-    // With pickup the packing is kept current without box toasts; the customer hears what a dry line says.
-    const boxToast = product.productType !== 'dry' && this.isShipping();
-    if (product.productType !== 'dry') this.repack(product.productType, 'remove', boxToast);
-    if (!boxToast && quantity === 1) this.showToastMessage(ONE_REMOVED, 'success');
-    this.notifyListeners();
-    this.bus.publish(new ShakeCartEvent());
-  }
-
-  private async _clearItemFromCart(product: Product): Promise<void> {
-    this.toast.cancel();
-    const productId = idOf(product);
-    await withCartDatabase((database) => database.deleteCartItem(productId), this.openDatabase);
-    this.lines = this.lines.filter((item) => item.productId !== productId);
-    this.showToastMessage(ONE_REMOVED, 'success');
-    this.splitByType();
-    if (product.productType !== 'dry') this.repack(product.productType, 'remove', this.isShipping());
-    this.notifyListeners();
-    this.bus.publish(new CartChangeEvent());
-    this.bus.publish(new ShakeCartEvent());
-  }
-
   private async reloadFromDatabase(): Promise<void> {
     this.needsReload = true;
     // A guest's empty cart is known without the database: the browser need not load its engine yet.
-    const lines = (await this.hint.isKnownEmpty()) ? [] : await withCartDatabase((database) => database.getCartItems(), this.openDatabase);
-    this.lines = lines;
+    this.stored = (await this.hint.isKnownEmpty()) ? [] : await withCartDatabase((database) => database.getCartItems(), this.openDatabase);
+    this.lines = this.projected();
     this.splitByType();
     this.takeBoxTypes();
     this.needsReload = false;
