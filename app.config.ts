@@ -3,32 +3,35 @@ import type { ExpoConfig } from 'expo/config';
 import 'tsx/cjs';
 
 import devSettings from './devshop/dev-settings.json';
+import packageJson from './package.json';
 import { buildKindOf, readBuildSettings } from './src/config/buildSettings';
-import { ANDROID_PERMISSIONS, APP_NAME, APP_VERSION, BLOCKED_ANDROID_PERMISSIONS, BUILD_NUMBER, linkScheme } from './src/config/phoneBuild';
+import { ANDROID_PERMISSIONS, APP_NAME, BLOCKED_ANDROID_PERMISSIONS, linkScheme, phoneVersions } from './src/config/phoneBuild';
 import { siteBrand } from './src/config/siteBrand';
 
 const settings = readBuildSettings(process.env, devSettings.authToken);
 const release = buildKindOf(process.env) === 'release';
+// The versions are written in package.json only; the app reads them back from this config.
+const versions = phoneVersions(packageJson);
 
 const config: ExpoConfig = {
   name: APP_NAME,
   slug: 'raduzedirarov-shop',
-  version: APP_VERSION.android,
+  version: versions.version.android,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   scheme: linkScheme(settings.site),
   ios: {
     bundleIdentifier: settings.androidPackage,
-    version: APP_VERSION.ios,
-    buildNumber: BUILD_NUMBER.ios,
+    version: versions.version.ios,
+    buildNumber: versions.build.ios,
     supportsTablet: false,
     // Plain http only for a development build's local shop; a release build reaches its shop over https alone.
     infoPlist: { NSAppTransportSecurity: release ? { NSAllowsArbitraryLoads: false } : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true } },
   },
   android: {
     package: settings.androidPackage,
-    versionCode: BUILD_NUMBER.android,
+    versionCode: versions.build.android,
     permissions: [...ANDROID_PERMISSIONS],
     blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
   },

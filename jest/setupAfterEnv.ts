@@ -1,6 +1,15 @@
 // Give the app Node's fetch back (see environment.js) and the mocks of modules that need a phone.
+import Constants from 'expo-constants';
+
+import packageJson from '../package.json';
+import { phoneVersions } from '../src/config/phoneBuild';
+
 declare const globalThis: { __nodeFetch: Record<string, unknown> } & Record<string, unknown>;
 Object.assign(globalThis, globalThis.__nodeFetch);
+
+// The versions app.config.ts writes into a build's config from package.json; Jest's stand-in config is empty.
+const { version } = phoneVersions(packageJson);
+Object.assign(Constants.expoConfig ?? {}, { version: version.android, ios: { version: version.ios } });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

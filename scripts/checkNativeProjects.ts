@@ -3,8 +3,9 @@
 import path from 'node:path';
 
 import devSettings from '../devshop/dev-settings.json';
+import packageJson from '../package.json';
 import { readBuildSettings, SITE_KEYS, type SiteKey } from '../src/config/buildSettings';
-import { ANDROID_PERMISSIONS, APP_NAME, APP_VERSION, BUILD_NUMBER, linkScheme } from '../src/config/phoneBuild';
+import { ANDROID_PERMISSIONS, APP_NAME, linkScheme, phoneVersions } from '../src/config/phoneBuild';
 import { readAndroidProject } from './native/androidProject';
 import { easProfileEnv } from './native/easProfile';
 import { readIosProject } from './native/iosProject';
@@ -29,11 +30,12 @@ function releaseSettings(site: SiteKey): Record<string, string> {
 }
 
 function expectationFor(site: SiteKey, settings: Record<string, string>): SiteExpectation {
+  const { version, build } = phoneVersions(packageJson);
   return {
     id: readBuildSettings(settings, devSettings.authToken).androidPackage,
     name: APP_NAME,
-    android: { version: APP_VERSION.android, build: String(BUILD_NUMBER.android) },
-    ios: { version: APP_VERSION.ios, build: BUILD_NUMBER.ios },
+    android: { version: version.android, build: String(build.android) },
+    ios: { version: version.ios, build: build.ios },
     scheme: linkScheme(site),
     allowedPermissions: ANDROID_PERMISSIONS,
   };

@@ -1,6 +1,6 @@
 import { getAppSettings } from './appSettings';
+import { appVersionOf } from './appVersion';
 import { SITE_KEYS, type SiteKey } from './buildSettings';
-import { APP_VERSION } from './phoneBuild';
 import { siteBrand } from './siteBrand';
 
 function siteEntry(site: string) {
@@ -23,8 +23,12 @@ export class UrlManager {
     UrlManager.siteOverride = site;
   }
 
-  static readonly version_android = APP_VERSION.android;
-  static readonly version_ios = APP_VERSION.ios;
+  static get version_android(): string {
+    return appVersionOf('android');
+  }
+  static get version_ios(): string {
+    return appVersionOf('ios');
+  }
 
   static isBetaSite(): boolean {
     return UrlManager.website.includes('beta');
