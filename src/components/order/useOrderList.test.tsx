@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { PreferenceKey, Preferences } from '../../platform/preferences';
+import * as customerStore from '../../services/customerStore';
 import { DataManager } from '../../services/DataManager';
 import { testShopPerFile } from '../../testing/testShop';
 import { useOrderList } from './useOrderList';
@@ -59,9 +60,10 @@ describe('useOrderList', () => {
     await act(async () => result.current.loadMoreOrders());
     await waitFor(() => expect(result.current.status).toBe('failed'));
     shop.clearFaults();
+    // A page is asked for within the call to loadMoreOrders, so none asked by its end is none at all.
     await act(async () => result.current.loadMoreOrders());
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(requests).toHaveBeenCalledTimes(2);
+    expect(result.current.status).toBe('failed');
     expect(result.current.orders).toHaveLength(12);
     await act(async () => result.current.retry());
     await waitFor(() => expect(result.current.orders).toHaveLength(15));
@@ -76,8 +78,13 @@ describe('useOrderList', () => {
 
   it('loads nothing for a guest, and an empty list for a customer without orders', async () => {
     const requests = jest.spyOn(DataManager, 'getOrderList');
+    const read = jest.spyOn(customerStore, 'readLoggedInCustomer');
     const guest = await renderHook(() => useOrderList());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Once the store has said "nobody", nothing else is left to start a load.
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await read.mock.results[0]?.value;
+    });
     expect(guest.result.current.orders).toBeUndefined();
     expect(requests).not.toHaveBeenCalled();
 
