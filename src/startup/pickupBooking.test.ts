@@ -15,9 +15,17 @@ describe('bookPickup', () => {
   it('books the stored date and time for the device, keeps the name as typed, and goes on', async () => {
     GlobalDataStore.getInstance().setPickup({ date: FRIDAY, time: SLOT });
     const before = await usedOfSlot();
-    expect(await bookPickup(' Jane Doe ', steps(async () => 'device-booking'))).toEqual({ kind: 'booked' });
+    // The booking is started, not waited for: the test keeps its request to wait for the shop's answer.
+    const booked: Promise<unknown>[] = [];
+    const book: typeof DataManager.bookPickupSlot = (...slot) => {
+      const request = DataManager.bookPickupSlot(...slot);
+      booked.push(request);
+      return request;
+    };
+    expect(await bookPickup(' Jane Doe ', { ...steps(async () => 'device-booking'), book })).toEqual({ kind: 'booked' });
     expect(GlobalDataStore.getInstance().pickupName).toBe(' Jane Doe ');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(booked).toHaveLength(1);
+    await booked[0];
     expect(await usedOfSlot()).toBe((before ?? 0) + 1);
   });
 
