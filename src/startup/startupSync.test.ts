@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import type { AppStatus } from '../models/AppStatus';
 import { GlobalDataStore } from '../models/GlobalDataStore';
@@ -45,8 +46,7 @@ describe('syncData', () => {
     const outcome = await syncData(start);
     expect(outcome.kind).toBe(kind);
     expect(GlobalDataStore.getInstance().deliveryType?.type).toBe(kind === 'home' ? 'shipping' : undefined);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(start.loads).toEqual(['cart', 'dry rate']);
+    await waitFor(() => expect(start.loads).toEqual(['cart', 'dry rate']));
     expect(await AsyncStorage.getItem('aisleList')).not.toBeNull();
   });
 
@@ -58,8 +58,7 @@ describe('syncData', () => {
     shop.setFault(path, { status: 500 });
     const start = steps();
     expect((await syncData(start)).kind).toBe('failed');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(start.loads).toEqual(['cart', 'dry rate']);
+    await waitFor(() => expect(start.loads).toEqual(['cart', 'dry rate']));
   });
 
   it('waits for every refresh before failing, and fails with the first one started', async () => {
@@ -100,8 +99,7 @@ describe('syncData', () => {
       },
     });
     expect(outcome.kind).toBe('home');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(dryRateCopied).toBe(true);
+    await waitFor(() => expect(dryRateCopied).toBe(true));
   });
 });
 
