@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { launchUrl, launchUrlOrLog } from './urlLauncher';
@@ -34,8 +35,9 @@ describe('launchUrl', () => {
     canOpenURL.mockResolvedValue(false);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     launchUrlOrLog('https://twitter.com/');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(warn).toHaveBeenCalledWith('Could not launch https://twitter.com/');
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Could not launch https://twitter.com/'));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(openURL).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 });
