@@ -56,12 +56,19 @@ function openPage(name: RouteName): boolean {
   return true;
 }
 
-/** `model` is the running app's cart model, for journeys that change the cart as a customer would. */
-export function installE2eHooks(model?: SharedModel): void {
+function e2eHooks(model?: SharedModel) {
   const increaseCart = async (productJson: unknown) => {
     if (!model) throw new Error('e2e hooks: no cart model');
     await model.increaseCart(readProduct(productJson));
     return model.counter();
   };
-  (globalThis as { __e2e?: unknown }).__e2e = { seedCart, cartQuantities, increaseCart, timeBrowserCartChanges, logInAs, openPage };
+  return { seedCart, cartQuantities, increaseCart, timeBrowserCartChanges, logInAs, openPage };
+}
+
+/** What `globalThis.__e2e` holds, for the journeys that call it from outside the page. */
+export type E2eHooks = ReturnType<typeof e2eHooks>;
+
+/** `model` is the running app's cart model, for journeys that change the cart as a customer would. */
+export function installE2eHooks(model?: SharedModel): void {
+  (globalThis as { __e2e?: E2eHooks }).__e2e = e2eHooks(model);
 }
