@@ -4,80 +4,55 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+import { logInAs, openApp, openCart, type ProductJson, reloadWithCart, shopCustomer, shopProducts, visible, withStatus } from './steps';
 
 const UPDATE_PATH = '/wp-data/api/update-user/';
 
-interface Hooks {
-  seedCart(lines: unknown[]): Promise<number>;
-  logInAs(customer: unknown): Promise<void>;
-}
-
-function shown(page: Page, testID: string) {
-  return page.getByTestId(testID).filter({ visible: true });
-}
-
-async function startApp(journey: Journey, page: Page) {
-  await page.goto(journey.origin);
-  await shown(page, 'main-page').waitFor({ timeout: 15000 });
-}
-
 async function openMoreTab(page: Page) {
-  await shown(page, 'tab-more').click();
-  await shown(page, 'more-page').waitFor();
+  await visible(page, 'tab-more').click();
+  await visible(page, 'more-page').waitFor();
 }
 
-/** The customer object the shop keeps for this id, as login answers carry it. */
-async function profileOf(journey: Journey, userId: number): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${journey.origin}/wp-data/api/wplr-getuser`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user_id: String(userId) }),
-  });
-  return ((await answer.json()) as { data: Record<string, unknown> }).data;
-}
-
-async function logInAs(page: Page, customer: unknown) {
-  await page.evaluate(async (json) => (globalThis as unknown as { __e2e: Hooks }).__e2e.logInAs(json), customer);
+/** My Account of a logged-in customer; answers the form's fields by key. */
+async function openAccountOf(journey: Journey, page: Page, customerId: number) {
+  await openApp(journey, page);
+  await logInAs(page, shopCustomer(journey, customerId));
+  await openMoreTab(page);
+  await visible(page, 'more-account').click();
+  await visible(page, 'your-account-page').waitFor();
+  return (key: string) => visible(page, `account-${key}`);
 }
 
 async function greeting(page: Page, text: string) {
-  await shown(page, 'more-greeting').filter({ hasText: text }).waitFor({ timeout: 5000 });
-  assert.equal(await shown(page, 'more-greeting').innerText(), text);
+  await visible(page, 'more-greeting').filter({ hasText: text }).waitFor({ timeout: 5000 });
+  assert.equal(await visible(page, 'more-greeting').innerText(), text);
 }
 
 describe('the More tab, the account and the information pages', () => {
   let journey: Journey;
-  let product: unknown;
+  let product: ProductJson | undefined;
   before(async () => {
     journey = await startJourney('raduzedirarov');
-    const answer = await fetch(`${journey.origin}/wp-json/wc/v3/products?per_page=20&status=publish`, {
-      headers: { Authorization: `Basic ${journey.shop.state.authToken}` },
-    });
-    product = ((await answer.json()) as { stock_quantity: number | null }[]).find((entry) => (entry.stock_quantity ?? 0) > 5);
+    product = (await shopProducts(journey, 'per_page=20&status=publish')).find((entry) => (entry.stock_quantity ?? 0) > 5);
   });
 
-  /** Puts units of one product in the stored cart and starts the app again, as a customer's earlier visit would. */
-  async function withCartOf(page: Page, quantity: number) {
-    await page.evaluate(async (line) => (globalThis as unknown as { __e2e: Hooks }).__e2e.seedCart([line]), { product, quantity });
-    await page.reload();
-    await shown(page, 'main-page').waitFor({ timeout: 15000 });
-  }
+  /** Units of one product in the stored cart, as a customer's earlier visit left them. */
+  const withCartOf = (page: Page, quantity: number) => reloadWithCart(page, [{ product, quantity }]);
   after(async () => {
     await journey.close();
   });
   beforeEach(() => {
-    journey.shop.state.resetStatus();
-    journey.shop.state.status = { ...(journey.shop.state.status as Record<string, unknown>), is_shipping: true, is_pickup: false } as never;
+    withStatus(journey, { is_shipping: true, is_pickup: false });
   });
 
   it('greets a guest, and greets the customer who logs in elsewhere without reopening the tab', async () => {
     await withPage(journey, async (page) => {
-      await startApp(journey, page);
+      await openApp(journey, page);
       await withCartOf(page, 1);
       await openMoreTab(page);
       await greeting(page, 'Hey Guest');
-      assert.equal(await shown(page, 'more-login').innerText(), 'LOGIN');
-      assert.equal(await shown(page, 'more-register').innerText(), 'REGISTER');
+      assert.equal(await visible(page, 'more-login').innerText(), 'LOGIN');
+      assert.equal(await visible(page, 'more-register').innerText(), 'REGISTER');
       assert.equal(await visibleText(page, 'My Account').count(), 0);
       assert.equal(await visibleText(page, 'My Orders').count(), 0);
       for (const label of ['Know More', 'About Us', 'Terms And Conditions']) assert.equal(await visibleText(page, label).count(), 1);
@@ -85,22 +60,21 @@ describe('the More tab, the account and the information pages', () => {
       await screenshot(page, 'more-guest');
 
       // The cart page's login sheet stores the customer and fires the login event while the tab is hidden.
-      await shown(page, 'cart-icon-button').click();
-      await shown(page, 'cart-page').waitFor();
-      await shown(page, 'checkout-bar').click();
-      await shown(page, 'login-alert-login').click();
-      await shown(page, 'login-sheet').waitFor();
-      await shown(page, 'login-email').fill('jane@example.com');
-      await shown(page, 'login-password').fill('Grocer!2026');
-      await shown(page, 'login-submit').click();
-      await shown(page, 'billing-page').waitFor();
-      await shown(page, 'app-bar-back').click();
-      await shown(page, 'cart-page').waitFor();
-      await shown(page, 'app-bar-back').click();
+      await openCart(page);
+      await visible(page, 'checkout-bar').click();
+      await visible(page, 'login-alert-login').click();
+      await visible(page, 'login-sheet').waitFor();
+      await visible(page, 'login-email').fill('jane@example.com');
+      await visible(page, 'login-password').fill('Grocer!2026');
+      await visible(page, 'login-submit').click();
+      await visible(page, 'billing-page').waitFor();
+      await visible(page, 'app-bar-back').click();
+      await visible(page, 'cart-page').waitFor();
+      await visible(page, 'app-bar-back').click();
       await greeting(page, 'Hey Jane Miller');
-      await shown(page, 'more-logout').waitFor();
-      await shown(page, 'more-account').waitFor();
-      await shown(page, 'more-orders').waitFor();
+      await visible(page, 'more-logout').waitFor();
+      await visible(page, 'more-account').waitFor();
+      await visible(page, 'more-orders').waitFor();
       await checkAccessibility(page, 'the More tab of a customer');
       await screenshot(page, 'more-customer');
     });
@@ -108,24 +82,19 @@ describe('the More tab, the account and the information pages', () => {
 
   it('logs in through the More tab’s own login sheet', async () => {
     await withPage(journey, async (page) => {
-      await startApp(journey, page);
+      await openApp(journey, page);
       await openMoreTab(page);
-      await shown(page, 'more-login').click();
-      await shown(page, 'login-email').fill('carlos@example.com');
-      await shown(page, 'login-password').fill('Pantry#Fresh7');
-      await shown(page, 'login-submit').click();
+      await visible(page, 'more-login').click();
+      await visible(page, 'login-email').fill('carlos@example.com');
+      await visible(page, 'login-password').fill('Pantry#Fresh7');
+      await visible(page, 'login-submit').click();
       await greeting(page, 'Hey Carlos Rivera');
     });
   });
 
   it('edits the account: refuses a short phone and an empty second line, keeps a valid change across a reload', async () => {
     await withPage(journey, async (page) => {
-      await startApp(journey, page);
-      await logInAs(page, await profileOf(journey, 42));
-      await openMoreTab(page);
-      await shown(page, 'more-account').click();
-      await shown(page, 'your-account-page').waitFor();
-      const field = (key: string) => shown(page, `account-${key}`);
+      const field = await openAccountOf(journey, page, 42);
       const expected = { firstName: 'Jane', lastName: 'Miller', company: '', address1: '418 Maple Avenue', address2: 'Apt 3B', city: 'Springfield', postcode: '62704', phone: '', fax: '', email: '' };
       for (const [key, value] of Object.entries(expected)) assert.equal(await field(key).inputValue(), value, key);
       assert.equal(await field('state').inputValue(), 'IL');
@@ -149,20 +118,20 @@ describe('the More tab, the account and the information pages', () => {
         ['fax', 'email'],
       ];
       for (const [from, to] of walk) assert.equal(await focusedAfterEnter(from), `account-${to}`, `after ${from}`);
-      assert.equal(await shown(page, 'account-firstName-error').count(), 0, 'the form checks only on the button');
+      assert.equal(await visible(page, 'account-firstName-error').count(), 0, 'the form checks only on the button');
       await checkAccessibility(page, 'My Account');
       await screenshot(page, 'account-filled');
 
       await field('phone').fill('217555014');
       await field('email').fill('jane@example.com');
-      await shown(page, 'account-update').click();
-      assert.equal(await shown(page, 'account-phone-error').innerText(), 'Mobile Number must be of 10 digit');
+      await visible(page, 'account-update').click();
+      assert.equal(await visible(page, 'account-phone-error').innerText(), 'Mobile Number must be of 10 digit');
 
       await field('phone').fill('2175550142');
       await field('address2').fill('');
-      await shown(page, 'account-update').click();
-      assert.equal(await shown(page, 'account-address2-error').innerText(), 'Field should not be empty.');
-      assert.equal(await shown(page, 'account-phone-error').count(), 0);
+      await visible(page, 'account-update').click();
+      assert.equal(await visible(page, 'account-address2-error').innerText(), 'Field should not be empty.');
+      assert.equal(await visible(page, 'account-phone-error').count(), 0);
       await checkAccessibility(page, 'My Account with refused fields');
       await screenshot(page, 'account-refused');
 
@@ -171,7 +140,7 @@ describe('the More tab, the account and the information pages', () => {
       await field('fax').fill('2175550199');
       await field('state').selectOption('WI');
       const sent = page.waitForRequest((request) => request.url().endsWith(UPDATE_PATH));
-      await shown(page, 'account-update').click();
+      await visible(page, 'account-update').click();
       const request = await sent;
       assert.match(request.headers().authorization ?? '', /^Basic \S+$/);
       const body = request.postDataJSON() as Record<string, unknown>;
@@ -199,7 +168,7 @@ describe('the More tab, the account and the information pages', () => {
       await page.evaluate(() => localStorage.setItem('user_json', JSON.stringify({ user_id: 42, first_name: 'Jane', last_name: 'Miller' })));
       // The reload reopens the account page at its address, once the start-up gate has run.
       await page.reload();
-      await shown(page, 'your-account-page').waitFor({ timeout: 15000 });
+      await visible(page, 'your-account-page').waitFor({ timeout: 15000 });
       await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid="account-address1"]')?.value === '420 Maple Avenue');
       assert.equal(await field('address2').inputValue(), 'Suite 5');
       assert.equal(await field('phone').inputValue(), '2175550142');
@@ -210,12 +179,7 @@ describe('the More tab, the account and the information pages', () => {
 
   it('the account page: a pasted text is cut, a failing shop shows the red toast, and Enter three times sends one update', async () => {
     await withPage(journey, async (page) => {
-      await startApp(journey, page);
-      await logInAs(page, await profileOf(journey, 63));
-      await openMoreTab(page);
-      await shown(page, 'more-account').click();
-      await shown(page, 'your-account-page').waitFor();
-      const field = (key: string) => shown(page, `account-${key}`);
+      const field = await openAccountOf(journey, page, 63);
       await field('firstName').fill('  Priya  ');
       await field('address1').fill('x'.repeat(10_000));
       assert.equal((await field('address1').inputValue()).length, 100);
@@ -226,13 +190,13 @@ describe('the More tab, the account and the information pages', () => {
       });
 
       journey.shop.state.faults.set(UPDATE_PATH, { status: 500, times: 1 });
-      await shown(page, 'account-update').click();
+      await visible(page, 'account-update').click();
       await visibleText(page, 'We could not reach the shop. Please try again.').waitFor({ timeout: 5000 });
       await page.getByTestId('progress-indicator').waitFor({ state: 'detached' });
       await screenshot(page, 'account-update-failed');
 
       journey.shop.state.faults.set(UPDATE_PATH, { latencyMs: 800 });
-      await shown(page, 'account-update').focus();
+      await visible(page, 'account-update').focus();
       for (let count = 0; count < 3; count += 1) await page.keyboard.press('Enter');
       await visibleText(page, 'Your account is updated successfully.').waitFor({ timeout: 5000 });
       await page.waitForTimeout(300);
@@ -246,23 +210,23 @@ describe('the More tab, the account and the information pages', () => {
 
   it('opens My Orders, and LOGOUT returns to the guest view with the cart kept', async () => {
     await withPage(journey, async (page) => {
-      await startApp(journey, page);
-      await logInAs(page, await profileOf(journey, 42));
+      await openApp(journey, page);
+      await logInAs(page, shopCustomer(journey, 42));
       await withCartOf(page, 3);
       await openMoreTab(page);
       await greeting(page, 'Hey Jane Miller');
-      assert.equal(await shown(page, 'cart-badge').innerText(), '3');
+      assert.equal(await visible(page, 'cart-badge').innerText(), '3');
 
-      await shown(page, 'more-orders').click();
-      await shown(page, 'app-bar-title').filter({ hasText: 'My Orders' }).waitFor();
-      await shown(page, 'app-bar-back').click();
+      await visible(page, 'more-orders').click();
+      await visible(page, 'app-bar-title').filter({ hasText: 'My Orders' }).waitFor();
+      await visible(page, 'app-bar-back').click();
 
-      await shown(page, 'more-logout').click();
+      await visible(page, 'more-logout').click();
       await greeting(page, 'Hey Guest');
-      await shown(page, 'more-login').waitFor();
+      await visible(page, 'more-login').waitFor();
       assert.equal(await visibleText(page, 'My Account').count(), 0);
       assert.equal(await visibleText(page, 'My Orders').count(), 0);
-      assert.equal(await shown(page, 'cart-badge').innerText(), '3');
+      assert.equal(await visible(page, 'cart-badge').innerText(), '3');
       const stored = await page.evaluate(() => ['is_authenticated', 'user_json', 'user_id'].map((key) => localStorage.getItem(key)));
       assert.deepEqual(stored, ['false', null, '42']);
       await screenshot(page, 'more-after-logout');
@@ -285,11 +249,11 @@ describe('the More tab, the account and the information pages', () => {
           return { opener: window } as unknown as Window;
         };
       });
-      await startApp(journey, page);
+      await openApp(journey, page);
       await openMoreTab(page);
 
-      await shown(page, 'more-know-more').click();
-      await shown(page, 'know-more-page').waitFor();
+      await visible(page, 'more-know-more').click();
+      await visible(page, 'know-more-page').waitFor();
       for (const heading of ['Office Address', 'Phone Number', 'Email']) await visibleText(page, heading).waitFor();
       await visibleText(page, '100 Market Street, Springfield, IL 62701').waitFor();
       await checkAccessibility(page, 'Know More');
@@ -297,8 +261,8 @@ describe('the More tab, the account and the information pages', () => {
       const buttons = ['know-more-facebook', 'know-more-twitter', 'know-more-youtube'];
       const lefts: number[] = [];
       for (const id of buttons) {
-        lefts.push((await shown(page, id).boundingBox())?.x ?? -1);
-        await shown(page, id).click();
+        lefts.push((await visible(page, id).boundingBox())?.x ?? -1);
+        await visible(page, id).click();
       }
       assert.deepEqual([...lefts].sort((a, b) => a - b), lefts, 'left to right');
       const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
@@ -308,31 +272,31 @@ describe('the More tab, the account and the information pages', () => {
       await page.evaluate(() => {
         (window as unknown as { __blocked: boolean }).__blocked = true;
       });
-      await shown(page, 'know-more-youtube').click();
+      await visible(page, 'know-more-youtube').click();
       await page.waitForTimeout(200);
       assert.deepEqual(warnings, [`Could not launch ${opened[2]}`]);
-      assert.equal(await shown(page, 'know-more-page').count(), 1);
-      await shown(page, 'app-bar-back').click();
+      assert.equal(await visible(page, 'know-more-page').count(), 1);
+      await visible(page, 'app-bar-back').click();
 
       for (const [entry, pageId, title, opening] of [
         ['more-about', 'about-us', 'About Us', 'Welcome to RaduzedIrarov'],
         ['more-terms', 'terms', 'Terms And Conditions', 'Terms & Conditions'],
       ] as const) {
-        await shown(page, entry).click();
-        await shown(page, `${pageId}-page`).waitFor();
-        await shown(page, 'app-bar-title').filter({ hasText: title }).waitFor();
+        await visible(page, entry).click();
+        await visible(page, `${pageId}-page`).waitFor();
+        await visible(page, 'app-bar-title').filter({ hasText: title }).waitFor();
         await visibleText(page, new RegExp(opening)).first().waitFor();
         await checkAccessibility(page, title);
         await screenshot(page, `${pageId}-top`);
-        const scroller = shown(page, `${pageId}-scroll`);
+        const scroller = visible(page, `${pageId}-scroll`);
         const size = await scroller.evaluate((element) => ({ content: element.scrollHeight, view: element.clientHeight }));
         assert.ok(size.content > size.view, `${title} is longer than the screen`);
         await scroller.hover();
         await page.mouse.wheel(0, 5000);
         await page.waitForFunction((id) => (document.querySelector(`[data-testid="${id}"]`)?.scrollTop ?? 0) > 0, `${pageId}-scroll`);
         await screenshot(page, `${pageId}-end`);
-        await shown(page, 'app-bar-back').click();
-        await shown(page, 'more-page').waitFor();
+        await visible(page, 'app-bar-back').click();
+        await visible(page, 'more-page').waitFor();
       }
     });
   });

@@ -5,9 +5,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { customerProfile } from '../devshop/src/customers/customerProfile';
-import { cartProducts, hooks, visible, withStatus } from './checkoutSteps';
 import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+import { cartProducts, hook, logInAs, openApp, shopCustomer, visible, withStatus } from './steps';
 
 const JANE = { email: 'jane@example.com', password: 'Grocer!2026', id: 42 };
 
@@ -55,8 +54,7 @@ describe('addresses', () => {
 
   it('opens each page from its address, again after a reload, and Back from it lands on Home', async () => {
     const { dry } = cartProducts(journey);
-    const jane = journey.shop.state.customers.customerById(JANE.id);
-    assert.ok(jane);
+    const jane = shopCustomer(journey, JANE.id);
     const [janesOrder] = journey.shop.state.orders.listOrders({ customer: JANE.id, page: 1, perPage: 1 }).orders;
     assert.ok(janesOrder);
     const productName = String(dry.json.name);
@@ -81,12 +79,12 @@ describe('addresses', () => {
         'shop-page',
         async (page) => {
           assert.equal(await visible(page, 'shop-search-input').inputValue(), searchWord);
-          await page.locator('[data-testid^="product-item-"]').filter({ visible: true }).first().waitFor();
+          await visible(page, /^product-item-/).first().waitFor();
         },
       ],
       // Two units of the product are counted in, once the cart has been read from its database.
       ['/cart', 'cart-page', async (page) => assert.ok(dryUnits(await cartTotalOf(page)) >= 2)],
-      ['/orders', 'order-list', async (page) => page.locator('[data-testid^="order-item-"]').filter({ visible: true }).first().waitFor()],
+      ['/orders', 'order-list', async (page) => visible(page, /^order-item-/).first().waitFor()],
       [`/orders/${janesOrder.id}`, 'order-detail-page', async (page) => assert.equal(await visible(page, 'order-placed').count(), 0)],
       ['/account', 'your-account-page', async () => undefined],
       ['/about', 'about-us-page', async () => undefined],
@@ -94,10 +92,9 @@ describe('addresses', () => {
       ['/terms', 'terms-page', async () => undefined],
     ];
     await withPage(journey, async (page) => {
-      await openAt(journey, page, '/');
-      await visible(page, 'main-page').waitFor({ timeout: 15000 });
-      await hooks(page)('seedCart', [{ product: dry.json, quantity: 2 }]);
-      await hooks(page)('logInAs', customerProfile(jane));
+      await openApp(journey, page);
+      await hook(page, 'seedCart', [{ product: dry.json, quantity: 2 }]);
+      await logInAs(page, jane);
       for (const [address, testID, check] of pages) {
         await openAt(journey, page, address);
         await visible(page, testID).waitFor({ timeout: 15000 });
@@ -125,9 +122,8 @@ describe('addresses', () => {
   it('sends a checkout address to the cart page, and asks a guest to log in before her orders', async () => {
     const { dry } = cartProducts(journey);
     await withPage(journey, async (page) => {
-      await openAt(journey, page, '/');
-      await visible(page, 'main-page').waitFor({ timeout: 15000 });
-      await hooks(page)('seedCart', [{ product: dry.json, quantity: 1 }]);
+      await openApp(journey, page);
+      await hook(page, 'seedCart', [{ product: dry.json, quantity: 1 }]);
       for (const address of ['/checkout/billing', '/checkout/shipping', '/checkout/payment']) {
         await openAt(journey, page, address);
         await visible(page, 'cart-page').waitFor({ timeout: 15000 });
@@ -156,7 +152,7 @@ describe('addresses', () => {
 
   it('Back closes the open sheet first and the page stays usable; the filter refusal shows above the sheet', async () => {
     await withPage(journey, async (page) => {
-      const tiles = page.locator('[data-testid^="product-image-"]').filter({ visible: true });
+      const tiles = visible(page, /^product-image-/);
       // The sheet, how it opens, and the page that must stay beneath it.
       const sheets: [string, string, string][] = [
         ['sort-sheet', 'bar-SORT', '/shop'],
@@ -209,24 +205,22 @@ describe('addresses', () => {
 
   it('lays out a wide window: tiles side by side, the cart with its summary panel, every page at 1280 × 800', async () => {
     const { dry } = cartProducts(journey);
-    const jane = journey.shop.state.customers.customerById(JANE.id);
-    assert.ok(jane);
+    const jane = shopCustomer(journey, JANE.id);
     await withPage(journey, async (page) => {
       await page.setViewportSize({ width: 1280, height: 800 });
-      await openAt(journey, page, '/');
-      await visible(page, 'main-page').waitFor({ timeout: 15000 });
-      await hooks(page)('seedCart', [{ product: dry.json, quantity: 2 }]);
-      await hooks(page)('logInAs', customerProfile(jane));
+      await openApp(journey, page);
+      await hook(page, 'seedCart', [{ product: dry.json, quantity: 2 }]);
+      await logInAs(page, jane);
 
       await openAt(journey, page, '/shop');
-      const tiles = page.locator('[data-testid^="product-item-"]').filter({ visible: true });
+      const tiles = visible(page, /^product-item-/);
       await tiles.nth(2).waitFor({ timeout: 15000 });
       const boxes = await Promise.all([0, 1, 2].map(async (index) => tiles.nth(index).boundingBox()));
       assert.ok(boxes.every((box) => box !== null));
       const [first, second, third] = boxes as { x: number; y: number; width: number }[];
       assert.ok(first && second && third);
       assert.ok(Math.abs(first.y - third.y) < 2 && first.x < second.x && second.x < third.x, 'three tiles in one row');
-      const picture = await page.locator('[data-testid^="product-image-"]').filter({ visible: true }).first().boundingBox();
+      const picture = await visible(page, /^product-image-/).first().boundingBox();
       assert.ok(picture && picture.width <= 240);
       await screenshot(page, 'wide-shop-page');
 

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page, Request, Route } from 'playwright-core';
 
 import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+import { openApp, visible, withStatus } from './steps';
 
 const FILTER_PATH = '/wp-data/api/filter';
 
@@ -26,11 +27,6 @@ interface AisleRow {
 
 const byName = new Intl.Collator('en', { sensitivity: 'base', numeric: true });
 const plain = (text: string) => text.replaceAll('&amp;', '&');
-
-function setStatus(journey: Journey, change: Record<string, unknown>) {
-  journey.shop.state.resetStatus();
-  journey.shop.state.status = { ...(journey.shop.state.status as Record<string, unknown>), ...change } as never;
-}
 
 /** Every filter request the page sends, in order, with when it left. */
 function recordFilters(page: Page): { body: FilterBody; at: number }[] {
@@ -57,7 +53,6 @@ async function gateFilters(page: Page, hold: (body: FilterBody) => boolean) {
   };
 }
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const BANNER_COUNT = 3;
 const activeBanner = async (page: Page) => {
   const testID = await page.locator('[data-testid^="home-carousel-dot-active-"]').first().getAttribute('data-testid');
@@ -73,10 +68,7 @@ async function waitUntil(what: string, check: () => boolean | Promise<boolean>, 
   }
 }
 
-async function openMain(journey: Journey, page: Page) {
-  await page.goto(journey.origin);
-  await visible(page, 'main-page').waitFor({ timeout: 20000 });
-}
+const openMain = (journey: Journey, page: Page) => openApp(journey, page, 20000);
 
 async function openSearch(journey: Journey, page: Page) {
   await openMain(journey, page);
@@ -108,12 +100,12 @@ describe('catalogue', () => {
     await journey.close();
   });
   beforeEach(() => {
-    setStatus(journey, {});
+    withStatus(journey, {});
     journey.shop.state.faults.clear();
   });
 
   it('shows the home tab with brands and featured products; a brand tile lists only that brand', async () => {
-    setStatus(journey, {
+    withStatus(journey, {
       shipping_box: {
         frozen: { largebox: { id: 12, name: 'Large Box', price: '29', size: '25' }, regularbox: { id: 11, name: 'Regular Box', price: '17', size: '10' } },
         cooler: { largebox: { id: 14, name: 'Large Cooler Box', price: '20', size: '25' }, regularbox: { id: 13, name: 'Regular Cooler Box', price: '12', size: '10' } },
@@ -410,7 +402,7 @@ describe('catalogue', () => {
   });
 
   it('shows the start-up "ALERT" once per main frame', async () => {
-    setStatus(journey, { show_initial_message: true, initial_message: 'Deliveries are late this week.' });
+    withStatus(journey, { show_initial_message: true, initial_message: 'Deliveries are late this week.' });
     await withPage(journey, async (page) => {
       await openMain(journey, page);
       await visibleText(page, 'ALERT').waitFor();

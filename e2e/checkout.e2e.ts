@@ -3,22 +3,31 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { customerProfile } from '../devshop/src/customers/customerProfile';
+import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
 import {
   cartProducts,
+  checkoutAsGuest,
+  dateLabel,
+  daysFromToday,
   fillAddress,
-  hooks,
+  GUEST,
+  hook,
+  logInAs,
   newestOrder,
+  openApp,
   openBillingPage,
+  openCart,
   orderCount,
   paypalFrame,
+  reachPayment,
   sendFrameTo,
+  shopCustomer,
+  shopDate,
   startWithCart,
   toast,
   visible,
   withStatus,
-} from './checkoutSteps';
-import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+} from './steps';
 
 async function payOnStandInPage(page: Page) {
   await visible(page, 'paypal-page').waitFor();
@@ -29,21 +38,8 @@ async function payOnStandInPage(page: Page) {
   await frame.getByTestId('paypal-pay').click();
 }
 
-function dateLabel(date: Date): string {
-  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-  return `${String(date.getDate()).padStart(2, '0')}-${months[date.getMonth()]}-${date.getFullYear()}`;
-}
-
-const GUEST = {
-  'first-name': 'Ann',
-  'last-name': 'Lee',
-  'address-1': 'P.O. Box 114',
-  city: 'Austin',
-  postcode: ' 73301 ',
-  phone: '5125550100',
-  email: 'ann at home',
-  state: 'TX',
-};
+/** A guest whose address and e-mail the shop refuses. */
+const REFUSED_GUEST = { ...GUEST, 'address-1': 'P.O. Box 114', email: 'ann at home' };
 
 describe('checkout', () => {
   let journey: Journey;
@@ -63,11 +59,8 @@ describe('checkout', () => {
         { product: dry.json, quantity: 1 },
       ]);
       // Through the cart page's checkout gate, as a guest.
-      await visible(page, 'cart-badge').waitFor({ timeout: 15000 });
-      await visible(page, 'cart-icon-button').click();
-      await visible(page, 'checkout-bar').click();
-      await visible(page, 'login-alert-guest').click();
-      await visible(page, 'billing-page').waitFor();
+      await openCart(page);
+      await checkoutAsGuest(page);
 
       await visible(page, 'billing-page-proceed').click();
       assert.equal(await visibleText(page, 'Field should not be empty.').count(), 6);
@@ -76,7 +69,7 @@ describe('checkout', () => {
       await checkAccessibility(page, 'billing page');
 
       // The shop refuses an order whose billing e-mail is not an address: so does the page.
-      await fillAddress(page, 'billing', GUEST);
+      await fillAddress(page, 'billing', REFUSED_GUEST);
       await visible(page, 'billing-page-proceed').click();
       await visibleText(page, 'Enter Valid Email').waitFor();
       assert.equal(await visible(page, 'select-billing-address-dialog').count(), 0);
@@ -134,7 +127,7 @@ describe('checkout', () => {
       await visibleText(page, `Order #${created.id}`).waitFor();
       await visibleText(page, 'Thank you! Your order is placed.').waitFor();
       assert.equal(await visible(page, 'cart-badge').count(), 0);
-      assert.deepEqual(await hooks(page)('cartQuantities'), []);
+      assert.deepEqual(await hook(page, 'cartQuantities'), []);
       await screenshot(page, 'checkout-order-received');
       await checkAccessibility(page, 'order detail after payment');
       // The order's address replaces the finished checkout: the browser's Back goes Home from it.
@@ -191,12 +184,11 @@ describe('checkout', () => {
       });
     const { frozen, dry } = cartProducts(journey);
     await withPage(journey, async (page) => {
-      await startWithCart(journey, page, [{ product: frozen.json, quantity: 1 }, { product: dry.json, quantity: 3 }], customerProfile(texan));
+      await startWithCart(journey, page, [{ product: frozen.json, quantity: 1 }, { product: dry.json, quantity: 3 }], texan);
 
       await visible(page, 'delivery-pickup').click({ timeout: 15000 });
       await visible(page, 'pickup-name').fill('Maria Garza');
-      const tomorrow = new Date();
-      tomorrow.setDate(tomorrow.getDate() + 1);
+      const tomorrow = daysFromToday(1);
       await visible(page, 'pickup-date').click();
       await page.getByTestId(`pickup-date-${dateLabel(tomorrow)}`).click();
       const slots = visible(page, 'pickup-time');
@@ -231,7 +223,7 @@ describe('checkout', () => {
       const meta = Object.fromEntries(stored.meta.map((entry) => [entry.key, entry.value]));
       assert.equal(meta._ispickupfromstore, '1');
       assert.equal(meta.qv_custompickup_type, 'pickupfromstore');
-      assert.equal(meta.qv_custompickup_date, `${tomorrow.getDate()}-${dateLabel(tomorrow).slice(3)}`);
+      assert.equal(meta.qv_custompickup_date, shopDate(tomorrow));
       assert.equal(meta.qv_custompickup_time, '09:00 AM - 10:00 AM');
       assert.equal(meta.qv_custompickup_name, 'Maria Garza');
     });
@@ -242,11 +234,7 @@ describe('checkout', () => {
     const { dry } = cartProducts(journey);
     await withPage(journey, async (page) => {
       await startWithCart(journey, page, [{ product: dry.json, quantity: 2 }]);
-      await openBillingPage(page);
-      await fillAddress(page, 'billing', { ...GUEST, 'address-1': '12 Oak Street', email: 'ann@example.com' });
-      await visible(page, 'billing-page-proceed').click();
-      await visible(page, 'shipping-same').click();
-      await visible(page, 'payment-page').waitFor();
+      await reachPayment(page);
       await visible(page, 'pay-now').click();
       await visible(page, 'paypal-page').waitFor();
       const frame = paypalFrame(page);
@@ -259,14 +247,14 @@ describe('checkout', () => {
       await sendFrameTo(page, quoted);
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await visible(page, 'paypal-page').waitFor();
-      assert.deepEqual(await hooks(page)('cartQuantities'), [2]);
+      assert.deepEqual(await hook(page, 'cartQuantities'), [2]);
 
       await sendFrameTo(page, `${journey.origin}/api/grocerypaypal/public/paypal/checkout/${created.id}`);
       await frame.getByTestId('paypal-cancel').click({ timeout: 10000 });
       await visible(page, 'main-page').waitFor({ timeout: 10000 });
       assert.equal(await visible(page, 'paypal-page').count(), 0);
       assert.equal(await visible(page, 'cart-badge').innerText(), '2');
-      assert.deepEqual(await hooks(page)('cartQuantities'), [2]);
+      assert.deepEqual(await hook(page, 'cartQuantities'), [2]);
       assert.equal(journey.shop.state.orders.orderById(created.id)?.status, 'pending');
     });
   });
@@ -276,10 +264,7 @@ describe('checkout', () => {
     const { dry } = cartProducts(journey);
     await withPage(journey, async (page) => {
       await startWithCart(journey, page, [{ product: dry.json, quantity: 1 }]);
-      await openBillingPage(page);
-      await fillAddress(page, 'billing', { ...GUEST, 'address-1': '12 Oak Street', email: 'ann@example.com' });
-      await visible(page, 'billing-page-proceed').click();
-      await visible(page, 'shipping-same').click();
+      await reachPayment(page);
       await visible(page, 'pay-now').click();
       const frame = paypalFrame(page);
       await frame.getByTestId('paypal-pay').waitFor({ timeout: 10000 });
@@ -291,7 +276,7 @@ describe('checkout', () => {
         await visible(page, 'paypal-page').waitFor();
         assert.equal(await visible(page, 'progress-indicator').count(), 0);
         assert.equal(await visible(page, 'order-detail-page').count(), 0);
-        assert.deepEqual(await hooks(page)('cartQuantities'), [1]);
+        assert.deepEqual(await hook(page, 'cartQuantities'), [1]);
       } finally {
         journey.shop.state.faults.clear();
       }
@@ -302,7 +287,7 @@ describe('checkout', () => {
       await visible(page, 'order-detail-page').waitFor({ timeout: 20000 });
       await visibleText(page, 'Thank you! Your order is placed.').waitFor();
       await visibleText(page, `Order #${newestOrder(journey).id}`).waitFor();
-      assert.deepEqual(await hooks(page)('cartQuantities'), []);
+      assert.deepEqual(await hook(page, 'cartQuantities'), []);
       await visible(page, 'app-bar-back').click();
       await visible(page, 'main-page').waitFor();
       assert.equal(await visible(page, 'cart-badge').count(), 0);
@@ -311,12 +296,10 @@ describe('checkout', () => {
 
   it('a logged-in customer pages through her orders and reads one with three lines', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
-    const jane = journey.shop.state.customers.customerById(42);
-    assert.ok(jane);
+    const jane = shopCustomer(journey, 42);
     await withPage(journey, async (page) => {
-      await page.goto(journey.origin);
-      await visible(page, 'main-page').waitFor({ timeout: 15000 });
-      await hooks(page)('logInAs', customerProfile(jane));
+      await openApp(journey, page);
+      await logInAs(page, jane);
       await page.reload();
       await visible(page, 'main-page').waitFor({ timeout: 15000 });
       const pages: string[] = [];
@@ -327,7 +310,7 @@ describe('checkout', () => {
       await visible(page, 'tab-more').click();
       await visible(page, 'more-orders').click();
       await visible(page, 'order-list').waitFor();
-      const items = page.locator('[data-testid^="order-item-"]').filter({ visible: true });
+      const items = visible(page, /^order-item-/);
       await items.first().waitFor();
       assert.deepEqual(pages, ['1']);
       await screenshot(page, 'orders-list');

@@ -5,10 +5,23 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { customerProfile } from '../devshop/src/customers/customerProfile';
 import type { Fault } from '../devshop/src/state';
-import { cartProducts, fillAddress, GUEST, hooks, ordersFor, startWithCart, visible, withStatus } from './checkoutSteps';
 import { type Journey, screenshot, startJourney, visibleText } from './harness';
+import {
+  cartProducts,
+  fillAddress,
+  GUEST,
+  hook,
+  logInAs,
+  openApp,
+  openBillingPage,
+  ordersFor,
+  proceedToPayment,
+  shopCustomer,
+  startWithCart,
+  visible,
+  withStatus,
+} from './steps';
 
 const UNREACHABLE = 'We could not reach the shop. Please try again.';
 // The app's own request timeout is 30 s; answers here come at once, or after the injected delay.
@@ -45,10 +58,7 @@ interface Step {
 
 const text = (page: Page, value: string) => visibleText(page, value).first();
 
-async function startAtHome(page: Page, journey: Journey) {
-  await page.goto(journey.origin);
-  await visible(page, 'main-page').waitFor({ timeout: 15000 });
-}
+const startAtHome = (page: Page, journey: Journey) => openApp(journey, page);
 
 async function startWithDryLine(page: Page, journey: Journey) {
   const { dry } = cartProducts(journey);
@@ -62,19 +72,14 @@ let billingEmail = '';
 
 async function reachBilling(page: Page, journey: Journey) {
   await startWithDryLine(page, journey);
-  assert.equal(await hooks(page)('openPage', 'BillingAddress'), true);
-  await visible(page, 'billing-page').waitFor();
+  await openBillingPage(page);
   billingEmail = `faults-${Date.now()}@example.com`;
   await fillAddress(page, 'billing', { ...GUEST, email: billingEmail });
 }
 
-const keepsCart = async (page: Page) => assert.deepEqual(await hooks(page)('cartQuantities'), [2], 'no cart unit lost or doubled');
+const keepsCart = async (page: Page) => assert.deepEqual(await hook(page, 'cartQuantities'), [2], 'no cart unit lost or doubled');
 
-async function logInJane(page: Page, journey: Journey) {
-  const jane = journey.shop.state.customers.customerById(42);
-  assert.ok(jane);
-  await hooks(page)('logInAs', customerProfile(jane));
-}
+const logInJane = (page: Page, journey: Journey) => logInAs(page, shopCustomer(journey, 42));
 
 async function openMoreSheet(page: Page, journey: Journey, button: 'more-login' | 'more-register') {
   await startAtHome(page, journey);
@@ -92,7 +97,7 @@ const STEPS: Step[] = [
     act: (page) => visible(page, 'home-search-entry').click(),
     failure: (page) => visible(page, 'shop-load-failed'),
     retry: (page) => visible(page, 'shop-retry').click(),
-    done: (page) => page.locator('[data-testid^="product-item-"]').filter({ visible: true }).first(),
+    done: (page) => visible(page, /^product-item-/).first(),
   },
   {
     name: 'shop page, next page',
@@ -100,15 +105,15 @@ const STEPS: Step[] = [
     async prepare(page, journey) {
       await startAtHome(page, journey);
       await visible(page, 'home-search-entry').click();
-      await page.locator('[data-testid^="product-item-"]').filter({ visible: true }).first().waitFor({ timeout: 10000 });
+      await visible(page, /^product-item-/).first().waitFor({ timeout: 10000 });
     },
     async act(page) {
-      await page.locator('[data-testid^="product-item-"]').filter({ visible: true }).first().hover();
+      await visible(page, /^product-item-/).first().hover();
       for (let turn = 0; turn < 8; turn += 1) await page.mouse.wheel(0, 3000);
     },
     failure: (page) => visible(page, 'shop-more-failed'),
     retry: (page) => visible(page, 'shop-retry').click(),
-    done: (page) => page.locator('[data-testid^="product-item-"]').filter({ visible: true }).nth(10),
+    done: (page) => visible(page, /^product-item-/).nth(10),
   },
   {
     name: 'aisles',
@@ -158,7 +163,7 @@ const STEPS: Step[] = [
     act: (page) => visible(page, 'more-orders').click(),
     failure: (page) => text(page, 'Could not load your orders.'),
     retry: (page) => visible(page, 'orders-load-failed-retry').click(),
-    done: (page) => page.locator('[data-testid^="order-item-"]').filter({ visible: true }).first(),
+    done: (page) => visible(page, /^order-item-/).first(),
   },
   {
     name: 'suggestions beside the cart',
@@ -167,7 +172,7 @@ const STEPS: Step[] = [
     act: (page) => visible(page, 'cart-icon-button').click(),
     failure: (page) => text(page, 'Could not load suggestions.'),
     retry: (page) => visible(page, 'suggestions-slider-failed-retry').click(),
-    done: (page) => page.locator('[data-testid^="suggested-card-"]').filter({ visible: true }).first(),
+    done: (page) => visible(page, /^suggested-card-/).first(),
     check: keepsCart,
   },
   {
@@ -275,9 +280,7 @@ const STEPS: Step[] = [
     changesData: true,
     async prepare(page, journey) {
       await reachBilling(page, journey);
-      await visible(page, 'billing-page-proceed').click();
-      await visible(page, 'shipping-same').click();
-      await visible(page, 'payment-page').waitFor();
+      await proceedToPayment(page);
     },
     act: (page) => visible(page, 'pay-now').click(),
     failure: (page) => text(page, 'We could not place your order. Please try again.'),

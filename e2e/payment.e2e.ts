@@ -4,11 +4,12 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import devSettings from '../devshop/dev-settings.json';
+import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
 import {
   admin,
   cartProducts,
   GUEST,
-  hooks,
+  hook,
   newestOrder,
   orderCount,
   ordersFor,
@@ -19,8 +20,7 @@ import {
   toast,
   visible,
   withStatus,
-} from './checkoutSteps';
-import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+} from './steps';
 
 const ORDERS = '/wp-json/wc/v3/orders';
 const NOT_CONFIRMED = 'Your payment was not confirmed. Your cart is kept.';
@@ -78,7 +78,7 @@ describe('paying', () => {
         assert.ok(checks > before, `the shop is asked about ${address}`);
         await toast(page, NOT_CONFIRMED);
         await visible(page, 'paypal-page').waitFor();
-        assert.deepEqual(await hooks(page)('cartQuantities'), [2], address);
+        assert.deepEqual(await hook(page, 'cartQuantities'), [2], address);
       }
       await screenshot(page, 'payment-not-confirmed');
 
@@ -86,13 +86,13 @@ describe('paying', () => {
       await frame.getByTestId('paypal-decline').click({ timeout: 10000 });
       await frame.getByTestId('paypal-try-again').waitFor();
       await visible(page, 'paypal-page').waitFor();
-      assert.deepEqual(await hooks(page)('cartQuantities'), [2]);
+      assert.deepEqual(await hook(page, 'cartQuantities'), [2]);
 
       await frame.getByTestId('paypal-try-again').click();
       await frame.getByTestId('paypal-cancel').click({ timeout: 10000 });
       await visible(page, 'main-page').waitFor({ timeout: 10000 });
       assert.equal(await visible(page, 'cart-badge').innerText(), '2');
-      assert.deepEqual(await hooks(page)('cartQuantities'), [2]);
+      assert.deepEqual(await hook(page, 'cartQuantities'), [2]);
       assert.equal(journey.shop.state.orders.orderById(created.id)?.status, 'pending');
       assert.equal(ordersFor(journey, 'crafted@example.com').length, 1);
     });

@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+import { withStatus } from './steps';
 
 const REAL_LINK = 'https://shop.example/opening-hours';
 
@@ -18,7 +19,7 @@ describe('shop texts on the shop-closed page', () => {
   });
 
   function closeShopWith(message: string): void {
-    journey.shop.state.status = { ...(journey.shop.state.status as Record<string, unknown>), status: false, title: 'Closed today', message };
+    withStatus(journey, { status: false, title: 'Closed today', message });
   }
 
   async function openClosedPage(page: Page): Promise<number> {

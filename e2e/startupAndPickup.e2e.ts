@@ -1,29 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+import { dateLabel, daysFromToday, hook, openApp, openCart, shopDate, shopProducts, toast, visible, withStatus } from './steps';
 
 const STATUS_PATH = '/wp-data/api/qv-status';
-
-function withStatus(journey: Journey, change: Record<string, unknown>) {
-  journey.shop.state.resetStatus();
-  journey.shop.state.status = { ...(journey.shop.state.status as Record<string, unknown>), ...change } as never;
-}
-
-async function toast(page: Page, text: string) {
-  await visibleText(page, text).waitFor({ timeout: 5000 });
-}
-
-function mainFrame(page: Page) {
-  return page.getByTestId('main-page').filter({ visible: true });
-}
-
-function dateLabel(date: Date): string {
-  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-  return `${String(date.getDate()).padStart(2, '0')}-${months[date.getMonth()]}-${date.getFullYear()}`;
-}
 
 describe('start-up, delivery choice and pickup', () => {
   let journey: Journey;
@@ -37,10 +18,9 @@ describe('start-up, delivery choice and pickup', () => {
   it('opens the main frame with shipping when the shop only ships', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
     await withPage(journey, async (page) => {
-      await page.goto(journey.origin);
-      await mainFrame(page).waitFor({ timeout: 15000 });
+      await openApp(journey, page);
       // The home page names the delivery mode only where pickup is offered too.
-      await page.getByTestId('home-page').filter({ visible: true }).waitFor();
+      await visible(page, 'home-page').waitFor();
       assert.equal(await page.getByTestId('delivery-bar').count(), 0);
       assert.equal(await page.getByTestId('delivery-choice').count(), 0);
       await screenshot(page, 'main-frame');
@@ -52,9 +32,9 @@ describe('start-up, delivery choice and pickup', () => {
     withStatus(journey, { is_shipping: true, is_pickup: true });
     await withPage(journey, async (page) => {
       await page.goto(journey.origin);
-      await page.getByTestId('delivery-choice').filter({ visible: true }).waitFor({ timeout: 15000 });
+      await visible(page, 'delivery-choice').waitFor({ timeout: 15000 });
       await checkAccessibility(page, 'delivery choice');
-      await page.getByTestId('delivery-pickup').filter({ visible: true }).click();
+      await visible(page, 'delivery-pickup').click();
       await visibleText(page, '1200 Harbor Road, Springfield, IL 62701').waitFor();
       await checkAccessibility(page, 'pickup form');
 
@@ -69,8 +49,7 @@ describe('start-up, delivery choice and pickup', () => {
       await toast(page, 'Please select pickup date and time');
       await page.getByTestId('pickup-name').focus();
 
-      const tomorrow = new Date();
-      tomorrow.setDate(tomorrow.getDate() + 1);
+      const tomorrow = daysFromToday(1);
       await page.getByTestId('pickup-date').click();
       assert.equal(
         await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
@@ -95,7 +74,7 @@ describe('start-up, delivery choice and pickup', () => {
 
       // A look at the delivery choice and back keeps everything the form showed.
       await page.getByTestId('pickup-back').click();
-      await page.getByTestId('delivery-pickup').filter({ visible: true }).click();
+      await visible(page, 'delivery-pickup').click();
       assert.equal(await page.getByTestId('pickup-name').inputValue(), 'Jane Doe');
       await visibleText(page, dateLabel(tomorrow)).waitFor();
       assert.equal(await page.getByTestId('pickup-time').inputValue(), '09:00 AM - 10:00 AM');
@@ -105,9 +84,9 @@ describe('start-up, delivery choice and pickup', () => {
       await page.getByTestId('pickup-proceed').click();
       const body = (await booking).postDataJSON() as Record<string, string>;
       assert.equal(body.time, '09:00 AM - 10:00 AM');
-      assert.equal(body.date, `${tomorrow.getDate()}-${dateLabel(tomorrow).slice(3)}`);
+      assert.equal(body.date, shopDate(tomorrow));
       assert.match(body.sessionid ?? '', /^[0-9a-f]{32}$/);
-      await mainFrame(page).waitFor();
+      await visible(page, 'main-page').waitFor();
       await visibleText(page, 'Pickup From Store').waitFor();
     });
   });
@@ -116,10 +95,10 @@ describe('start-up, delivery choice and pickup', () => {
     withStatus(journey, { is_shipping: false, is_pickup: true });
     await withPage(journey, async (page) => {
       await page.goto(journey.origin);
-      await page.getByTestId('delivery-pickup').filter({ visible: true }).click({ timeout: 15000 });
+      await visible(page, 'delivery-pickup').click({ timeout: 15000 });
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByTestId('delivery-shipping').click();
-      await mainFrame(page).waitFor();
+      await visible(page, 'main-page').waitFor();
       await visibleText(page, 'Ship To Address').waitFor();
     });
   });
@@ -142,7 +121,7 @@ describe('start-up, delivery choice and pickup', () => {
             if (request.url().endsWith(STATUS_PATH)) statusRequests.push(request.url());
           });
           await page.getByTestId('startup-retry').dblclick();
-          await mainFrame(page).waitFor({ timeout: 15000 });
+          await visible(page, 'main-page').waitFor({ timeout: 15000 });
           assert.equal(statusRequests.length, 1);
         });
       } finally {
@@ -153,32 +132,24 @@ describe('start-up, delivery choice and pickup', () => {
 
   it("shows a returning customer's cart as the shop sells it now, without a line the shop dropped", async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
-    const answer = await fetch(`${journey.origin}/wp-json/wc/v3/products?per_page=20&status=publish`, {
-      headers: { Authorization: `Basic ${journey.shop.state.authToken}` },
-    });
-    const products = ((await answer.json()) as { id: number; stock_quantity: number | null }[]).filter((product) => (product.stock_quantity ?? 0) > 5).slice(0, 3);
+    const products = (await shopProducts(journey, 'per_page=20&status=publish')).filter((product) => (product.stock_quantity ?? 0) > 5).slice(0, 3);
     const [first, second, dropped] = products;
     assert.ok(first && second && dropped);
     try {
       await withPage(journey, async (page) => {
-        await page.goto(journey.origin);
-        await mainFrame(page).waitFor({ timeout: 15000 });
-        await page.evaluate(
-          async (lines) => (globalThis as unknown as { __e2e: { seedCart(l: unknown[]): Promise<number> } }).__e2e.seedCart(lines),
-          products.map((product, index) => ({ product, quantity: index + 1 })),
-        );
+        await openApp(journey, page);
+        await hook(page, 'seedCart', products.map((product, index) => ({ product, quantity: index + 1 })));
         journey.shop.state.catalogue.removeProduct(dropped.id);
 
         await page.reload();
-        await mainFrame(page).waitFor({ timeout: 15000 });
+        await visible(page, 'main-page').waitFor({ timeout: 15000 });
         // The first count shown is already without the dropped line.
-        const badge = page.getByTestId('cart-badge').filter({ visible: true });
+        const badge = visible(page, 'cart-badge');
         await badge.waitFor({ timeout: 15000 });
         assert.equal(await badge.innerText(), '3');
         await screenshot(page, 'returning-cart-refreshed');
         await checkAccessibility(page, 'main frame of a returning customer');
-        const quantities = await page.evaluate(() => (globalThis as unknown as { __e2e: { cartQuantities(): Promise<number[]> } }).__e2e.cartQuantities());
-        assert.deepEqual(quantities, [1, 2]);
+        assert.deepEqual(await hook(page, 'cartQuantities'), [1, 2]);
         assert.equal(await page.evaluate(() => localStorage.getItem('cart_may_have_lines')), `${first.id},${second.id}`);
       });
     } finally {
@@ -188,21 +159,12 @@ describe('start-up, delivery choice and pickup', () => {
 
   it('fetches the cart database engine again when its file failed to load at the start, and the cart works', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
-    const answer = await fetch(`${journey.origin}/wp-json/wc/v3/products?per_page=20&status=publish`, {
-      headers: { Authorization: `Basic ${journey.shop.state.authToken}` },
-    });
-    const products = ((await answer.json()) as { stock_quantity: number | null; price: string }[]).filter(
-      (product) => (product.stock_quantity ?? 0) > 10 && product.price !== '',
-    );
+    const products = (await shopProducts(journey, 'per_page=20&status=publish')).filter((product) => (product.stock_quantity ?? 0) > 10 && product.price !== '');
     const [stored, added] = products;
     assert.ok(stored && added);
     await withPage(journey, async (page) => {
-      await page.goto(journey.origin);
-      await mainFrame(page).waitFor({ timeout: 15000 });
-      await page.evaluate(
-        async (lines) => (globalThis as unknown as { __e2e: { seedCart(l: unknown[]): Promise<number> } }).__e2e.seedCart(lines),
-        [{ product: stored, quantity: 2 }],
-      );
+      await openApp(journey, page);
+      await hook(page, 'seedCart', [{ product: stored, quantity: 2 }]);
       // The engine's own file fails once, as it does when the connection drops during the start.
       let refused = 0;
       await page.route('**/expoSqliteEngine-*.js', async (route) => {
@@ -212,48 +174,36 @@ describe('start-up, delivery choice and pickup', () => {
         } else await route.continue();
       });
       await page.reload();
-      await mainFrame(page).waitFor({ timeout: 15000 });
+      await visible(page, 'main-page').waitFor({ timeout: 15000 });
       // The first use fails (the start's refresh write or the cart load); the next one fetches the file again.
       await page.waitForResponse((response) => /expoSqliteEngine-[^/]*\.js$/.test(response.url()), { timeout: 15000 });
       assert.equal(refused, 1);
 
-      const count = await page.evaluate(
-        (product) => (globalThis as unknown as { __e2e: { increaseCart(p: unknown): Promise<number> } }).__e2e.increaseCart(product),
-        added,
-      );
+      const count = await hook(page, 'increaseCart', added);
       assert.equal(count, 3, 'the stored line is read and the new unit added');
-      await page.getByTestId('cart-badge').filter({ visible: true, hasText: /^3$/ }).waitFor({ timeout: 15000 });
+      await visible(page, 'cart-badge').filter({ hasText: /^3$/ }).waitFor({ timeout: 15000 });
     });
   });
 
   it('shows the stored cart in the badge, "99+" from 100 units, and opens the cart from the icon', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
-    const answer = await fetch(`${journey.origin}/wp-json/wc/v3/products?per_page=20&status=publish`, {
-      headers: { Authorization: `Basic ${journey.shop.state.authToken}` },
-    });
-    const products = ((await answer.json()) as { stock_quantity: number | null }[]).filter((product) => (product.stock_quantity ?? 0) > 30).slice(0, 4);
+    const products = (await shopProducts(journey, 'per_page=20&status=publish')).filter((product) => (product.stock_quantity ?? 0) > 30).slice(0, 4);
     assert.equal(products.length, 4);
     await withPage(journey, async (page) => {
-      await page.goto(journey.origin);
-      await mainFrame(page).waitFor({ timeout: 15000 });
-      const seed = async (quantities: number[]) =>
-        page.evaluate(
-          async (lines) => (globalThis as unknown as { __e2e: { seedCart(l: unknown[]): Promise<number> } }).__e2e.seedCart(lines),
-          quantities.map((quantity, index) => ({ product: products[index], quantity })),
-        );
+      await openApp(journey, page);
+      const seed = (quantities: number[]) => hook(page, 'seedCart', quantities.map((quantity, index) => ({ product: products[index], quantity })));
 
       await seed([25, 25, 25, 24]);
       await page.reload();
-      await page.getByTestId('cart-badge').filter({ visible: true }).waitFor({ timeout: 15000 });
-      assert.equal(await page.getByTestId('cart-badge').filter({ visible: true }).innerText(), '99');
+      await visible(page, 'cart-badge').waitFor({ timeout: 15000 });
+      assert.equal(await visible(page, 'cart-badge').innerText(), '99');
 
       await seed([25, 25, 25, 25]);
       await page.reload();
       await visibleText(page, '99+').waitFor({ timeout: 15000 });
       await screenshot(page, 'badge-99-plus');
 
-      await page.getByTestId('cart-icon-button').filter({ visible: true }).click();
-      await page.getByTestId('cart-page').filter({ visible: true }).waitFor();
+      await openCart(page);
       await checkAccessibility(page, 'cart page');
     });
   });

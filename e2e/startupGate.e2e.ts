@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { FIRST_SCREEN_HOLD_MS } from '../src/root/firstScreenHold';
 import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+import { visible, withStatus } from './steps';
 
 const STATUS_PATH = '/wp-data/api/qv-status';
 const SHELL = '#startup-shell';
@@ -18,10 +19,6 @@ async function boxesOf(page: Page, selectors: string[]): Promise<Box[]> {
     assert.ok(box, `${selectors[index]} is drawn`);
     return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
   });
-}
-
-function closedStatus(journey: Journey) {
-  return { ...(journey.shop.state.status as Record<string, unknown>), status: false };
 }
 
 describe('start-up gate on a production build', () => {
@@ -48,7 +45,7 @@ describe('start-up gate on a production build', () => {
         await visibleText(page, 'RaduzedIrarov').waitFor();
         await screenshot(page, 'splash');
         await checkAccessibility(page, 'start-up page');
-        await page.getByTestId('main-page').filter({ visible: true }).waitFor({ timeout: 15000 });
+        await visible(page, 'main-page').waitFor({ timeout: 15000 });
         assert.equal(new URL(page.url()).pathname, '/');
         assert.equal(statusRequests, 1);
         assert.equal(await page.locator(SHELL).count(), 0, 'the brand the page drew itself is taken down');
@@ -87,7 +84,7 @@ describe('start-up gate on a production build', () => {
         assert.equal(await page.locator(SHELL).count(), 0);
         const drawnByTheApp = await boxesOf(page, ['[data-testid="splash-icon"]', '[data-testid="splash-header-name"]', 'text=LOADING DELICIOUS ITEMS FOR YOU']);
         assert.deepEqual(drawnByTheApp, drawnByThePage);
-        await page.getByTestId('main-page').filter({ visible: true }).waitFor({ timeout: 15000 });
+        await visible(page, 'main-page').waitFor({ timeout: 15000 });
       });
     } finally {
       journey.shop.state.faults.clear();
@@ -95,7 +92,7 @@ describe('start-up gate on a production build', () => {
   });
 
   it('shows the shop-closed page with the title and the HTML message of a closed shop', async () => {
-    journey.shop.state.status = closedStatus(journey) as never;
+    withStatus(journey, { status: false });
     try {
       await withPage(journey, async (page) => {
         await page.goto(journey.origin);
@@ -105,7 +102,7 @@ describe('start-up gate on a production build', () => {
         assert.ok(Number(weight) >= 700, `the <b> word is bold (font weight ${weight})`);
         await screenshot(page, 'shop-closed');
         await checkAccessibility(page, 'shop-closed page');
-        assert.equal(await page.getByTestId('main-page').filter({ visible: true }).count(), 0);
+        assert.equal(await visible(page, 'main-page').count(), 0);
       });
     } finally {
       journey.shop.state.resetStatus();
@@ -140,10 +137,10 @@ describe('start-up gate on a beta build', () => {
   });
 
   it('lets the customer into a closed beta shop', async () => {
-    journey.shop.state.status = closedStatus(journey) as never;
+    withStatus(journey, { status: false });
     await withPage(journey, async (page) => {
       await page.goto(journey.origin);
-      await page.getByTestId('main-page').filter({ visible: true }).waitFor({ timeout: 15000 });
+      await visible(page, 'main-page').waitFor({ timeout: 15000 });
       assert.equal(await visibleText(page, 'We are closed for stock-taking').count(), 0);
     });
   });

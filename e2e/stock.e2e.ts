@@ -4,8 +4,8 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { CatalogueEntry } from '../devshop/src/catalogue/productFacts';
-import { admin, cartProducts, hooks, startWithCart, visible, withStatus } from './checkoutSteps';
 import { checkAccessibility, type Journey, screenshot, startJourney, withPage } from './harness';
+import { admin, cartProducts, checkoutAsGuest, hook, openApp, openCart, startWithCart, visible, withStatus } from './steps';
 
 const plain = (text: string) => text.replaceAll('&amp;', '&');
 
@@ -28,15 +28,6 @@ async function searchFor(page: Page, entry: CatalogueEntry) {
   await visible(page, 'shop-search-input').fill(plain(entry.facts.name));
 }
 
-async function openCart(page: Page) {
-  await visible(page, 'cart-icon-button').click();
-  await visible(page, 'cart-page').waitFor();
-}
-
-async function checkoutAsGuest(page: Page) {
-  await visible(page, 'checkout-bar').click();
-  await visible(page, 'login-alert-guest').click();
-}
 
 describe('stock the shop does not count, and products it no longer has', () => {
   let journey: Journey;
@@ -57,8 +48,7 @@ describe('stock the shop does not count, and products it no longer has', () => {
     assert.ok(product);
     const id = product.facts.id;
     await withPage(journey, async (page) => {
-      await page.goto(journey.origin);
-      await visible(page, 'main-page').waitFor({ timeout: 15000 });
+      await openApp(journey, page);
       await searchFor(page, product);
       const add = visible(page, `product-add-${id}`);
       await add.waitFor();
@@ -74,7 +64,6 @@ describe('stock the shop does not count, and products it no longer has', () => {
 
       // A returning customer whose line already holds more units than any counted stock adds one more.
       await startWithCart(journey, page, [{ product: product.json, quantity: ABOVE_ANY_COUNT - 1 }]);
-      await visible(page, 'cart-badge').waitFor({ timeout: 15000 });
       await openCart(page);
       await visible(page, `increase-${id}`).click();
       await visible(page, `quantity-${id}`).filter({ hasText: String(ABOVE_ANY_COUNT) }).waitFor();
@@ -84,9 +73,8 @@ describe('stock the shop does not count, and products it no longer has', () => {
       await page.reload();
       await visible(page, 'cart-page').waitFor({ timeout: 15000 });
       await visible(page, `quantity-${id}`).filter({ hasText: String(ABOVE_ANY_COUNT) }).waitFor();
-      assert.deepEqual(await hooks(page)('cartQuantities'), [ABOVE_ANY_COUNT]);
+      assert.deepEqual(await hook(page, 'cartQuantities'), [ABOVE_ANY_COUNT]);
       await checkoutAsGuest(page);
-      await visible(page, 'billing-page').waitFor();
       await screenshot(page, 'stock-uncounted-billing');
       await checkAccessibility(page, 'billing page');
     });
@@ -97,8 +85,7 @@ describe('stock the shop does not count, and products it no longer has', () => {
     assert.ok(other);
     journey.shop.state.catalogue.addProduct({ ...other.json, stock_status: 'outofstock' });
     await withPage(journey, async (page) => {
-      await page.goto(journey.origin);
-      await visible(page, 'main-page').waitFor({ timeout: 15000 });
+      await openApp(journey, page);
       await searchFor(page, other);
       const readMore = visible(page, `product-read-more-${other.facts.id}`);
       await readMore.waitFor();
@@ -122,7 +109,7 @@ describe('stock the shop does not count, and products it no longer has', () => {
         { product: removedAtStart.json, quantity: 1 },
       ]);
       await visible(page, 'cart-badge').waitFor({ timeout: 15000 });
-      assert.deepEqual(await hooks(page)('cartQuantities'), [1, 2, 1]);
+      assert.deepEqual(await hook(page, 'cartQuantities'), [1, 2, 1]);
       for (const entry of [removedByHand, removedAtStart]) await admin(journey, 'DELETE', `products/${entry.facts.id}`);
 
       await openCart(page);
@@ -140,16 +127,15 @@ describe('stock the shop does not count, and products it no longer has', () => {
 
       await visible(page, `remove-${removedByHand.facts.id}`).click();
       await visible(page, `cart-line-${removedByHand.facts.id}`).waitFor({ state: 'detached' });
-      assert.deepEqual(await hooks(page)('cartQuantities'), [1, 1]);
+      assert.deepEqual(await hook(page, 'cartQuantities'), [1, 1]);
 
       // The next start asks the shop again and drops the line it no longer has.
       await page.reload();
       await visible(page, 'cart-page').waitFor({ timeout: 15000 });
       await visible(page, `cart-line-${removedAtStart.facts.id}`).waitFor({ state: 'detached' });
-      assert.deepEqual(await hooks(page)('cartQuantities'), [1]);
+      assert.deepEqual(await hook(page, 'cartQuantities'), [1]);
       assert.equal(await visible(page, `cart-line-${removedAtStart.facts.id}`).count(), 0);
       await checkoutAsGuest(page);
-      await visible(page, 'billing-page').waitFor();
     });
   });
 });
