@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CartChangeEvent } from '../../events/CartChangeEvent';
 import { ReloadFrozenSuggestedListEvent } from '../../events/ReloadFrozenSuggestedListEvent';
@@ -25,12 +25,15 @@ beforeEach(async () => {
   GlobalDataStore.getInstance().deliveryType = SHIPPING_DELIVERY;
 });
 afterEach(() => {
+  jest.useRealTimers();
   for (const entry of overlayStore.getSnapshot()) overlayStore.remove(entry.id);
   jest.restoreAllMocks();
   cart.remove();
 });
 
-const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** The pages' delays on a fake clock; the event bus's delivery and the shop's answers keep their own pace. */
+const useFakeClock = () => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 async function seed(lines: [number, number][]) {
   const products = await DataManager.getRelatedProducts(lines.map(([id]) => id).join(','));
@@ -68,31 +71,33 @@ describe('SuggestedItemDialog', () => {
     await act(async () => {
       answer = showSuggestedItemDialog({ addListener: () => () => undefined }, 'frozen', true);
     });
-    await settle(500);
+    await waitFor(() => expect(tiles()).toHaveLength(5));
     expect(underWeight).toHaveBeenLastCalledWith({ weight: '0.75', exclude: ['1696', '1596'], type: 'frozen', page: 1, per_page: 5 });
-    expect(tiles()).toHaveLength(5);
 
     await scrollToEnd();
-    await settle(500);
+    await waitFor(() => expect(tiles()).toHaveLength(7));
     expect(underWeight).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }));
-    expect(tiles()).toHaveLength(7);
     const ids = tiles().map((tile) => tile.props.testID as string);
     expect(ids).not.toContain('product-item-suggested-1696');
 
+    // The reload waits a second on the dialog's own timer; the shop's answers come in real time.
+    useFakeClock();
     await act(async () => cart.model.bus.publish(new ReloadFrozenSuggestedListEvent()));
-    await settle(500);
+    await advance(999);
     expect(underWeight).toHaveBeenCalledTimes(2);
-    await settle(900);
+    await advance(1);
+    jest.useRealTimers();
+    await waitFor(() => expect(underWeight).toHaveBeenCalledTimes(3));
     expect(underWeight).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1, weight: '0.75' }));
-    expect(tiles()).toHaveLength(5);
+    await waitFor(() => expect(tiles()).toHaveLength(5));
 
     await scrollToEnd();
-    await settle(400);
+    await waitFor(() => expect(tiles()).toHaveLength(7));
     await scrollToEnd();
-    await settle(500);
+    await waitFor(() => expect(screen.queryByTestId('suggested-item-dialog')).toBeNull());
+    await expect(answer).resolves.toBeUndefined();
     expect(underWeight).toHaveBeenLastCalledWith(expect.objectContaining({ page: 3 }));
     expect(cart.toast.shown).toContainEqual({ message: NO_MORE_SUGGESTIONS, type: 'error' });
-    await expect(answer).resolves.toBeUndefined();
     expect(screen.queryByTestId('suggested-item-dialog')).toBeNull();
   });
 });
@@ -106,18 +111,20 @@ describe('SuggestedProductSlider', () => {
         <SuggestedProductSlider />
       </SharedModelProvider>,
     );
-    await settle(600);
+    await waitFor(() => expect(screen.getAllByTestId(/^suggested-card-/).length).toBeGreaterThan(0));
     expect(screen.getByText('Frequently Bought Together')).toBeTruthy();
-    expect(screen.getAllByTestId(/^suggested-card-/).length).toBeGreaterThan(0);
     expect(suggested).toHaveBeenCalledTimes(1);
 
+    useFakeClock();
     for (let change = 0; change < 3; change += 1) {
       await act(async () => cart.model.bus.publish(new CartChangeEvent()));
-      await settle(500);
+      await advance(500);
     }
-    await settle(2000);
+    await advance(2499);
     expect(suggested).toHaveBeenCalledTimes(1);
-    await settle(800);
+    await advance(1);
+    expect(suggested).toHaveBeenCalledTimes(2);
+    await advance(5000);
     expect(suggested).toHaveBeenCalledTimes(2);
   });
 });
@@ -137,8 +144,7 @@ describe('suggestions that cannot be loaded', () => {
     expect(await screen.findByText('Could not load suggestions.')).toBeTruthy();
     shop.clearFaults();
     await fireEvent.press(screen.getByTestId('suggestions-load-failed-retry'));
-    await settle(500);
-    expect(tiles().length).toBeGreaterThan(0);
+    await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
   });
 
   it('the slider says so when it has nothing to show, and Retry loads it', async () => {
@@ -152,7 +158,6 @@ describe('suggestions that cannot be loaded', () => {
     expect(await screen.findByText('Could not load suggestions.')).toBeTruthy();
     shop.clearFaults();
     await fireEvent.press(screen.getByTestId('suggestions-slider-failed-retry'));
-    await settle(600);
-    expect(screen.getAllByTestId(/^suggested-card-/).length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getAllByTestId(/^suggested-card-/).length).toBeGreaterThan(0));
   });
 });
