@@ -18,7 +18,12 @@ describe('the first screen the navigator opens with', () => {
     ['a start that throws', () => settlesAfter(5, new Error('unexpected')), 'Splash'],
     ['a shop that only ships, answered after the hold', () => settlesAfter(HOLD_MS * 4, { kind: 'home' }), 'Splash'],
   ];
+  // The start's answer and the hold run on one fake clock, so which comes first is decided, not raced.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   it.each(cases)('%s', async (_case, early, expected) => {
-    await expect(chooseFirstScreen(early(), HOLD_MS)).resolves.toBe(expected);
+    const chosen = chooseFirstScreen(early(), HOLD_MS);
+    await jest.advanceTimersByTimeAsync(HOLD_MS * 4);
+    await expect(chosen).resolves.toBe(expected);
   });
 });
