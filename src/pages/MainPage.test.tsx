@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SharedModelProvider } from '../components/SharedModelProvider';
 import { setAppSettingsForTesting } from '../config/appSettings';
@@ -65,8 +65,7 @@ describe('MainPage', () => {
     const seen: UserLoggedInEvent[] = [];
     const unsubscribe = appEventBus.subscribe(UserLoggedInEvent, (event) => seen.push(event));
     const cart = await renderFrame();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(seen).toHaveLength(1);
+    await waitFor(() => expect(seen).toHaveLength(1));
     unsubscribe();
     cart.remove();
   });
@@ -79,8 +78,7 @@ describe('MainPage', () => {
     await fireEvent.press(screen.getByTestId('tab-more'));
     await fireEvent.press(screen.getByTestId('more-login'));
     await fireEvent.press(screen.getByTestId('login-forget-password'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.getByTestId('forget-password-sheet')).toBeTruthy();
+    expect(await screen.findByTestId('forget-password-sheet')).toBeTruthy();
     for (const entry of overlayStore.getSnapshot()) overlayStore.remove(entry.id);
 
     const before = seen.length;
