@@ -6,5 +6,7 @@ export class SearchResult {
     readonly products: Product[],
     readonly search: string | undefined,
     readonly page: number | undefined,
+    /** How many pages the query has, when the shop says so (X-WP-TotalPages). */
+    readonly totalPages?: number,
   ) {}
 }

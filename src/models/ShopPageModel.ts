@@ -9,6 +9,8 @@ export class ShopPageModel {
   products: readonly Product[] = [];
   /** The last page request failed without an answer; the list offers to ask for it again. */
   pageFailed = false;
+  /** The customer has scrolled close to the end of the products shown. */
+  nearEnd = false;
 
   private readonly listeners = new Set<() => void>();
   private versionNumber = 0;
@@ -41,6 +43,13 @@ export class ShopPageModel {
 
   changeSelectedBar(bar: SortFilterBarName | undefined): void {
     this.selectedBar = bar;
+    this.notify();
+  }
+
+  /** Notifies only on a change: it is told on every scroll step. */
+  changeNearEnd(nearEnd: boolean): void {
+    if (this.nearEnd === nearEnd) return;
+    this.nearEnd = nearEnd;
     this.notify();
   }
 

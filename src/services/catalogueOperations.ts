@@ -79,7 +79,7 @@ export async function getFeaturedProducts(): Promise<Product[]> {
 /** The products of one page; an answer that is not the filter's (a failing shop, a wrong shape) fails. */
 export async function filterProducts(query: FilterQuery): Promise<SearchResult> {
   const answer = await post(UrlManager.filterProductUrl, query);
-  return readFilterAnswer(answer.status, answer.body, query);
+  return readFilterAnswer(answer.status, answer.body, query, answer.header?.('X-WP-TotalPages'));
 }
 
 /**

@@ -85,6 +85,8 @@ export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 export interface HttpAnswer {
   status: number;
   body: string;
+  /** One header of the answer, when it carries it. */
+  header?: (name: string) => string | undefined;
 }
 
 export type RequestBody =
@@ -145,7 +147,8 @@ export async function send(options: RequestOptions): Promise<HttpAnswer> {
     if (!isAcceptedStatus(response.status)) {
       throw new TransportError(`Request failed with status ${response.status}`, response.status, body);
     }
-    return { status: response.status, body };
+    const headers = response.headers;
+    return { status: response.status, body, header: (name) => headers.get(name) ?? undefined };
   } finally {
     clearTimeout(timer);
   }

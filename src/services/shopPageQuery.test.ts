@@ -70,19 +70,23 @@ describe('the filter request', () => {
 });
 
 describe('paging', () => {
-  it('asks one page at a time and appends the next pages', async () => {
+  it('asks the first page alone, then two ahead, and appends them in page order', async () => {
     const { pending, model, query } = setUp();
     void query.loadMoreProduct();
-    void query.loadMoreProduct();
+    query.loadNextPageNearEnd();
     expect(pending).toHaveLength(1);
     pending[0]!.resolve(products(1));
     await settle();
     query.loadNextPageNearEnd();
-    expect(pending[1]!.query.page).toBe(2);
+    query.loadNextPageNearEnd();
+    expect(pending.map((entry) => entry.query.page)).toEqual([1, 2, 3]);
     expect(model.isLoading).toBe(true);
+    pending[2]!.resolve(products(21));
+    await settle();
+    expect(ids(model)).toHaveLength(10);
     pending[1]!.resolve(products(11), null);
     await settle();
-    expect(ids(model)).toHaveLength(20);
+    expect(ids(model)).toEqual(products(1, 30).map((product) => product.id));
     expect(model.isLoading).toBe(false);
   });
 
@@ -120,8 +124,9 @@ describe('paging', () => {
     expect(model).toMatchObject({ isLoading: false, pageFailed: true });
     expect(ids(model)).toHaveLength(10);
     query.loadNextPageNearEnd();
-    expect(pending).toHaveLength(2);
     void query.loadMoreProduct();
+    expect(pending).toHaveLength(2);
+    void query.retry();
     expect(pending[2]!.query.page).toBe(2);
     expect(model.pageFailed).toBe(false);
     pending[2]!.resolve(products(11));

@@ -27,10 +27,12 @@ export function registerCatalogueRoutes(app: FastifyInstance, state: DevshopStat
     send({ data: { products: products(featuredProducts(catalogue.all())) } }),
   );
 
-  app.post<{ Body: unknown }>('/wp-data/api/filter', authorized, async (request) => {
+  app.post<{ Body: unknown }>('/wp-data/api/filter', authorized, async (request, reply) => {
     const query = readFilterRequest(request.body);
     const found = filterProducts(catalogue.all(), query.filter, query.order);
     const page = products(pageOf(found, query.page, query.perPage));
+    // The counts WordPress gives a paged listing, so a client can stop at the last page.
+    reply.header('X-WP-Total', String(found.length)).header('X-WP-TotalPages', String(Math.ceil(found.length / query.perPage)));
     return send(query.search === undefined ? { data: { products: page } } : { data: { products: page }, args: { s: query.search } });
   });
 

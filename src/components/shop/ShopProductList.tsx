@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../models/Product';
 import type { ShopPageModel } from '../../models/ShopPageModel';
@@ -11,13 +11,17 @@ import { ProductItem } from '../ProductItem';
 import { useWideLayout } from '../useWideLayout';
 import { useShopPageModel } from './useShopPageModel';
 
-/** Closer than this to the end of the list, the next page is asked for. */
+/** Closer than this to the end of the list, the next page is asked for, and never less; also where "Loading More..." shows. */
 export const LOAD_AHEAD_PX = 800;
+/** Screens of list ahead of the customer within which the next pages are asked for. */
+export const LOAD_AHEAD_SCREENS = 2;
 const TOP_GAP = 70;
 
 const selectProducts = (model: ShopPageModel) => model.products;
 const selectLoading = (model: ShopPageModel) => model.isLoading;
 const selectFailed = (model: ShopPageModel) => model.pageFailed;
+// Before the first page there is no list to be near the end of: the placeholder shows instead.
+const selectWaiting = (model: ShopPageModel) => model.nearEnd && model.products.length > 0;
 
 const keyOf = (product: Product, index: number) => `${String(product.id)}:${index}`;
 const renderTile = ({ item }: { item: Product }) => <ProductItem product={item} showTag isSuggestedItemButton={false} />;
@@ -55,14 +59,40 @@ export function ShopProductList({ model, onNearEnd, onScroll, onRetry }: ShopPro
   const pageFailed = useShopPageModel(model, selectFailed);
   const { columns } = useWideLayout();
 
+  // The last scroll position, so that a page arriving while the customer stays near the end asks for the next.
+  const position = useRef({ offset: 0, viewport: 0 });
+  const checkNearEnd = useCallback(
+    (contentHeight: number) => {
+      const { offset, viewport } = position.current;
+      const toEnd = contentHeight - viewport - offset;
+      if (toEnd < Math.max(LOAD_AHEAD_PX, LOAD_AHEAD_SCREENS * viewport)) onNearEnd();
+      model.changeNearEnd(toEnd < LOAD_AHEAD_PX);
+    },
+    [model, onNearEnd],
+  );
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const maxScrollExtent = contentSize.height - layoutMeasurement.height;
-      if (contentOffset.y + LOAD_AHEAD_PX > maxScrollExtent) onNearEnd();
+      position.current = { offset: contentOffset.y, viewport: layoutMeasurement.height };
+      checkNearEnd(contentSize.height);
       onScroll();
     },
-    [onNearEnd, onScroll],
+    [checkNearEnd, onScroll],
+  );
+  const content = useRef(0);
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      position.current = { ...position.current, viewport: event.nativeEvent.layout.height };
+      if (content.current > 0) checkNearEnd(content.current);
+    },
+    [checkNearEnd],
+  );
+  const handleContentSize = useCallback(
+    (_width: number, height: number) => {
+      content.current = height;
+      if (position.current.viewport > 0) checkNearEnd(height);
+    },
+    [checkNearEnd],
   );
 
   if (products.length === 0) {
@@ -101,6 +131,8 @@ export function ShopProductList({ model, onNearEnd, onScroll, onRetry }: ShopPro
       ListFooterComponent={pageFailed ? <LoadFailed onRetry={onRetry} text="Could not load more." testID="shop-more-failed" /> : <View style={styles.footer} />}
       contentContainerStyle={styles.content}
       onScroll={handleScroll}
+      onContentSizeChange={handleContentSize}
+      onLayout={handleLayout}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={10}
@@ -112,10 +144,11 @@ export function ShopProductList({ model, onNearEnd, onScroll, onRetry }: ShopPro
   );
 }
 
-/** The blue card at the bottom while a page is on its way. */
+/** The blue card at the bottom while the customer is near the end and a page is on its way; pages asked further ahead load unseen. */
 export function LoadingMoreCard({ model }: { model: ShopPageModel }) {
   const isLoading = useShopPageModel(model, selectLoading);
-  if (!isLoading) return null;
+  const waiting = useShopPageModel(model, selectWaiting);
+  if (!isLoading || !waiting) return null;
   return (
     <View style={styles.loadingHolder} pointerEvents="none">
       <View style={styles.loadingCard} testID="shop-loading-more" accessibilityRole="progressbar" accessibilityLabel="Loading More...">

@@ -54,7 +54,7 @@ export function useShopPage(args: ShopPageStartArguments) {
 
   const onSearchChanged = useCallback((text: string) => query.onSearchChanged(text), [query]);
   const onNearEnd = useCallback(() => query.loadNextPageNearEnd(), [query]);
-  const onRetry = useCallback(() => void query.loadMoreProduct(), [query]);
+  const onRetry = useCallback(() => void query.retry(), [query]);
   // Any scroll of the list takes the focus from the search field, which hides the keyboard.
   const onScroll = useCallback(() => {
     if (searchField.current?.isFocused()) searchField.current.blur();
