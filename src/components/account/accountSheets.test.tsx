@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Fault } from '../../../devshop/src/state';
 import { appEventBus } from '../../events/appEventBus';
@@ -7,6 +7,7 @@ import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
 import { OverlayHost } from '../../platform/OverlayHost';
 import { overlayStore } from '../../platform/overlayStore';
 import { appToast } from '../../platform/toast';
+import * as accountOperations from '../../services/accountOperations';
 import { SHOP_UNREACHABLE } from '../../services/failureMessage';
 import { cannedShopPerFile } from '../../testing/cannedShop';
 import { testShopPerFile } from '../../testing/testShop';
@@ -45,11 +46,21 @@ async function type(testID: string, text: string) {
   await fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
-/** Presses and lets the request and its answer run. */
-async function press(testID: string, waitMs = 150) {
+/** Presses, then waits until the sheet shows what the press leads to. */
+async function press(testID: string, until?: () => void) {
   await fireEvent.press(screen.getByTestId(testID));
-  await act(() => new Promise((resolve) => setTimeout(resolve, waitMs)));
+  if (until) await waitFor(until);
 }
+
+/** Waits inside act for the sheet's own answer, so the closing it draws is wrapped too. */
+async function expectResult<T>(result: Promise<T>, expected: T) {
+  await act(async () => {
+    await expect(result).resolves.toBe(expected);
+  });
+}
+
+const sheetSays = (text: string) => () => expect(screen.getByTestId('sheet-error')).toHaveTextContent(text);
+const toastShown = () => expect(toast).toHaveBeenCalled();
 
 const stored = async () => ({
   is_authenticated: await AsyncStorage.getItem('is_authenticated'),
@@ -80,15 +91,14 @@ describe('LoginBottomSheet', () => {
     const unsubscribe = appEventBus.subscribe(UserLoggedInEvent, (event) => events.push(event));
     const { result } = await open(showLoginBottomSheet);
     await fillLogin('  jane@example.com ', 'wrong');
-    await press('login-submit', 600);
-    expect(screen.getByTestId('sheet-error')).toHaveTextContent('Invalid Credentials');
+    await press('login-submit', sheetSays('Invalid Credentials'));
     await type('login-password', 'Grocer!2026');
     expect(screen.getByTestId('sheet-error')).toHaveTextContent('Invalid Credentials');
     expect(await stored()).toEqual({ is_authenticated: null, user_id: null, user_json: null });
 
     jest.mocked(AsyncStorage.setItem).mockClear();
-    await press('login-submit', 600);
-    await expect(result).resolves.toBe('success');
+    await press('login-submit');
+    await expectResult(result, 'success');
     expect(jest.mocked(AsyncStorage.setItem).mock.calls.map(([key]) => key)).toEqual(['user_json', 'user_id', 'is_authenticated']);
     const values = await stored();
     expect(values).toMatchObject({ is_authenticated: 'true', user_id: '42' });
@@ -102,7 +112,7 @@ describe('LoginBottomSheet', () => {
     answerWith('{"status":"failed"}');
     await open(showLoginBottomSheet);
     await fillLogin(' jane@example.com ', ' pass word ');
-    await press('login-submit');
+    await press('login-submit', sheetSays('Invalid Credentials'));
     const [request] = canned.requests;
     expect(request?.url).toBe('/wp-data/api/wplr-login');
     expect(request?.contentType).toMatch(/^multipart\/form-data/);
@@ -127,10 +137,9 @@ describe('LoginBottomSheet', () => {
     const result = jest.fn();
     void (await open(showLoginBottomSheet)).result.then(result);
     await fillLogin('jane@example.com', 'Grocer!2026');
-    await press('login-submit');
+    await press('login-submit', message ? sheetSays(message) : toastShown);
     expect(screen.getByTestId('login-sheet')).toBeTruthy();
-    if (message) expect(screen.getByTestId('sheet-error')).toHaveTextContent(message);
-    else expect(screen.queryByTestId('sheet-error')).toBeNull();
+    if (!message) expect(screen.queryByTestId('sheet-error')).toBeNull();
     expect(toast.mock.calls).toEqual(toastText ? [[toastText, 'error']] : []);
     expect(await stored()).toEqual({ is_authenticated: null, user_id: null, user_json: null });
     expect(result).not.toHaveBeenCalled();
@@ -139,14 +148,20 @@ describe('LoginBottomSheet', () => {
   it('sends one request for two quick presses, and drops an answer that arrives after the sheet was dismissed', async () => {
     await render(<OverlayHost />);
     answerWith('{"status":"success","data":{"user_id":42,"first_name":"Jane"}}', 300);
+    const login = jest.spyOn(accountOperations, 'requestLogin');
     const { result } = await open(showLoginBottomSheet);
     await fillLogin('jane@example.com', 'Grocer!2026');
     await fireEvent.press(screen.getByTestId('login-submit'));
     await fireEvent.press(screen.getByTestId('login-submit'));
     await fireEvent.press(screen.getByTestId('overlay-scrim'));
-    await expect(result).resolves.toBeUndefined();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await expectResult(result, undefined);
+    // The one request's answer arrives after the sheet has gone, and is dropped.
+    expect(login).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await login.mock.results[0]?.value;
+    });
     expect(canned.requests).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
     expect(await stored()).toEqual({ is_authenticated: null, user_id: null, user_json: null });
   });
 
@@ -191,12 +206,11 @@ describe('RegisterBottomSheet', () => {
     expect(screen.getByTestId('register-confirm-password-error')).toHaveTextContent('Password must have atleast 6 characters.');
 
     await fillRegister({ email: 'jane@example.com' });
-    await press('register-submit', 600);
-    expect(screen.getByTestId('sheet-error')).toHaveTextContent('An account is already registered with your email address. Please log in.');
+    await press('register-submit', sheetSays('An account is already registered with your email address. Please log in.'));
 
     await fillRegister({});
-    await press('register-submit', 600);
-    await expect(result).resolves.toBe(true);
+    await press('register-submit');
+    await expectResult(result, true);
     const values = await stored();
     expect(values.is_authenticated).toBe('true');
     expect(JSON.parse(values.user_json ?? '')).toMatchObject({ first_name: 'Ana', user_email: 'ana@example.com', user_id: Number(values.user_id) });
@@ -208,7 +222,7 @@ describe('RegisterBottomSheet', () => {
     answerWith('{"status":"failed","message":"No."}');
     await open(showRegisterBottomSheet);
     await fillRegister({ first: ' \u202EAna\u2069 ', last: 'L'.repeat(10_000), email: ' ana@example.com ', password: ' Basil&Thyme4 ' });
-    await press('register-submit');
+    await press('register-submit', sheetSays('No.'));
     const fields = [...(canned.requests[0]?.raw ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map(([, name, value]) => [name, value]);
     expect(fields).toEqual([
       ['first_name', 'Ana'],
@@ -232,11 +246,10 @@ describe('ForgetPasswordBottomSheet', () => {
     await render(<OverlayHost />);
     const { result } = await open(showForgetPasswordBottomSheet);
     await type('forget-password-email', 'nobody@example.com');
-    await press('forget-password-submit', 300);
-    expect(screen.getByTestId('sheet-error')).toHaveTextContent('Invalid Credentials');
+    await press('forget-password-submit', sheetSays('Invalid Credentials'));
     await type('forget-password-email', 'jane@example.com');
-    await press('forget-password-submit', 300);
-    await expect(result).resolves.toBe(true);
+    await press('forget-password-submit');
+    await expectResult(result, true);
   });
 
   it('sends the e-mail trimmed, as JSON', async () => {
@@ -244,7 +257,7 @@ describe('ForgetPasswordBottomSheet', () => {
     answerWith('{"status":"failed"}');
     await open(showForgetPasswordBottomSheet);
     await type('forget-password-email', ' jane@example.com ');
-    await press('forget-password-submit');
+    await press('forget-password-submit', () => expect(screen.getByTestId('sheet-error')).toBeTruthy());
     expect(canned.requests).toEqual([{ url: '/wp-data/api/forget-password', contentType: expect.stringMatching(/^application\/json/), raw: '{"user_email":"jane@example.com"}' }]);
     expect(screen.getByTestId('forget-password-sheet')).toBeTruthy();
   });
@@ -299,7 +312,7 @@ describe('the three sheets against a shop that fails or refuses', () => {
       const result = jest.fn();
       void (await open(sheet(name).open)).result.then(result);
       await sheet(name).fill();
-      await press(submit, 300);
+      await press(submit, toastShown);
       expect(toast.mock.calls).toEqual([[SHOP_UNREACHABLE, 'error']]);
       expect(screen.getByTestId(testID)).toBeTruthy();
       expect(screen.queryByTestId('sheet-error')).toBeNull();
@@ -317,8 +330,7 @@ describe('the three sheets against a shop that fails or refuses', () => {
     await render(<OverlayHost />);
     await open(sheet(name).open);
     await sheet(name).fill();
-    await press(sheet(name).submit, 300);
-    expect(screen.getByTestId('sheet-error')).toHaveTextContent(text);
+    await press(sheet(name).submit, sheetSays(text));
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -344,10 +356,10 @@ describe('the three sheets against a shop that fails or refuses', () => {
     await render(<OverlayHost />);
     const { result } = await open(showLoginBottomSheet);
     await fillLogin('jane@example.com', 'Grocer!2026');
-    await press('login-submit', 300);
+    await press('login-submit', toastShown);
     expect(toast).toHaveBeenCalledWith(SHOP_UNREACHABLE, 'error');
-    await press('login-submit', 300);
-    await expect(result).resolves.toBe('success');
+    await press('login-submit');
+    await expectResult(result, 'success');
     expect(requestsTo('/wp-data/api/wplr-login')).toBe(2);
   });
 
@@ -356,9 +368,8 @@ describe('the three sheets against a shop that fails or refuses', () => {
     await render(<OverlayHost />);
     await open(showRegisterBottomSheet);
     await sheet('register').fill();
-    await press('register-submit', 300);
+    await press('register-submit', toastShown);
     expect(toast).toHaveBeenCalledWith(SHOP_UNREACHABLE, 'error');
-    await press('register-submit', 300);
-    expect(screen.getByTestId('sheet-error')).toHaveTextContent('An account is already registered with your email address. Please log in.');
+    await press('register-submit', sheetSays('An account is already registered with your email address. Please log in.'));
   });
 });
