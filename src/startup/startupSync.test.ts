@@ -73,12 +73,24 @@ describe('syncData', () => {
         }, ms),
       );
     const start = steps();
-    const outcome = await syncData({
-      ...start,
-      refreshes: () => [refresh('cart lines', 30, false), refresh('profile', 60, true), refresh('aisles', 1, true)],
-    });
-    expect(settled).toEqual(['aisles', 'cart lines', 'profile']);
-    expect(outcome).toEqual({ kind: 'failed', error: new Error('profile') });
+    // The refreshes settle in the order their fake-clock times give, not by a race on the real clock.
+    jest.useFakeTimers();
+    try {
+      const outcome = syncData({
+        ...start,
+        refreshes: () => [refresh('cart lines', 30, false), refresh('profile', 60, true), refresh('aisles', 1, true)],
+      });
+      let ended = false;
+      void outcome.then(() => (ended = true));
+      await jest.advanceTimersByTimeAsync(30);
+      expect(settled).toEqual(['aisles', 'cart lines']);
+      expect(ended).toBe(false);
+      await jest.advanceTimersByTimeAsync(30);
+      expect(settled).toEqual(['aisles', 'cart lines', 'profile']);
+      await expect(outcome).resolves.toEqual({ kind: 'failed', error: new Error('profile') });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
