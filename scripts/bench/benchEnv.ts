@@ -21,17 +21,17 @@ export interface BenchEnv {
   trivial: Served;
 }
 
-export interface Pairs {
-  first: number[];
-  second: number[];
+export interface Pairs<T = number> {
+  first: T[];
+  second: T[];
 }
 
 /** Runs `measureA` and `measureB` `runs` times each, alternating which goes first, after one unmeasured warm-up of each. */
-export async function alternatingPairs(runs: number, measureA: () => Promise<number>, measureB: () => Promise<number>): Promise<Pairs> {
+export async function alternatingPairs<T = number>(runs: number, measureA: () => Promise<T>, measureB: () => Promise<T>): Promise<Pairs<T>> {
   await measureA();
   await measureB();
-  const first: number[] = [];
-  const second: number[] = [];
+  const first: T[] = [];
+  const second: T[] = [];
   for (let run = 0; run < runs; run += 1) {
     if (run % 2 === 0) {
       first.push(await measureA());
@@ -42,6 +42,11 @@ export async function alternatingPairs(runs: number, measureA: () => Promise<num
     }
   }
   return { first, second };
+}
+
+/** The pairs of one number of each side's figures. */
+export function pairsOf<T>(pairs: Pairs<T>, value: (figure: T) => number): Pairs {
+  return { first: pairs.first.map(value), second: pairs.second.map(value) };
 }
 
 /** Run-by-run ratios of A to B: their median and middle half. */
