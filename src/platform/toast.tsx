@@ -1,9 +1,9 @@
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { ColorManager } from '../theme/ColorManager';
 import { Palette } from '../theme/theme';
+import { ToastSlide } from './ToastSlide';
 
 export type ToastType = 'success' | 'error';
 
@@ -31,21 +31,44 @@ function visibilityTime(duration: ToastDuration): number {
 }
 
 type ToastRequest = { message: string; type: ToastType; options?: ToastOptions };
+/** The toast drawn: `visible` false while it slides away, then none. */
+type Drawn = { request?: ToastRequest; visible: boolean };
+
+let drawn: Drawn = { visible: false };
+const listeners = new Set<() => void>();
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+function draw(next: Drawn): void {
+  drawn = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function clearHideTimer(): void {
+  if (hideTimer !== undefined) clearTimeout(hideTimer);
+  hideTimer = undefined;
+}
+
+function hide(): void {
+  clearHideTimer();
+  if (drawn.visible) draw({ ...drawn, visible: false });
+}
 
 // A message asked for before the host is drawn (the start runs before the first render) waits for it.
 let hostMounted = false;
 let waiting: ToastRequest | undefined;
 
-function showNow({ message, type, options }: ToastRequest): void {
-  const sticky = options?.sticky === true;
-  Toast.show({
-    type,
-    text1: message,
-    position: 'top',
-    visibilityTime: visibilityTime(options?.duration ?? 'long'),
-    autoHide: !sticky,
-    ...(sticky ? { onPress: () => Toast.hide() } : {}),
-  });
+/** A new message takes the place of the one showing, and its time starts again. */
+function showNow(request: ToastRequest): void {
+  clearHideTimer();
+  draw({ request, visible: true });
+  if (request.options?.sticky !== true) hideTimer = setTimeout(hide, visibilityTime(request.options?.duration ?? 'long'));
 }
 
 /** Short messages at the top of the screen; a new one replaces the one showing. */
@@ -56,33 +79,33 @@ export const appToast: AppToast = {
   },
   cancel() {
     waiting = undefined;
-    Toast.hide();
+    hide();
   },
 };
 
-// The library keeps a hidden toast mounted off-screen: a screen reader must not find it there.
-function ToastBody({ text, background, isVisible }: { text?: string; background: string; isVisible: boolean }) {
+// A toast sliding away is hidden from screen readers at once.
+function ToastBody({ request, isVisible }: { request: ToastRequest; isVisible: boolean }) {
+  const sticky = request.options?.sticky === true;
   return (
     <View
-      style={[styles.toast, { backgroundColor: background }]}
+      style={[styles.toast, request.type === 'success' ? styles.success : styles.error]}
       testID="toast"
       accessibilityRole="alert"
       accessibilityElementsHidden={!isVisible}
       importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      // A sticky message goes when tapped; the responder takes the touch without making the toast a control.
+      onStartShouldSetResponder={sticky ? () => true : undefined}
+      onResponderRelease={sticky ? hide : undefined}
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text}>{request.message}</Text>
     </View>
   );
 }
 
-const toastConfig: ToastConfig = {
-  success: ({ text1, isVisible }) => <ToastBody text={text1} background={ColorManager.successToastBackgroundColor} isVisible={isVisible} />,
-  error: ({ text1, isVisible }) => <ToastBody text={text1} background={ColorManager.errorToastBackgroundColor} isVisible={isVisible} />,
-};
+const getDrawn = () => drawn;
 
 /** Mounted once at the root, above every page. */
 export function ToastHost() {
-  // Runs after the library's host below has handed over its ref, which happens as it is committed.
   useLayoutEffect(() => {
     hostMounted = true;
     const request = waiting;
@@ -90,12 +113,29 @@ export function ToastHost() {
     if (request) showNow(request);
     return () => {
       hostMounted = false;
+      clearHideTimer();
+      draw({ visible: false });
     };
   }, []);
-  return <Toast config={toastConfig} topOffset={48} />;
+  const { request, visible } = useSyncExternalStore(subscribe, getDrawn);
+  const onHidden = useCallback(() => {
+    if (!drawn.visible) draw({ visible: false });
+  }, []);
+  if (!request) return null;
+  return (
+    // Taps beside the toast reach the page below.
+    <View style={styles.host} pointerEvents="box-none">
+      <ToastSlide visible={visible} onHidden={onHidden}>
+        <ToastBody request={request} isVisible={visible} />
+      </ToastSlide>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  host: { position: 'absolute', top: 48, left: 0, right: 0, alignItems: 'center' },
   toast: { marginHorizontal: 16, paddingVertical: 12, paddingHorizontal: 16, borderRadius: 6, maxWidth: 600 },
+  success: { backgroundColor: ColorManager.successToastBackgroundColor },
+  error: { backgroundColor: ColorManager.errorToastBackgroundColor },
   text: { color: Palette.white, fontSize: 16, textAlign: 'center' },
 });
