@@ -6,6 +6,7 @@ import { showForgetPasswordBottomSheet, showLoginBottomSheet, showRegisterBottom
 import { AppBar, BackArrowButton } from '../components/AppBar';
 import { CartIconButton } from '../components/CartIconButton';
 import { useUnconfirmedPaymentCheck } from '../components/checkout/useUnconfirmedPaymentCheck';
+import { TabShownContext } from '../components/TabShownContext';
 import { useLinkedPageOnArrival } from '../components/useLinkedPageOnArrival';
 import { UrlManager } from '../config/UrlManager';
 import { appEventBus } from '../events/appEventBus';
@@ -86,13 +87,13 @@ export function MainPage({ route, navigation }: NativeStackScreenProps<RootStack
       <AppBar title={getAppBarTitle(tabIndex)} centerTitle={tabIndex !== 0} leading={leading} actions={<CartIconButton />} />
       <View style={styles.body}>
         <View style={[styles.tab, tabIndex !== 0 && styles.hidden]}>
-          {showTab(0) ? <HomePage /> : null}
+          <TabShownContext.Provider value={tabIndex === 0}>{showTab(0) ? <HomePage /> : null}</TabShownContext.Provider>
         </View>
         <View style={[styles.tab, tabIndex !== 1 && styles.hidden]}>
-          {showTab(1) ? <AisleListPage /> : null}
+          <TabShownContext.Provider value={tabIndex === 1}>{showTab(1) ? <AisleListPage /> : null}</TabShownContext.Provider>
         </View>
         <View style={[styles.tab, tabIndex !== 2 && styles.hidden]}>
-          {showTab(2) ? <MorePage onOpenLoginModal={onMoreAction} /> : null}
+          <TabShownContext.Provider value={tabIndex === 2}>{showTab(2) ? <MorePage onOpenLoginModal={onMoreAction} /> : null}</TabShownContext.Provider>
         </View>
       </View>
       <View style={styles.bottomBar} accessibilityRole="tablist">

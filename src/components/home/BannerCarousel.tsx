@@ -1,10 +1,12 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useHiddenFromFocus } from '../../platform/useHiddenFromFocus';
 
 import { CatalogueColors } from '../../theme/catalogueColors';
-import { AUTO_PLAY_MS, CarouselDriver } from './carouselDriver';
+import { CarouselDriver } from './carouselDriver';
+import { CarouselStrip, CarouselStripMotion } from './CarouselStrip';
+import { useShownOnScreen } from './useShownOnScreen';
 
 const SwipeCheck = createContext<() => boolean>(() => false);
 
@@ -16,21 +18,31 @@ export function useBannerPress(onPress: () => void): () => void {
   }, [isSwiping, onPress]);
 }
 
-/** Banners one at a time, moving on by themselves and wrapping endlessly; a swipe moves them by hand. */
+/**
+ * Banners one at a time, moving on by themselves while their page is in front and wrapping endlessly;
+ * a swipe moves them by hand.
+ */
 export function BannerCarousel({ banners, height, testID }: { banners: ReactNode[]; height: number; testID: string }) {
   const count = banners.length;
   const [width, setWidth] = useState(0);
   const [currentBanner, setCurrentBanner] = useState(0);
-  const [driver] = useState(() => new CarouselDriver(count, setCurrentBanner));
+  const [motion] = useState(() => new CarouselStripMotion());
+  const [driver] = useState(() => new CarouselDriver(count, setCurrentBanner, motion));
   const isSwiping = useCallback(() => driver.isSwiping(), [driver]);
+  const shown = useShownOnScreen();
 
   useEffect(() => {
-    const timer = setInterval(() => driver.tick(), AUTO_PLAY_MS);
-    return () => clearInterval(timer);
-  }, [driver]);
+    driver.setPlaying(shown);
+  }, [driver, shown]);
+  useEffect(
+    () => () => {
+      driver.setPlaying(false);
+      motion.stop();
+    },
+    [driver, motion],
+  );
 
   const strip = count > 0 ? [banners[count - 1], ...banners, banners[0]] : [];
-  const translateX = driver.position.interpolate({ inputRange: [-1, count], outputRange: [0, -(count + 1) * width] });
 
   return (
     <View
@@ -43,7 +55,7 @@ export function BannerCarousel({ banners, height, testID }: { banners: ReactNode
       {...driver.pan.panHandlers}
     >
       {width > 0 ? (
-        <Animated.View style={[styles.strip, { width: width * strip.length, transform: [{ translateX }] }]}>
+        <CarouselStrip motion={motion} width={width} slots={strip.length}>
           <SwipeCheck.Provider value={isSwiping}>
             {strip.map((banner, slot) => (
               // Slot 0 and the last slot are the copies that make the wrap seamless.
@@ -52,7 +64,7 @@ export function BannerCarousel({ banners, height, testID }: { banners: ReactNode
               </Slot>
             ))}
           </SwipeCheck.Provider>
-        </Animated.View>
+        </CarouselStrip>
       ) : null}
       <View style={styles.dots} pointerEvents="box-none" testID={`${testID}-dots`}>
         {banners.map((_banner, dot) => (
@@ -86,7 +98,6 @@ function Slot({ width, height, shown, children }: { width: number; height: numbe
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  strip: { flexDirection: 'row', position: 'absolute', top: 0, left: 0, bottom: 0 },
   dots: { position: 'absolute', bottom: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dotButton: { padding: 5 },
   dot: { width: 8, height: 8, borderRadius: 4 },
