@@ -25,12 +25,15 @@ if (process.env.E2E_HOOKS === '1') {
 if (process.env.BENCH_FIXTURE === 'trivial') {
   swaps.push({ from: entry, request: './src/main', to: path.join(__dirname, 'scripts', 'bench', 'fixtures', 'TrivialApp.tsx') });
 }
-if (swaps.length > 0) {
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const swap = swaps.find((entry) => entry.request === moduleName && entry.from === context.originModulePath);
-    if (swap) return { type: 'sourceFile', filePath: swap.to };
-    return context.resolveRequest(context, moduleName, platform);
-  };
-}
+// expo-sqlite asks for `expo/devtools` (its inspector for Expo's development tools, about 15 KB) only
+// under __DEV__, but the require alone puts it in the web engine's chunk: on the web it resolves to
+// nothing (the inspector is then missing from a web development session; phones keep it).
+const sqliteDevtools = path.join('node_modules', 'expo-sqlite', 'build', 'SQLiteDevToolsClient.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'expo/devtools' && context.originModulePath.endsWith(sqliteDevtools)) return { type: 'empty' };
+  const swap = swaps.find((entry) => entry.request === moduleName && entry.from === context.originModulePath);
+  if (swap) return { type: 'sourceFile', filePath: swap.to };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
