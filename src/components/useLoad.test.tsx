@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { beginLoad, earlyLoadSlot } from '../platform/earlyLoad';
 import { useLoad } from './useLoad';
 
 function deferred<T>() {
@@ -51,5 +52,49 @@ describe('useLoad', () => {
 
     const idle = await renderHook(() => useLoad<string>(undefined));
     expect(idle.result.current.state).toEqual({ status: 'pending' });
+  });
+
+  it('draws an early answer already in with its first frame, without asking again', async () => {
+    const slot = earlyLoadSlot<string>();
+    const early = beginLoad(async () => 'early');
+    await early.outcome;
+    slot.put(early);
+    const load = jest.fn(async () => 'asked');
+    const states: string[] = [];
+    const { result } = await renderHook(() => {
+      const loaded = useLoad(load, slot);
+      states.push(loaded.state.status);
+      return loaded;
+    });
+    expect(states[0]).toBe('done');
+    expect(result.current.state).toEqual({ status: 'done', value: 'early' });
+    expect(load).not.toHaveBeenCalled();
+    expect(slot.peek()).toBeUndefined();
+  });
+
+  it('joins an early load still on its way and keeps its failure; Retry asks anew', async () => {
+    const slot = earlyLoadSlot<string>();
+    const answer = deferred<string>();
+    slot.put(beginLoad(() => answer.promise));
+    const load = jest.fn(async () => 'asked');
+    const { result } = await renderHook(() => useLoad(load, slot));
+    expect(result.current.state).toEqual({ status: 'pending' });
+    const error = new Error('offline');
+    await act(async () => answer.reject(error));
+    expect(result.current.state).toEqual({ status: 'failed', error });
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => result.current.reload());
+    await waitFor(() => expect(result.current.state).toEqual({ status: 'done', value: 'asked' }));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks itself once the early load has been taken by an earlier part', async () => {
+    const slot = earlyLoadSlot<string>();
+    slot.put(beginLoad(async () => 'early'));
+    const asked = async () => 'asked';
+    const first = await renderHook(() => useLoad(asked, slot));
+    await waitFor(() => expect(first.result.current.state).toEqual({ status: 'done', value: 'early' }));
+    const second = await renderHook(() => useLoad(asked, slot));
+    await waitFor(() => expect(second.result.current.state).toEqual({ status: 'done', value: 'asked' }));
   });
 });

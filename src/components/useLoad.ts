@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export type LoadState<T> = { status: 'pending' } | { status: 'done'; value: T } | { status: 'failed'; error: unknown };
+import { type EarlyLoad, type EarlyLoadSlot, type Settled, settle } from '../platform/earlyLoad';
+
+export type LoadState<T> = { status: 'pending' } | Settled<T>;
 
 /** The refresh spinner ends after this, whether or not the loads have finished. */
 export const REFRESH_SPINNER_MS = 1000;
@@ -9,40 +11,52 @@ export const REFRESH_SPINNER_MS = 1000;
  * The one way a screen reads from the shop: a load started when the part is first drawn and again
  * by `reload` (Retry, pull to refresh). A newer load replaces an older one still on its way, whose
  * answer is dropped, and nothing is set once the part is gone. Without a load (nothing to ask yet)
- * the state stays pending.
+ * the state stays pending. With `early`, the part's first load is the one begun before it was drawn
+ * (taken from the slot): an answer already in is drawn in the part's first frame.
  */
-export function useLoad<T>(load: (() => Promise<T>) | undefined): { state: LoadState<T>; reload: () => void } {
-  const [state, setState] = useState<LoadState<T>>({ status: 'pending' });
+export function useLoad<T>(load: (() => Promise<T>) | undefined, early?: EarlyLoadSlot<T>): { state: LoadState<T>; reload: () => void } {
+  const [state, setState] = useState<LoadState<T>>(() => early?.peek()?.settled() ?? { status: 'pending' });
   const latest = useRef(0);
   const mounted = useRef(true);
+  const firstLoad = useRef(load);
+  // Kept once taken, so that an effect run again for the same load follows it rather than asking anew.
+  const joined = useRef<EarlyLoad<T> | undefined>(undefined);
+  const taken = useRef(false);
 
-  const start = useCallback(() => {
+  const follow = useCallback((outcome: Promise<Settled<T>>) => {
     latest.current += 1;
     const ticket = latest.current;
-    if (!load) return;
-    const current = () => mounted.current && ticket === latest.current;
-    load().then(
-      (value) => {
-        if (current()) setState({ status: 'done', value });
-      },
-      (error: unknown) => {
-        if (current()) setState({ status: 'failed', error });
-      },
-    );
-  }, [load]);
+    void outcome.then((settled) => {
+      if (mounted.current && ticket === latest.current) setState(settled);
+    });
+  }, []);
+
+  const start = useCallback(() => {
+    if (!load) {
+      latest.current += 1;
+      return;
+    }
+    follow(settle(load()));
+  }, [load, follow]);
 
   const reload = useCallback(() => {
+    joined.current = undefined;
     setState({ status: 'pending' });
     start();
   }, [start]);
 
   useEffect(() => {
     mounted.current = true;
-    start();
+    if (!taken.current) {
+      taken.current = true;
+      joined.current = early?.take();
+    }
+    if (joined.current && load === firstLoad.current) follow(joined.current.outcome);
+    else start();
     return () => {
       mounted.current = false;
     };
-  }, [start]);
+  }, [start, follow, early, load]);
 
   return { state, reload };
 }

@@ -1,7 +1,10 @@
 // The app's own start-up run: the gate's status handed to the cart model, and the first run begun as
 // the app boots rather than once the brand page has been drawn.
 import type { AppStatus } from '../models/AppStatus';
+import type { Product } from '../models/Product';
 import type { SharedModel } from '../cart/SharedModel';
+import { beginLoad, earlyLoadSlot, type EarlyLoadSlot } from '../platform/earlyLoad';
+import { DataManager } from '../services/DataManager';
 import { runStatusGate } from '../services/statusGate';
 import { type StartOutcome, syncData } from './startupSync';
 
@@ -19,13 +22,20 @@ export function runAppStart(model: StartModel): Promise<StartOutcome> {
 }
 
 let earlyStart: Promise<StartOutcome> | undefined;
+const firstFeatured = earlyLoadSlot<Product[]>();
+
+/** The home page's first featured products, asked for at boot: the first home page takes them. */
+export const bootFeaturedProducts: EarlyLoadSlot<Product[]> = firstFeatured;
 
 /**
  * Begins the first run while the first screen is still being drawn, so the status request leaves as
- * soon as the refreshes are back instead of after the first frame.
+ * soon as the refreshes are back instead of after the first frame. The featured products leave beside
+ * the refreshes, so the main frame can draw them in its first frame; the start neither waits for them
+ * nor fails by them.
  */
 export function beginAppStartEarly(model: StartModel): void {
   earlyStart = runAppStart(model);
+  firstFeatured.put(beginLoad(DataManager.getFeaturedProducts));
 }
 
 /** The run begun at boot, once: the start-up page joins it; a Retry runs anew. */

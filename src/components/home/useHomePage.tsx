@@ -8,6 +8,7 @@ import { showDialog } from '../../platform/dialogs';
 import { openUrl, recipeAppListingUrl } from '../../platform/storeOpener';
 import { wait } from '../../platform/wait';
 import { DataManager } from '../../services/DataManager';
+import { bootFeaturedProducts } from '../../startup/appStart';
 import { AlertDialog } from '../AlertDialog';
 import { REFRESH_SPINNER_MS, useLoad } from '../useLoad';
 import { useSharedModelInstance } from '../useSharedModel';
@@ -22,7 +23,7 @@ export function launchChefTolvar(): void {
 export function useHomePage() {
   const navigation = useAppNavigation();
   const model = useSharedModelInstance();
-  const featured = useLoad(DataManager.getFeaturedProducts);
+  const featured = useLoad(DataManager.getFeaturedProducts, bootFeaturedProducts);
   const brands = useLoad(DataManager.getProductBrands);
   const [refreshing, setRefreshing] = useState(false);
   const restartFeatured = featured.reload;

@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+import { visible, withStatus } from './steps';
+
+const FEATURED_PATH = '/wp-data/api/featured-product/';
+const FEATURED_TILE = '[data-testid="featured-list"] [data-testid^="product-item-"]';
+
+// Notes, at the first change of the page that brings the main frame in, whether a featured product
+// came in with it: one commit draws both, or the products come a frame later.
+const FIRST_FRAME_WATCH = `(() => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="main-page"]')) return;
+    observer.disconnect();
+    window.__featuredWithMainFrame = document.querySelector(${JSON.stringify(FEATURED_TILE)}) !== null;
+  });
+  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+})();`;
+
+async function featuredCount(journey: Journey): Promise<number> {
+  const answer = await fetch(`${journey.origin}${FEATURED_PATH}`, {
+    headers: { Authorization: `Basic ${journey.shop.state.authToken}` },
+    signal: AbortSignal.timeout(10000),
+  });
+  const json = (await answer.json()) as { data: { products: unknown[] } };
+  return json.data.products.length;
+}
+
+describe('home page at the start', () => {
+  let journey: Journey;
+  before(async () => {
+    journey = await startJourney('raduzedirarov');
+  });
+  after(async () => {
+    await journey.close();
+  });
+
+  it('draws the first featured products with the main frame', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false });
+    await withPage(journey, async (page) => {
+      await page.addInitScript(FIRST_FRAME_WATCH);
+      await page.goto(journey.origin);
+      await visible(page, 'main-page').waitFor({ timeout: 15000 });
+      assert.equal(await page.evaluate(() => (window as unknown as { __featuredWithMainFrame?: boolean }).__featuredWithMainFrame), true);
+      // The tiles below the fold follow a frame later: all of them.
+      const featured = await featuredCount(journey);
+      await page.waitForFunction(([selector, count]) => document.querySelectorAll(selector).length === count, [FEATURED_TILE, featured] as const);
+      await screenshot(page, 'home-first-frame');
+      await checkAccessibility(page, 'home page at the start');
+    });
+  });
+
+  it('opens the shop without waiting for featured products slower than the start, and draws them when they come', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false });
+    journey.shop.state.faults.set(FEATURED_PATH, { latencyMs: 3000 });
+    try {
+      await withPage(journey, async (page) => {
+        await page.goto(journey.origin);
+        await visible(page, 'main-page').waitFor({ timeout: 15000 });
+        assert.equal(await page.locator(FEATURED_TILE).count(), 0, 'the main frame came before the featured products');
+        await visible(page, 'shop-page-shimmer').waitFor();
+        await page.locator(FEATURED_TILE).first().waitFor({ timeout: 15000 });
+      });
+    } finally {
+      journey.shop.state.faults.clear();
+    }
+  });
+
+  it('opens the shop when the featured products fail, says so on the home page, and Retry brings them', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false });
+    journey.shop.state.faults.set(FEATURED_PATH, { status: 500 });
+    try {
+      await withPage(journey, async (page) => {
+        await page.goto(journey.origin);
+        await visible(page, 'main-page').waitFor({ timeout: 15000 });
+        await visibleText(page, 'Could not load products.').waitFor();
+        await screenshot(page, 'home-featured-failed-at-start');
+        journey.shop.state.faults.clear();
+        await visible(page, 'home-featured-failed-retry').click();
+        await page.locator(FEATURED_TILE).first().waitFor({ timeout: 15000 });
+      });
+    } finally {
+      journey.shop.state.faults.clear();
+    }
+  });
+});
