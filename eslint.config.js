@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // Imports point one way: each folder may import only the folders below it.
-// root → pages → components → (startup → cart) → services → navigation → models → platform/config/events/theme
+// root → pages → components → (startup → cart) → services → navigation → models → platform/config/events/theme/lib
 const LAYERS = [
   ['root'],
   ['pages'],
@@ -13,7 +13,7 @@ const LAYERS = [
   ['services'],
   ['navigation'],
   ['models'],
-  ['platform', 'config', 'events', 'theme'],
+  ['platform', 'config', 'events', 'theme', 'lib'],
 ];
 const importZones = LAYERS.flatMap((folders, level) =>
   folders.map((folder) => ({

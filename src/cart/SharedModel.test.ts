@@ -35,9 +35,9 @@ function freshCart(): CartHarness {
 
 beforeEach(() => {
   store = GlobalDataStore.resetForTesting();
-  store.frozenBoxList = testBoxTypes();
-  store.coolerBoxList = testBoxTypes();
-  store.deliveryType = SHIPPING;
+  store.publishBoxTypes({ frozen: testBoxTypes() });
+  store.publishBoxTypes({ cooler: testBoxTypes() });
+  store.chooseDelivery(SHIPPING);
   h = freshCart();
 });
 afterEach(() => {
@@ -70,7 +70,7 @@ describe('refusals of increaseCart', () => {
       'frozen box types missing, before the stock',
       testProduct({ id: 1, type: 'frozen', stock: 0 }),
       async () => {
-        store.frozenBoxList = [];
+        store.publishBoxTypes({ frozen: [] });
         h.model.updateAppStatus(status());
       },
       'Failed to add product. Please restart your app.',
@@ -79,7 +79,7 @@ describe('refusals of increaseCart', () => {
       'cooler box types missing',
       testProduct({ id: 2, type: 'cooler' }),
       async () => {
-        store.coolerBoxList = undefined;
+        store.publishBoxTypes({ cooler: null });
         h.model.updateAppStatus(status());
       },
       'Failed to add product. Please restart your app.',
@@ -237,7 +237,7 @@ describe('cart changes, events and toasts', () => {
   });
 
   it('adds frozen goods with the plain toast for pickup', async () => {
-    store.deliveryType = PICKUP;
+    store.chooseDelivery(PICKUP);
     await h.model.increaseCart(frozen);
     expect(h.toast.shown.at(-1)?.message).toBe('One item added to cart.');
   });
@@ -303,7 +303,7 @@ describe('cart changes, events and toasts', () => {
     await addUnits(frozen, 3);
     await addUnits(testProduct({ id: 12, type: 'cooler', weight: '4' }), 1);
     await h.model.increaseCart(dry);
-    store.frozenBoxList = testBoxTypes(); // as a fresh status delivers them: [large, regular]
+    store.publishBoxTypes({ frozen: testBoxTypes() }); // as a fresh status delivers them: [large, regular]
     const bus = new EventBus();
     const events: string[] = [];
     for (const type of WATCHED) bus.subscribe(type, (event) => events.push(event.name));
@@ -315,7 +315,7 @@ describe('cart changes, events and toasts', () => {
     expect(reloaded.dryItems.map((item) => item.productId)).toEqual([10]);
     expect(reloaded.currentBoxList.map((box) => [box.BoxType, box.getFilledPercentage()])).toEqual([['Large Box', '60']]);
     expect(reloaded.currentCoolerBoxList.map((box) => [box.BoxType, box.getFilledPercentage()])).toEqual([['Regular Box', '40']]);
-    expect(store.frozenBoxList.map((box) => box.BoxType)).toEqual(['Regular Box', 'Large Box']);
+    expect(store.frozenBoxList?.map((box) => box.BoxType)).toEqual(['Regular Box', 'Large Box']);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([toast.shown, events]).toEqual([[], []]);
   });
@@ -326,12 +326,12 @@ describe('money figures', () => {
     const dry = testProduct({ id: 20, price: '12.5' });
     await h.model.increaseCart(dry);
     expect([h.model.getDryShippingTotal(), h.model.getTotal()]).toEqual([10, 22.5]);
-    store.dryShippingRate = 12;
+    store.publishBoxTypes({ dryRate: 12 });
     await h.model.updateDryShippingRate();
     expect(h.model.getShippingTotal()).toBe(12);
-    store.deliveryType = PICKUP;
+    store.chooseDelivery(PICKUP);
     expect([h.model.getShippingTotal(), h.model.getTotal()]).toEqual([0, h.model.getSubTotal()]);
-    store.deliveryType = SHIPPING;
+    store.chooseDelivery(SHIPPING);
     await h.model.decreaseCart(dry);
     expect(h.model.getDryShippingTotal()).toBe(0);
   });
@@ -342,7 +342,7 @@ describe('money figures', () => {
     expect(h.model.getFrozenShippingTotal()).toBe(65);
     expect(h.model.getTotal()).toBe(3 + 65);
     // Without box types the packing is not redone, so the emptied cart keeps its old boxes.
-    store.frozenBoxList = [];
+    store.publishBoxTypes({ frozen: [] });
     h.model.updateAppStatus(status());
     await h.model.clearItemFromCart(heavy);
     expect([h.model.currentBoxList.length, h.model.getFrozenShippingTotal()]).toEqual([3, 0]);
@@ -619,7 +619,7 @@ describe('goods without a usable price', () => {
 
 describe('with pickup', () => {
   beforeEach(() => {
-    store.deliveryType = PICKUP;
+    store.chooseDelivery(PICKUP);
   });
 
   it('adds frozen units past every box boundary without a question, keeping the packing current for shipping', async () => {
@@ -634,7 +634,7 @@ describe('with pickup', () => {
       ['Large Box', '100'],
       ['Regular Box', '70'],
     ]);
-    store.deliveryType = SHIPPING;
+    store.chooseDelivery(SHIPPING);
     expect(h.model.getFrozenShippingTotal()).toBe(40);
   });
 
@@ -652,7 +652,7 @@ describe('with pickup', () => {
 describe('box types the packing cannot use', () => {
   it('refuses frozen goods as without box types when the only size is 0, and still loads the cart', async () => {
     await h.model.increaseCart(testProduct({ id: 80, type: 'frozen', weight: '2' }));
-    store.frozenBoxList = [new FrozenShippingBox(12, 0, 0, 0, 25, 'Zero Box')];
+    store.publishBoxTypes({ frozen: [new FrozenShippingBox(12, 0, 0, 0, 25, 'Zero Box')] });
     const reloaded = new SharedModel({ openDatabase: h.openDatabase, bus: h.bus, toast: h.toast });
     reloaded.updateAppStatus(status());
     await reloaded.updateCartItemsFromDB();

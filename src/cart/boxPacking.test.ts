@@ -165,9 +165,9 @@ describe('box prices and ids on the model', () => {
     [[14.5, 24.4], '15', '24'],
     [[], '0', '0'],
   ])('rates %p give %p and %p', (rates, small, large) => {
-    GlobalDataStore.getInstance().frozenBoxList = rates.map(
-      (rate, index) => new FrozenShippingBox(index, 10 + index * 15, 10 + index * 15, 0, rate, `Box ${index}`),
-    );
+    GlobalDataStore.getInstance().publishBoxTypes({
+      frozen: rates.map((rate, index) => new FrozenShippingBox(index, 10 + index * 15, 10 + index * 15, 0, rate, `Box ${index}`)),
+    });
     const model = new SharedModel({ toast: recordingToast() });
     model.updateAppStatus(AppStatus.fromJson({}));
     expect([model.getSmallBoxPrice(), model.getLargeBoxPrice()]).toEqual([small, large]);
@@ -175,9 +175,9 @@ describe('box prices and ids on the model', () => {
 
   it('sends no box ids for pickup', async () => {
     const store = GlobalDataStore.getInstance();
-    store.frozenBoxList = testBoxTypes();
-    store.coolerBoxList = testBoxTypes();
-    store.deliveryType = { title: 'Shipping', icon: '', type: 'shipping' };
+    store.publishBoxTypes({ frozen: testBoxTypes() });
+    store.publishBoxTypes({ cooler: testBoxTypes() });
+    store.chooseDelivery({ title: 'Shipping', icon: '', type: 'shipping' });
     const harness = cartHarness();
     try {
       const { model } = harness;
@@ -186,7 +186,7 @@ describe('box prices and ids on the model', () => {
       await model.increaseCart(testProduct({ id: 2, type: 'cooler', weight: '10' }));
       expect([model.getCommaSeperatedBoxIds(), model.getCommaSeperatedBoxIds({ type: 'cooler' })]).toEqual(['12,11', '11']);
       expect(model.getCommaSeperatedBoxIds({ type: 'dry' })).toBe('');
-      store.deliveryType = { title: 'Pickup', icon: '', type: 'pickup' };
+      store.chooseDelivery({ title: 'Pickup', icon: '', type: 'pickup' });
       expect([model.getCommaSeperatedBoxIds(), model.getCommaSeperatedBoxIds({ type: 'cooler' })]).toEqual(['', '']);
     } finally {
       harness.remove();

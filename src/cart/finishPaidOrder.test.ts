@@ -30,9 +30,9 @@ function pendingOrder(): number {
 
 beforeEach(async () => {
   const store = GlobalDataStore.getInstance();
-  store.frozenBoxList = testBoxTypes();
-  store.coolerBoxList = testBoxTypes();
-  store.deliveryType = SHIPPING_DELIVERY;
+  store.publishBoxTypes({ frozen: testBoxTypes() });
+  store.publishBoxTypes({ cooler: testBoxTypes() });
+  store.chooseDelivery(SHIPPING_DELIVERY);
   h = cartHarness();
   await h.model.updateCartItemsFromDB();
   await h.model.increaseCart(testProduct({ id: 1, type: 'frozen' }));

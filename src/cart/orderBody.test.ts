@@ -19,10 +19,10 @@ let store: GlobalDataStore;
 beforeEach(async () => {
   store = GlobalDataStore.resetForTesting();
   // Rates whose float sum misses the cents: 7.15 + 10.25 + 14.45 is 31.849999999999998.
-  store.frozenBoxList = [new FrozenShippingBox(12, 25, 25, 0, 25, 'Large Box'), new FrozenShippingBox(11, 10, 10, 0, 10.25, 'Regular Box')];
-  store.coolerBoxList = [new FrozenShippingBox(14, 25, 25, 0, 20, 'Large Cooler Box'), new FrozenShippingBox(13, 10, 10, 0, 14.45, 'Regular Cooler Box')];
-  store.dryShippingRate = 7.15;
-  store.deliveryType = SHIPPING_DELIVERY;
+  store.publishBoxTypes({ frozen: [new FrozenShippingBox(12, 25, 25, 0, 25, 'Large Box'), new FrozenShippingBox(11, 10, 10, 0, 10.25, 'Regular Box')] });
+  store.publishBoxTypes({ cooler: [new FrozenShippingBox(14, 25, 25, 0, 20, 'Large Cooler Box'), new FrozenShippingBox(13, 10, 10, 0, 14.45, 'Regular Cooler Box')] });
+  store.publishBoxTypes({ dryRate: 7.15 });
+  store.chooseDelivery(SHIPPING_DELIVERY);
   h = cartHarness();
   await h.model.updateCartItemsFromDB();
   await h.model.updateDryShippingRate();
@@ -92,10 +92,10 @@ describe('the order body', () => {
     ['with a booked slot', new Date(2026, 2, 5, 10), '09:00 AM - 10:00 AM', 'Jane Doe', '5-Mar-2026'],
     ['without a chosen date', undefined, undefined, undefined, null],
   ])('a pickup order %s carries "pickupfromstore" and its details', async (_case, date, time, name, dateText) => {
-    store.deliveryType = PICKUP_DELIVERY;
-    store.pickupDate = date;
-    store.pickupTime = time;
-    store.pickupName = name;
+    store.chooseDelivery(PICKUP_DELIVERY);
+    store.setPickup({ date: date });
+    store.setPickup({ time: time });
+    store.setPickup({ name: name });
     await fill(FROZEN, DRY);
     const body = buildOrderBody({ cart: h.model, store, shippingAddress: FORM, billingAddress: FORM, customer: JANE });
     expect(body.shipping_lines[0]).toEqual({ method_id: 'zorvi_frozen', method_title: 'Frozen + Dry Shipping', total: '0.0' });

@@ -42,7 +42,7 @@ function ordersOf(email: string) {
 }
 
 beforeEach(() => {
-  GlobalDataStore.getInstance().deliveryType = SHIPPING_DELIVERY;
+  GlobalDataStore.getInstance().chooseDelivery(SHIPPING_DELIVERY);
 });
 
 describe('placeOrder', () => {

@@ -1,3 +1,4 @@
+import { Notifier } from '../lib/store';
 import type { AppStatus } from './AppStatus';
 import type { DeliveryType } from './DeliveryType';
 import type { FrozenShippingBox } from './FrozenShippingBox';
@@ -10,28 +11,29 @@ export interface PickupChange {
   name?: string;
 }
 
-/** The shipping figures of one status answer; a field left out keeps its value. */
+/** The shipping figures of one status answer; a field left out keeps its value, null clears a list. */
 export interface BoxTypes {
-  frozen?: FrozenShippingBox[];
-  cooler?: FrozenShippingBox[];
+  frozen?: FrozenShippingBox[] | null;
+  cooler?: FrozenShippingBox[] | null;
   dryRate?: number;
 }
 
 /**
- * The process-wide state of one run. Readers read the fields when they draw or compute; writers go
- * through the named methods below, so every write of a field can be found in one search.
+ * The process-wide state of one run. Its fields are read through the getters (or `useStoreValue` where
+ * a screen redraws on them) and written only through the named writers, which notify listeners, so
+ * every write can be found in one search.
  */
-export class GlobalDataStore {
+export class GlobalDataStore extends Notifier {
   private static instance: GlobalDataStore | undefined;
 
-  appStatus: AppStatus | undefined = undefined;
-  pickupDate: Date | undefined = undefined;
-  pickupTime: string | undefined = undefined;
-  pickupName: string | undefined = undefined;
-  deliveryType: DeliveryType | undefined = undefined;
-  frozenBoxList: FrozenShippingBox[] | undefined = undefined;
-  coolerBoxList: FrozenShippingBox[] | undefined = undefined;
-  dryShippingRate = 10.0;
+  private status: AppStatus | undefined = undefined;
+  private chosenPickupDate: Date | undefined = undefined;
+  private chosenPickupTime: string | undefined = undefined;
+  private chosenPickupName: string | undefined = undefined;
+  private delivery: DeliveryType | undefined = undefined;
+  private frozenBoxes: FrozenShippingBox[] | undefined = undefined;
+  private coolerBoxes: FrozenShippingBox[] | undefined = undefined;
+  private dryRate = 10.0;
 
   static getInstance(): GlobalDataStore {
     GlobalDataStore.instance ??= new GlobalDataStore();
@@ -44,26 +46,62 @@ export class GlobalDataStore {
     return GlobalDataStore.instance;
   }
 
+  get appStatus(): AppStatus | undefined {
+    return this.status;
+  }
+
+  get pickupDate(): Date | undefined {
+    return this.chosenPickupDate;
+  }
+
+  get pickupTime(): string | undefined {
+    return this.chosenPickupTime;
+  }
+
+  get pickupName(): string | undefined {
+    return this.chosenPickupName;
+  }
+
+  get deliveryType(): DeliveryType | undefined {
+    return this.delivery;
+  }
+
+  get frozenBoxList(): FrozenShippingBox[] | undefined {
+    return this.frozenBoxes;
+  }
+
+  get coolerBoxList(): FrozenShippingBox[] | undefined {
+    return this.coolerBoxes;
+  }
+
+  get dryShippingRate(): number {
+    return this.dryRate;
+  }
+
   publishStatus(status: AppStatus): void {
-    this.appStatus = status;
+    this.status = status;
+    this.notify();
   }
 
   chooseDelivery(type: DeliveryType): void {
-    this.deliveryType = type;
+    this.delivery = type;
+    this.notify();
   }
 
   setPickup(change: PickupChange): void {
     if (change.date !== undefined) {
-      this.pickupDate = change.date;
-      this.pickupTime = undefined;
+      this.chosenPickupDate = change.date;
+      this.chosenPickupTime = undefined;
     }
-    if (change.time !== undefined) this.pickupTime = change.time;
-    if (change.name !== undefined) this.pickupName = change.name;
+    if (change.time !== undefined) this.chosenPickupTime = change.time;
+    if (change.name !== undefined) this.chosenPickupName = change.name;
+    this.notify();
   }
 
   publishBoxTypes(boxes: BoxTypes): void {
-    if (boxes.frozen !== undefined) this.frozenBoxList = boxes.frozen;
-    if (boxes.cooler !== undefined) this.coolerBoxList = boxes.cooler;
-    if (boxes.dryRate !== undefined) this.dryShippingRate = boxes.dryRate;
+    if (boxes.frozen !== undefined) this.frozenBoxes = boxes.frozen ?? undefined;
+    if (boxes.cooler !== undefined) this.coolerBoxes = boxes.cooler ?? undefined;
+    if (boxes.dryRate !== undefined) this.dryRate = boxes.dryRate;
+    this.notify();
   }
 }

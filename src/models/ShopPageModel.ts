@@ -1,9 +1,10 @@
+import { Notifier } from '../lib/store';
 import type { Product } from './Product';
 
 export type SortFilterBarName = 'SORT' | 'FILTER';
 
 /** The shop page's list state; the list area and the sort and filter bar redraw when it notifies. */
-export class ShopPageModel {
+export class ShopPageModel extends Notifier {
   isLoading = false;
   selectedBar: SortFilterBarName | undefined = undefined;
   products: readonly Product[] = [];
@@ -11,20 +12,6 @@ export class ShopPageModel {
   pageFailed = false;
   /** The customer has scrolled close to the end of the products shown. */
   nearEnd = false;
-
-  private readonly listeners = new Set<() => void>();
-  private versionNumber = 0;
-
-  get version(): number {
-    return this.versionNumber;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   changeLoadMore(isLoading: boolean): void {
     this.isLoading = isLoading;
@@ -56,10 +43,5 @@ export class ShopPageModel {
   changePageFailed(failed: boolean): void {
     this.pageFailed = failed;
     this.notify();
-  }
-
-  private notify(): void {
-    this.versionNumber += 1;
-    for (const listener of [...this.listeners]) listener();
   }
 }

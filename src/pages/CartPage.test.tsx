@@ -46,7 +46,7 @@ beforeEach(async () => {
   mockEngine = cart.engine;
   // The stock check reads the status the app stored when it fetched it.
   await DataManager.getAppStatus();
-  GlobalDataStore.getInstance().deliveryType = SHIPPING_DELIVERY;
+  GlobalDataStore.getInstance().chooseDelivery(SHIPPING_DELIVERY);
 });
 afterEach(() => {
   for (const entry of overlayStore.getSnapshot()) overlayStore.remove(entry.id);
@@ -78,7 +78,7 @@ async function openCartPage() {
   await fireEvent.press(screen.getByText('open cart'));
 }
 
-// Answers from devshop over real HTTP: wait longer than the default second on a loaded machine.
+// Answers from devshop over real HTTP and writes to the SQLite file: on a loaded machine they take longer than the default second.
 const SHOP = { timeout: 10000 };
 
 /** Opens the cart page and waits until it has the shop's status and knows who is logged in. */
@@ -94,7 +94,7 @@ describe('CartPage checkout gate', () => {
   it('opened with an empty cart (Back after paying, a link), says so and returns to the main frame', async () => {
     await cart.model.updateCartItemsFromDB();
     await openCartPage();
-    await waitFor(() => expect(screen.queryByTestId('cart-page')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('cart-page')).toBeNull(), SHOP);
     expect(cart.toast.shown).toContainEqual({ message: 'Your cart is empty.', type: 'error' });
     expect(screen.queryByTestId('cart-page')).toBeNull();
     expect(screen.getByTestId('main-page')).toBeTruthy();
@@ -121,7 +121,7 @@ describe('CartPage checkout gate', () => {
     expect(screen.getByTestId('cart-page')).toBeTruthy();
     // The lines now hold the shop's fresh copies: the stepper knows the stock is 3.
     await fireEvent.press(screen.getByTestId('increase-1539'));
-    await waitFor(() => expect(cart.toast.shown.at(-1)).toEqual({ message: 'Only 3 items in stock.', type: 'error' }));
+    await waitFor(() => expect(cart.toast.shown.at(-1)).toEqual({ message: 'Only 3 items in stock.', type: 'error' }), SHOP);
   });
 
   it('opens the reset sheet from the login offer\'s "Click Here" and stays on the cart page', async () => {
@@ -129,8 +129,8 @@ describe('CartPage checkout gate', () => {
     await openLoadedCartPage();
     await checkout();
     await fireEvent.press(await screen.findByTestId('login-alert-login', undefined, SHOP));
-    await fireEvent.press(await screen.findByTestId('login-forget-password'));
-    expect(await screen.findByTestId('forget-password-sheet')).toBeTruthy();
+    await fireEvent.press(await screen.findByTestId('login-forget-password', undefined, SHOP));
+    expect(await screen.findByTestId('forget-password-sheet', undefined, SHOP)).toBeTruthy();
     expect(screen.queryByTestId('billing-page')).toBeNull();
   });
 
@@ -162,7 +162,7 @@ describe('CartPage checkout gate', () => {
     await seed([[await shopProduct(1539), 1]]);
     await openCartPage();
     await waitFor(() => expect(cart.model.appStatus?.status).toBe(false), SHOP);
-    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(await screen.findByTestId(shown, undefined, SHOP)).toBeTruthy();
   });
 
   it('draws a line whose price is not a number with its text, counted as 0 in every total', async () => {
@@ -175,15 +175,15 @@ describe('CartPage checkout gate', () => {
       [fries, 1],
     ]);
     await openCartPage();
-    expect(await screen.findByTestId('cart-line-1539')).toHaveTextContent(/\$call us/);
+    expect(await screen.findByTestId('cart-line-1539', undefined, SHOP)).toHaveTextContent(/\$call us/);
     expect(screen.getByTestId('checkout-total')).toHaveTextContent(`$${(Number(fries.price) + 15).toFixed(2)}`);
   });
 
   it('returns to the main frame when the last line is removed', async () => {
     await seed([[await shopProduct(1539), 1]]);
     await openCartPage();
-    await fireEvent.press(await screen.findByTestId('remove-1539'));
-    await waitFor(() => expect(screen.queryByTestId('cart-page')).toBeNull());
+    await fireEvent.press(await screen.findByTestId('remove-1539', undefined, SHOP));
+    await waitFor(() => expect(screen.queryByTestId('cart-page')).toBeNull(), SHOP);
     expect(screen.getByTestId('main-page')).toBeTruthy();
   });
 });

@@ -58,10 +58,10 @@ describe('HomePage', () => {
     ['pickup is chosen', true, PICKUP_DELIVERY, '5-Mar-2026 @ 10:00AM - 11:00AM'],
   ])('when %s, shows the matching delivery bar (case %#)', async (_label, isPickup, delivery, pickupLine) => {
     const store = GlobalDataStore.getInstance();
-    store.appStatus = statusWith({ is_pickup: isPickup });
-    store.deliveryType = delivery;
-    store.pickupDate = new Date(2026, 2, 5);
-    store.pickupTime = '10:00AM - 11:00AM';
+    store.publishStatus(statusWith({ is_pickup: isPickup }));
+    store.chooseDelivery(delivery);
+    store.setPickup({ date: new Date(2026, 2, 5) });
+    store.setPickup({ time: '10:00AM - 11:00AM' });
     await renderTab(HomePage);
     if (pickupLine === undefined) expect(screen.queryByTestId('delivery-bar')).toBeNull();
     else expect(screen.getByTestId('delivery-bar')).toHaveTextContent(delivery.title, { exact: false });

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { Notifier } from '../lib/store';
+
 export type OverlayKind = 'dialog' | 'sheet' | 'progress';
 
 export interface OverlayEntry {
@@ -10,34 +12,25 @@ export interface OverlayEntry {
   dismiss?: () => void;
 }
 
-type Listener = () => void;
+class OverlayStore extends Notifier {
+  private entries: readonly OverlayEntry[] = [];
+  private nextId = 1;
 
-let entries: readonly OverlayEntry[] = [];
-let nextId = 1;
-const listeners = new Set<Listener>();
+  getSnapshot = (): readonly OverlayEntry[] => this.entries;
 
-function emit(): void {
-  for (const listener of listeners) listener();
+  push(entry: Omit<OverlayEntry, 'id'>): number {
+    const id = this.nextId++;
+    this.entries = [...this.entries, { ...entry, id }];
+    this.notify();
+    return id;
+  }
+
+  remove(id: number): void {
+    const left = this.entries.filter((entry) => entry.id !== id);
+    if (left.length === this.entries.length) return;
+    this.entries = left;
+    this.notify();
+  }
 }
 
-export const overlayStore = {
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  getSnapshot(): readonly OverlayEntry[] {
-    return entries;
-  },
-  push(entry: Omit<OverlayEntry, 'id'>): number {
-    const id = nextId++;
-    entries = [...entries, { ...entry, id }];
-    emit();
-    return id;
-  },
-  remove(id: number): void {
-    const left = entries.filter((entry) => entry.id !== id);
-    if (left.length === entries.length) return;
-    entries = left;
-    emit();
-  },
-};
+export const overlayStore = new OverlayStore();

@@ -16,6 +16,11 @@ function isTooOld(status: AppStatus, platform: AppPlatform): boolean {
   return false;
 }
 
+/** The one rule for a closed shop: the status says closed, and only production sites close (beta stays open). */
+export function isShopClosed(status: AppStatus): boolean {
+  return status.isClosed && !UrlManager.isBetaSite();
+}
+
 /**
  * Fetches the status and decides: too old (fails with INCOMPATIBLE_APP_VERSION), closed (a closed
  * production shop), or open. The version check comes first, so an old app sees the update page.
@@ -24,6 +29,6 @@ export async function runStatusGate(platform: AppPlatform = currentPlatform()): 
   const status = await DataManager.getAppStatus();
   GlobalDataStore.getInstance().publishStatus(status);
   if (isTooOld(status, platform)) throw new Error(INCOMPATIBLE_APP_VERSION);
-  if (status.status === false && !UrlManager.isBetaSite()) return { kind: 'closed', status };
+  if (isShopClosed(status)) return { kind: 'closed', status };
   return { kind: 'open', status };
 }

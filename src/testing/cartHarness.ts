@@ -104,7 +104,7 @@ export function cartHarness(watch: EventType<{ name: string }>[] = []): CartHarn
 /** A cart harness over a fresh process-wide store that knows the test box types, as screen tests start. */
 export function boxedCartHarness(): CartHarness {
   const store = GlobalDataStore.resetForTesting();
-  store.frozenBoxList = testBoxTypes();
-  store.coolerBoxList = testBoxTypes();
+  store.publishBoxTypes({ frozen: testBoxTypes() });
+  store.publishBoxTypes({ cooler: testBoxTypes() });
   return cartHarness();
 }

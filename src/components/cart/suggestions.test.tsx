@@ -22,7 +22,7 @@ let cart: CartHarness;
 beforeEach(async () => {
   cart = cartHarness();
   await DataManager.getAppStatus();
-  GlobalDataStore.getInstance().deliveryType = SHIPPING_DELIVERY;
+  GlobalDataStore.getInstance().chooseDelivery(SHIPPING_DELIVERY);
 });
 afterEach(() => {
   jest.useRealTimers();

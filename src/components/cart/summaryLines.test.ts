@@ -8,9 +8,9 @@ let cart: CartHarness;
 
 beforeEach(() => {
   const store = GlobalDataStore.resetForTesting();
-  store.frozenBoxList = testBoxTypes();
-  store.coolerBoxList = testBoxTypes();
-  store.deliveryType = SHIPPING_DELIVERY;
+  store.publishBoxTypes({ frozen: testBoxTypes() });
+  store.publishBoxTypes({ cooler: testBoxTypes() });
+  store.chooseDelivery(SHIPPING_DELIVERY);
   cart = cartHarness();
 });
 afterEach(() => cart.remove());
@@ -51,7 +51,7 @@ describe('summary lines', () => {
   });
 
   it('drops every delivery fee for pickup', async () => {
-    GlobalDataStore.getInstance().deliveryType = PICKUP_DELIVERY;
+    GlobalDataStore.getInstance().chooseDelivery(PICKUP_DELIVERY);
     await fill();
     expect(readable(summaryLines(cart.model, false))).toEqual([
       '# Total Breakup',

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { UrlManager } from '../../config/UrlManager';
 import type { AppStatus } from '../../models/AppStatus';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { DataManager } from '../../services/DataManager';
 import { isCustomerLoggedIn } from '../../services/customerStore';
+import { isShopClosed } from '../../services/statusGate';
 import { useLoad } from '../useLoad';
 import { useSharedModelInstance } from '../useSharedModel';
 
@@ -27,8 +27,8 @@ export function useCartPageStatus(): { appStatus: AppStatus | undefined; isLogge
   useEffect(() => {
     if (!appStatus) return;
     model.updateAppStatus(appStatus);
-    if (appStatus.isClosed && !UrlManager.isBetaSite()) {
-      GlobalDataStore.getInstance().appStatus = appStatus;
+    if (isShopClosed(appStatus)) {
+      GlobalDataStore.getInstance().publishStatus(appStatus);
       navigation.replace('AppStatus');
     }
   }, [appStatus, model, navigation]);

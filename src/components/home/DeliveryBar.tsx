@@ -4,10 +4,12 @@ import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { formatDate } from '../../platform/dates';
 import { assetImage } from '../../theme/images';
 import { Grey, Palette } from '../../theme/theme';
+import { useStoreVersion } from '../useStoreValue';
 
 /** The chosen delivery mode, shown when the shop offers pickup; a tap leads back to the choice. */
 export function DeliveryBar({ onPress }: { onPress: () => void }) {
-  const store = GlobalDataStore.getInstance();
+  // Redraws when the delivery choice or the pickup changes while the bar is shown.
+  const store = useStoreVersion(GlobalDataStore.getInstance());
   const delivery = store.deliveryType;
   if (store.appStatus?.is_pickup !== true || !delivery) return null;
   const pickup = delivery.type === 'pickup';
