@@ -4,7 +4,8 @@ import { performance } from 'node:perf_hooks';
 
 import { Product } from '../../src/models/Product';
 import { productJson } from '../../src/testing/productJson';
-import { kilobytes, median, ms, ratio, thousands } from './stats';
+import { alternatingPairs, pairedRatioText } from './benchEnv';
+import { kilobytes, thousands } from './stats';
 
 const PRODUCT_COUNT = 1000;
 const RUNS = 15;
@@ -23,16 +24,12 @@ function answerText(): string {
   return JSON.stringify(products);
 }
 
-function timed(run: () => unknown): number[] {
-  run(); // warm up
-  const times: number[] = [];
-  for (let index = 0; index < RUNS; index += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return times;
-}
+/** One run of `run`, timed. */
+const timed = (run: () => unknown) => async (): Promise<number> => {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+};
 
 export async function benchCatalogue(): Promise<string[]> {
   const text = answerText();
@@ -41,13 +38,19 @@ export async function benchCatalogue(): Promise<string[]> {
   const values = JSON.parse(text) as unknown[];
   const products = Product.listFromJson(values);
 
-  const parse = median(timed(() => JSON.parse(text)));
-  const read = median(timed(() => Product.listFromJson(JSON.parse(text) as unknown[])));
-  const stringify = median(timed(() => JSON.stringify(values)));
-  const write = median(timed(() => JSON.stringify(products.map((product) => product.toJson()))));
+  const reading = await alternatingPairs(
+    RUNS,
+    timed(() => Product.listFromJson(JSON.parse(text) as unknown[])),
+    timed(() => JSON.parse(text)),
+  );
+  const writing = await alternatingPairs(
+    RUNS,
+    timed(() => JSON.stringify(products.map((product) => product.toJson()))),
+    timed(() => JSON.stringify(values)),
+  );
   return [
-    `catalogue: ${thousands(PRODUCT_COUNT)} products, ${kilobytes(text.length)} answer, median of ${RUNS} runs:`,
-    `  reading into records ${ms(read)} against JSON.parse ${ms(parse)}: ${ratio(read, parse)}`,
-    `  writing back ${ms(write)} against JSON.stringify ${ms(stringify)}: ${ratio(write, stringify)}`,
+    `catalogue: ${thousands(PRODUCT_COUNT)} products, ${kilobytes(text.length)} answer, run by run:`,
+    `  reading into records against JSON.parse: ${pairedRatioText(reading)}`,
+    `  writing back against JSON.stringify: ${pairedRatioText(writing)}`,
   ];
 }
