@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, SectionList, type SectionListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, SectionList, type SectionListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatAmount } from '../cart/cartTotals';
@@ -40,9 +40,14 @@ const renderLine: SectionListRenderItem<CartItem, CartListSection> = ({ item }) 
 const renderHeader = ({ section }: { section: CartListSection }) => <CartSectionHeader type={section.type} />;
 const renderFooter = ({ section }: { section: CartListSection }) => <CartSectionFooter type={section.type} />;
 
-// Enough rows for a phone's first screen; the rest are drawn as they come near.
-const FIRST_ROWS = 10;
+// The rest of the list is drawn as it comes near, a few rows per task, up to two screens ahead.
 const WINDOW_SCREENS = 5;
+const ROWS_PER_BATCH = 4;
+
+/** Rows for the first screen: a line is at least its picture (30 % of the width) and its padding high; one more for a cart's head. */
+function firstScreenRows(width: number, height: number): number {
+  return Math.ceil(height / (Math.round(width * 0.3) + 15)) + 1;
+}
 
 /** Until the cart has been read, a shimmer stands where the total goes: no false $0.00. */
 function CheckoutBar({ onPress, loaded }: { onPress: () => void; loaded: boolean }) {
@@ -77,6 +82,8 @@ function CheckoutBar({ onPress, loaded }: { onPress: () => void; loaded: boolean
 /** The three carts, the suggestions and the cost summary, and the way to checkout. */
 export function CartPage() {
   const { wide } = useWideLayout();
+  const screen = useWindowDimensions();
+  const firstRows = firstScreenRows(screen.width, screen.height);
   const model = useSharedModelInstance();
   const navigation = useAppNavigation();
   const isFocused = useIsFocused();
@@ -150,7 +157,8 @@ export function CartPage() {
       renderSectionFooter={renderFooter}
       stickySectionHeadersEnabled={false}
       ListFooterComponent={footer}
-      initialNumToRender={FIRST_ROWS}
+      initialNumToRender={firstRows}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={WINDOW_SCREENS}
     />
   ) : (
