@@ -1,23 +1,23 @@
-// The cart model: every cart line, their split into the Frozen, Cooler and Dry carts, the packed boxes
-// and the money figures. Free of React: screens listen through `subscribe` and the `version` number.
+// The cart model: every cart line, their split into the Frozen, Cooler and Dry carts (its rooms), the
+// packed boxes and the money figures. Free of React: screens listen through `subscribe` and `version`.
+// The steps of a change, its limits and its write are in cartChanges.ts.
 import { appEventBus } from '../events/appEventBus';
 import { CartChangeEvent } from '../events/CartChangeEvent';
 import type { EventBus } from '../events/EventBus';
 import { ReloadFrozenSuggestedListEvent } from '../events/ReloadFrozenSuggestedListEvent';
 import { ShakeCartEvent } from '../events/ShakeCartEvent';
+import { Notifier } from '../lib/store';
 import { SerialQueue } from '../platform/serialQueue';
 import { isDatabaseInUse } from '../platform/sqlite';
 import type { AppToast, ToastType } from '../platform/toast';
 import type { AppStatus } from '../models/AppStatus';
-import { CartItem } from '../models/CartItem';
+import type { CartItem } from '../models/CartItem';
 import type { FrozenShippingBox } from '../models/FrozenShippingBox';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import { fromHundredths } from '../models/hundredths';
 import type { Product } from '../models/Product';
-import { isPurchasable, stockLimit } from '../models/productAvailability';
 import type { ProductType } from '../models/ProductTypeTag';
 import { appCartContentHint, type CartContentHint } from '../services/cartContentHint';
-import type { DatabaseManager } from '../services/DatabaseManager';
 import {
   boxChangeMessage,
   boxRateBySize,
@@ -31,16 +31,9 @@ import {
   unitWeightHundredths,
   usableBoxTypes,
 } from './boxPacking';
-import {
-  CART_NOT_UPDATED,
-  CART_OPEN_IN_ANOTHER_TAB,
-  FAILED_TO_ADD,
-  NOT_FOR_SALE,
-  ONE_ADDED,
-  ONE_REMOVED,
-  OUT_OF_STOCK,
-} from './cartMessages';
-import { amountCents, boxShippingCents, dryShippingCents, priceCents, subTotalCents } from './cartTotals';
+import { type CartChange, type CartLimits, CartWrites, idOf, isForSale, linesAfter, refusal, TapOrder } from './cartChanges';
+import { CART_NOT_UPDATED, CART_OPEN_IN_ANOTHER_TAB, NOT_FOR_SALE, ONE_ADDED, ONE_REMOVED } from './cartMessages';
+import { boxShippingCents, dryShippingCents, subTotalCents } from './cartTotals';
 import { lazyAppToast } from './defaultToast';
 import { appPendingCartWrite, type PendingCartWrite } from './pendingCartWrite';
 import { openAppCartDatabase, type OpenCartDatabase, withCartDatabase } from './withCartDatabase';
@@ -64,108 +57,56 @@ export interface SharedModelDeps {
 }
 
 export type CartSection = ProductType;
+/** The carts packed into boxes. */
+export type BoxedSection = Exclude<CartSection, 'dry'>;
+
+export const CART_SECTIONS: readonly CartSection[] = ['frozen', 'cooler', 'dry'];
 
 type Lines = readonly Readonly<CartItem>[];
 
-function idOf(product: Product): number {
-  if (product.id === undefined) throw new Error('A product without an id cannot be in the cart');
-  return product.id;
+/** One of the three carts: its lines, and for a boxed cart its box types and the boxes it is packed into. */
+interface Room {
+  lines: CartItem[];
+  packed: FrozenShippingBox[];
+  boxTypes: FrozenShippingBox[];
+  expanded: boolean;
 }
 
-function lineFor(product: Product, quantity: number, id?: number): CartItem {
-  return new CartItem({
-    id,
-    productId: idOf(product),
-    product,
-    quantity,
-    isFrozen: product.isFrozen(),
-    productType: product.productType,
-  });
-}
-
-/** One tap's change of the cart. */
-interface CartChange {
-  kind: 'increase' | 'decrease' | 'clear';
-  product: Product;
-}
+const emptyRoom = (): Room => ({ lines: [], packed: [], boxTypes: [], expanded: true });
 
 /** A change the tap showed; `written` settles once its write has ended, well or not. */
 interface Accepted {
   written: Promise<void>;
 }
 
-function quantityIn(lines: readonly CartItem[], productId: number): number | undefined {
-  return lines.find((item) => item.productId === productId)?.quantity;
-}
-
-/** The lines after a change, unchecked: new lines for what changed, the others shared. */
-function linesAfter(lines: readonly CartItem[], { kind, product }: CartChange): CartItem[] {
-  const productId = idOf(product);
-  const index = lines.findIndex((item) => item.productId === productId);
-  const line = lines[index];
-  if (kind === 'clear' || (kind === 'decrease' && line?.quantity === 1)) return lines.filter((item) => item.productId !== productId);
-  if (!line) return kind === 'increase' ? [...lines, lineFor(product, 1)] : [...lines];
-  const next = [...lines];
-  next[index] = lineFor(product, line.quantity + (kind === 'increase' ? 1 : -1), line.id);
-  return next;
-}
-
-/** The database's part of a change, from the quantity the database holds. */
-function writeChange(database: DatabaseManager, { kind, product }: CartChange, stored: number | undefined): Promise<unknown> {
-  const productId = idOf(product);
-  if (kind === 'clear' || (kind === 'decrease' && stored === 1)) return database.deleteCartItem(productId);
-  return database.updateOrInsertCartItem(lineFor(product, (stored ?? 0) + (kind === 'increase' ? 1 : -1)));
-}
-
-/** Whether the shop gives this product a price, and for boxed goods a weight, that the cart can use. */
-function isForSale(product: Product): boolean {
-  if (priceCents(product.price) === undefined) return false;
-  return product.productType === 'dry' || unitWeightHundredths(product.weight) !== undefined;
-}
-
-export class SharedModel {
+export class SharedModel extends Notifier implements CartLimits {
   readonly bus: EventBus;
-  isFrozenExpanded = true;
-  isDryExpanded = true;
-  isCoolerExpanded = true;
   appStatus: AppStatus | undefined = undefined;
   dryShippingRate = 10.0;
 
-  // The lists are the model's own: screens read them, only the model's changes write them. Lines are
-  // never changed in place: a change makes new ones, so `stored` can share the lines it has in common.
+  // The lines shown, read-only from outside. Lines are never changed in place: a change makes new ones,
+  // so the database's copy (in `writes`) can share the lines it has in common.
   private lines: CartItem[] = [];
-  // What the database holds: the lines as last read or written. `lines` is these with `pending` on top.
-  private stored: CartItem[] = [];
-  // Changes shown to the customer whose writes have not ended yet, in tap order.
-  private readonly pending: CartChange[] = [];
-  // Pending changes the lines no longer show, because a write before them was not taken.
-  private readonly takenBack = new WeakSet<CartChange>();
-  private frozenLines: CartItem[] = [];
-  private dryLines: CartItem[] = [];
-  private coolerLines: CartItem[] = [];
-  private frozenPacked: FrozenShippingBox[] = [];
-  private coolerPacked: FrozenShippingBox[] = [];
-  private frozenTypes: FrozenShippingBox[] = [];
-  private coolerTypes: FrozenShippingBox[] = [];
+  private readonly rooms: Record<CartSection, Room> = { frozen: emptyRoom(), cooler: emptyRoom(), dry: emptyRoom() };
+  // The model is the limits a unit more is checked against (its box types and status).
+  private readonly writes = new CartWrites(this);
 
   private readonly openDatabase: OpenCartDatabase;
   private readonly toast: AppToast;
   private readonly store: () => GlobalDataStore;
   private readonly hint: CartContentHint;
   private readonly pendingWrite: Pick<PendingCartWrite, 'settled'>;
-  private readonly listeners = new Set<() => void>();
   // Writes and loads run one after another, so each write starts from what the one before left.
   private readonly changes = new SerialQueue();
   // A tap waits for the taps before it only while one of them waits (a box question, a load).
-  private tapTail: Promise<unknown> = Promise.resolve();
-  private tapsWaiting = 0;
+  private readonly taps = new TapOrder();
   private loadsWaiting = 0;
-  private versionNumber = 0;
   // After a load that failed, memory may not hold what the database does: reload before the next change.
   private needsReload = false;
   private loadedOnce = false;
 
   constructor(deps: SharedModelDeps = {}) {
+    super();
     this.openDatabase = deps.openDatabase ?? openAppCartDatabase;
     this.bus = deps.bus ?? appEventBus;
     this.toast = deps.toast ?? lazyAppToast;
@@ -174,7 +115,7 @@ export class SharedModel {
     this.pendingWrite = deps.pendingWrite ?? appPendingCartWrite;
   }
 
-  // ── the lists, read-only from outside ──
+  // ── the rooms, read-only from outside ──
 
   /** Whether the lines have been read from the database at least once: before that, no line is no news. */
   get isLoaded(): boolean {
@@ -185,59 +126,73 @@ export class SharedModel {
     return this.lines;
   }
 
+  itemsIn(section: CartSection): Lines {
+    return this.rooms[section].lines;
+  }
+
+  /** The boxes a boxed cart is packed into. */
+  packedBoxes(section: BoxedSection): readonly FrozenShippingBox[] {
+    return this.rooms[section].packed;
+  }
+
+  /** The box types of a boxed cart (the process-wide store's list). */
+  boxTypes(section: BoxedSection): readonly FrozenShippingBox[] {
+    return this.rooms[section].boxTypes;
+  }
+
+  isExpanded(section: CartSection): boolean {
+    return this.rooms[section].expanded;
+  }
+
   get frozenItems(): Lines {
-    return this.frozenLines;
+    return this.itemsIn('frozen');
   }
 
   get dryItems(): Lines {
-    return this.dryLines;
+    return this.itemsIn('dry');
   }
 
   get coolerItems(): Lines {
-    return this.coolerLines;
+    return this.itemsIn('cooler');
   }
 
   /** The boxes the Frozen cart is packed into. */
   get currentBoxList(): readonly FrozenShippingBox[] {
-    return this.frozenPacked;
+    return this.packedBoxes('frozen');
   }
 
   get currentCoolerBoxList(): readonly FrozenShippingBox[] {
-    return this.coolerPacked;
+    return this.packedBoxes('cooler');
   }
 
-  /** The box types for frozen goods (the process-wide store's list). */
   get frozenBoxList(): readonly FrozenShippingBox[] {
-    return this.frozenTypes;
+    return this.boxTypes('frozen');
   }
 
   get coolerBoxList(): readonly FrozenShippingBox[] {
-    return this.coolerTypes;
+    return this.boxTypes('cooler');
+  }
+
+  get isFrozenExpanded(): boolean {
+    return this.isExpanded('frozen');
+  }
+
+  get isDryExpanded(): boolean {
+    return this.isExpanded('dry');
+  }
+
+  get isCoolerExpanded(): boolean {
+    return this.isExpanded('cooler');
   }
 
   // ── listening ──
 
-  /** Grows by one at every notification (the snapshot for useSyncExternalStore). */
-  get version(): number {
-    return this.versionNumber;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
   notifyListeners(): void {
-    this.versionNumber += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 
   setSectionExpanded(section: CartSection, expanded: boolean): void {
-    if (section === 'frozen') this.isFrozenExpanded = expanded;
-    else if (section === 'dry') this.isDryExpanded = expanded;
-    else this.isCoolerExpanded = expanded;
+    this.rooms[section].expanded = expanded;
     this.notifyListeners();
   }
 
@@ -253,37 +208,95 @@ export class SharedModel {
     return this.lines.find((item) => item.product.id === productId)?.quantity;
   }
 
-  getDrySubTotalCents(): number {
-    return subTotalCents(this.dryLines);
+  // ── money, per cart and in all ──
+
+  subtotalCents(section: CartSection): number {
+    return subTotalCents(this.rooms[section].lines);
   }
 
-  getFrozenSubTotalCents(): number {
-    return subTotalCents(this.frozenLines);
-  }
-
-  getCoolerSubTotalCents(): number {
-    return subTotalCents(this.coolerLines);
+  /** A cart's shipping: the flat rate for dry goods, the packed boxes for the others; 0 with pickup. */
+  shippingCents(section: CartSection): number {
+    const { lines, packed } = this.rooms[section];
+    if (section === 'dry') return dryShippingCents(this.isShipping(), lines, this.dryShippingRate);
+    return boxShippingCents(this.isShipping(), lines, packed);
   }
 
   getSubTotalCents(): number {
-    return this.getDrySubTotalCents() + this.getFrozenSubTotalCents() + this.getCoolerSubTotalCents();
+    return this.sum((section) => this.subtotalCents(section));
   }
 
+  getShippingTotalCents(): number {
+    if (!this.isShipping()) return 0;
+    return this.sum((section) => this.shippingCents(section));
+  }
+
+  /** Every subtotal and shipping charge, in cents. */
+  getTotalCents(): number {
+    return this.sum((section) => this.subtotalCents(section) + this.shippingCents(section));
+  }
+
+  getDrySubTotalCents(): number {
+    return this.subtotalCents('dry');
+  }
+
+  getFrozenSubTotalCents(): number {
+    return this.subtotalCents('frozen');
+  }
+
+  getCoolerSubTotalCents(): number {
+    return this.subtotalCents('cooler');
+  }
+
+  getDryShippingTotalCents(): number {
+    return this.shippingCents('dry');
+  }
+
+  getFrozenShippingTotalCents(): number {
+    return this.shippingCents('frozen');
+  }
+
+  getCoolerShippingTotalCents(): number {
+    return this.shippingCents('cooler');
+  }
+
+  // The dollar figures divide the exact cents at the end.
+
   getDrySubTotal(): number {
-    return fromHundredths(this.getDrySubTotalCents());
+    return fromHundredths(this.subtotalCents('dry'));
   }
 
   getFrozenSubTotal(): number {
-    return fromHundredths(this.getFrozenSubTotalCents());
+    return fromHundredths(this.subtotalCents('frozen'));
   }
 
   getCoolerSubTotal(): number {
-    return fromHundredths(this.getCoolerSubTotalCents());
+    return fromHundredths(this.subtotalCents('cooler'));
   }
 
   getSubTotal(): number {
     return fromHundredths(this.getSubTotalCents());
   }
+
+  getDryShippingTotal(): number {
+    return fromHundredths(this.shippingCents('dry'));
+  }
+
+  getFrozenShippingTotal(): number {
+    return fromHundredths(this.shippingCents('frozen'));
+  }
+
+  getCoolerShippingTotal(): number {
+    return fromHundredths(this.shippingCents('cooler'));
+  }
+
+  getShippingTotal(): number {
+    return fromHundredths(this.getShippingTotalCents());
+  }
+
+  getTotal(): number {
+    return fromHundredths(this.getTotalCents());
+  }
+
 
   // ── changes ──
   // A change is shown at once (lines, badge, toasts, events) and written in its turn. A write the
@@ -305,9 +318,9 @@ export class SharedModel {
       if (answer !== true && !(await answer)) return undefined;
       const quantity = this.getQuantityOfProduct(idOf(product));
       this.toast.cancel();
-      const refusal = this.refusal(product, quantity, this.lines);
-      if (refusal !== undefined) {
-        this.showToastMessage(refusal, 'error');
+      const refused = refusal(this, product, quantity, this.lines);
+      if (refused !== undefined) {
+        this.showToastMessage(refused, 'error');
         return undefined;
       }
       return this.show({ kind: 'increase', product }, quantity);
@@ -378,7 +391,7 @@ export class SharedModel {
     changeType = 'add',
     productType = 'frozen',
     showToast = false,
-  }: { changeType?: ChangeType; productType?: ProductType; showToast?: boolean } = {}): void {
+  }: { changeType?: ChangeType; productType?: BoxedSection; showToast?: boolean } = {}): void {
     if (this.repack(productType, changeType, showToast)) this.notifyListeners();
   }
 
@@ -387,68 +400,17 @@ export class SharedModel {
   }
 
   getSmallBoxPrice(): string {
-    return roundedRateText(boxRateBySize(this.frozenTypes, 'smallest'));
+    return roundedRateText(boxRateBySize(this.rooms.frozen.boxTypes, 'smallest'));
   }
 
   getLargeBoxPrice(): string {
-    return roundedRateText(boxRateBySize(this.frozenTypes, 'largest'));
+    return roundedRateText(boxRateBySize(this.rooms.frozen.boxTypes, 'largest'));
   }
 
   getCommaSeperatedBoxIds({ type = 'frozen' }: { type?: ProductType } = {}): string {
     if (!this.isShipping()) return '';
-    const packed = type === 'frozen' ? this.frozenPacked : type === 'cooler' ? this.coolerPacked : [];
+    const packed = type === 'dry' ? [] : this.rooms[type].packed;
     return packed.map((box) => String(box.BoxID)).join(',');
-  }
-
-  // ── shipping and totals ──
-
-  getDryShippingTotalCents(): number {
-    return dryShippingCents(this.isShipping(), this.dryLines, this.dryShippingRate);
-  }
-
-  getFrozenShippingTotalCents(): number {
-    return boxShippingCents(this.isShipping(), this.frozenLines, this.frozenPacked);
-  }
-
-  getCoolerShippingTotalCents(): number {
-    return boxShippingCents(this.isShipping(), this.coolerLines, this.coolerPacked);
-  }
-
-  getShippingTotalCents(): number {
-    if (!this.isShipping()) return 0;
-    return this.getDryShippingTotalCents() + this.getFrozenShippingTotalCents() + this.getCoolerShippingTotalCents();
-  }
-
-  /** Every subtotal and shipping charge, in cents. */
-  getTotalCents(): number {
-    return (
-      this.getDrySubTotalCents() +
-      this.getDryShippingTotalCents() +
-      this.getFrozenSubTotalCents() +
-      this.getFrozenShippingTotalCents() +
-      this.getCoolerSubTotalCents() +
-      this.getCoolerShippingTotalCents()
-    );
-  }
-
-  getDryShippingTotal(): number {
-    return fromHundredths(this.getDryShippingTotalCents());
-  }
-
-  getFrozenShippingTotal(): number {
-    return fromHundredths(this.getFrozenShippingTotalCents());
-  }
-
-  getCoolerShippingTotal(): number {
-    return fromHundredths(this.getCoolerShippingTotalCents());
-  }
-
-  getShippingTotal(): number {
-    return fromHundredths(this.getShippingTotalCents());
-  }
-
-  getTotal(): number {
-    return fromHundredths(this.getTotalCents());
   }
 
   // ── the steps of each change ──
@@ -457,23 +419,18 @@ export class SharedModel {
     return this.store().deliveryType?.type === 'shipping';
   }
 
+  private sum(figure: (section: CartSection) => number): number {
+    let cents = 0;
+    for (const section of CART_SECTIONS) cents += figure(section);
+    return cents;
+  }
+
   /**
-   * Runs a tap's first part (its checks and the change shown) in tap order: at once, unless a tap
-   * before it still waits for a box question or a load. Resolves once the change's write has ended. A
-   * failure is never silent: the customer gets the red toast and the log the error.
+   * Runs a tap's first part (its checks and the change shown) in tap order. Resolves once the change's
+   * write has ended. A failure is never silent: the customer gets the red toast and the log the error.
    */
   private inTapOrder(accept: () => Promise<Accepted | undefined>): Promise<void> {
-    const run = async (): Promise<Accepted | undefined> => {
-      try {
-        return await accept();
-      } finally {
-        this.tapsWaiting -= 1;
-      }
-    };
-    this.tapsWaiting += 1;
-    const accepted = this.tapsWaiting === 1 ? run() : this.tapTail.then(run);
-    this.tapTail = accepted.catch(() => undefined);
-    return accepted.then(
+    return this.taps.run(accept).then(
       (result) => result?.written,
       (error: unknown) => this.reportFailure(error),
     );
@@ -500,7 +457,7 @@ export class SharedModel {
   /** Shows an accepted change at once (lines, packing, toasts, events) and queues its write. */
   private show(change: CartChange, quantity: number | undefined): Accepted {
     this.lines = linesAfter(this.lines, change);
-    this.pending.push(change);
+    this.writes.shown(change);
     const written = this.changes.run(() => this.write(change));
     const type = change.product.productType;
     const shipping = this.isShipping();
@@ -527,56 +484,21 @@ export class SharedModel {
     return { written };
   }
 
-  /**
-   * A shown change's turn: written from what the database holds now, so a unit is never written past a
-   * limit even when an earlier write failed. One that is not written is taken back from the lines.
-   */
+  /** A shown change's turn; one the database does not take is taken back from the lines. */
   private async write(change: CartChange): Promise<void> {
-    let written = false;
-    try {
-      if (this.needsReload) await this.reloadFromDatabase();
-      const quantity = quantityIn(this.stored, idOf(change.product));
-      if (change.kind === 'increase') {
-        const refusal = this.refusal(change.product, quantity, this.stored);
-        if (refusal !== undefined) {
-          // Said only when the customer still sees the unit (a limit changed since the tap).
-          if (!this.takenBack.has(change)) this.showToastMessage(refusal, 'error');
-          return;
-        }
-      }
-      if (change.kind === 'decrease' && quantity === undefined) return;
-      await withCartDatabase((database) => writeChange(database, change, quantity), this.openDatabase);
-      this.stored = linesAfter(this.stored, change);
-      written = true;
-    } catch (error) {
-      this.reportFailure(error);
-    } finally {
-      this.pending.splice(this.pending.indexOf(change), 1);
-      if (!written) this.showStored();
-    }
-  }
-
-  /** What the database holds with the changes still to be written on top, each checked as at its tap. */
-  private projected(): CartItem[] {
-    let lines = this.stored;
-    for (const change of this.pending) {
-      const quantity = quantityIn(lines, idOf(change.product));
-      const applies =
-        change.kind === 'increase' ? this.refusal(change.product, quantity, lines) === undefined : change.kind === 'clear' || quantity !== undefined;
-      if (applies) {
-        lines = linesAfter(lines, change);
-        this.takenBack.delete(change);
-      } else {
-        this.takenBack.add(change);
-      }
-    }
-    return lines;
+    const written = await this.writes.write(change, {
+      openDatabase: this.openDatabase,
+      prepare: () => (this.needsReload ? this.reloadFromDatabase() : undefined),
+      refused: (message) => this.showToastMessage(message, 'error'),
+      failed: (error) => this.reportFailure(error),
+    });
+    if (!written) this.showStored();
   }
 
   /** Shows the lines again after a change was not written: its unit goes, the later changes stay. */
   private showStored(): void {
     const shown = new Set(this.lines.map((item) => item.productId));
-    this.lines = this.projected();
+    this.lines = this.writes.projected();
     this.splitByType();
     this.repack('frozen', 'add', false);
     this.repack('cooler', 'add', false);
@@ -594,43 +516,35 @@ export class SharedModel {
   }
 
   private splitByType(): void {
-    this.frozenLines = this.lines.filter((item) => item.productType === 'frozen');
-    this.dryLines = this.lines.filter((item) => item.productType === 'dry');
-    this.coolerLines = this.lines.filter((item) => item.productType === 'cooler');
+    for (const section of CART_SECTIONS) this.rooms[section].lines = this.lines.filter((item) => item.productType === section);
   }
 
   private takeBoxTypes(): void {
     const store = this.store();
-    this.frozenTypes = store.frozenBoxList ?? [];
-    this.coolerTypes = store.coolerBoxList ?? [];
-  }
-
-  private cartOf(productType: ProductType) {
-    return productType === 'frozen'
-      ? { boxTypes: this.frozenTypes, items: this.frozenLines, packed: this.frozenPacked }
-      : { boxTypes: this.coolerTypes, items: this.coolerLines, packed: this.coolerPacked };
+    this.rooms.frozen.boxTypes = store.frozenBoxList ?? [];
+    this.rooms.cooler.boxTypes = store.coolerBoxList ?? [];
   }
 
   /** Packs one cart and stores the boxes; false when there is nothing to pack with (nothing stored). */
-  private repack(productType: ProductType, changeType: ChangeType, showToast: boolean): boolean {
-    const { boxTypes, items, packed: previous } = this.cartOf(productType);
+  private repack(section: BoxedSection, changeType: ChangeType, showToast: boolean): boolean {
+    const room = this.rooms[section];
+    const { boxTypes, lines, packed: previous } = room;
     if (boxTypes.length === 0) return false;
     sortBoxTypes(boxTypes);
     if (usableBoxTypes(boxTypes).length === 0) return false;
     let next: FrozenShippingBox[];
     try {
-      next = packBoxes(boxTypes, totalWeightHundredths(items));
+      next = packBoxes(boxTypes, totalWeightHundredths(lines));
     } catch (error) {
       // Only box sizes no cart can ship in get here; the packing shown stays as it was.
       console.error('The cart could not be packed', error);
       return false;
     }
     if (showToast) {
-      const message = boxChangeMessage(previous, next, changeType, productType);
+      const message = boxChangeMessage(previous, next, changeType, section);
       if (message !== undefined) this.showToastMessage(message, 'success');
     }
-    if (productType === 'frozen') this.frozenPacked = next;
-    else if (productType === 'cooler') this.coolerPacked = next;
+    room.packed = next;
     return true;
   }
 
@@ -641,7 +555,7 @@ export class SharedModel {
   private boxChangeAnswer(product: Product, ui: CartChangeUi | undefined): true | Promise<boolean> {
     // With pickup no box is charged, so there is no box change to ask about.
     if (!ui || product.productType === 'dry' || !this.isShipping()) return true;
-    const { packed } = this.cartOf(product.productType);
+    const { packed } = this.rooms[product.productType];
     const lastBox = packed[packed.length - 1];
     if (!lastBox) return true;
     if (roomLeftHundredths(lastBox) >= (unitWeightHundredths(product.weight) ?? 0)) return true;
@@ -652,46 +566,11 @@ export class SharedModel {
     });
   }
 
-  /** The refusal toast of the first limit one more unit would break in `lines`, or none. */
-  private refusal(product: Product, quantity: number | undefined, lines: readonly CartItem[]): string | undefined {
-    const type = product.productType;
-    if (type !== 'dry' && usableBoxTypes(this.cartOf(type).boxTypes).length === 0) return FAILED_TO_ADD;
-    const status = this.appStatus;
-    if (quantity !== undefined && status?.check_max_qty_peritem === true) {
-      const ownLimit = product.getMaxAllowedInCart();
-      const limit = ownLimit === 0 ? status.max_qty_peritem : ownLimit;
-      if (quantity >= limit) return limit > 0 ? `Max ${limit} items can be added to cart.` : OUT_OF_STOCK;
-    }
-    if (!isPurchasable(product)) return OUT_OF_STOCK;
-    // A product whose stock the shop does not count has no stock limit.
-    const stock = stockLimit(product);
-    if (stock !== undefined && quantity !== undefined && quantity >= stock) return `Only ${stock} items in stock.`;
-    if (status?.check_total_amount === true && status.max_total_amount !== undefined) {
-      if (amountCents(status.max_total_amount) < subTotalCents(lines) + (priceCents(product.price) ?? 0)) {
-        return status.getTotalAmountMessage();
-      }
-    }
-    if (type !== 'dry' && !this.packsWithOneMore(product, lines)) return FAILED_TO_ADD;
-    return undefined;
-  }
-
-  /** Whether the cart can still be packed with one more unit (box sizes that need absurd box counts cannot). */
-  private packsWithOneMore(product: Product, lines: readonly CartItem[]): boolean {
-    const { boxTypes } = this.cartOf(product.productType);
-    const items = lines.filter((item) => item.productType === product.productType);
-    try {
-      packBoxes(boxTypes, totalWeightHundredths(items) + (unitWeightHundredths(product.weight) ?? 0));
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
   private async reloadFromDatabase(): Promise<void> {
     this.needsReload = true;
     // A guest's empty cart is known without the database: the browser need not load its engine yet.
-    this.stored = (await this.hint.isKnownEmpty()) ? [] : await withCartDatabase((database) => database.getCartItems(), this.openDatabase);
-    this.lines = this.projected();
+    this.writes.replaceStored((await this.hint.isKnownEmpty()) ? [] : await withCartDatabase((database) => database.getCartItems(), this.openDatabase));
+    this.lines = this.writes.projected();
     this.splitByType();
     this.takeBoxTypes();
     this.needsReload = false;
