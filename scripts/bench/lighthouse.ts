@@ -59,7 +59,12 @@ async function debuggedChromium(executablePath: string): Promise<DebuggedChromiu
     stop: () =>
       new Promise<void>((resolve) => {
         child.once('exit', () => {
-          rmSync(profile, { recursive: true, force: true });
+          // Chromium's helpers may still be writing to the profile as the browser ends.
+          try {
+            rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
+          } catch {
+            // A temporary folder left behind is harmless.
+          }
           resolve();
         });
         child.kill('SIGTERM');
