@@ -237,7 +237,7 @@ describe('catalogue', () => {
     });
   });
 
-  it('loads page 2 while scrolling, with "Loading More..." on screen until it arrives', async () => {
+  it('loads pages 2 and 3 while scrolling, with "Loading More..." on screen until page 2 arrives', async () => {
     await withPage(journey, async (page) => {
       const filters = recordFilters(page);
       await openSearch(journey, page);
@@ -247,12 +247,15 @@ describe('catalogue', () => {
       await visible(page, 'shop-loading-more').waitFor();
       assert.equal(await visibleText(page, 'Loading More...').count(), 1);
       await waitUntil('the held page', () => gate.held.length === 1);
+      // Page 3 is asked too; should it come first, it waits for page 2: the list grows in page order only.
+      await waitUntil('page 3 asked', () => filters.some((entry) => entry.body.page === 3));
       await screenshot(page, 'catalogue-loading-more');
+      assert.equal(await visible(page, 'shop-product-list').locator('[data-testid^="product-item-"]').count(), 10);
       await gate.release();
       await visible(page, 'shop-loading-more').waitFor({ state: 'hidden' });
       assert.deepEqual(
         filters.map((entry) => entry.body.page),
-        [1, 2],
+        [1, 2, 3],
       );
       await waitUntil('page 2 tiles', async () => (await visible(page, 'shop-product-list').locator('[data-testid^="product-item-"]').count()) > 10);
     });
@@ -353,8 +356,9 @@ describe('catalogue', () => {
     });
   });
 
-  it('shows "Retry" for a failed page and fills the list when retried', async () => {
+  it('shows "Retry" for a failed page, keeps the pages shown, and fills the list in page order when retried', async () => {
     await withPage(journey, async (page) => {
+      const filters = recordFilters(page);
       await openSearch(journey, page);
       let failures = 0;
       await page.route(`**${FILTER_PATH}`, async (route) => {
@@ -371,8 +375,13 @@ describe('catalogue', () => {
       await screenshot(page, 'catalogue-retry');
       assert.equal(await visible(page, 'shop-product-list').locator('[data-testid^="product-item-"]').count(), 10);
       await visible(page, 'shop-retry').click();
-      await waitUntil('page 2 tiles', async () => (await visible(page, 'shop-product-list').locator('[data-testid^="product-item-"]').count()) === 20);
+      await waitUntil('pages 2 and 3 in the list', async () => (await visible(page, 'shop-product-list').locator('[data-testid^="product-item-"]').count()) > 10);
       assert.equal(await visible(page, 'shop-retry').count(), 0);
+      // Page 3 came while page 2 had failed: it waited, and only page 2 was asked again (the list then goes on).
+      assert.deepEqual(
+        filters.slice(0, 4).map((entry) => entry.body.page),
+        [1, 2, 3, 2],
+      );
     });
   });
 

@@ -99,11 +99,18 @@ export class ShopPageQuery implements QueryValues {
     return this.lastPage !== undefined && this.nextToApply > this.lastPage;
   }
 
+  /** Another page may be asked for: fewer than two pages between the list and the next page, no failure, not past the end. */
+  private get canAskMore(): boolean {
+    if (this.disposed || this.model.pageFailed) return false;
+    if (this.lastPage !== undefined && this.currentPage > this.lastPage) return false;
+    // Counted from the list, not from what is in flight: a page that came early waits, and counts.
+    return this.currentPage - this.nextToApply < MAX_PAGES_IN_FLIGHT;
+  }
+
   /** Asks for the next page unless two are on their way, the list has ended or a page failed. */
   loadMoreProduct = (): Promise<void> => {
-    if (this.disposed || this.model.pageFailed || this.inFlight.size >= MAX_PAGES_IN_FLIGHT) return Promise.resolve();
+    if (!this.canAskMore) return Promise.resolve();
     const page = this.currentPage;
-    if (this.lastPage !== undefined && page > this.lastPage) return Promise.resolve();
     this.currentPage += 1;
     return this.request(page);
   };
@@ -112,9 +119,7 @@ export class ShopPageQuery implements QueryValues {
   loadNextPageNearEnd(): void {
     // The first page alone tells whether there is a second.
     if (this.nextToApply === 1) return;
-    while (!this.model.pageFailed && this.inFlight.size < MAX_PAGES_IN_FLIGHT && !(this.lastPage !== undefined && this.currentPage > this.lastPage)) {
-      void this.loadMoreProduct();
-    }
+    while (this.canAskMore) void this.loadMoreProduct();
   }
 
   /** Asks again for the pages that failed; the list goes on from there. */

@@ -76,6 +76,9 @@ describe('the shop list over real HTTP', () => {
     expect(list.answered).toEqual([1, 3]);
     expect(list.ids()).toEqual(expectedIds(list.query).slice(0, PER_PAGE));
     expect(list.model.isLoading).toBe(true);
+    // Page 3 waits for page 2 and still counts: nothing more is asked meanwhile.
+    list.query.loadNextPageNearEnd();
+    expect(list.asked).toHaveLength(3);
 
     await until(() => list.answered.includes(2), 'page 2');
     expect(list.ids()).toEqual(expectedIds(list.query).slice(0, 3 * PER_PAGE));

@@ -1,5 +1,5 @@
-import { useCallback, useRef } from 'react';
-import { FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../models/Product';
 import type { ShopPageModel } from '../../models/ShopPageModel';
@@ -59,40 +59,17 @@ export function ShopProductList({ model, onNearEnd, onScroll, onRetry }: ShopPro
   const pageFailed = useShopPageModel(model, selectFailed);
   const { columns } = useWideLayout();
 
-  // The last scroll position, so that a page arriving while the customer stays near the end asks for the next.
-  const position = useRef({ offset: 0, viewport: 0 });
-  const checkNearEnd = useCallback(
-    (contentHeight: number) => {
-      const { offset, viewport } = position.current;
-      const toEnd = contentHeight - viewport - offset;
-      if (toEnd < Math.max(LOAD_AHEAD_PX, LOAD_AHEAD_SCREENS * viewport)) onNearEnd();
-      model.changeNearEnd(toEnd < LOAD_AHEAD_PX);
-    },
-    [model, onNearEnd],
-  );
+  // Told on scrolling only: after a page comes the list grows in batches, and each batch drawn is no
+  // reason to ask again.
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      position.current = { offset: contentOffset.y, viewport: layoutMeasurement.height };
-      checkNearEnd(contentSize.height);
+      const toEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (toEnd < Math.max(LOAD_AHEAD_PX, LOAD_AHEAD_SCREENS * layoutMeasurement.height)) onNearEnd();
+      model.changeNearEnd(toEnd < LOAD_AHEAD_PX);
       onScroll();
     },
-    [checkNearEnd, onScroll],
-  );
-  const content = useRef(0);
-  const handleLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      position.current = { ...position.current, viewport: event.nativeEvent.layout.height };
-      if (content.current > 0) checkNearEnd(content.current);
-    },
-    [checkNearEnd],
-  );
-  const handleContentSize = useCallback(
-    (_width: number, height: number) => {
-      content.current = height;
-      if (position.current.viewport > 0) checkNearEnd(height);
-    },
-    [checkNearEnd],
+    [model, onNearEnd, onScroll],
   );
 
   if (products.length === 0) {
@@ -131,8 +108,6 @@ export function ShopProductList({ model, onNearEnd, onScroll, onRetry }: ShopPro
       ListFooterComponent={pageFailed ? <LoadFailed onRetry={onRetry} text="Could not load more." testID="shop-more-failed" /> : <View style={styles.footer} />}
       contentContainerStyle={styles.content}
       onScroll={handleScroll}
-      onContentSizeChange={handleContentSize}
-      onLayout={handleLayout}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={10}
