@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+import { checkAccessibility, type Journey, screenshot, suiteJourney, visibleText, withPage } from './harness';
 import { logInAs, openApp, openCart, type ProductJson, reloadWithCart, shopCustomer, shopProducts, visible, withStatus } from './steps';
 
 const UPDATE_PATH = '/wp-data/api/update-user/';
@@ -29,18 +29,14 @@ async function greeting(page: Page, text: string) {
 }
 
 describe('the More tab, the account and the information pages', () => {
-  let journey: Journey;
+  const journey = suiteJourney();
   let product: ProductJson | undefined;
   before(async () => {
-    journey = await startJourney('raduzedirarov');
     product = (await shopProducts(journey, 'per_page=20&status=publish')).find((entry) => (entry.stock_quantity ?? 0) > 5);
   });
 
   /** Units of one product in the stored cart, as a customer's earlier visit left them. */
   const withCartOf = (page: Page, quantity: number) => reloadWithCart(page, [{ product, quantity }]);
-  after(async () => {
-    await journey.close();
-  });
   beforeEach(() => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
   });

@@ -1,11 +1,11 @@
 // Addresses: every page has one, a link or a reload opens it again once the start-up gate has run,
 // Back from a linked page lands on Home, and a paid order's address replaces the checkout.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+import { checkAccessibility, type Journey, screenshot, suiteJourney, visibleText, withPage } from './harness';
 import { cartProducts, hook, logInAs, openApp, shopCustomer, visible, withStatus } from './steps';
 
 const JANE = { email: 'jane@example.com', password: 'Grocer!2026', id: 42 };
@@ -43,13 +43,9 @@ async function openAt(journey: Journey, page: Page, address: string) {
 }
 
 describe('addresses', () => {
-  let journey: Journey;
-  before(async () => {
-    journey = await startJourney('raduzedirarov');
+  const journey = suiteJourney();
+  before(() => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
-  });
-  after(async () => {
-    await journey.close();
   });
 
   it('opens each page from its address, again after a reload, and Back from it lands on Home', async () => {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+import { checkAccessibility, type Journey, screenshot, suiteJourney, visibleText, withPage } from './harness';
 import { openApp, openCart, type ProductJson, reloadWithCart, shopProducts, visible, withStatus } from './steps';
 
 async function product(journey: Journey, id: number): Promise<ProductJson> {
@@ -33,13 +33,7 @@ const RICED_CAULIFLOWER = 1563;
 const CASHEW_MILK = 1900;
 
 describe('account sheets and the cart page', () => {
-  let journey: Journey;
-  before(async () => {
-    journey = await startJourney('raduzedirarov');
-  });
-  after(async () => {
-    await journey.close();
-  });
+  const journey = suiteJourney();
 
   it('logs in from the More tab after a wrong password, and the frame knows the customer', async () => {
     withStatus(journey, {});

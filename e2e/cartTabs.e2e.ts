@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+import { checkAccessibility, screenshot, suiteJourney, visibleText, withPage } from './harness';
 import { hook, openApp, shopProducts, visible, withStatus } from './steps';
 
 const IN_ANOTHER_TAB = 'Your cart is open in another tab. Close it and reload this page.';
@@ -19,13 +19,9 @@ async function waitForBadge(page: Page, text: string): Promise<void> {
 }
 
 describe('the cart in two tabs of one browser', () => {
-  let journey: Journey;
-  before(async () => {
-    journey = await startJourney('raduzedirarov');
+  const journey = suiteJourney();
+  before(() => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
-  });
-  after(async () => {
-    await journey.close();
   });
 
   it('tells the second tab the cart is open in the first, keeps the first tab’s changes, and opens after a reload once the first is closed', async () => {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+import { checkAccessibility, screenshot, suiteJourney, visibleText, withPage } from './harness';
 import {
   cartProducts,
   checkoutAsGuest,
@@ -42,13 +42,7 @@ async function payOnStandInPage(page: Page) {
 const REFUSED_GUEST = { ...GUEST, 'address-1': 'P.O. Box 114', email: 'ann at home' };
 
 describe('checkout', () => {
-  let journey: Journey;
-  before(async () => {
-    journey = await startJourney('raduzedirarov');
-  });
-  after(async () => {
-    await journey.close();
-  });
+  const journey = suiteJourney();
 
   it('a guest ships to a different address, pays once on the stand-in page and lands on the order', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: true });

@@ -1,12 +1,12 @@
 // Every shopper step that talks to the shop, against every way the shop can fail: a message within
 // the request's timeout, no wrong success, no lost cart unit, and a way on once the fault is gone.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import type { Fault } from '../devshop/src/state';
-import { type Journey, screenshot, startJourney, visibleText } from './harness';
+import { type Journey, screenshot, suiteJourney, visibleText } from './harness';
 import {
   cartProducts,
   fillAddress,
@@ -300,17 +300,13 @@ const STEPS: Step[] = [
 type Outcome = 'message' | 'completed';
 
 describe('the fault matrix', () => {
-  let journey: Journey;
+  const journey = suiteJourney();
   const table: Record<string, Record<string, string>> = {};
-  before(async () => {
-    journey = await startJourney('raduzedirarov');
-  });
-  after(async () => {
+  after(() => {
     const faults = [...FAULTS, LOST_ANSWER].map(([name]) => name);
     const rows = Object.entries(table).map(([step, cells]) => `${step.padEnd(28)} ${faults.map((fault) => (cells[fault] ?? '').padEnd(11)).join(' ')}`);
     console.log(['step'.padEnd(28), ...faults.map((fault) => fault.padEnd(11))].join(' '));
     console.log(rows.join('\n'));
-    await journey.close();
   });
 
   // FAULT_STEPS=login,stock runs only those steps (by a part of their names).

@@ -2,6 +2,7 @@
 // ports, and Chromium from the PATH.
 import { createServer } from 'node:net';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
@@ -62,6 +63,38 @@ export async function startJourney(site = 'raduzedirarov'): Promise<Journey> {
       await browser.close();
       await shop.close();
     },
+  };
+}
+
+/**
+ * The journey of the describe block that calls this: started before its first test, closed after
+ * its last. Its fields can be read from the hooks and tests on.
+ */
+export function suiteJourney(site = 'raduzedirarov'): Journey {
+  let current: Journey | undefined;
+  before(async () => {
+    current = await startJourney(site);
+  });
+  after(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  const started = (): Journey => {
+    assert.ok(current, 'the journey starts before the tests');
+    return current;
+  };
+  return {
+    get shop() {
+      return started().shop;
+    },
+    get origin() {
+      return started().origin;
+    },
+    get browser() {
+      return started().browser;
+    },
+    newPage: () => started().newPage(),
+    close: () => started().close(),
   };
 }
 

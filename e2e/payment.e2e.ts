@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import devSettings from '../devshop/dev-settings.json';
-import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+import { checkAccessibility, type Journey, screenshot, suiteJourney, visibleText, withPage } from './harness';
 import {
   admin,
   cartProducts,
@@ -42,14 +42,7 @@ async function paymentPageTotal(page: Page): Promise<string> {
 }
 
 describe('paying', () => {
-  let journey: Journey;
-  before(async () => {
-    journey = await startJourney('raduzedirarov');
-  });
-  after(async () => {
-    await admin(journey, 'DELETE', 'order-charges');
-    await journey.close();
-  });
+  const journey = suiteJourney();
 
   it('a crafted success address, Decline and Cancel all keep the cart; the order stays unpaid', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });

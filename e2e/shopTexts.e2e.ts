@@ -1,22 +1,16 @@
 // The shop's own texts in the browser: a closed shop's message drawn rich, however it is written.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+import { checkAccessibility, screenshot, suiteJourney, visibleText, withPage } from './harness';
 import { withStatus } from './steps';
 
 const REAL_LINK = 'https://shop.example/opening-hours';
 
 describe('shop texts on the shop-closed page', () => {
-  let journey: Journey;
-  before(async () => {
-    journey = await startJourney('raduzedirarov');
-  });
-  after(async () => {
-    await journey.close();
-  });
+  const journey = suiteJourney();
 
   function closeShopWith(message: string): void {
     withStatus(journey, { status: false, title: 'Closed today', message });

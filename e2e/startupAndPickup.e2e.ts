@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+import { checkAccessibility, screenshot, suiteJourney, visibleText, withPage } from './harness';
 import { dateLabel, daysFromToday, hook, openApp, openCart, shopDate, shopProducts, toast, visible, withStatus } from './steps';
 
 const STATUS_PATH = '/wp-data/api/qv-status';
 
 describe('start-up, delivery choice and pickup', () => {
-  let journey: Journey;
-  before(async () => {
-    journey = await startJourney('raduzedirarov');
-  });
-  after(async () => {
-    await journey.close();
-  });
+  const journey = suiteJourney();
 
   it('opens the main frame with shipping when the shop only ships', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { FIRST_SCREEN_HOLD_MS } from '../src/root/firstScreenHold';
-import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+import { checkAccessibility, screenshot, suiteJourney, visibleText, withPage } from './harness';
 import { visible, withStatus } from './steps';
 
 const STATUS_PATH = '/wp-data/api/qv-status';
@@ -22,13 +22,7 @@ async function boxesOf(page: Page, selectors: string[]): Promise<Box[]> {
 }
 
 describe('start-up gate on a production build', () => {
-  let journey: Journey;
-  before(async () => {
-    journey = await startJourney('raduzedirarov');
-  });
-  after(async () => {
-    await journey.close();
-  });
+  const journey = suiteJourney();
 
   it('shows the brand while loading, then the main frame of an open shop, with one status request', async () => {
     journey.shop.state.resetStatus();
@@ -128,13 +122,7 @@ describe('start-up gate on a production build', () => {
 });
 
 describe('start-up gate on a beta build', () => {
-  let journey: Journey;
-  before(async () => {
-    journey = await startJourney('beta.raduzedirarov');
-  });
-  after(async () => {
-    await journey.close();
-  });
+  const journey = suiteJourney('beta.raduzedirarov');
 
   it('lets the customer into a closed beta shop', async () => {
     withStatus(journey, { status: false });

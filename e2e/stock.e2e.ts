@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { CatalogueEntry } from '../devshop/src/catalogue/productFacts';
-import { checkAccessibility, type Journey, screenshot, startJourney, withPage } from './harness';
+import { checkAccessibility, type Journey, screenshot, suiteJourney, withPage } from './harness';
 import { admin, cartProducts, checkoutAsGuest, hook, openApp, openCart, startWithCart, visible, withStatus } from './steps';
 
 const plain = (text: string) => text.replaceAll('&amp;', '&');
@@ -30,13 +30,7 @@ async function searchFor(page: Page, entry: CatalogueEntry) {
 
 
 describe('stock the shop does not count, and products it no longer has', () => {
-  let journey: Journey;
-  before(async () => {
-    journey = await startJourney('raduzedirarov');
-  });
-  after(async () => {
-    await journey.close();
-  });
+  const journey = suiteJourney();
   afterEach(() => {
     journey.shop.state.catalogue.reset();
     journey.shop.state.resetStatus();
