@@ -27,6 +27,23 @@ describe('work deferred until the first screen', () => {
     expect(started).toBe(true);
   });
 
+  it.each([
+    ['while the first screen is awaited, its frame', true],
+    ['after it, the next frame', false],
+  ])('a painted frame: %s', async (_case, deferred) => {
+    const { deferUntilFirstScreen, firstScreenDrawn, whenNextFrameIsPainted } = freshDeferral();
+    if (deferred) deferUntilFirstScreen();
+    let painted = false;
+    void whenNextFrameIsPainted().then(() => {
+      painted = true;
+    });
+    await jest.advanceTimersByTimeAsync(deferred ? 200 : 0);
+    expect(painted).toBe(false);
+    if (deferred) firstScreenDrawn();
+    await jest.advanceTimersByTimeAsync(20);
+    expect(painted).toBe(true);
+  });
+
   it('waits for nothing when nothing was deferred', async () => {
     const { firstScreenDrawn, whenFirstScreenIsDrawn } = freshDeferral();
     firstScreenDrawn();

@@ -28,3 +28,15 @@ export function firstScreenDrawn(): void {
 export function whenFirstScreenIsDrawn(): Promise<void> {
   return drawn;
 }
+
+/**
+ * Resolves once a frame has been painted: the first screen's while it is awaited, else the frame being
+ * drawn now (a hidden page paints none, so a timer goes on without it).
+ */
+export function whenNextFrameIsPainted(): Promise<void> {
+  if (markDrawn) return drawn;
+  return new Promise((resolve) => {
+    setTimeout(resolve, 100);
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
