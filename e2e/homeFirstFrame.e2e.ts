@@ -7,13 +7,14 @@ import { visible, withStatus } from './steps';
 const FEATURED_PATH = '/wp-data/api/featured-product/';
 const FEATURED_TILE = '[data-testid="featured-list"] [data-testid^="product-item-"]';
 
-// Notes, at the first change of the page that brings the main frame in, whether a featured product
-// came in with it: one commit draws both, or the products come a frame later.
+// Notes, at the first change of the page that brings the main frame in, whether a featured product and
+// a brand came in with it: one commit draws them all, or they come a frame later.
 const FIRST_FRAME_WATCH = `(() => {
   const observer = new MutationObserver(() => {
     if (!document.querySelector('[data-testid="main-page"]')) return;
     observer.disconnect();
     window.__featuredWithMainFrame = document.querySelector(${JSON.stringify(FEATURED_TILE)}) !== null;
+    window.__brandsWithMainFrame = document.querySelector('[data-testid^="brand-tile-"]') !== null;
   });
   document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
 })();`;
@@ -36,13 +37,17 @@ describe('home page at the start', () => {
     await journey.close();
   });
 
-  it('draws the first featured products with the main frame', async () => {
+  it('draws the first featured products and the brands with the main frame', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
     await withPage(journey, async (page) => {
       await page.addInitScript(FIRST_FRAME_WATCH);
       await page.goto(journey.origin);
       await visible(page, 'main-page').waitFor({ timeout: 15000 });
-      assert.equal(await page.evaluate(() => (window as unknown as { __featuredWithMainFrame?: boolean }).__featuredWithMainFrame), true);
+      const withMainFrame = await page.evaluate(() => {
+        const noted = window as unknown as { __featuredWithMainFrame?: boolean; __brandsWithMainFrame?: boolean };
+        return { featured: noted.__featuredWithMainFrame, brands: noted.__brandsWithMainFrame };
+      });
+      assert.deepEqual(withMainFrame, { featured: true, brands: true });
       // The tiles below the fold follow a frame later: all of them.
       const featured = await featuredCount(journey);
       await page.waitForFunction(([selector, count]) => document.querySelectorAll(selector).length === count, [FEATURED_TILE, featured] as const);

@@ -1,6 +1,6 @@
 import type { AppStatus } from '../models/AppStatus';
 import { testShopPerFile } from '../testing/testShop';
-import { beginAppStartEarly, bootFeaturedProducts, takeEarlyAppStart } from './appStart';
+import { beginAppStartEarly, bootFeaturedProducts, bootProductBrands, takeEarlyAppStart } from './appStart';
 
 const shop = testShopPerFile();
 const FEATURED_PATH = '/wp-data/api/featured-product/';
@@ -20,8 +20,9 @@ function bootNow() {
   beginAppStartEarly(model());
   const start = takeEarlyAppStart();
   const featured = bootFeaturedProducts.take();
-  if (!start || !featured) throw new Error('nothing was begun at boot');
-  return { start, featured };
+  const brands = bootProductBrands.take();
+  if (!start || !featured || !brands) throw new Error('nothing was begun at boot');
+  return { start, featured, brands };
 }
 
 beforeEach(() => {
@@ -31,12 +32,13 @@ beforeEach(() => {
 afterEach(() => shop.clearFaults());
 
 describe('the start begun at boot', () => {
-  it('asks for the featured products beside its own requests', async () => {
-    const { start, featured } = bootNow();
+  it("asks for the home page's featured products and brands beside its own requests", async () => {
+    const { start, featured, brands } = bootNow();
     expect((await start).kind).toBe('home');
-    const outcome = await featured.outcome;
-    expect(outcome.status).toBe('done');
-    expect(outcome.status === 'done' && outcome.value.length).toBeGreaterThan(0);
+    for (const early of [await featured.outcome, await brands.outcome]) {
+      expect(early.status).toBe('done');
+      expect(early.status === 'done' && early.value.length).toBeGreaterThan(0);
+    }
   });
 
   it('ends without waiting for featured products that are slower than the shop', async () => {

@@ -2,6 +2,7 @@
 // the app boots rather than once the brand page has been drawn.
 import type { AppStatus } from '../models/AppStatus';
 import type { Product } from '../models/Product';
+import type { ProductBrand } from '../models/ProductBrand';
 import type { SharedModel } from '../cart/SharedModel';
 import { beginLoad, earlyLoadSlot, type EarlyLoadSlot } from '../platform/earlyLoad';
 import { DataManager } from '../services/DataManager';
@@ -23,19 +24,23 @@ export function runAppStart(model: StartModel): Promise<StartOutcome> {
 
 let earlyStart: Promise<StartOutcome> | undefined;
 const firstFeatured = earlyLoadSlot<Product[]>();
+const firstBrands = earlyLoadSlot<ProductBrand[]>();
 
 /** The home page's first featured products, asked for at boot: the first home page takes them. */
 export const bootFeaturedProducts: EarlyLoadSlot<Product[]> = firstFeatured;
+/** The home page's first brands, asked for at boot like the featured products. */
+export const bootProductBrands: EarlyLoadSlot<ProductBrand[]> = firstBrands;
 
 /**
  * Begins the first run while the first screen is still being drawn, so the status request leaves as
- * soon as the refreshes are back instead of after the first frame. The featured products leave beside
- * the refreshes, so the main frame can draw them in its first frame; the start neither waits for them
- * nor fails by them.
+ * soon as the refreshes are back instead of after the first frame. The home page's featured products
+ * and brands leave beside the refreshes, so the main frame can draw them in its first frame (not a
+ * placeholder that a second frame replaces); the start neither waits for them nor fails by them.
  */
 export function beginAppStartEarly(model: StartModel): void {
   earlyStart = runAppStart(model);
   firstFeatured.put(beginLoad(DataManager.getFeaturedProducts));
+  firstBrands.put(beginLoad(DataManager.getProductBrands));
 }
 
 /** The run begun at boot, once: the start-up page joins it; a Retry runs anew. */

@@ -8,7 +8,7 @@ import { showDialog } from '../../platform/dialogs';
 import { openUrl, recipeAppListingUrl } from '../../platform/storeOpener';
 import { wait } from '../../platform/wait';
 import { DataManager } from '../../services/DataManager';
-import { bootFeaturedProducts } from '../../startup/appStart';
+import { bootFeaturedProducts, bootProductBrands } from '../../startup/appStart';
 import { AlertDialog } from '../AlertDialog';
 import { REFRESH_SPINNER_MS, useLoad } from '../useLoad';
 import { useSharedModelInstance } from '../useSharedModel';
@@ -24,7 +24,7 @@ export function useHomePage() {
   const navigation = useAppNavigation();
   const model = useSharedModelInstance();
   const featured = useLoad(DataManager.getFeaturedProducts, bootFeaturedProducts);
-  const brands = useLoad(DataManager.getProductBrands);
+  const brands = useLoad(DataManager.getProductBrands, bootProductBrands);
   const [refreshing, setRefreshing] = useState(false);
   const restartFeatured = featured.reload;
   const restartBrands = brands.reload;
