@@ -55,11 +55,22 @@ async function loadFigure(figure: ModuleFigure): Promise<BrowserFigure | string>
   return found as BrowserFigure;
 }
 
-/** One figure's lines; a figure that fails says so and the bench goes on with the next. */
+// A figure that hangs (a page that never shows what it waits for) must not hold up the rest.
+const FIGURE_LIMIT_MS = 6 * 60 * 1000;
+
+function withinLimit<T>(work: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`did not finish within ${FIGURE_LIMIT_MS / 60000} min`)), FIGURE_LIMIT_MS);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/** One figure's lines; a figure that fails or hangs says so and the bench goes on with the next. */
 async function run(measure: () => Promise<string[]> | string[]): Promise<string[]> {
   const began = performance.now();
   try {
-    const lines = await measure();
+    const lines = await withinLimit(Promise.resolve().then(measure));
     return [...lines, `  (${((performance.now() - began) / 1000).toFixed(0)} s)`];
   } catch (error) {
     return [`figure failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`];
