@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page, Request, Route } from 'playwright-core';
 
-import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+import { checkAccessibility, type Journey, screenshot, suiteJourney, visibleText, withPage } from './harness';
 import { openApp, visible, withStatus } from './steps';
 
 const FILTER_PATH = '/wp-data/api/filter';
@@ -92,13 +92,7 @@ async function openAisleDialog(page: Page) {
 }
 
 describe('catalogue', () => {
-  let journey: Journey;
-  before(async () => {
-    journey = await startJourney('raduzedirarov');
-  });
-  after(async () => {
-    await journey.close();
-  });
+  const journey = suiteJourney();
   beforeEach(() => {
     withStatus(journey, {});
     journey.shop.state.faults.clear();
