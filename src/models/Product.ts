@@ -1,85 +1,13 @@
-import { ProductCategory, type ProductCategoryJson } from './ProductCategory';
+import { ProductCategory } from './ProductCategory';
 import { ProductDimension } from './ProductDimension';
-import { ProductImage, type ProductImageJson } from './ProductImage';
-import { ProductItemBrand, type ProductItemBrandJson } from './ProductItemBrand';
-import { ProductMeta, type ProductMetaJson } from './ProductMeta';
-import { ProductTag, type ProductTagJson } from './ProductTag';
-import { productTypeFromTagNames, productTypeTag, type ProductType, type ProductTypeTag } from './ProductTypeTag';
+import { ProductImage } from './ProductImage';
+import { ProductItemBrand } from './ProductItemBrand';
+import { ProductMeta } from './ProductMeta';
+import { ProductTag } from './ProductTag';
+import { productTypeFromTagNames, productTypeTag, type ProductTypeTag } from './ProductTypeTag';
 import { decodeAmp, FieldReader, isJsonObject, parseIntegerText, textForm, UnreadableRecordError } from './readingRules';
 
 export type { ProductType, ProductTypeTag } from './ProductTypeTag';
-
-/** The written form of a product, as the cart database stores it; keys in this order. */
-export interface ProductJson {
-  id: number | null;
-  name: string | null;
-  productType: ProductType;
-  brandName: string;
-  divName: string;
-  thumbImage: string | null;
-  mainImage: string | null;
-  type: string | null;
-  status: string | null;
-  featured: boolean;
-  short_description: string | null;
-  description: string | null;
-  sku: string | null;
-  price: string;
-  regular_price: null;
-  sale_price: null;
-  date_on_sale_from_gmt: null;
-  date_on_sale_to_gmt: null;
-  on_sale: null;
-  purchasable: null;
-  tax_status: null;
-  tax_class: null;
-  manage_stock: boolean | null;
-  /** null when the shop does not count the product's stock. */
-  stock_quantity: number | null;
-  stock_status: string | null;
-  weight: string | null;
-  dimension: null;
-  shipping_required: null;
-  shipping_taxable: null;
-  shipping_class: null;
-  shipping_class_id: null;
-  categories: ProductCategoryJson[];
-  tags: ProductTagJson[];
-  images: ProductImageJson[];
-  related_ids: number[] | null;
-  brands: ProductItemBrandJson[] | null;
-  meta_data: ProductMetaJson[] | null;
-}
-
-/** Every field of a product; the derived ones are worked out by the reader. */
-export interface ProductFields {
-  productType: ProductType;
-  thumbImage: string | undefined;
-  mainImage: string | undefined;
-  brandName: string;
-  divName: string;
-  id: number | undefined;
-  name: string | undefined;
-  type: string | undefined;
-  status: string | undefined;
-  featured: boolean;
-  description: string | undefined;
-  short_description: string | undefined;
-  sku: string | undefined;
-  price: string;
-  manage_stock: boolean | undefined;
-  /** Units in stock; undefined when the shop does not count them (see productAvailability.ts). */
-  stock_quantity: number | undefined;
-  stock_status: string | undefined;
-  weight: string | undefined;
-  dimension: ProductDimension | undefined;
-  categories: ProductCategory[];
-  tags: ProductTag[];
-  images: ProductImage[];
-  related_ids: number[] | undefined;
-  brands: ProductItemBrand[] | undefined;
-  meta_data: ProductMeta[] | undefined;
-}
 
 const META_THUMB = '_itemimage_thumb';
 const META_IMAGE = '_itemimage';
@@ -121,125 +49,132 @@ function derivedBrandName(brands: readonly ProductItemBrand[] | undefined): stri
   return decodeAmp(brands?.[0]?.name ?? '');
 }
 
+/** The lists the derived fields are worked out from, read before the fields. */
+interface ProductLists {
+  tags: ProductTag[];
+  brands: ProductItemBrand[] | undefined;
+  meta_data: ProductMeta[] | undefined;
+}
+
+function readLists(read: FieldReader): ProductLists {
+  return {
+    tags: read.requiredList('tags').map((tag) => ProductTag.fromJson(tag)),
+    brands: read.list('brands')?.map((brand) => ProductItemBrand.fromJson(brand)),
+    meta_data: read.list('meta_data')?.filter(isKeyedMeta).map((meta) => ProductMeta.fromJson(meta)),
+  };
+}
+
+/** How one field is read (from the shop's JSON or the cart's copy) and written in the cart's copy. */
+interface FieldRule<T, J> {
+  readonly nullInCopy: false;
+  read(read: FieldReader, lists: ProductLists): T;
+  write(value: T): J;
+}
+
+/** A key the cart's copy writes as null, for the older app that reads it; no field of the product. */
+interface NullInCopy {
+  readonly nullInCopy: true;
+}
+
+const field = <T, J>(read: (read: FieldReader, lists: ProductLists) => T, write: (value: T) => J): FieldRule<T, J> => ({ nullInCopy: false, read, write });
+const NULL_IN_COPY: NullInCopy = { nullInCopy: true };
+const orNull = <T>(value: T | undefined): T | null => value ?? null;
+const asIs = <T>(value: T): T => value;
+const copies = <J>(records: readonly { toJson(): J }[]): J[] => records.map((record) => record.toJson());
+
+/**
+ * Every field of a product, once, in the key order of the cart's copy: the record's type, its reader,
+ * its JSON copy and the cart's stored copy all come from this table.
+ */
+const PRODUCT_FIELDS = {
+  id: field((read) => read.integer('id'), orNull),
+  name: field((read) => read.text('name'), orNull),
+  // Derived again from the tags on every read, never taken from a stored copy.
+  productType: field((_, lists) => productTypeFromTagNames(lists.tags.map((tag) => tag.name)), asIs),
+  brandName: field((read, lists) => read.text('brandName') ?? derivedBrandName(lists.brands), asIs),
+  divName: field((read, lists) => read.text('divName') ?? derivedDivName(lists.meta_data), asIs),
+  thumbImage: field((read, lists) => (read.has('thumbImage') ? read.text('thumbImage') : derivedThumb(lists.meta_data)), orNull),
+  mainImage: field((read, lists) => (read.has('mainImage') ? read.text('mainImage') : derivedImage(lists.meta_data)), orNull),
+  type: field((read) => read.text('type'), orNull),
+  status: field((read) => read.text('status'), orNull),
+  featured: field((read) => read.boolean('featured') ?? false, asIs),
+  short_description: field((read) => read.text('short_description'), orNull),
+  description: field((read) => read.text('description'), orNull),
+  sku: field((read) => read.text('sku'), orNull),
+  price: field((read) => read.textForm('price'), asIs),
+  regular_price: NULL_IN_COPY,
+  sale_price: NULL_IN_COPY,
+  date_on_sale_from_gmt: NULL_IN_COPY,
+  date_on_sale_to_gmt: NULL_IN_COPY,
+  on_sale: NULL_IN_COPY,
+  purchasable: NULL_IN_COPY,
+  tax_status: NULL_IN_COPY,
+  tax_class: NULL_IN_COPY,
+  manage_stock: field((read) => read.boolean('manage_stock'), orNull),
+  // Units in stock; no count (stored as null) is not a count of 0: the shop sells such a product by its
+  // stock status (see productAvailability.ts).
+  stock_quantity: field((read) => read.integer('stock_quantity'), orNull),
+  stock_status: field((read) => read.text('stock_status'), orNull),
+  weight: field((read) => read.text('weight'), orNull),
+  dimension: field((read) => ProductDimension.fromJson(read.raw('dimension')), () => null),
+  shipping_required: NULL_IN_COPY,
+  shipping_taxable: NULL_IN_COPY,
+  shipping_class: NULL_IN_COPY,
+  shipping_class_id: NULL_IN_COPY,
+  categories: field((read) => read.requiredList('categories').map((category) => ProductCategory.fromJson(category)), copies),
+  tags: field((_, lists) => lists.tags, copies),
+  images: field((read) => read.requiredList('images').map((image) => ProductImage.fromJson(image)), copies),
+  related_ids: field((read) => read.list('related_ids')?.map(relatedId), orNull),
+  brands: field((_, lists) => lists.brands, (brands) => (brands ? copies(brands) : null)),
+  meta_data: field((_, lists) => lists.meta_data, (meta) => (meta ? copies(meta) : null)),
+};
+
+type Fields = typeof PRODUCT_FIELDS;
+type FieldKey = { [K in keyof Fields]: Fields[K] extends NullInCopy ? never : K }[keyof Fields];
+
+/** Every field of a product; the derived ones are worked out by the reader. */
+export type ProductFields = { readonly [K in FieldKey]: Fields[K] extends FieldRule<infer T, unknown> ? T : never };
+
+/** The written form of a product, as the cart database stores it; keys in this order. */
+export type ProductJson = { [K in keyof Fields]: Fields[K] extends { write(value: never): infer J } ? J : null };
+
+type Step = { readonly key: FieldKey; readonly nullInCopy: false; readonly rule: FieldRule<unknown, unknown> } | { readonly key: string; readonly nullInCopy: true };
+// The table as a list, in the copy's key order (Object.entries types its keys as any text).
+const STEPS = Object.entries(PRODUCT_FIELDS).map(([key, rule]) => ({ key, nullInCopy: rule.nullInCopy, rule })) as readonly Step[];
+
+/**
+ * An object of these keys, in this order, with fast properties. A copy of it takes its shape at once;
+ * keys added one by one to {} (more than 16) would make V8 turn it into a slow dictionary object.
+ */
+function shapedObject<K extends string>(keys: readonly K[]): Record<K, unknown> {
+  const text = JSON.stringify(Object.fromEntries(keys.map((key) => [key, null])));
+  return JSON.parse(text) as Record<K, unknown>;
+}
+
+// Every field empty: the start of a product being read, which fills each one.
+const EMPTY_FIELDS = shapedObject(STEPS.flatMap((step) => (step.nullInCopy ? [] : [step.key]))) as ProductFields;
+const COPY_SHAPE = shapedObject(STEPS.map((step) => step.key));
+
 /** Reads a product; throws on anything that breaks a reading rule. */
 function readProduct(value: unknown): Product {
   const read = FieldReader.of(value, 'Product');
-  const categoryValues = read.requiredList('categories');
-  const tagValues = read.requiredList('tags');
-  const imageValues = read.requiredList('images');
-  const relatedValues = read.list('related_ids');
-  const brandValues = read.list('brands');
-  const metaValues = read.list('meta_data');
-
-  // The fields go into one plain literal: spreading them into it made V8 build a slow dictionary object, 10x slower.
-  const id = read.integer('id');
-  const name = read.text('name');
-  const type = read.text('type');
-  const status = read.text('status');
-  const featured = read.boolean('featured') ?? false;
-  const short_description = read.text('short_description');
-  const description = read.text('description');
-  const sku = read.text('sku');
-  const price = read.textForm('price');
-  const manage_stock = read.boolean('manage_stock');
-  // No count is not a count of 0: the shop sells such a product by its stock status.
-  const stock_quantity = read.integer('stock_quantity');
-  const stock_status = read.text('stock_status');
-  const weight = read.text('weight');
-  const dimension = ProductDimension.fromJson(read.raw('dimension'));
-
-  const categories = categoryValues.map((category) => ProductCategory.fromJson(category));
-  const tags = tagValues.map((tag) => ProductTag.fromJson(tag));
-  const images = imageValues.map((image) => ProductImage.fromJson(image));
-  const related_ids = relatedValues?.map(relatedId);
-  const brands = brandValues?.map((brand) => ProductItemBrand.fromJson(brand));
-  const meta_data = metaValues?.filter(isKeyedMeta).map((meta) => ProductMeta.fromJson(meta));
-
-  return new Product({
-    productType: productTypeFromTagNames(tags.map((tag) => tag.name)),
-    thumbImage: read.has('thumbImage') ? read.text('thumbImage') : derivedThumb(meta_data),
-    mainImage: read.has('mainImage') ? read.text('mainImage') : derivedImage(meta_data),
-    brandName: read.text('brandName') ?? derivedBrandName(brands),
-    divName: read.text('divName') ?? derivedDivName(meta_data),
-    id,
-    name,
-    type,
-    status,
-    featured,
-    description,
-    short_description,
-    sku,
-    price,
-    manage_stock,
-    stock_quantity,
-    stock_status,
-    weight,
-    dimension,
-    categories,
-    tags,
-    images,
-    related_ids,
-    brands,
-    meta_data,
-  });
+  const lists = readLists(read);
+  // Shaped first with every field, then filled in place: no copy of the values is made.
+  const product = new Product(EMPTY_FIELDS);
+  const fields: Record<FieldKey, unknown> = product;
+  for (const step of STEPS) if (!step.nullInCopy) fields[step.key] = step.rule.read(read, lists);
+  return product;
 }
 
-/** A catalogue product as the shop's product endpoints give it, with the fields the app derives. */
-export class Product implements ProductFields {
-  readonly productType: ProductType;
-  readonly thumbImage: string | undefined;
-  readonly mainImage: string | undefined;
-  readonly brandName: string;
-  readonly divName: string;
-  readonly id: number | undefined;
-  readonly name: string | undefined;
-  readonly type: string | undefined;
-  readonly status: string | undefined;
-  readonly featured: boolean;
-  readonly description: string | undefined;
-  readonly short_description: string | undefined;
-  readonly sku: string | undefined;
-  readonly price: string;
-  readonly manage_stock: boolean | undefined;
-  readonly stock_quantity: number | undefined;
-  readonly stock_status: string | undefined;
-  readonly weight: string | undefined;
-  readonly dimension: ProductDimension | undefined;
-  readonly categories: ProductCategory[];
-  readonly tags: ProductTag[];
-  readonly images: ProductImage[];
-  readonly related_ids: number[] | undefined;
-  readonly brands: ProductItemBrand[] | undefined;
-  readonly meta_data: ProductMeta[] | undefined;
-
+// The record's fields are the table's; the constructor copies them in.
+const ProductRecord = class {
   constructor(fields: ProductFields) {
-    this.productType = fields.productType;
-    this.thumbImage = fields.thumbImage;
-    this.mainImage = fields.mainImage;
-    this.brandName = fields.brandName;
-    this.divName = fields.divName;
-    this.id = fields.id;
-    this.name = fields.name;
-    this.type = fields.type;
-    this.status = fields.status;
-    this.featured = fields.featured;
-    this.description = fields.description;
-    this.short_description = fields.short_description;
-    this.sku = fields.sku;
-    this.price = fields.price;
-    this.manage_stock = fields.manage_stock;
-    this.stock_quantity = fields.stock_quantity;
-    this.stock_status = fields.stock_status;
-    this.weight = fields.weight;
-    this.dimension = fields.dimension;
-    this.categories = fields.categories;
-    this.tags = fields.tags;
-    this.images = fields.images;
-    this.related_ids = fields.related_ids;
-    this.brands = fields.brands;
-    this.meta_data = fields.meta_data;
+    Object.assign(this, fields);
   }
+} as new (fields: ProductFields) => ProductFields;
 
+/** A catalogue product as the shop's product endpoints give it, with the fields the app derives. */
+export class Product extends ProductRecord {
   /** The product, or undefined when anything in the value breaks a reading rule (never a partly read product). */
   static fromJson(value: unknown): Product | undefined {
     try {
@@ -260,45 +195,11 @@ export class Product implements ProductFields {
   }
 
   toJson(): ProductJson {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      productType: this.productType,
-      brandName: this.brandName,
-      divName: this.divName,
-      thumbImage: this.thumbImage ?? null,
-      mainImage: this.mainImage ?? null,
-      type: this.type ?? null,
-      status: this.status ?? null,
-      featured: this.featured,
-      short_description: this.short_description ?? null,
-      description: this.description ?? null,
-      sku: this.sku ?? null,
-      price: this.price,
-      regular_price: null,
-      sale_price: null,
-      date_on_sale_from_gmt: null,
-      date_on_sale_to_gmt: null,
-      on_sale: null,
-      purchasable: null,
-      tax_status: null,
-      tax_class: null,
-      manage_stock: this.manage_stock ?? null,
-      stock_quantity: this.stock_quantity ?? null,
-      stock_status: this.stock_status ?? null,
-      weight: this.weight ?? null,
-      dimension: null,
-      shipping_required: null,
-      shipping_taxable: null,
-      shipping_class: null,
-      shipping_class_id: null,
-      categories: this.categories.map((category) => category.toJson()),
-      tags: this.tags.map((tag) => tag.toJson()),
-      images: this.images.map((image) => image.toJson()),
-      related_ids: this.related_ids ?? null,
-      brands: this.brands?.map((brand) => brand.toJson()) ?? null,
-      meta_data: this.meta_data?.map((meta) => meta.toJson()) ?? null,
-    };
+    const json: Record<string, unknown> = { ...COPY_SHAPE };
+    const fields: Readonly<Record<FieldKey, unknown>> = this;
+    for (const step of STEPS) if (!step.nullInCopy) json[step.key] = step.rule.write(fields[step.key]);
+    // Every key of the table has been written just above, in its order.
+    return json as ProductJson;
   }
 
   /** The value of the first meta entry with this key. */
