@@ -117,6 +117,21 @@ export function hook<K extends keyof E2eHooks>(page: Page, name: K, ...args: Par
 
 export type CartLines = Parameters<E2eHooks['seedCart']>[0];
 
+/**
+ * Waits until the stored cart holds these quantities, for writes the app makes in its own time.
+ * Asked from here: page.waitForFunction takes a predicate's promise for a truthy answer.
+ */
+export async function waitForStoredCart(page: Page, quantities: number[], timeout = 15000): Promise<void> {
+  const expected = quantities.join(',');
+  const end = Date.now() + timeout;
+  for (;;) {
+    const stored = (await hook(page, 'cartQuantities')).join(',');
+    if (stored === expected) return;
+    assert.ok(Date.now() < end, `the stored cart holds [${stored}], not [${expected}]`);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Logs the customer in as a successful login does, without the sheet. */
 export async function logInAs(page: Page, customer: Customer): Promise<void> {
   await hook(page, 'logInAs', { ...customerProfile(customer), user_id: customer.id });
