@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { checkAccessibility, type Journey, screenshot, startJourney, visibleText, withPage } from './harness';
+import { checkAccessibility, type Journey, screenshot, suiteJourney, visibleText, withPage } from './harness';
 import { visible, withStatus } from './steps';
 
 const FEATURED_PATH = '/wp-data/api/featured-product/';
@@ -29,13 +29,7 @@ async function featuredCount(journey: Journey): Promise<number> {
 }
 
 describe('home page at the start', () => {
-  let journey: Journey;
-  before(async () => {
-    journey = await startJourney('raduzedirarov');
-  });
-  after(async () => {
-    await journey.close();
-  });
+  const journey = suiteJourney();
 
   it('draws the first featured products and the brands with the main frame', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });

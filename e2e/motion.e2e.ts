@@ -2,26 +2,17 @@
 // frame, and the home carousel takes no step while its page is covered, another tab is chosen or the
 // browser tab is hidden. The page's clock is Playwright's, so carousel periods pass without waiting.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Journey, startJourney, withPage } from './harness';
+import { suiteJourney, withPage } from './harness';
+import { openApp, visible, withStatus } from './steps';
 
 const PERIOD_MS = 2000;
 
-const visible = (page: Page, testID: string | RegExp) => page.getByTestId(testID).filter({ visible: true });
-
 /** Shipping only: the app opens on its main frame, without the delivery question. */
-function shippingOnly(journey: Journey): void {
-  journey.shop.state.resetStatus();
-  journey.shop.state.status = { ...(journey.shop.state.status as Record<string, unknown>), is_shipping: true, is_pickup: false } as never;
-}
-
-async function openApp(journey: Journey, page: Page): Promise<void> {
-  await page.goto(journey.origin);
-  await visible(page, 'main-page').waitFor({ timeout: 15000 });
-}
+const SHIPPING_ONLY = { is_shipping: true, is_pickup: false };
 
 type Counters = { toastStyleWrites: number; carouselSteps: number; stripStyleWrites: number };
 
@@ -76,16 +67,10 @@ async function setDocumentHidden(page: Page, hidden: boolean): Promise<void> {
 }
 
 describe('motion on the main thread', () => {
-  let journey: Journey;
-  before(async () => {
-    journey = await startJourney('raduzedirarov');
-  });
-  after(async () => {
-    await journey.close();
-  });
+  const journey = suiteJourney();
 
   it('slides a cart tap’s toast in and out without a style write per frame', async () => {
-    shippingOnly(journey);
+    withStatus(journey, SHIPPING_ONLY);
     await withPage(journey, async (page) => {
       await openApp(journey, page);
       const add = visible(page, /^product-add-/).first();
@@ -111,7 +96,7 @@ describe('motion on the main thread', () => {
   });
 
   it('takes no carousel step while the cart page, another tab or a hidden browser tab covers the home page', async () => {
-    shippingOnly(journey);
+    withStatus(journey, SHIPPING_ONLY);
     await withPage(journey, async (page) => {
       await page.clock.install();
       await openApp(journey, page);
