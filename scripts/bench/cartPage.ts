@@ -28,8 +28,9 @@ interface CartWindow {
 }
 
 const isDry = (product: ShopProduct) => !product.tags.some((tag) => /frozen|cooler/i.test(tag.name));
+const isFrozen = (product: ShopProduct) => product.tags.some((tag) => /^frozen$/i.test(tag.name));
 
-/** `count` products the shop sells with stock to spare, the last of them dry: the line the taps change. */
+/** `count` products the shop sells with stock to spare, a frozen one first and a dry one last: the lines the taps change. */
 async function cartProducts(served: Served, count: number): Promise<ShopProduct[]> {
   const catalogue: ShopProduct[] = [];
   for (const page of [1, 2]) {
@@ -39,11 +40,12 @@ async function cartProducts(served: Served, count: number): Promise<ShopProduct[
     catalogue.push(...((await answer.json()) as ShopProduct[]));
   }
   const products = catalogue.filter((product) => (product.stock_quantity ?? 0) > 5 && product.price !== '');
-  const tapped = products.find(isDry);
-  if (!tapped) throw new Error('devshop offers no dry product in stock');
-  const others = products.filter((product) => product !== tapped).slice(0, count - 1);
-  if (others.length !== count - 1) throw new Error(`devshop offers only ${others.length + 1} products in stock`);
-  return [...others, tapped];
+  const dry = products.find(isDry);
+  const frozen = products.find(isFrozen);
+  if (!dry || !frozen) throw new Error('devshop offers no dry or no frozen product in stock');
+  const others = products.filter((product) => product !== dry && product !== frozen).slice(0, count - 2);
+  if (others.length !== count - 2) throw new Error(`devshop offers only ${others.length + 2} products in stock`);
+  return [frozen, ...others, dry];
 }
 
 function watchRequests(page: Page): () => Promise<void> {
@@ -154,13 +156,15 @@ async function openAbout(window: CartWindow): Promise<number> {
 }
 
 /** Opens the cart page and brings the tapped line into view (a long list mounts it only near the view). */
-async function cartOpenAt(window: CartWindow, id: number): Promise<void> {
+async function cartOpenAt(window: CartWindow, id: number, from: 'top' | 'end'): Promise<void> {
   const { page } = window;
-  await page.getByTestId('cart-icon-button').filter({ visible: true }).click();
+  if ((await page.getByTestId('cart-page').count()) === 0) await page.getByTestId('cart-icon-button').filter({ visible: true }).click();
+  await page.getByTestId('cart-scroll').waitFor();
+  if (from === 'top') await page.getByTestId('cart-scroll').evaluate((element) => element.scrollTo(0, 0));
   const plus = page.locator(`[data-testid="cart-page"] [data-testid="increase-${id}"]`);
   for (let step = 0; (await plus.count()) === 0; step += 1) {
     if (step === 20) throw new Error(`line ${id} never came into the list`);
-    await page.getByTestId('cart-scroll').evaluate((element) => element.scrollBy(0, element.clientHeight));
+    await page.getByTestId('cart-scroll').evaluate((element, down) => element.scrollBy(0, down ? element.clientHeight : -element.clientHeight), from === 'end');
     await plus.waitFor({ timeout: 1000 }).catch(() => undefined);
   }
   await plus.scrollIntoViewIfNeeded();
@@ -223,12 +227,21 @@ async function cartPageSize(window: CartWindow): Promise<{ nodes: number; pictur
 }
 
 export async function benchCartPage(env: BenchEnv): Promise<string[]> {
-  // Sixty lines of one unit each pass any order-value limit the sample status sets.
-  const status = env.hooks.shop.state.status;
-  env.hooks.shop.state.status = { ...(status as Record<string, unknown>), check_total_amount: false } as never;
+  // Sixty lines of one unit each pass any order-value limit; large boxes of 100 lb leave room for the
+  // frozen line's next unit in either cart, so no box-change question interrupts a tap.
+  const original = env.hooks.shop.state.status;
+  const status = original as Record<string, unknown> & { shipping_box: Record<string, Record<string, Record<string, string>>> };
+  const roomy = (kind: string) => ({ ...status.shipping_box[kind], largebox: { ...status.shipping_box[kind]?.largebox, size: '100' } });
+  env.hooks.shop.state.status = {
+    ...status,
+    check_total_amount: false,
+    shipping_box: { ...status.shipping_box, frozen: roomy('frozen'), cooler: roomy('cooler') },
+  } as never;
   const products = await cartProducts(env.hooks, MANY_LINES);
+  const frozen = products[0]!;
   const tapped = products[products.length - 1]!;
   const one = await cartWindow(env, [tapped]);
+  const oneFrozen = await cartWindow(env, [frozen]);
   const many = await cartWindow(env, products);
   try {
     const step = (name: string) => process.stderr.write(`cart page figure: ${name}\n`);
@@ -240,21 +253,27 @@ export async function benchCartPage(env: BenchEnv): Promise<string[]> {
     step(`opening with ${MANY_LINES} lines`);
     const openMany = await alternatingPairs(PAIRS, () => openCart(many), () => openAbout(many));
     step('taps');
-    await cartOpenAt(one, tapped.id);
-    await cartOpenAt(many, tapped.id);
+    await cartOpenAt(one, tapped.id, 'end');
+    await cartOpenAt(many, tapped.id, 'end');
     const taps = await alternatingPairs(PAIRS, () => tapPlus(many, tapped.id), () => tapPlus(one, tapped.id));
+    step('taps on a frozen line');
+    await cartOpenAt(oneFrozen, frozen.id, 'top');
+    await cartOpenAt(many, frozen.id, 'top');
+    const frozenTaps = await alternatingPairs(PAIRS, () => tapPlus(many, frozen.id), () => tapPlus(oneFrozen, frozen.id));
     return [
       'cart page (Chromium 412 × 860, journey-hook build), each a same-run paired ratio:',
       `  open with 1 line to its lines painted, against opening the About page: ${pairedRatioText(openOne)}`,
       `  open with ${MANY_LINES} lines, against opening the About page: ${pairedRatioText(openMany)}`,
-      `  +1 tap to the new quantity and total painted, ${MANY_LINES} lines against 1: ${pairedRatioText(taps)}`,
+      `  +1 tap on a dry line to the new quantity and total painted, ${MANY_LINES} lines against 1: ${pairedRatioText(taps)}`,
+      `  +1 tap on a frozen line (its cart's box fill redrawn too), ${MANY_LINES} lines against 1: ${pairedRatioText(frozenTaps)}`,
       `  medians: open ${median(openOne.first).toFixed(0)} / ${median(openMany.first).toFixed(0)} ms, About ${median(openOne.second).toFixed(0)} ms; ` +
-        `tap ${median(taps.second).toFixed(0)} / ${median(taps.first).toFixed(0)} ms (1 / ${MANY_LINES} lines)`,
+        `tap dry ${median(taps.second).toFixed(0)} / ${median(taps.first).toFixed(0)} ms, frozen ${median(frozenTaps.second).toFixed(0)} / ${median(frozenTaps.first).toFixed(0)} ms (1 / ${MANY_LINES} lines)`,
       `  document with the page open: ${oneSize.nodes} elements and ${oneSize.pictures} pictures with 1 line, ${manySize.nodes} and ${manySize.pictures} with ${MANY_LINES}`,
     ];
   } finally {
     await one.context.close();
+    await oneFrozen.context.close();
     await many.context.close();
-    env.hooks.shop.state.status = status;
+    env.hooks.shop.state.status = original;
   }
 }
