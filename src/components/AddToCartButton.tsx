@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../models/Product';
 import type { SharedModel } from '../cart/SharedModel';
-import { ColorManager } from '../theme/ColorManager';
 import { useBoxChangeQuestion } from './cart/useBoxChangeQuestion';
 import { useSharedModel, useSharedModelInstance } from './useSharedModel';
-import { Palette } from '../theme/theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 export interface AddToCartButtonProps {
   product: Product;
@@ -58,16 +57,16 @@ export function AddToCartButton({ product, height = 36, width = 36, isSuggestedI
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  button: { backgroundColor: ColorManager.primaryThemeColor, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   left: { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
   right: { borderTopRightRadius: 5, borderBottomRightRadius: 5 },
-  buttonText: { color: Palette.white, fontSize: 20 },
+  buttonText: { color: colors.surface, fontSize: fontSizes.xxl },
   quantityBox: {
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.md,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: ColorManager.primaryThemeColor,
+    borderColor: colors.brand,
     justifyContent: 'center',
   },
-  quantity: { color: ColorManager.primaryThemeColor, fontSize: 19, textAlign: 'center' },
+  quantity: { color: colors.brand, fontSize: fontSizes.xlPlus, textAlign: 'center' },
 });

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Aisle } from '../models/Aisle';
 import { CachedImage } from '../platform/CachedImage';
-import { CatalogueColors } from '../theme/catalogueColors';
-import { Grey, Palette } from '../theme/theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 /** Aisles as picture tiles, four to a row. */
 export function AisleGrid({ aisles, onSelect }: { aisles: readonly Aisle[]; onSelect: (aisle: Aisle) => void }) {
@@ -38,12 +37,12 @@ export function AisleGrid({ aisles, onSelect }: { aisles: readonly Aisle[]; onSe
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: CatalogueColors.lightGreyBackground, padding: 4 },
-  cell: { width: '25%', padding: 4 },
-  card: { backgroundColor: Palette.white, borderRadius: 15, alignItems: 'center', padding: 6, overflow: 'hidden' },
-  pressed: { backgroundColor: Grey[200] },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.fillSubtle, padding: spacing.xs },
+  cell: { width: '25%', padding: spacing.xs },
+  card: { backgroundColor: colors.surface, borderRadius: 15, alignItems: 'center', padding: 6, overflow: 'hidden' },
+  pressed: { backgroundColor: colors.fillMuted },
   // A tile is narrower than 160 on a phone: the grey box fills the tile instead of spilling over its neighbours.
-  noImage: { width: '100%', maxWidth: 160, aspectRatio: 1, backgroundColor: Grey[300], alignItems: 'center', justifyContent: 'center' },
+  noImage: { width: '100%', maxWidth: 160, aspectRatio: 1, backgroundColor: colors.divider, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', maxWidth: 90, aspectRatio: 1 },
-  name: { fontSize: 12, textAlign: 'center', color: Palette.black, marginTop: 4 },
+  name: { fontSize: fontSizes.xs, textAlign: 'center', color: colors.textPrimary, marginTop: spacing.xs },
 });

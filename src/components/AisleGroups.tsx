@@ -2,15 +2,13 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Aisle } from '../models/Aisle';
-import { CatalogueColors } from '../theme/catalogueColors';
-import { ColorManager } from '../theme/ColorManager';
 import { assetImage } from '../theme/images';
-import { Grey, Palette } from '../theme/theme';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
 export const AISLE_GROUPS = [
-  { type: 'dry', title: 'Shop Groceries', image: 'assets/dry-large.png', background: CatalogueColors.dryHeader, text: ColorManager.dryTextColor },
-  { type: 'frozen', title: 'Shop Frozen', image: 'assets/frozen-large.png', background: CatalogueColors.frozenHeader, text: ColorManager.frozenTextColor },
-  { type: 'cooler', title: 'Shop Cooler', image: 'assets/cooler-large.png', background: CatalogueColors.coolerHeader, text: ColorManager.coolerTextColor },
+  { type: 'dry', title: 'Shop Groceries', image: 'assets/dry-large.png', background: colors.dryLight, text: colors.dry },
+  { type: 'frozen', title: 'Shop Frozen', image: 'assets/frozen-large.png', background: colors.frozenLight, text: colors.frozen },
+  { type: 'cooler', title: 'Shop Cooler', image: 'assets/cooler-large.png', background: colors.coolerLight, text: colors.cooler },
 ] as const;
 
 export type AisleGroupType = (typeof AISLE_GROUPS)[number]['type'];
@@ -68,14 +66,14 @@ export function AisleGroupSections({ aisles, onSelect }: { aisles: readonly Aisl
 }
 
 const styles = StyleSheet.create({
-  groups: { gap: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  groups: { gap: spacing.base },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   headerImage: { width: 50, height: 50, marginRight: 14 },
-  headerText: { flex: 1, fontSize: 17, fontWeight: 'bold' },
+  headerText: { flex: 1, fontSize: fontSizes.lgPlus, fontWeight: fontWeights.bold },
   arrow: { width: 24, height: 24 },
   arrowUp: { transform: [{ rotate: '180deg' }] },
-  nameBlock: { marginLeft: 30, backgroundColor: Palette.white, borderLeftWidth: 1, borderLeftColor: Grey[400] },
-  nameRow: { backgroundColor: Palette.white, paddingVertical: 14, paddingHorizontal: 16 },
-  name: { fontSize: 15, color: Palette.black, textAlign: 'left' },
-  divider: { height: 1, backgroundColor: Grey[300] },
+  nameBlock: { marginLeft: 30, backgroundColor: colors.surface, borderLeftWidth: 1, borderLeftColor: colors.border },
+  nameRow: { backgroundColor: colors.surface, paddingVertical: 14, paddingHorizontal: spacing.xl16 },
+  name: { fontSize: fontSizes.base, color: colors.textPrimary, textAlign: 'left' },
+  divider: { height: 1, backgroundColor: colors.divider },
 });

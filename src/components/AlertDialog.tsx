@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
-import { ColorManager } from '../theme/ColorManager';
-import { Grey, Palette } from '../theme/theme';
 
 export interface AlertAction<T> {
   label: string;
@@ -45,11 +44,11 @@ export function AlertDialog<T>({
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: Palette.white, borderRadius: 4, padding: 24, width: 320, maxWidth: '90%' },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 12 },
-  text: { fontSize: 16, color: Grey[800] },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { color: ColorManager.primaryThemeColor, fontSize: 15, fontWeight: '500' },
-  plainText: { color: Grey[800] },
+  dialog: { backgroundColor: colors.surface, borderRadius: 4, padding: spacing.xxl24, width: 320, maxWidth: '90%' },
+  title: { fontSize: fontSizes.xxl, fontWeight: fontWeights.medium, marginBottom: spacing.lg },
+  text: { fontSize: fontSizes.lg, color: colors.textBody },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xxl, gap: spacing.md },
+  action: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  actionText: { color: colors.brand, fontSize: fontSizes.base, fontWeight: fontWeights.medium },
+  plainText: { color: colors.textBody },
 });

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ColorManager } from '../theme/ColorManager';
 import { assetImage } from '../theme/images';
-import { Palette } from '../theme/theme';
+import { colors, fontSizes, fontWeights } from '../theme';
 
 /** The blue bar on top of the frame and of pushed pages. */
 export function AppBar({
@@ -46,10 +45,10 @@ export function BackArrowButton({ onPress, label = 'Back' }: { onPress: () => vo
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: ColorManager.primaryThemeColor },
+  bar: { backgroundColor: colors.brand },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   leading: { minWidth: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: Palette.white, fontSize: 20, fontWeight: '500' },
+  title: { flex: 1, color: colors.surface, fontSize: fontSizes.xxl, fontWeight: fontWeights.medium },
   centred: { textAlign: 'center' },
   actions: { minWidth: 56, alignItems: 'center', flexDirection: 'row', justifyContent: 'flex-end' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeRoutesAboveMain, useAppNavigation } from '../navigation/useAppNavigation';
 import { assetImage } from '../theme/images';
 import { useSharedModel } from './useSharedModel';
-import { Palette } from '../theme/theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 export function badgeText(count: number): string {
   return count >= 100 ? '99+' : String(count);
@@ -46,11 +46,11 @@ const styles = StyleSheet.create({
     right: 11,
     minWidth: 14,
     minHeight: 14,
-    padding: 2,
+    padding: spacing.xxs,
     borderRadius: 6,
-    backgroundColor: Palette.red,
+    backgroundColor: colors.error,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Palette.white, fontSize: 15, textAlign: 'center', lineHeight: 17 },
+  badgeText: { color: colors.surface, fontSize: fontSizes.base, textAlign: 'center', lineHeight: 17 },
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Grey, Palette } from '../theme/theme';
 import { assetImage } from '../theme/images';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
 /** The frame of the shop-closed and update-required pages: logo, name and a grey message box. */
 export function GateFrame({ children, testID }: { children: ReactNode; testID: string }) {
@@ -17,15 +17,15 @@ export function GateFrame({ children, testID }: { children: ReactNode; testID: s
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl24 },
   logo: { height: 150, width: 150 },
-  name: { color: Palette.black, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  name: { color: colors.textPrimary, fontSize: fontSizes.title, fontWeight: fontWeights.bold, textAlign: 'center' },
   gap: { height: 20 },
   box: {
-    backgroundColor: Grey[200],
-    borderColor: Palette.black,
+    backgroundColor: colors.fillMuted,
+    borderColor: colors.textPrimary,
     borderWidth: StyleSheet.hairlineWidth,
-    padding: 16,
+    padding: spacing.xl16,
     alignSelf: 'stretch',
     maxWidth: 560,
     width: '100%',

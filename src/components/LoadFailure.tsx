@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Grey } from '../theme/theme';
 import { PrimaryButton } from './PrimaryButton';
+import { colors, fontSizes, spacing } from '../theme';
 
 /** A load that failed: what could not be loaded, and the way on. */
 export function LoadFailure({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
@@ -14,6 +14,6 @@ export function LoadFailure({ text, onRetry, testID }: { text: string; onRetry: 
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', gap: 12, padding: 24 },
-  text: { fontSize: 16, color: Grey[800], textAlign: 'center' },
+  block: { alignItems: 'center', gap: spacing.lg, padding: spacing.xxl24 },
+  text: { fontSize: fontSizes.lg, color: colors.textBody, textAlign: 'center' },
 });

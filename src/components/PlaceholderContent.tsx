@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Grey, Palette } from '../theme/theme';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
 /** A page that is not open yet: says so plainly instead of showing nothing. */
 export function PlaceholderContent({ title, text, testID, children }: { title: string; text: string; testID: string; children?: ReactNode }) {
@@ -14,7 +14,7 @@ export function PlaceholderContent({ title, text, testID, children }: { title: s
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Palette.white, gap: 12 },
-  title: { fontSize: 20, fontWeight: 'bold' },
-  text: { fontSize: 15, color: Grey[700], textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl24, backgroundColor: colors.surface, gap: spacing.lg },
+  title: { fontSize: fontSizes.xxl, fontWeight: fontWeights.bold },
+  text: { fontSize: fontSizes.base, color: colors.textMuted, textAlign: 'center' },
 });

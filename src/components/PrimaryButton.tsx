@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
-import { ColorManager } from '../theme/ColorManager';
-import { Palette } from '../theme/theme';
 
 /** White text on the theme colour; the app's main button. */
 export function PrimaryButton({ label, onPress, testID, style }: { label: string; onPress: () => void; testID: string; style?: ViewStyle }) {
@@ -13,7 +12,7 @@ export function PrimaryButton({ label, onPress, testID, style }: { label: string
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: ColorManager.primaryThemeColor, paddingVertical: 12, paddingHorizontal: 20, borderRadius: 4, alignItems: 'center' },
+  button: { backgroundColor: colors.brand, paddingVertical: spacing.lg, paddingHorizontal: spacing.xxl, borderRadius: 4, alignItems: 'center' },
   pressed: { opacity: 0.85 },
-  text: { color: Palette.white, fontSize: 15, fontWeight: '500' },
+  text: { color: colors.surface, fontSize: fontSizes.base, fontWeight: fontWeights.medium },
 });

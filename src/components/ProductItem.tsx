@@ -5,10 +5,7 @@ import type { SharedModel } from '../cart/SharedModel';
 import type { Product } from '../models/Product';
 import { isPurchasable } from '../models/productAvailability';
 import { CachedImage } from '../platform/CachedImage';
-import { CatalogueColors } from '../theme/catalogueColors';
-import { ColorManager } from '../theme/ColorManager';
 import { assetImage } from '../theme/images';
-import { Grey, Palette } from '../theme/theme';
 import { AddToCartButton } from './AddToCartButton';
 import { useBoxChangeQuestion } from './cart/useBoxChangeQuestion';
 import { displayName, displayPrice } from './productTexts';
@@ -16,6 +13,7 @@ import { Tag } from './Tag';
 import { useProductPageOpener } from './useProductPageOpener';
 import { TILE_PICTURE_MAX, useWideLayout } from './useWideLayout';
 import { useSharedModel, useSharedModelInstance } from './useSharedModel';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
 export interface ProductItemProps {
   product: Product;
@@ -80,7 +78,7 @@ export const ProductItem = memo(function ProductItem({ product, showTag, isSugge
           <View style={styles.gap8} />
           {showTag ? <View style={styles.dot} /> : null}
           <View style={styles.gap10} />
-          {showTag ? <Tag text={tag.label} image={tag.icon} backgroundColor={tag.lightColorHex} textColor={tag.strongColorHex} /> : null}
+          {showTag ? <Tag text={tag.label} image={tag.icon} backgroundColor={tag.lightColor} textColor={tag.strongColor} /> : null}
         </View>
         {inCart ? (
           <View style={styles.stepper}>
@@ -104,23 +102,23 @@ export const ProductItem = memo(function ProductItem({ product, showTag, isSugge
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  imageBox: { backgroundColor: Palette.white, marginRight: 25 },
+  imageBox: { backgroundColor: colors.surface, marginRight: spacing.xxxl },
   gridTile: { flex: 1, alignItems: 'stretch' },
-  gridImageBox: { marginRight: 0, marginBottom: 12, alignSelf: 'center' },
+  gridImageBox: { marginRight: 0, marginBottom: spacing.lg, alignSelf: 'center' },
   image: { width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'flex-start' },
-  name: { fontSize: 14, color: Palette.black },
-  brandRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
-  grey: { fontSize: 14, color: Grey[700] },
+  name: { fontSize: fontSizes.md, color: colors.textPrimary },
+  brandRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: spacing.xs },
+  grey: { fontSize: fontSizes.md, color: colors.textMuted },
   chevron: { width: 16, height: 16 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, flexWrap: 'wrap' },
-  price: { fontSize: 14, fontWeight: 'bold', color: Palette.black },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs, flexWrap: 'wrap' },
+  price: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.textPrimary },
   gap8: { width: 8 },
   gap10: { width: 10 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Palette.black },
-  stepper: { marginTop: 8 + 6, marginBottom: 6 },
-  button: { marginTop: 8, borderRadius: 5, paddingHorizontal: 16, paddingVertical: 8 },
-  addToCart: { backgroundColor: ColorManager.primaryThemeColor },
-  readMore: { backgroundColor: CatalogueColors.readMore },
-  buttonText: { color: Palette.white, fontWeight: '500', fontSize: 14 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.textPrimary },
+  stepper: { marginTop: spacing.md + 6, marginBottom: 6 },
+  button: { marginTop: spacing.md, borderRadius: 5, paddingHorizontal: spacing.xl16, paddingVertical: spacing.md },
+  addToCart: { backgroundColor: colors.brand },
+  readMore: { backgroundColor: colors.readMore },
+  buttonText: { color: colors.surface, fontWeight: fontWeights.medium, fontSize: fontSizes.md },
 });

@@ -1,8 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorManager } from '../theme/ColorManager';
 import { assetImage } from '../theme/images';
-import { Grey, Palette } from '../theme/theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 export const SEARCH_HINT = 'Search for items..';
 
@@ -33,13 +32,13 @@ export function SearchEntry({ onPress, testID, trailing }: { onPress: () => void
 }
 
 export const searchFieldStyles = StyleSheet.create({
-  input: { flex: 1, fontSize: 16, color: Palette.black, paddingVertical: 10 },
+  input: { flex: 1, fontSize: fontSizes.lg, color: colors.textPrimary, paddingVertical: spacing.base },
 });
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: ColorManager.primaryThemeColor, paddingHorizontal: 12, paddingBottom: 10, paddingTop: 4, flexDirection: 'row', alignItems: 'center' },
-  card: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white, borderRadius: 6, paddingHorizontal: 10, minHeight: 46 },
-  icon: { width: 25, height: 25, marginRight: 8 },
-  field: { flex: 1, paddingVertical: 12 },
-  hint: { fontSize: 16, color: Grey[600] },
+  band: { backgroundColor: colors.brand, paddingHorizontal: spacing.lg, paddingBottom: spacing.base, paddingTop: spacing.xs, flexDirection: 'row', alignItems: 'center' },
+  card: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, borderRadius: 6, paddingHorizontal: spacing.base, minHeight: 46 },
+  icon: { width: 25, height: 25, marginRight: spacing.md },
+  field: { flex: 1, paddingVertical: spacing.lg },
+  hint: { fontSize: fontSizes.lg, color: colors.textHint },
 });

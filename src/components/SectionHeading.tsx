@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../theme/images';
-import { Palette } from '../theme/theme';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
 /** A heading with the short underline below it. */
 export function SectionHeading({ title }: { title: string }) {
@@ -16,7 +16,7 @@ export function SectionHeading({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { paddingHorizontal: 15, paddingTop: 18, paddingBottom: 10 },
-  text: { fontSize: 18, fontWeight: 'bold', color: Palette.black },
-  underline: { width: 50, height: 4, marginTop: 4 },
+  heading: { paddingHorizontal: spacing.xl, paddingTop: 18, paddingBottom: spacing.base },
+  text: { fontSize: fontSizes.xl, fontWeight: fontWeights.bold, color: colors.textPrimary },
+  underline: { width: 50, height: 4, marginTop: spacing.xs },
 });

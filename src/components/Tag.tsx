@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../theme/images';
+import { fontSizes, fontWeights, spacing } from '../theme';
 
 export interface TagProps {
   text: string;
@@ -20,7 +21,7 @@ export function Tag({ text, image, backgroundColor, textColor }: TagProps) {
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 15, paddingLeft: 5, paddingRight: 10, paddingVertical: 1 },
-  image: { height: 20, width: 20, marginRight: 2 },
-  text: { fontSize: 12, fontWeight: 'bold' },
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 15, paddingLeft: spacing.sm, paddingRight: spacing.base, paddingVertical: 1 },
+  image: { height: 20, width: 20, marginRight: spacing.xxs },
+  text: { fontSize: fontSizes.xs, fontWeight: fontWeights.bold },
 });

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
-import { ColorManager } from '../theme/ColorManager';
-import { Grey, Palette } from '../theme/theme';
 
 /** A tick box with its label; the whole row is one control. */
 export function TickBoxRow({
@@ -33,8 +32,8 @@ export function TickBoxRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, borderColor: Grey[700], alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  ticked: { backgroundColor: ColorManager.primaryThemeColor, borderColor: ColorManager.primaryThemeColor },
-  tick: { color: Palette.white, fontSize: 13, fontWeight: 'bold', lineHeight: 16 },
-  label: { flex: 1, fontSize: 15, color: Palette.black },
+  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, borderColor: colors.textMuted, alignItems: 'center', justifyContent: 'center', marginRight: spacing.base },
+  ticked: { backgroundColor: colors.brand, borderColor: colors.brand },
+  tick: { color: colors.surface, fontSize: fontSizes.sm, fontWeight: fontWeights.bold, lineHeight: 16 },
+  label: { flex: 1, fontSize: fontSizes.base, color: colors.textPrimary },
 });

@@ -232,9 +232,9 @@ describe('product lookups', () => {
   });
 
   it.each([
-    ['Frozen', { label: 'FROZEN', icon: 'assets/frozen-tag.png', lightColor: 0xffcbd3ff, strongColor: 0xff304ffe, lightColorHex: '#cbd3ff', strongColorHex: '#304ffe' }],
-    ['Cooler', { label: 'COOLER', icon: 'assets/cooler-tag.png', lightColor: 0xffd7ffff, strongColor: 0xff0a94c4, lightColorHex: '#d7ffff', strongColorHex: '#0a94c4' }],
-    ['Snacks', { label: 'DRY', icon: 'assets/dry-tag.png', lightColor: 0xffffefdd, strongColor: 0xfff6870f, lightColorHex: '#ffefdd', strongColorHex: '#f6870f' }],
+    ['Frozen', { label: 'FROZEN', icon: 'assets/frozen-tag.png', lightColor: '#cbd3ff', strongColor: '#304ffe' }],
+    ['Cooler', { label: 'COOLER', icon: 'assets/cooler-tag.png', lightColor: '#d7ffff', strongColor: '#0a94c4' }],
+    ['Snacks', { label: 'DRY', icon: 'assets/dry-tag.png', lightColor: '#ffefdd', strongColor: '#f6870f' }],
   ])('a %s product carries its type badge', (tag, badge) => {
     expect(read({ tags: tags(tag) }).getTag()).toEqual(badge);
   });

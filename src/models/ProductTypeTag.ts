@@ -1,27 +1,18 @@
+import { colors } from '../theme';
+
 export type ProductType = 'frozen' | 'cooler' | 'dry';
 
-/** The type badge of a product: its label, icon asset and colours (ARGB numbers and '#rrggbb'). */
+/** The type badge of a product: its label, icon asset and colours. */
 export interface ProductTypeTag {
   label: string;
   icon: string;
-  lightColor: number;
-  strongColor: number;
-  lightColorHex: string;
-  strongColorHex: string;
+  lightColor: string;
+  strongColor: string;
 }
 
-/** '#rrggbb' of an opaque ARGB colour number. */
-export function argbToHex(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-}
-
-function tag(label: string, icon: string, lightColor: number, strongColor: number): ProductTypeTag {
-  return { label, icon, lightColor, strongColor, lightColorHex: argbToHex(lightColor), strongColorHex: argbToHex(strongColor) };
-}
-
-const FROZEN_TAG = tag('FROZEN', 'assets/frozen-tag.png', 0xffcbd3ff, 0xff304ffe);
-const COOLER_TAG = tag('COOLER', 'assets/cooler-tag.png', 0xffd7ffff, 0xff0a94c4);
-const DRY_TAG = tag('DRY', 'assets/dry-tag.png', 0xffffefdd, 0xfff6870f);
+const FROZEN_TAG: ProductTypeTag = { label: 'FROZEN', icon: 'assets/frozen-tag.png', lightColor: colors.frozenLight, strongColor: colors.frozen };
+const COOLER_TAG: ProductTypeTag = { label: 'COOLER', icon: 'assets/cooler-tag.png', lightColor: colors.coolerLight, strongColor: colors.cooler };
+const DRY_TAG: ProductTypeTag = { label: 'DRY', icon: 'assets/dry-tag.png', lightColor: colors.dryLight, strongColor: colors.dry };
 
 export function productTypeTag(productType: ProductType): ProductTypeTag {
   if (productType === 'frozen') return FROZEN_TAG;

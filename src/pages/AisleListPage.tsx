@@ -7,8 +7,7 @@ import { AisleGridShimmer } from '../components/placeholders/AisleGridShimmer';
 import { SearchEntry } from '../components/SearchEntry';
 import { useAisleListPage } from '../components/useAisleListPage';
 import { WebRefreshButton } from '../components/WebRefreshButton';
-import { ColorManager } from '../theme/ColorManager';
-import { Palette } from '../theme/theme';
+import { colors, spacing } from '../theme';
 
 /** The Aisles tab: the search entry and the dry, frozen and cooler aisles in three groups. */
 export function AisleListPage() {
@@ -19,7 +18,7 @@ export function AisleListPage() {
       <SearchEntry onPress={page.openSearch} testID="aisles-search-entry" trailing={<WebRefreshButton onPress={() => void page._refresh()} testID="aisles-refresh" />} />
       <ScrollView
         style={styles.scroll}
-        refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={() => void page._refresh()} colors={[ColorManager.primaryThemeColor]} />}
+        refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={() => void page._refresh()} colors={[colors.brand]} />}
         testID="aisles-scroll"
       >
         {view.kind === 'placeholder' ? <AisleGridShimmer /> : null}
@@ -36,7 +35,7 @@ export function AisleListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   scroll: { flex: 1 },
-  groups: { paddingTop: 10, paddingBottom: 10 },
+  groups: { paddingTop: spacing.base, paddingBottom: spacing.base },
 });

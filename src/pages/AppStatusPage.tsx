@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { GateFrame } from '../components/GateFrame';
 import { HtmlText } from '../platform/HtmlText';
 import { setStartupSystemBars } from '../platform/systemBars';
+import { fontSizes, fontWeights, spacing } from '../theme';
 
 /** Shown when the shop is closed: the shop's title and its message, and no way into the shop. */
 export function AppStatusPage({ title, message }: { title: string; message: string }) {
@@ -19,6 +20,6 @@ export function AppStatusPage({ title, message }: { title: string; message: stri
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '400', textAlign: 'center' },
-  message: { marginTop: 8, fontSize: 16, textAlign: 'center' },
+  title: { fontSize: fontSizes.xxl, fontWeight: fontWeights.regular, textAlign: 'center' },
+  message: { marginTop: spacing.md, fontSize: fontSizes.lg, textAlign: 'center' },
 });

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GateFrame } from '../components/GateFrame';
 import { openStoreListing } from '../platform/storeOpener';
 import { setStartupSystemBars } from '../platform/systemBars';
-import { ColorManager } from '../theme/ColorManager';
-import { Palette } from '../theme/theme';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
 /** Shown when the app is older than the shop's minimum; the button opens the app's store listing. */
 export function AppVersionMismatchPage() {
@@ -27,8 +26,8 @@ export function AppVersionMismatchPage() {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 20, textAlign: 'center' },
+  text: { fontSize: fontSizes.xxl, textAlign: 'center' },
   gap: { height: 15 },
-  button: { backgroundColor: ColorManager.primaryThemeColor, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 2 },
-  buttonText: { color: Palette.white, fontWeight: '500' },
+  button: { backgroundColor: colors.brand, paddingHorizontal: spacing.xxl, paddingVertical: spacing.base, borderRadius: 2 },
+  buttonText: { color: colors.surface, fontWeight: fontWeights.medium },
 });

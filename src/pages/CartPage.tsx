@@ -27,9 +27,8 @@ import { CartChangeEvent } from '../events/CartChangeEvent';
 import type { CartItem } from '../models/CartItem';
 import { OpenSuggestedDialogEvent } from '../events/OpenSuggestedDialogEvent';
 import { closeRoutesAboveMain, useAppNavigation } from '../navigation/useAppNavigation';
-import { ColorManager } from '../theme/ColorManager';
 import { ShimmerArea, ShimmerBox } from '../platform/Shimmer';
-import { Grey, Palette } from '../theme/theme';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
 const hasDry = (model: SharedModel) => model.dryItems.length > 0;
 const isLoaded = (model: SharedModel) => model.isLoaded;
@@ -57,7 +56,7 @@ function CheckoutBar({ onPress, loaded }: { onPress: () => void; loaded: boolean
     <Pressable
       onPress={loaded ? onPress : undefined}
       disabled={!loaded}
-      style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}
+      style={[styles.bar, { paddingBottom: spacing.lg + insets.bottom }]}
       accessibilityRole="button"
       accessibilityState={{ disabled: !loaded }}
       testID="checkout-bar"
@@ -189,23 +188,23 @@ export function CartPage() {
   );
 }
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   scroll: { flex: 1 },
   columns: { flex: 1, flexDirection: 'row' },
-  panel: { width: 380, borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Grey[400] },
+  panel: { width: 380, borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
   gap15: { height: 15 },
   // The gap of 2 that stands before the Dry cart, when there is none.
   gap17: { height: 17 },
   bar: {
-    backgroundColor: ColorManager.primaryThemeColor,
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 12,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.lg,
   },
-  barText: { color: Palette.white, fontSize: 14 },
-  total: { fontWeight: 'bold', fontSize: 18 },
-  totalShimmer: { width: 80, height: 20, marginTop: 2 },
-  checkout: { color: Palette.white, fontSize: 20 },
+  barText: { color: colors.surface, fontSize: fontSizes.md },
+  total: { fontWeight: fontWeights.bold, fontSize: fontSizes.xl },
+  totalShimmer: { width: 80, height: 20, marginTop: spacing.xxs },
+  checkout: { color: colors.surface, fontSize: fontSizes.xxl },
 });

@@ -12,8 +12,7 @@ import { ShopPageShimmer } from '../components/placeholders/ShopPageShimmer';
 import { SearchEntry } from '../components/SearchEntry';
 import { SectionHeading } from '../components/SectionHeading';
 import { WebRefreshButton } from '../components/WebRefreshButton';
-import { ColorManager } from '../theme/ColorManager';
-import { Palette } from '../theme/theme';
+import { colors } from '../theme';
 
 /** The Home tab: search entry, delivery bar, banners, brands and featured products. */
 export function HomePage() {
@@ -28,7 +27,7 @@ export function HomePage() {
       <SearchEntry onPress={home.openSearch} testID="home-search-entry" trailing={<WebRefreshButton onPress={() => void home._refresh()} testID="home-refresh" />} />
       <ScrollView
         style={styles.column}
-        refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={() => void home._refresh()} colors={[ColorManager.primaryThemeColor]} />}
+        refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={() => void home._refresh()} colors={[colors.brand]} />}
         testID="home-scroll"
       >
         <DeliveryBar onPress={home.openDeliveryChoice} />
@@ -48,7 +47,7 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   column: { flex: 1 },
   bottomGap: { height: 15 },
 });

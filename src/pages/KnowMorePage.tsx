@@ -5,7 +5,7 @@ import { shopContact } from '../config/shopContact';
 import { UrlManager } from '../config/UrlManager';
 import { launchUrlOrLog } from '../platform/urlLauncher';
 import { assetImage } from '../theme/images';
-import { Grey, Palette } from '../theme/theme';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
 // _launchURL: an address the phone cannot open only goes to the log.
 const launchURL = launchUrlOrLog;
@@ -47,11 +47,11 @@ export function KnowMorePage() {
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: Palette.white },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl16, backgroundColor: colors.surface },
   logo: { height: 150, width: 150 },
-  heading: { marginTop: 25, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  detail: { marginTop: 6, fontSize: 15, color: Grey[600], textAlign: 'center' },
-  socialRow: { marginTop: 25, flexDirection: 'row' },
-  socialButton: { padding: 12 },
+  heading: { marginTop: spacing.xxxl, fontSize: fontSizes.lg, fontWeight: fontWeights.bold, textAlign: 'center' },
+  detail: { marginTop: 6, fontSize: fontSizes.base, color: colors.textHint, textAlign: 'center' },
+  socialRow: { marginTop: spacing.xxxl, flexDirection: 'row' },
+  socialButton: { padding: spacing.lg },
   socialIcon: { width: 24, height: 24 },
 });

@@ -17,8 +17,7 @@ import { assetImage } from '../theme/images';
 import { AisleListPage } from './AisleListPage';
 import { HomePage } from './HomePage';
 import { MorePage } from './MorePage';
-import { Grey, Palette } from '../theme/theme';
-import { ColorManager } from '../theme/ColorManager';
+import { colors, fontSizes, spacing } from '../theme';
 
 const TABS = [
   { label: 'Home', active: 'assets/home-active.png', inactive: 'assets/home-inactive.png' },
@@ -116,14 +115,14 @@ export function MainPage({ route, navigation }: NativeStackScreenProps<RootStack
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   logo: { width: 40, height: 40 },
   body: { flex: 1 },
   tab: { flex: 1 },
   hidden: { display: 'none' },
-  bottomBar: { flexDirection: 'row', backgroundColor: Palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Grey[400] },
-  bottomItem: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+  bottomBar: { flexDirection: 'row', backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  bottomItem: { flex: 1, alignItems: 'center', paddingVertical: spacing.xs },
   tabImage: { height: 40, width: 40 },
-  tabLabel: { fontSize: 12, color: Grey[600] },
-  tabLabelActive: { color: ColorManager.primaryThemeColor },
+  tabLabel: { fontSize: fontSizes.xs, color: colors.textHint },
+  tabLabelActive: { color: colors.brand },
 });

@@ -4,9 +4,8 @@ import { useMorePageCustomer } from '../components/account/useMorePageCustomer';
 import type { User } from '../models/User';
 import type { RouteName } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { ColorManager } from '../theme/ColorManager';
 import { assetImage } from '../theme/images';
-import { Grey, Palette } from '../theme/theme';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
 /** "Hey Guest", or "Hey " with the first name, a space and the last name. */
 export function greetingFor(user: User | undefined): string {
@@ -77,16 +76,16 @@ export function MorePage({ onOpenLoginModal }: { onOpenLoginModal: (action: stri
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  header: { backgroundColor: ColorManager.primaryThemeColor, paddingVertical: 24, paddingHorizontal: 16, alignItems: 'center', gap: 14 },
-  greeting: { color: Palette.white, fontSize: 18 },
-  headerButtons: { flexDirection: 'row', gap: 12 },
-  headerButton: { backgroundColor: Palette.white, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 22, minWidth: 110, alignItems: 'center' },
-  headerButtonText: { color: ColorManager.primaryThemeColor, fontSize: 15, fontWeight: '600' },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 16, minHeight: 74 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  header: { backgroundColor: colors.brand, paddingVertical: spacing.xxl24, paddingHorizontal: spacing.xl16, alignItems: 'center', gap: 14 },
+  greeting: { color: colors.surface, fontSize: fontSizes.xl },
+  headerButtons: { flexDirection: 'row', gap: spacing.lg },
+  headerButton: { backgroundColor: colors.surface, borderRadius: 4, paddingVertical: spacing.base, paddingHorizontal: 22, minWidth: 110, alignItems: 'center' },
+  headerButtonText: { color: colors.brand, fontSize: fontSizes.base, fontWeight: fontWeights.semibold },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl16, paddingVertical: spacing.lg, gap: spacing.xl16, minHeight: 74 },
   // The smaller terms symbol keeps its label in line with the others.
   iconBox: { width: 50, alignItems: 'center' },
-  entryLabel: { fontSize: 18, color: Grey[800] },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Grey[400], marginHorizontal: 16 },
+  entryLabel: { fontSize: fontSizes.xl, color: colors.textBody },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: spacing.xl16 },
   pressed: { opacity: 0.7 },
 });

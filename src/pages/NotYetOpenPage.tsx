@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar, BackArrowButton } from '../components/AppBar';
 import { PlaceholderContent } from '../components/PlaceholderContent';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { Theme } from '../theme/theme';
+import { colors } from '../theme';
 
 /** Stands in for a page that is still being built, with a way back. */
 export function NotYetOpenPage({ title }: { title: string }) {
@@ -16,4 +16,4 @@ export function NotYetOpenPage({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Theme.canvasColor } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

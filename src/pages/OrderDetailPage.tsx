@@ -11,10 +11,8 @@ import { LoadFailure } from '../components/LoadFailure';
 import { useAddressedOrder } from '../components/order/useAddressedOrder';
 import { PlaceholderContent } from '../components/PlaceholderContent';
 import { usePageTitle } from '../components/usePageTitle';
-import { ColorManager } from '../theme/ColorManager';
 import type { RootStackParamList } from '../navigation/routes';
-import { CheckoutColors } from '../theme/checkoutColors';
-import { Palette } from '../theme/theme';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
 /** One past order: number, date, status, total, its lines and the amount's breakdown. */
 export function OrderDetailPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'OrderDetail'>) {
@@ -25,7 +23,7 @@ export function OrderDetailPage({ route, navigation }: NativeStackScreenProps<Ro
     return (
       <View style={styles.page}>
         <AppBar title="Order" centerTitle leading={back} />
-        {state.status === 'pending' ? <ActivityIndicator style={styles.spinner} size="large" color={ColorManager.primaryThemeColor} accessibilityLabel="Loading the order" /> : null}
+        {state.status === 'pending' ? <ActivityIndicator style={styles.spinner} size="large" color={colors.brand} accessibilityLabel="Loading the order" /> : null}
         {state.status === 'failed' ? <LoadFailure text="Could not load this order." onRetry={reload} testID="order-detail-load-failed" /> : null}
         {state.status === 'done' ? <PlaceholderContent testID="order-detail-missing" title="Order not found" text="Open it again from My Orders." /> : null}
       </View>
@@ -67,14 +65,14 @@ export function OrderDetailPage({ route, navigation }: NativeStackScreenProps<Ro
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   spinner: { marginTop: 40 },
-  body: { padding: 15, gap: 15 },
+  body: { padding: spacing.xl, gap: spacing.xl },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  muted: { color: CheckoutColors.mutedText, fontSize: 14 },
-  total: { color: Palette.black, fontSize: 16, fontWeight: 'bold' },
-  placed: { color: Palette.black, fontSize: 17, fontWeight: 'bold', backgroundColor: Palette.lightBlue100, padding: 12, borderRadius: 4 },
-  lines: { paddingVertical: 10 },
+  muted: { color: colors.textMuted, fontSize: fontSizes.md },
+  total: { color: colors.textPrimary, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
+  placed: { color: colors.textPrimary, fontSize: fontSizes.lgPlus, fontWeight: fontWeights.bold, backgroundColor: colors.infoBackground, padding: spacing.lg, borderRadius: 4 },
+  lines: { paddingVertical: spacing.base },
   dividerSpace: { height: 25, justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: CheckoutColors.divider },
+  divider: { height: 1, backgroundColor: colors.border },
 });

@@ -9,8 +9,7 @@ import { ShopPageShimmer } from '../components/placeholders/ShopPageShimmer';
 import type { Order } from '../models/Order';
 import { openOrderPage } from '../navigation/pageOpeners';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { ColorManager } from '../theme/ColorManager';
-import { Palette } from '../theme/theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 /** Within this many pixels of the end of the list, the next page is asked for. */
 const LOAD_MORE_DISTANCE = 800;
@@ -31,7 +30,7 @@ export function OrderListPage() {
     },
     [loadMoreOrders],
   );
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[ColorManager.primaryThemeColor]} />;
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.brand]} />;
 
   let body;
   if (orders === undefined && status === 'failed') {
@@ -79,10 +78,10 @@ export function OrderListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  list: { paddingVertical: 15 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  list: { paddingVertical: spacing.xl },
   gap: { height: 25 },
   grow: { flexGrow: 1 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16 },
+  emptyText: { fontSize: fontSizes.lg },
 });

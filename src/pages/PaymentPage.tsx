@@ -8,9 +8,8 @@ import { useEmptyCartGuard } from '../components/checkout/useEmptyCartGuard';
 import { usePayNow } from '../components/checkout/usePayNow';
 import { PlaceholderContent } from '../components/PlaceholderContent';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { ColorManager } from '../theme/ColorManager';
 import { assetImage } from '../theme/images';
-import { Palette } from '../theme/theme';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
 /** The last page of checkout: the cart summary and "Pay Now", which creates the order. */
 export function PaymentPage() {
@@ -50,13 +49,13 @@ export function PaymentPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 15 },
-  payWith: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  payWithText: { fontWeight: 'bold', color: ColorManager.primaryThemeColor, fontSize: 16 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.xl },
+  payWith: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  payWithText: { fontWeight: fontWeights.bold, color: colors.brand, fontSize: fontSizes.lg },
   logo: { height: 25, width: 94 },
-  payNow: { backgroundColor: ColorManager.primaryThemeColor, paddingVertical: 10, paddingHorizontal: 18, borderRadius: 4 },
-  payNowText: { color: Palette.white, fontSize: 15, fontWeight: '500' },
-  notice: { margin: 15, padding: 12, borderRadius: 4, backgroundColor: Palette.lightYellow100 },
-  noticeText: { fontSize: 15, color: Palette.black },
+  payNow: { backgroundColor: colors.brand, paddingVertical: spacing.base, paddingHorizontal: 18, borderRadius: 4 },
+  payNowText: { color: colors.surface, fontSize: fontSizes.base, fontWeight: fontWeights.medium },
+  notice: { margin: spacing.xl, padding: spacing.lg, borderRadius: 4, backgroundColor: colors.noticeBackground },
+  noticeText: { fontSize: fontSizes.base, color: colors.textPrimary },
 });

@@ -6,8 +6,7 @@ import { usePaypalCheckout } from '../components/checkout/usePaypalCheckout';
 import { PlaceholderContent } from '../components/PlaceholderContent';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { CheckoutWebView } from '../platform/CheckoutWebView';
-import { ColorManager } from '../theme/ColorManager';
-import { Palette } from '../theme/theme';
+import { colors } from '../theme';
 
 /** The checkout service's PayPal page for the order just created, in an embedded web view. */
 export function PaypalPage() {
@@ -21,7 +20,7 @@ export function PaypalPage() {
         <View style={styles.fill}>
           {!webViewVisible ? (
             <View style={styles.spinner}>
-              <ActivityIndicator size="large" color={ColorManager.primaryThemeColor} accessibilityLabel="Loading the payment page" />
+              <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading the payment page" />
             </View>
           ) : null}
           {frameKept ? (
@@ -42,7 +41,7 @@ export function PaypalPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -20,10 +20,8 @@ import { isPurchasable } from '../models/productAvailability';
 import type { RootStackParamList } from '../navigation/routes';
 import { CachedImage } from '../platform/CachedImage';
 import { HtmlText } from '../platform/HtmlText';
-import { CatalogueColors } from '../theme/catalogueColors';
-import { ColorManager } from '../theme/ColorManager';
 import { assetImage } from '../theme/images';
-import { Grey, Palette } from '../theme/theme';
+import { colors, elevations, fontSizes, fontWeights, spacing } from '../theme';
 
 const selectHasLines = (model: SharedModel) => model.cartItems.length > 0;
 
@@ -46,7 +44,7 @@ export function ProductPage({ route, navigation }: NativeStackScreenProps<RootSt
   if (state.status !== 'done' || !state.value) {
     return (
       <View style={[styles.page, styles.centred]}>
-        {state.status === 'pending' ? <ActivityIndicator size="large" color={ColorManager.primaryThemeColor} accessibilityLabel="Loading the product" /> : null}
+        {state.status === 'pending' ? <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading the product" /> : null}
         {state.status === 'failed' ? <LoadFailure text="Could not load this product." onRetry={reload} testID="product-page-load-failed" /> : null}
         {state.status === 'done' ? <PlaceholderContent testID="product-page-missing" title="Product not found" text="The shop has no product at this address." /> : null}
         {back}
@@ -89,7 +87,7 @@ function ProductDetails({ product }: { product: Product }) {
               {displayName(product)}
             </Text>
             <View style={styles.gap5} />
-            <Tag text={tag.label} image={tag.icon} backgroundColor={tag.lightColorHex} textColor={tag.strongColorHex} />
+            <Tag text={tag.label} image={tag.icon} backgroundColor={tag.lightColor} textColor={tag.strongColor} />
           </View>
           <View style={styles.priceColumn}>
             <View style={styles.priceBox}>
@@ -154,42 +152,38 @@ function CartBar({ product }: { product: Product }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   centred: { justifyContent: 'center' },
   list: { flex: 1 },
   // A light disc keeps the back arrow visible over any picture.
-  back: { position: 'absolute', left: 6, width: 44, height: 44, borderRadius: 22, backgroundColor: CatalogueColors.backDisc, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 24, height: 24, tintColor: ColorManager.primaryThemeColor },
+  back: { position: 'absolute', left: 6, width: 44, height: 44, borderRadius: 22, backgroundColor: colors.backDisc, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 24, height: 24, tintColor: colors.brand },
   mainImage: { width: '100%', height: 400 },
   twoColumns: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 56 },
-  sidePicture: { flex: 1, height: 480, marginHorizontal: 15 },
+  sidePicture: { flex: 1, height: 480, marginHorizontal: spacing.xl },
   sideDetails: { flex: 1 },
   gap5: { height: 5 },
   gap10: { height: 10 },
   gap15: { height: 15 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15 },
-  titleColumn: { flex: 3, paddingRight: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: spacing.xl },
+  titleColumn: { flex: 3, paddingRight: spacing.md },
   priceColumn: { flex: 1 },
-  name: { fontSize: 19, color: Palette.black },
-  priceBox: { backgroundColor: CatalogueColors.priceBox, borderRadius: 5, paddingVertical: 6, alignItems: 'center' },
-  price: { fontSize: 16, fontWeight: 'bold', color: CatalogueColors.priceText, textAlign: 'center' },
-  description: { marginHorizontal: 15, marginVertical: 10, fontSize: 14, color: Grey[800] },
-  infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
-  infoTitle: { fontSize: 16, color: Palette.black },
-  infoValue: { fontSize: 14, color: Grey[700] },
-  divider: { height: 1, backgroundColor: Grey[300] },
+  name: { fontSize: fontSizes.xlPlus, color: colors.textPrimary },
+  priceBox: { backgroundColor: colors.frozenLight, borderRadius: 5, paddingVertical: 6, alignItems: 'center' },
+  price: { fontSize: fontSizes.lg, fontWeight: fontWeights.bold, color: colors.frozen, textAlign: 'center' },
+  description: { marginHorizontal: spacing.xl, marginVertical: spacing.base, fontSize: fontSizes.md, color: colors.textBody },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
+  infoTitle: { fontSize: fontSizes.lg, color: colors.textPrimary },
+  infoValue: { fontSize: fontSizes.md, color: colors.textMuted },
+  divider: { height: 1, backgroundColor: colors.divider },
   cartBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   stepperCard: {
-    backgroundColor: Palette.white,
-    padding: 20,
-    elevation: 10,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
+    backgroundColor: colors.surface,
+    padding: spacing.xxl,
+    ...elevations.bottomBar,
   },
   mainButton: { paddingTop: 14, alignItems: 'center' },
-  addToCart: { backgroundColor: ColorManager.primaryThemeColor },
-  soldOut: { backgroundColor: CatalogueColors.outOfStock },
-  mainButtonText: { color: Palette.white, fontWeight: '500', fontSize: 16 },
+  addToCart: { backgroundColor: colors.brand },
+  soldOut: { backgroundColor: colors.inactive },
+  mainButtonText: { color: colors.surface, fontWeight: fontWeights.medium, fontSize: fontSizes.lg },
 });

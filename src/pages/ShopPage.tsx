@@ -16,9 +16,8 @@ import { ShopPageShimmer } from '../components/placeholders/ShopPageShimmer';
 import { useAddressedAisle } from '../components/shop/shopAddress';
 import type { ShopPageStartArguments } from '../components/shop/useShopPage';
 import type { RootStackParamList, ShopAddress } from '../navigation/routes';
-import { ColorManager } from '../theme/ColorManager';
 import { assetImage } from '../theme/images';
-import { Grey, Palette } from '../theme/theme';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
 // setParams merges: every key the new address lacks is cleared.
 const CLEARED_ADDRESS: { [Key in keyof Required<ShopAddress>]: undefined } = { q: undefined, aisle: undefined, brand: undefined, section: undefined, sort: undefined, focus: undefined };
@@ -80,7 +79,7 @@ function ShopPageContent({ args, onBack }: { args: ShopPageStartArguments; onBac
             onChangeText={onSearchChanged}
             defaultValue={searchText}
             placeholder={SEARCH_HINT}
-            placeholderTextColor={Grey[600]}
+            placeholderTextColor={colors.textHint}
             style={searchFieldStyles.input}
             returnKeyType="search"
             autoCorrect={false}
@@ -102,12 +101,12 @@ function ShopPageContent({ args, onBack }: { args: ShopPageStartArguments; onBac
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  bar: { backgroundColor: ColorManager.primaryThemeColor },
+  page: { flex: 1, backgroundColor: colors.surface },
+  bar: { backgroundColor: colors.brand },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  titleButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, minHeight: 44 },
-  title: { color: Palette.white, fontSize: 20, fontWeight: '500', flexShrink: 1 },
-  dropdown: { width: 22, height: 22, marginLeft: 4 },
+  titleButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xs, minHeight: 44 },
+  title: { color: colors.surface, fontSize: fontSizes.xxl, fontWeight: fontWeights.medium, flexShrink: 1 },
+  dropdown: { width: 22, height: 22, marginLeft: spacing.xs },
   body: { flex: 1 },
   listArea: { flex: 1 },
   barHolder: { position: 'absolute', top: 65, left: 15, right: 15 },

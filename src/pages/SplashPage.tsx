@@ -15,8 +15,8 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { setStartupSystemBars } from '../platform/systemBars';
 import { runAppStart, takeEarlyAppStart } from '../startup/appStart';
 import { runAlone, type StartOutcome } from '../startup/startupSync';
-import { Grey } from '../theme/theme';
 import { assetImage } from '../theme/images';
+import { colors, fontSizes, spacing } from '../theme';
 
 type Mode = 'select' | 'pickup';
 
@@ -129,8 +129,8 @@ const styles = StyleSheet.create({
   icon: { height: BrandLook.iconSize, width: BrandLook.iconSize },
   headerName: { ...BrandLook.name, textAlign: 'center' },
   loading: { ...BrandLook.loading, textAlign: 'center' },
-  failure: { marginTop: 20, alignItems: 'center', gap: 12 },
-  failureText: { fontSize: 15, color: Grey[800], textAlign: 'center' },
+  failure: { marginTop: spacing.xxl, alignItems: 'center', gap: spacing.lg },
+  failureText: { fontSize: fontSizes.base, color: colors.textBody, textAlign: 'center' },
   gap25: { height: BrandLook.gapBelowLoading },
   gap10: { height: BrandLook.gapAtEnd },
 });

@@ -15,7 +15,7 @@ import { withProgress } from '../platform/progress';
 import { appToast } from '../platform/toast';
 import { updateAccount } from '../services/accountUpdate';
 import { SHOP_UNREACHABLE } from '../services/failureMessage';
-import { Theme } from '../theme/theme';
+import { colors, spacing } from '../theme';
 
 const KEYBOARDS: Partial<Record<AccountTextKey, KeyboardTypeOptions>> = { phone: 'phone-pad', email: 'email-address' };
 /** Where "next" moves the focus from each field; Address 2 leads to the state selector. */
@@ -98,7 +98,7 @@ export function YourAccountPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.canvasColor },
-  form: { padding: 16, paddingBottom: 32, gap: 14 },
-  button: { marginTop: 12 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  form: { padding: spacing.xl16, paddingBottom: 32, gap: 14 },
+  button: { marginTop: spacing.lg },
 });

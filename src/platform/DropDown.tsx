@@ -1,8 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors, fontSizes } from '../theme';
 
-import { Grey, Palette } from '../theme/theme';
 
 export interface DropDownEntry {
   label: string;
@@ -43,9 +43,9 @@ export function DropDown({ hint, entries, selectedValue, onChoose, testID, acces
         testID={testID}
         accessibilityLabel={accessibilityLabel}
       >
-        <Picker.Item label={hint} value={HINT_VALUE} color={Grey[600]} />
+        <Picker.Item label={hint} value={HINT_VALUE} color={colors.textHint} />
         {entries.map((entry) => (
-          <Picker.Item key={entry.value} label={entry.label} value={entry.value} color={entry.color ?? Palette.black} />
+          <Picker.Item key={entry.value} label={entry.label} value={entry.value} color={entry.color ?? colors.textPrimary} />
         ))}
       </Picker>
     </View>
@@ -53,6 +53,6 @@ export function DropDown({ hint, entries, selectedValue, onChoose, testID, acces
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: Grey[400], borderRadius: 4 },
-  picker: { minHeight: 44, borderWidth: 0, paddingHorizontal: 6, fontSize: 15, backgroundColor: Palette.white },
+  box: { borderWidth: 1, borderColor: colors.border, borderRadius: 4 },
+  picker: { minHeight: 44, borderWidth: 0, paddingHorizontal: 6, fontSize: fontSizes.base, backgroundColor: colors.surface },
 });

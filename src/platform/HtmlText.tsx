@@ -1,10 +1,10 @@
 import { Component, Fragment, type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { Theme } from '../theme/theme';
 import { type HtmlPiece, layoutHtml, plainWordsOf } from './htmlLayout';
 import { parseHtml } from './htmlParser';
 import { launchUrlOrLog } from './urlLauncher';
+import { colors, fontSizes, fontWeights } from '../theme';
 
 function styleFor(tag: string): TextStyle | undefined {
   switch (tag) {
@@ -103,11 +103,11 @@ export function HtmlText({ html, style, testID }: HtmlTextProps) {
 }
 
 const styles = StyleSheet.create({
-  bold: { fontWeight: 'bold' },
+  bold: { fontWeight: fontWeights.bold },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
-  link: { color: Theme.linkColor, textDecorationLine: 'underline' },
-  h1: { fontSize: 24, fontWeight: 'bold' },
-  h2: { fontSize: 20, fontWeight: 'bold' },
-  h3: { fontSize: 18, fontWeight: 'bold' },
+  link: { color: colors.link, textDecorationLine: 'underline' },
+  h1: { fontSize: fontSizes.display, fontWeight: fontWeights.bold },
+  h2: { fontSize: fontSizes.xxl, fontWeight: fontWeights.bold },
+  h3: { fontSize: fontSizes.xl, fontWeight: fontWeights.bold },
 });

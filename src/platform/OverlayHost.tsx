@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { overlayStore, type OverlayEntry } from './overlayStore';
-import { Palette } from '../theme/theme';
+import { colors } from '../theme';
 
 function Overlay({ entry }: { entry: OverlayEntry }) {
   const placement = entry.kind === 'sheet' ? styles.sheetPlacement : styles.centred;
@@ -47,7 +47,7 @@ export function OverlayHost() {
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   sheetPlacement: { justifyContent: 'flex-end' },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  scrim: { backgroundColor: colors.scrim },
   // On a wide window a sheet keeps a form's width (components/useWideLayout's FORM_MAX_WIDTH), centred.
-  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%', width: '100%', maxWidth: 560, alignSelf: 'center' },
+  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%', width: '100%', maxWidth: 560, alignSelf: 'center' },
 });

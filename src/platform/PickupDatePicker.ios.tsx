@@ -2,9 +2,8 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorManager } from '../theme/ColorManager';
-import { Grey, Palette } from '../theme/theme';
 import { pickupDateRange } from './pickupDates';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
 export interface PickupDatePickerProps {
   visible: boolean;
@@ -59,11 +58,11 @@ function DateSheet({ onClose }: { onClose: (date: Date | undefined) => void }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Palette.scrim },
-  sheet: { backgroundColor: Palette.white, paddingBottom: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 1, borderBottomColor: Grey[300] },
-  action: { paddingHorizontal: 16, paddingVertical: 14 },
-  title: { fontSize: 16, fontWeight: '600' },
-  cancel: { fontSize: 16, color: Grey[700] },
-  done: { fontSize: 16, fontWeight: '600', color: ColorManager.primaryThemeColor },
+  backdrop: { flex: 1, backgroundColor: colors.scrim },
+  sheet: { backgroundColor: colors.surface, paddingBottom: spacing.xxl24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 1, borderBottomColor: colors.divider },
+  action: { paddingHorizontal: spacing.xl16, paddingVertical: 14 },
+  title: { fontSize: fontSizes.lg, fontWeight: fontWeights.semibold },
+  cancel: { fontSize: fontSizes.lg, color: colors.textMuted },
+  done: { fontSize: fontSizes.lg, fontWeight: fontWeights.semibold, color: colors.brand },
 });

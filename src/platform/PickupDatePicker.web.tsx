@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from './dates';
 import { pickupDateRange } from './pickupDates';
-import { Grey, Palette } from '../theme/theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 export interface PickupDatePickerProps {
   visible: boolean;
@@ -38,8 +38,8 @@ export function PickupDatePicker({ visible, onClose }: PickupDatePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { borderWidth: 1, borderColor: Grey[400], borderRadius: 6, backgroundColor: Palette.white, marginTop: 4 },
-  option: { paddingVertical: 10, paddingHorizontal: 12 },
-  optionText: { fontSize: 15 },
-  cancel: { fontSize: 15, color: Grey[600] },
+  panel: { borderWidth: 1, borderColor: colors.border, borderRadius: 6, backgroundColor: colors.surface, marginTop: spacing.xs },
+  option: { paddingVertical: spacing.base, paddingHorizontal: spacing.lg },
+  optionText: { fontSize: fontSizes.base },
+  cancel: { fontSize: fontSizes.base, color: colors.textHint },
 });

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../theme';
 
-import { CatalogueColors } from '../theme/catalogueColors';
 
 const SWEEP_MS = 1500;
 const BAND_SHARE = 0.6;
@@ -46,7 +46,7 @@ export function ShimmerBox({ style }: { style?: StyleProp<ViewStyle> }) {
             style={StyleSheet.absoluteFill}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
-            colors={[CatalogueColors.shimmerHighlightClear, CatalogueColors.shimmerHighlight, CatalogueColors.shimmerHighlightClear]}
+            colors={[colors.dividerClear, colors.divider, colors.dividerClear]}
           />
         </Animated.View>
       ) : null}
@@ -55,6 +55,6 @@ export function ShimmerBox({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: CatalogueColors.shimmerBase, overflow: 'hidden' },
+  box: { backgroundColor: colors.fillSubtle, overflow: 'hidden' },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

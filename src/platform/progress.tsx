@@ -1,13 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ColorManager } from '../theme/ColorManager';
 import { overlayStore } from './overlayStore';
-import { Palette } from '../theme/theme';
+import { colors, spacing } from '../theme';
 
 function ProgressIndicator() {
   return (
     <View style={styles.box} testID="progress-indicator" accessibilityLabel="Please wait" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={ColorManager.primaryThemeColor} />
+      <ActivityIndicator size="large" color={colors.brand} />
     </View>
   );
 }
@@ -29,5 +28,5 @@ export async function withProgress<T>(work: () => Promise<T>): Promise<T> {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 24, borderRadius: 8, backgroundColor: Palette.white },
+  box: { padding: spacing.xxl24, borderRadius: 8, backgroundColor: colors.surface },
 });

@@ -1,9 +1,8 @@
 import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { ColorManager } from '../theme/ColorManager';
-import { Palette } from '../theme/theme';
 import { ToastSlide } from './ToastSlide';
+import { colors, fontSizes, spacing } from '../theme';
 
 export type ToastType = 'success' | 'error';
 
@@ -134,8 +133,8 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', top: 48, left: 0, right: 0, alignItems: 'center' },
-  toast: { marginHorizontal: 16, paddingVertical: 12, paddingHorizontal: 16, borderRadius: 6, maxWidth: 600 },
-  success: { backgroundColor: ColorManager.successToastBackgroundColor },
-  error: { backgroundColor: ColorManager.errorToastBackgroundColor },
-  text: { color: Palette.white, fontSize: 16, textAlign: 'center' },
+  toast: { marginHorizontal: spacing.xl16, paddingVertical: spacing.lg, paddingHorizontal: spacing.xl16, borderRadius: 6, maxWidth: 600 },
+  success: { backgroundColor: colors.success },
+  error: { backgroundColor: colors.error },
+  text: { color: colors.surface, fontSize: fontSizes.lg, textAlign: 'center' },
 });

@@ -32,9 +32,9 @@ import {
 } from './lazyPages';
 import type { RootStackParamList } from '../navigation/routes';
 import { navigationRef } from '../navigation/navigationRef';
-import { Palette } from '../theme/theme';
 import { CONTENT_MAX_WIDTH } from '../components/useWideLayout';
 import { StyleSheet } from 'react-native';
+import { colors } from '../theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -110,5 +110,5 @@ export function RootNavigator() {
 
 // Every page in one centred column, at most 1 200 wide (a phone is narrower: nothing changes there).
 const styles = StyleSheet.create({
-  page: { backgroundColor: Palette.white, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  page: { backgroundColor: colors.surface, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -3,8 +3,7 @@ import { type ComponentType, createElement, type FunctionComponent, useContext, 
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../components/PrimaryButton';
-import { ColorManager } from '../theme/ColorManager';
-import { Grey, Palette } from '../theme/theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 export type LazyPage<P extends object> = FunctionComponent<P> & {
   /** Fetches the page's code ahead of its first opening; a failure is retried by the next call. */
@@ -64,7 +63,7 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
     }
     return (
       <View style={styles.page} testID="page-loading">
-        <ActivityIndicator size="large" color={ColorManager.primaryThemeColor} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -73,7 +72,7 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: Palette.white },
-  message: { color: Grey[800], fontSize: 15, textAlign: 'center' },
-  back: { color: ColorManager.primaryThemeColor, fontSize: 15, padding: 8 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xl16, padding: spacing.xxl24, backgroundColor: colors.surface },
+  message: { color: colors.textBody, fontSize: fontSizes.base, textAlign: 'center' },
+  back: { color: colors.brand, fontSize: fontSizes.base, padding: spacing.md },
 });

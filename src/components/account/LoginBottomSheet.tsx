@@ -4,8 +4,6 @@ import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
 import { appEventBus } from '../../events/appEventBus';
 import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
 import { requestLogin, signedInCustomer, storeSignedInCustomer } from '../../services/accountOperations';
-import { ColorManager } from '../../theme/ColorManager';
-import { Grey } from '../../theme/theme';
 import { askShop } from '../askShop';
 import { _fieldFocusChange } from '../forms/fieldFocusChange';
 import { FormTextField } from '../forms/FormTextField';
@@ -14,6 +12,7 @@ import { useOneRequestAtATime } from '../forms/useOneRequestAtATime';
 import { ValidationHelper } from '../forms/ValidationHelper';
 import { PrimaryButton } from '../PrimaryButton';
 import { OutlinedButton, SheetErrorBox, SheetFrame } from './SheetParts';
+import { colors, fontSizes, fontWeights } from '../../theme';
 
 export type LoginSheetResult = 'success' | 'forget-password' | 'cancel';
 
@@ -96,6 +95,6 @@ export function LoginBottomSheet({ close }: { close: (result: LoginSheetResult) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  text: { fontSize: 15, color: Grey[800] },
-  link: { fontSize: 15, color: ColorManager.primaryThemeColor, fontWeight: '500' },
+  text: { fontSize: fontSizes.base, color: colors.textBody },
+  link: { fontSize: fontSizes.base, color: colors.brand, fontWeight: fontWeights.medium },
 });

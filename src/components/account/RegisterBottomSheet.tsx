@@ -11,6 +11,7 @@ import { ValidationHelper } from '../forms/ValidationHelper';
 import { PrimaryButton } from '../PrimaryButton';
 import { SIGNING_FAILED } from './LoginBottomSheet';
 import { OutlinedButton, SheetErrorBox, SheetFrame } from './SheetParts';
+import { spacing } from '../../theme';
 
 export type RegisterSheetResult = true | 'cancel';
 
@@ -139,6 +140,6 @@ export function RegisterBottomSheet({ close }: { close: (result: RegisterSheetRe
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: spacing.lg },
   half: { flex: 1 },
 });

@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useKeyboardHeight } from '../../platform/keyboardHeight';
-import { ColorManager } from '../../theme/ColorManager';
-import { Palette } from '../../theme/theme';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** The scrolling body of an account sheet, kept clear of the on-screen keyboard. */
 export function SheetFrame({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
   const keyboardHeight = useKeyboardHeight();
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.frame, { paddingBottom: 24 + keyboardHeight }]} testID={testID}>
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.frame, { paddingBottom: spacing.xxl24 + keyboardHeight }]} testID={testID}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -37,16 +36,16 @@ export function OutlinedButton({ label, onPress, testID }: { label: string; onPr
 }
 
 const styles = StyleSheet.create({
-  frame: { padding: 20, gap: 16 },
-  title: { fontSize: 22, fontWeight: 'bold', color: Palette.black },
-  errorBox: { backgroundColor: Palette.red50, borderRadius: 4, padding: 12 },
-  errorText: { color: Palette.red900, fontWeight: 'bold', fontSize: 15 },
+  frame: { padding: spacing.xxl, gap: spacing.xl16 },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.textPrimary },
+  errorBox: { backgroundColor: colors.errorBackground, borderRadius: 4, padding: spacing.lg },
+  errorText: { color: colors.errorText, fontWeight: fontWeights.bold, fontSize: fontSizes.base },
   outlined: {
     borderWidth: 2,
-    borderColor: ColorManager.primaryThemeColor,
+    borderColor: colors.brand,
     borderRadius: 5,
     paddingVertical: 11,
     alignItems: 'center',
   },
-  outlinedText: { color: ColorManager.primaryThemeColor, fontSize: 15, fontWeight: '500' },
+  outlinedText: { color: colors.brand, fontSize: fontSizes.base, fontWeight: fontWeights.medium },
 });

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { CartItem } from '../../models/CartItem';
 import { CachedImage } from '../../platform/CachedImage';
-import { Grey, Palette } from '../../theme/theme';
 import { AddToCartButton } from '../AddToCartButton';
 import { displayName } from '../productTexts';
 import { useSharedModelInstance } from '../useSharedModel';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** A red cross drawn from two bars: the line's remove control. */
 function DeleteIcon() {
@@ -58,16 +58,16 @@ export const CartItemWidget = memo(function CartItemWidget({ line }: { line: Car
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  imageBox: { backgroundColor: Palette.white },
-  column: { flex: 1, marginLeft: 25, gap: 4 },
+  imageBox: { backgroundColor: colors.surface },
+  column: { flex: 1, marginLeft: spacing.xxxl, gap: spacing.xs },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  name: { flex: 1, fontSize: 15, color: Palette.black },
+  name: { flex: 1, fontSize: fontSizes.base, color: colors.textPrimary },
   delete: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginTop: -10, marginRight: -10 },
   icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', width: 22, height: 3, borderRadius: 2, backgroundColor: Palette.red },
+  bar: { position: 'absolute', width: 22, height: 3, borderRadius: 2, backgroundColor: colors.error },
   barLeft: { transform: [{ rotate: '45deg' }] },
   barRight: { transform: [{ rotate: '-45deg' }] },
-  brand: { fontSize: 14, color: Grey[600] },
-  price: { fontSize: 15, fontWeight: 'bold', color: Palette.black },
-  stepper: { alignSelf: 'flex-start', marginTop: 4 },
+  brand: { fontSize: fontSizes.md, color: colors.textHint },
+  price: { fontSize: fontSizes.base, fontWeight: fontWeights.bold, color: colors.textPrimary },
+  stepper: { alignSelf: 'flex-start', marginTop: spacing.xs },
 });

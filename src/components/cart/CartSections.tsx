@@ -5,14 +5,12 @@ import type { CartSection, SharedModel } from '../../cart/SharedModel';
 import { OpenSuggestedDialogEvent } from '../../events/OpenSuggestedDialogEvent';
 import type { CartItem } from '../../models/CartItem';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
-import { CatalogueColors } from '../../theme/catalogueColors';
-import { ColorManager } from '../../theme/ColorManager';
 import { assetImage } from '../../theme/images';
-import { Grey, Palette } from '../../theme/theme';
 import { useSharedModel, useSharedModelInstance } from '../useSharedModel';
 import { CartItemWidget } from './CartItemWidget';
 import { ProgressBar } from './ProgressBar';
 import { boxFillText, lastBoxPercentage, showsBoxParts, showsFooter, showsSuggestionButton } from './sectionRules';
+import { colors, fontSizes, spacing } from '../../theme';
 
 interface SectionKind {
   title: string;
@@ -26,21 +24,21 @@ interface SectionKind {
 const KINDS: Record<CartSection, SectionKind> = {
   frozen: {
     title: 'Frozen Items',
-    headerColor: Palette.lightBlue100,
+    headerColor: colors.infoBackground,
     lines: (model) => model.frozenItems,
     expanded: (model) => model.isFrozenExpanded,
     boxes: (model) => model.currentBoxList,
   },
   cooler: {
     title: 'Cooler Items',
-    headerColor: CatalogueColors.coolerHeader,
+    headerColor: colors.coolerLight,
     lines: (model) => model.coolerItems,
     expanded: (model) => model.isCoolerExpanded,
     boxes: (model) => model.currentCoolerBoxList,
   },
   dry: {
     title: 'Dry Items',
-    headerColor: Palette.lightYellow100,
+    headerColor: colors.noticeBackground,
     lines: (model) => model.dryItems,
     expanded: (model) => model.isDryExpanded,
   },
@@ -200,19 +198,19 @@ export const CartLineRow = memo(function CartLineRow({ line }: { line: CartItem 
 });
 
 const styles = StyleSheet.create({
-  gap2: { paddingTop: 2 },
-  header: { padding: 15 },
+  gap2: { paddingTop: spacing.xxs },
+  header: { padding: spacing.xl },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleColumn: { flex: 1 },
-  title: { fontSize: 18, color: Palette.black },
-  count: { fontSize: 14, color: Grey[700] },
+  title: { fontSize: fontSizes.xl, color: colors.textPrimary },
+  count: { fontSize: fontSizes.md, color: colors.textMuted },
   toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 35, height: 35, tintColor: Palette.black },
-  boxFill: { marginTop: 10, gap: 5 },
-  boxText: { fontSize: 14, color: ColorManager.primaryThemeColor },
-  suggest: { marginTop: 10, padding: 15, backgroundColor: ColorManager.primaryThemeColor, alignItems: 'center' },
-  suggestText: { color: Palette.white, fontSize: 15 },
-  line: { paddingLeft: 15, paddingTop: 15, paddingRight: 15 },
+  arrow: { width: 35, height: 35, tintColor: colors.textPrimary },
+  boxFill: { marginTop: spacing.base, gap: spacing.sm },
+  boxText: { fontSize: fontSizes.md, color: colors.brand },
+  suggest: { marginTop: spacing.base, padding: spacing.xl, backgroundColor: colors.brand, alignItems: 'center' },
+  suggestText: { color: colors.surface, fontSize: fontSizes.base },
+  line: { paddingLeft: spacing.xl, paddingTop: spacing.xl, paddingRight: spacing.xl },
   gap10: { height: 10 },
-  footer: { backgroundColor: Grey[200], marginBottom: 10, padding: 15 },
+  footer: { backgroundColor: colors.fillMuted, marginBottom: spacing.base, padding: spacing.xl },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../../theme';
 
-import { Palette } from '../../theme/theme';
 
 /** How full the last box is: an indigo bar on white. */
 export function ProgressBar({ percentage, label }: { percentage: number; label: string }) {
@@ -19,6 +19,6 @@ export function ProgressBar({ percentage, label }: { percentage: number; label: 
 }
 
 const styles = StyleSheet.create({
-  track: { height: 4, backgroundColor: Palette.white, overflow: 'hidden' },
-  bar: { height: 4, backgroundColor: Palette.indigo },
+  track: { height: 4, backgroundColor: colors.surface, overflow: 'hidden' },
+  bar: { height: 4, backgroundColor: colors.progress },
 });

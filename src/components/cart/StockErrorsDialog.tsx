@@ -2,9 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CartItemError } from '../../models/CartItemError';
 import { showDialog } from '../../platform/dialogs';
-import { ColorManager } from '../../theme/ColorManager';
-import { Grey, Palette } from '../../theme/theme';
 import { displayName } from '../productTexts';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 function StockErrorsDialog({ errors, onClose }: { errors: readonly CartItemError[]; onClose: () => void }) {
   return (
@@ -31,13 +30,13 @@ export function showStockErrorsDialog(errors: readonly CartItemError[]): Promise
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: Palette.white, borderRadius: 4, padding: 20, width: 360, maxWidth: '92%' },
-  title: { fontSize: 18, fontWeight: '500', color: Palette.black, marginBottom: 12 },
+  dialog: { backgroundColor: colors.surface, borderRadius: 4, padding: spacing.xxl, width: 360, maxWidth: '92%' },
+  title: { fontSize: fontSizes.xl, fontWeight: fontWeights.medium, color: colors.textPrimary, marginBottom: spacing.lg },
   list: { height: 400, maxHeight: 400 },
-  entry: { paddingVertical: 10 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Grey[500] },
-  name: { fontSize: 15, fontWeight: 'bold', color: Palette.black },
-  message: { fontSize: 14, color: Grey[800], marginTop: 2 },
-  ok: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
-  okText: { color: ColorManager.primaryThemeColor, fontSize: 15, fontWeight: '500' },
+  entry: { paddingVertical: spacing.base },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.inactive },
+  name: { fontSize: fontSizes.base, fontWeight: fontWeights.bold, color: colors.textPrimary },
+  message: { fontSize: fontSizes.md, color: colors.textBody, marginTop: spacing.xxs },
+  ok: { alignSelf: 'flex-end', paddingHorizontal: spacing.xl16, paddingVertical: spacing.base, marginTop: spacing.md },
+  okText: { color: colors.brand, fontSize: fontSizes.base, fontWeight: fontWeights.medium },
 });

@@ -7,8 +7,6 @@ import type { Product } from '../../models/Product';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { showDialog } from '../../platform/dialogs';
 import { DataManager } from '../../services/DataManager';
-import { ColorManager } from '../../theme/ColorManager';
-import { Grey, Palette } from '../../theme/theme';
 import { LoadFailure } from '../LoadFailure';
 import { ShopPageShimmer } from '../placeholders/ShopPageShimmer';
 import { ProductItem } from '../ProductItem';
@@ -18,6 +16,7 @@ import { useSharedModel, useSharedModelInstance } from '../useSharedModel';
 import { ProgressBar } from './ProgressBar';
 import { lastBoxPercentage } from './sectionRules';
 import { remainingWeightText } from './remainingWeight';
+import { colors, elevations, fontSizes, spacing } from '../../theme';
 
 export type SuggestionCartType = 'frozen' | 'cooler';
 export type SuggestedItemDialogAnswer = 'proceedToShipping';
@@ -205,18 +204,18 @@ export async function showSuggestedItemDialog(
 }
 
 const styles = StyleSheet.create({
-  gridRow: { gap: 24 },
-  dialog: { width: 420, maxWidth: '94%', backgroundColor: Palette.white, borderRadius: 8, elevation: 2, overflow: 'hidden' },
-  header: { backgroundColor: Palette.orange100, margin: 15, padding: 15 },
-  title: { fontSize: 18, color: Palette.black },
-  count: { fontSize: 14, color: Grey[700] },
-  boxFill: { marginTop: 10, gap: 5 },
-  boxText: { fontSize: 12, color: ColorManager.primaryThemeColor },
+  gridRow: { gap: spacing.xxl24 },
+  dialog: { width: 420, maxWidth: '94%', backgroundColor: colors.surface, borderRadius: 8, ...elevations.dialog, overflow: 'hidden' },
+  header: { backgroundColor: colors.suggestionHeader, margin: spacing.xl, padding: spacing.xl },
+  title: { fontSize: fontSizes.xl, color: colors.textPrimary },
+  count: { fontSize: fontSizes.md, color: colors.textMuted },
+  boxFill: { marginTop: spacing.base, gap: spacing.sm },
+  boxText: { fontSize: fontSizes.xs, color: colors.brand },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 10, paddingBottom: 10 },
+  listContent: { paddingHorizontal: spacing.base, paddingBottom: spacing.base },
   dividerSpace: { height: 25, justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Grey[400] },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
-  noThanks: { backgroundColor: ColorManager.primaryThemeColor, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 },
-  noThanksText: { color: Palette.white, fontSize: 15 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.lg },
+  noThanks: { backgroundColor: colors.brand, paddingHorizontal: spacing.xl16, paddingVertical: spacing.base, borderRadius: 4 },
+  noThanksText: { color: colors.surface, fontSize: fontSizes.base },
 });

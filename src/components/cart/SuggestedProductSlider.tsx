@@ -7,9 +7,6 @@ import type { Product } from '../../models/Product';
 import { isPurchasable } from '../../models/productAvailability';
 import { CachedImage } from '../../platform/CachedImage';
 import { DataManager } from '../../services/DataManager';
-import { CatalogueColors } from '../../theme/catalogueColors';
-import { ColorManager } from '../../theme/ColorManager';
-import { Palette } from '../../theme/theme';
 import { AddToCartButton } from '../AddToCartButton';
 import { LoadFailure } from '../LoadFailure';
 import { HomeBrandShimmerList } from '../placeholders/HomeBrandShimmerList';
@@ -18,6 +15,7 @@ import { useBoxChangeQuestion } from './useBoxChangeQuestion';
 import { useProductPageOpener } from '../useProductPageOpener';
 import { useLoad } from '../useLoad';
 import { useSharedModel, useSharedModelInstance } from '../useSharedModel';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 const RELOAD_DELAY_MS = 3000;
 
@@ -46,7 +44,7 @@ function SuggestedProductCard({ product }: { product: Product }) {
       ) : (
         <Pressable
           onPress={() => (soldOut ? openProduct(product) : void model.increaseCart(product, ui))}
-          style={[styles.button, { backgroundColor: soldOut ? CatalogueColors.readMore : ColorManager.primaryThemeColor }]}
+          style={[styles.button, { backgroundColor: soldOut ? colors.readMore : colors.brand }]}
           accessibilityRole="button"
           accessibilityLabel={soldOut ? `Read more about ${name}` : `Add ${name}`}
           testID={`suggested-add-${product.id ?? 'none'}`}
@@ -126,15 +124,15 @@ export function SuggestedProductSlider() {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: ColorManager.suggestedContainerBackgroundColor, paddingVertical: 10 },
-  title: { fontSize: 15, fontWeight: 'bold', color: Palette.black, paddingHorizontal: 15, marginBottom: 8 },
+  block: { backgroundColor: colors.suggestionBackground, paddingVertical: spacing.base },
+  title: { fontSize: fontSizes.base, fontWeight: fontWeights.bold, color: colors.textPrimary, paddingHorizontal: spacing.xl, marginBottom: spacing.md },
   strip: { height: 225 },
-  stripContent: { paddingHorizontal: 10, gap: 10 },
-  card: { width: 100, gap: 4 },
-  cardBody: { gap: 4 },
-  image: { width: 100, height: 100, backgroundColor: Palette.white },
-  name: { fontSize: 12, color: Palette.black },
-  price: { fontSize: 14, fontWeight: 'bold', color: Palette.black },
-  button: { paddingVertical: 8, alignItems: 'center', borderRadius: 4 },
-  buttonText: { color: Palette.white, fontSize: 12 },
+  stripContent: { paddingHorizontal: spacing.base, gap: spacing.base },
+  card: { width: 100, gap: spacing.xs },
+  cardBody: { gap: spacing.xs },
+  image: { width: 100, height: 100, backgroundColor: colors.surface },
+  name: { fontSize: fontSizes.xs, color: colors.textPrimary },
+  price: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.textPrimary },
+  button: { paddingVertical: spacing.md, alignItems: 'center', borderRadius: 4 },
+  buttonText: { color: colors.surface, fontSize: fontSizes.xs },
 });

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { SharedModel } from '../../cart/SharedModel';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
-import { Grey, Palette } from '../../theme/theme';
 import { useSharedModel } from '../useSharedModel';
 import { sameSummary, summaryLines } from './summaryLines';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** The cost summary: each cart's subtotal and delivery fee, and the total. */
 export function SummaryWidget() {
@@ -34,9 +34,9 @@ export function SummaryWidget() {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: Grey[200], padding: 15 },
-  header: { marginBottom: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 5 },
-  text: { fontSize: 15, fontWeight: 'bold', color: Palette.black },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Grey[500], marginBottom: 5 },
+  block: { backgroundColor: colors.fillMuted, padding: spacing.xl },
+  header: { marginBottom: spacing.base },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.sm },
+  text: { fontSize: fontSizes.base, fontWeight: fontWeights.bold, color: colors.textPrimary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.inactive, marginBottom: spacing.sm },
 });

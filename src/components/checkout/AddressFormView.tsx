@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorManager } from '../../theme/ColorManager';
 import { FormTextField } from '../forms/FormTextField';
 import { INPUT_LIMITS } from '../forms/inputRules';
 import type { AddressFieldKey } from './addressFields';
 import { StateSelector } from '../forms/StateSelector';
 import type { AddressFormState } from './useAddressForm';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 // Where the keyboard's "next" goes from each field; City hands over to the state selector.
 const NEXT: Record<AddressFieldKey, AddressFieldKey | 'state' | undefined> = {
@@ -77,10 +77,10 @@ export function AddressFormView({ form }: { form: AddressFormState }) {
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12, padding: 15 },
-  row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  form: { gap: spacing.lg, padding: spacing.xl },
+  row: { flexDirection: 'row', gap: spacing.lg, alignItems: 'flex-start' },
   half: { flex: 1 },
   threeFifths: { flex: 3 },
   twoFifths: { flex: 2 },
-  heading: { fontSize: 17, fontWeight: 'bold', color: ColorManager.primaryThemeColor, marginTop: 6 },
+  heading: { fontSize: fontSizes.lgPlus, fontWeight: fontWeights.bold, color: colors.brand, marginTop: 6 },
 });

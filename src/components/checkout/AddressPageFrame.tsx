@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useKeyboardHeight } from '../../platform/keyboardHeight';
-import { ColorManager } from '../../theme/ColorManager';
-import { Palette } from '../../theme/theme';
 import { AppBar, BackArrowButton } from '../AppBar';
 import { SummaryWidget } from '../cart/SummaryWidget';
 import { FORM_MAX_WIDTH } from '../useWideLayout';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** The frame of the address pages: app bar, the scrolling form, the cart summary and "PROCEED". */
 export function AddressPageFrame({
@@ -38,9 +37,9 @@ export function AddressPageFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   // A form stays readable on a wide window.
   form: { width: '100%', maxWidth: FORM_MAX_WIDTH, alignSelf: 'center' },
-  proceed: { backgroundColor: ColorManager.primaryThemeColor, paddingVertical: 16, alignItems: 'center' },
-  proceedText: { color: Palette.white, fontSize: 16, fontWeight: 'bold' },
+  proceed: { backgroundColor: colors.brand, paddingVertical: spacing.xl16, alignItems: 'center' },
+  proceedText: { color: colors.surface, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
 });

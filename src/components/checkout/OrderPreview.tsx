@@ -3,12 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../../platform/dates';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
-import { CheckoutColors } from '../../theme/checkoutColors';
-import { ColorManager } from '../../theme/ColorManager';
-import { Grey, Palette } from '../../theme/theme';
 import { useSharedModel } from '../useSharedModel';
 import type { CheckoutAddresses } from './addressCheckout';
 import { addressLine, contactLine, previewLines, samePreviewLines } from './orderPreviewLines';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 // Collapsed, the preview shows this many lines; the rest are one tap away.
 const COLLAPSED_LINES = 3;
@@ -78,15 +76,15 @@ export function OrderPreview({ addresses }: { addresses: CheckoutAddresses }) {
 }
 
 const styles = StyleSheet.create({
-  block: { padding: 15, gap: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Grey[400] },
-  heading: { fontSize: 15, fontWeight: 'bold', color: Palette.black },
-  line: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  block: { padding: spacing.xl, gap: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  heading: { fontSize: fontSizes.base, fontWeight: fontWeights.bold, color: colors.textPrimary },
+  line: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.md },
   name: { flex: 1 },
-  text: { fontSize: 14, color: Palette.black },
-  quantity: { fontSize: 14, color: CheckoutColors.mutedText },
-  amount: { fontSize: 14, fontWeight: 'bold', color: Palette.black, minWidth: 64, textAlign: 'right' },
-  muted: { fontSize: 13, color: CheckoutColors.mutedText },
-  address: { gap: 2, marginTop: 4 },
+  text: { fontSize: fontSizes.md, color: colors.textPrimary },
+  quantity: { fontSize: fontSizes.md, color: colors.textMuted },
+  amount: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.textPrimary, minWidth: 64, textAlign: 'right' },
+  muted: { fontSize: fontSizes.sm, color: colors.textMuted },
+  address: { gap: spacing.xxs, marginTop: spacing.xs },
   toggle: { alignSelf: 'flex-start', paddingVertical: 6 },
-  toggleText: { fontSize: 14, fontWeight: 'bold', color: ColorManager.primaryThemeColor },
+  toggleText: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.brand },
 });

@@ -1,8 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../theme/images';
-import { CheckoutColors } from '../../theme/checkoutColors';
-import { Palette } from '../../theme/theme';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 export type ShippingAddressChoice = 'same' | 'different';
 
@@ -29,10 +28,10 @@ export function SelectBillingAddressDialog({ close }: { close: (choice: Shipping
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: Palette.white, borderRadius: 10, paddingVertical: 8, width: 320, maxWidth: '90%' },
-  title: { fontWeight: 'bold', fontSize: 18, paddingHorizontal: 20, paddingVertical: 14 },
-  divider: { height: 1, backgroundColor: CheckoutColors.divider },
-  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 16 },
-  optionText: { fontSize: 16 },
+  dialog: { backgroundColor: colors.surface, borderRadius: 10, paddingVertical: spacing.md, width: 320, maxWidth: '90%' },
+  title: { fontWeight: fontWeights.bold, fontSize: fontSizes.xl, paddingHorizontal: spacing.xxl, paddingVertical: 14 },
+  divider: { height: 1, backgroundColor: colors.border },
+  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.xxl, paddingVertical: spacing.xl16 },
+  optionText: { fontSize: fontSizes.lg },
   chevron: { width: 20, height: 20 },
 });

@@ -1,9 +1,8 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { ColorManager } from '../../theme/ColorManager';
-import { Palette } from '../../theme/theme';
 import { formFieldStyles } from './formFieldStyles';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export interface FormTextFieldProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'secureTextEntry' | 'keyboardType' | 'returnKeyType' | 'placeholder' | 'maxLength'> {
   label: string;
@@ -39,7 +38,7 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
 });
 
 const styles = StyleSheet.create({
-  input: { paddingHorizontal: 12, paddingVertical: 10 },
-  inputInvalid: { borderColor: ColorManager.errorToastBackgroundColor },
-  error: { fontSize: 12, color: Palette.red900 },
+  input: { paddingHorizontal: spacing.lg, paddingVertical: spacing.base },
+  inputInvalid: { borderColor: colors.error },
+  error: { fontSize: fontSizes.xs, color: colors.errorText },
 });

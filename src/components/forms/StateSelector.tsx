@@ -3,9 +3,9 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { USState } from '../../models/USState';
-import { Grey } from '../../theme/theme';
 import type { Focusable } from './fieldFocusChange';
 import { formFieldStyles } from './formFieldStyles';
+import { colors, spacing } from '../../theme';
 
 const STATES = USState.getStateList();
 const FIRST_ENTRY = '';
@@ -45,7 +45,7 @@ export const StateSelector = forwardRef<Focusable, StateSelectorProps>(function 
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       >
-        {prompt === undefined ? <Picker.Item label="" value={FIRST_ENTRY} /> : <Picker.Item label={prompt} value={FIRST_ENTRY} color={Grey[600]} />}
+        {prompt === undefined ? <Picker.Item label="" value={FIRST_ENTRY} /> : <Picker.Item label={prompt} value={FIRST_ENTRY} color={colors.textHint} />}
         {STATES.map((state) => (
           <Picker.Item key={state.abbreviation} label={state.name} value={state.abbreviation} />
         ))}
@@ -56,5 +56,5 @@ export const StateSelector = forwardRef<Focusable, StateSelectorProps>(function 
 
 // Framed like the forms' text fields.
 const styles = StyleSheet.create({
-  picker: { minHeight: 44, paddingHorizontal: 8 },
+  picker: { minHeight: 44, paddingHorizontal: spacing.md },
 });

@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
+import { colors, fontSizes, spacing } from '../../theme';
 
-import { Grey, Palette } from '../../theme/theme';
 
 /** The look every form field shares: its label above, and the framed box the value sits in. */
 export const formFieldStyles = StyleSheet.create({
-  field: { gap: 4 },
-  label: { fontSize: 14, color: Grey[700] },
+  field: { gap: spacing.xs },
+  label: { fontSize: fontSizes.md, color: colors.textMuted },
   box: {
     borderWidth: 1,
-    borderColor: Grey[500],
+    borderColor: colors.inactive,
     borderRadius: 4,
-    fontSize: 16,
-    color: Palette.black,
-    backgroundColor: Palette.white,
+    fontSize: fontSizes.lg,
+    color: colors.textPrimary,
+    backgroundColor: colors.surface,
   },
 });

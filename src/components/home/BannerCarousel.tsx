@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useHiddenFromFocus } from '../../platform/useHiddenFromFocus';
 
-import { CatalogueColors } from '../../theme/catalogueColors';
 import { CarouselDriver } from './carouselDriver';
 import { CarouselStrip, CarouselStripMotion } from './CarouselStrip';
 import { useShownOnScreen } from './useShownOnScreen';
+import { colors, spacing } from '../../theme';
 
 const SwipeCheck = createContext<() => boolean>(() => false);
 
@@ -99,8 +99,8 @@ function Slot({ width, height, shown, children }: { width: number; height: numbe
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   dots: { position: 'absolute', bottom: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dotButton: { padding: 5 },
+  dotButton: { padding: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  dotActive: { backgroundColor: CatalogueColors.dotActive },
-  dotInactive: { backgroundColor: CatalogueColors.dotInactive },
+  dotActive: { backgroundColor: colors.dotActive },
+  dotInactive: { backgroundColor: colors.dotInactive },
 });

@@ -1,8 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductBrand } from '../../models/ProductBrand';
-import { CatalogueColors } from '../../theme/catalogueColors';
-import { Palette } from '../../theme/theme';
+import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** One tile per brand, in the order received; a tap opens that brand's products. */
 export function BrandStrip({ brands, onSelect }: { brands: readonly ProductBrand[]; onSelect: (brand: ProductBrand) => void }) {
@@ -28,21 +27,17 @@ export function BrandStrip({ brands, onSelect }: { brands: readonly ProductBrand
 
 const styles = StyleSheet.create({
   strip: { height: 80 },
-  content: { alignItems: 'center', paddingHorizontal: 5 },
+  content: { alignItems: 'center', paddingHorizontal: spacing.sm },
   tile: {
     width: 150,
     height: 64,
-    marginHorizontal: 5,
+    marginHorizontal: spacing.sm,
     borderRadius: 5,
-    backgroundColor: CatalogueColors.brandTile,
+    backgroundColor: colors.brandTile,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
-    elevation: 2,
-    shadowColor: CatalogueColors.brandTileShadow,
-    shadowOpacity: 0.8,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    paddingHorizontal: spacing.md,
+    ...elevations.brandTile,
   },
-  name: { color: Palette.black, fontSize: 15, fontWeight: '500', textAlign: 'center' },
+  name: { color: colors.textPrimary, fontSize: fontSizes.base, fontWeight: fontWeights.medium, textAlign: 'center' },
 });

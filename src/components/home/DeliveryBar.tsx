@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { formatDate } from '../../platform/dates';
 import { assetImage } from '../../theme/images';
-import { Grey, Palette } from '../../theme/theme';
 import { useStoreVersion } from '../useStoreValue';
+import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** The chosen delivery mode, shown when the shop offers pickup; a tap leads back to the choice. */
 export function DeliveryBar({ onPress }: { onPress: () => void }) {
@@ -33,19 +33,15 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Palette.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: 14,
-    paddingVertical: 10,
-    elevation: 2,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    paddingVertical: spacing.base,
+    ...elevations.bar,
     marginBottom: 6,
   },
-  icon: { width: 32, height: 32, marginRight: 12 },
+  icon: { width: 32, height: 32, marginRight: spacing.lg },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: 'bold', color: Palette.black },
-  when: { fontSize: 14, color: Grey[700], marginTop: 2 },
+  title: { fontSize: fontSizes.base, fontWeight: fontWeights.bold, color: colors.textPrimary },
+  when: { fontSize: fontSizes.md, color: colors.textMuted, marginTop: spacing.xxs },
   arrow: { width: 24, height: 24 },
 });

@@ -2,9 +2,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '../../models/Product';
 import { useAfterFirstFrame } from '../../platform/useAfterFirstFrame';
-import { Grey } from '../../theme/theme';
 import { ProductItem } from '../ProductItem';
 import { TILE_PICTURE_MAX, useWideLayout } from '../useWideLayout';
+import { colors, spacing } from '../../theme';
 
 const SEPARATOR_HEIGHT = 25;
 
@@ -54,9 +54,9 @@ export function FeaturedItemList({ products }: { products: readonly Product[] })
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 15 },
+  list: { paddingHorizontal: spacing.xl },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { padding: 12, flex: 1 },
+  cell: { padding: spacing.lg, flex: 1 },
   separator: { height: SEPARATOR_HEIGHT, justifyContent: 'center' },
-  line: { height: 1, backgroundColor: Grey[300] },
+  line: { height: 1, backgroundColor: colors.divider },
 });

@@ -3,11 +3,10 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SharedModel } from '../../cart/SharedModel';
-import { CatalogueColors } from '../../theme/catalogueColors';
 import { assetImage } from '../../theme/images';
-import { Grey, Palette } from '../../theme/theme';
 import { useSharedModel } from '../useSharedModel';
 import { useBannerPress } from './BannerCarousel';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 const selectSmallBoxPrice = (model: SharedModel) => model.getSmallBoxPrice();
 const selectLargeBoxPrice = (model: SharedModel) => model.getLargeBoxPrice();
@@ -48,14 +47,14 @@ export function FrozenBanner({ onPress }: { onPress: () => void }) {
 export function RecipeBanner({ onPress }: { onPress: () => void }) {
   return (
     <Banner image="assets/recipe-large.png" title="ChefTolvar Recipes" line="" onPress={onPress} testID="banner-recipe">
-      <LinearGradient style={StyleSheet.absoluteFill} colors={[CatalogueColors.recipeTop, CatalogueColors.recipeBottom]} />
+      <LinearGradient style={StyleSheet.absoluteFill} colors={[colors.errorBackground, colors.recipeBannerBottom]} />
     </Banner>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingBottom: 14, backgroundColor: Palette.white },
+  banner: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl16, paddingBottom: 14, backgroundColor: colors.surface },
   image: { height: 40, width: 40 },
-  title: { fontSize: 17, fontWeight: 'bold', color: Palette.black, marginTop: 4 },
-  line: { fontSize: 14, color: Grey[800], textAlign: 'center', marginTop: 2 },
+  title: { fontSize: fontSizes.lgPlus, fontWeight: fontWeights.bold, color: colors.textPrimary, marginTop: spacing.xs },
+  line: { fontSize: fontSizes.md, color: colors.textBody, textAlign: 'center', marginTop: spacing.xxs },
 });

@@ -2,9 +2,8 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { HtmlText } from '../../platform/HtmlText';
 import { showDialog } from '../../platform/dialogs';
-import { ColorManager } from '../../theme/ColorManager';
-import { Grey, Palette } from '../../theme/theme';
 import { PrimaryButton } from '../PrimaryButton';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** The shipping explanation; the large box price comes first here, unlike on the banner. */
 export function shippingDetailsHtml(largeBoxPrice: string, smallBoxPrice: string): string {
@@ -52,9 +51,9 @@ export function openShippingAlert(prices: { large: string; small: string }): Pro
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: Palette.white, borderRadius: 6, padding: 20 },
-  title: { fontSize: 20, fontWeight: '500', color: ColorManager.primaryThemeColor, marginBottom: 10 },
+  dialog: { backgroundColor: colors.surface, borderRadius: 6, padding: spacing.xxl },
+  title: { fontSize: fontSizes.xxl, fontWeight: fontWeights.medium, color: colors.brand, marginBottom: spacing.base },
   body: { flexGrow: 0, flexShrink: 1 },
-  text: { fontSize: 14, color: Grey[800], lineHeight: 20 },
+  text: { fontSize: fontSizes.md, color: colors.textBody, lineHeight: 20 },
   ok: { marginTop: 14 },
 });

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { Palette } from '../../theme/theme';
 import { AppBar, BackArrowButton } from '../AppBar';
+import { colors } from '../../theme';
 
 /** The information pages' frame: the theme-coloured bar with the centred title, on a white page. */
 export function InfoPageFrame({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
@@ -16,4 +16,4 @@ export function InfoPageFrame({ title, testID, children }: { title: string; test
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.white } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

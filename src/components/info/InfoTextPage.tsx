@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { HtmlText } from '../../platform/HtmlText';
-import { Grey } from '../../theme/theme';
 import { InfoPageFrame } from './InfoPageFrame';
+import { colors, fontSizes, spacing } from '../../theme';
 
 /** An information page of one long shop text; the scroll area takes keyboard focus so it can be scrolled without a pointer. */
 export function InfoTextPage({ title, html, testID }: { title: string; html: string; testID: string }) {
@@ -16,6 +16,6 @@ export function InfoTextPage({ title, html, testID }: { title: string; html: str
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 15 },
-  text: { fontSize: 15, lineHeight: 22, color: Grey[800] },
+  content: { padding: spacing.xl },
+  text: { fontSize: fontSizes.base, lineHeight: 22, color: colors.textBody },
 });

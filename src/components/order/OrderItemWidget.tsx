@@ -2,9 +2,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { Order } from '../../models/Order';
 import { CachedImage } from '../../platform/CachedImage';
-import { CheckoutColors } from '../../theme/checkoutColors';
-import { Palette } from '../../theme/theme';
 import { moreItemsText, receivedAmount } from './orderAmounts';
+import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** One past order in the list: its picture, date, total and status. */
 export function OrderItemWidget({ order, onPress }: { order: Order; onPress: (order: Order) => void }) {
@@ -32,25 +31,21 @@ export function OrderItemWidget({ order, onPress }: { order: Order; onPress: (or
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  square: { backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl },
+  square: { backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'flex-end' },
   badge: {
     position: 'absolute',
     bottom: 6,
     alignSelf: 'center',
-    backgroundColor: Palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 20,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    elevation: 3,
-    shadowColor: CheckoutColors.badgeShadow,
-    shadowOpacity: 0.25,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    paddingHorizontal: spacing.base,
+    paddingVertical: spacing.xs,
+    ...elevations.orderCard,
   },
-  badgeText: { color: Palette.black, fontSize: 12, fontWeight: 'bold' },
-  column: { flex: 1, marginLeft: 15, gap: 6 },
-  date: { color: CheckoutColors.mutedText, fontSize: 12 },
-  total: { color: Palette.black, fontSize: 16, fontWeight: 'bold' },
-  status: { color: CheckoutColors.mutedText, fontSize: 14, fontWeight: 'bold' },
+  badgeText: { color: colors.textPrimary, fontSize: fontSizes.xs, fontWeight: fontWeights.bold },
+  column: { flex: 1, marginLeft: spacing.xl, gap: 6 },
+  date: { color: colors.textMuted, fontSize: fontSizes.xs },
+  total: { color: colors.textPrimary, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
+  status: { color: colors.textMuted, fontSize: fontSizes.md, fontWeight: fontWeights.bold },
 });

@@ -2,9 +2,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { OrderItem } from '../../models/OrderItem';
 import { CachedImage } from '../../platform/CachedImage';
-import { CheckoutColors } from '../../theme/checkoutColors';
-import { Palette } from '../../theme/theme';
 import { lineName } from './orderAmounts';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** One line of a past order: picture, name, unit price and quantity. */
 export function OrderLineItemWidget({ item }: { item: OrderItem }) {
@@ -25,9 +24,9 @@ export function OrderLineItemWidget({ item }: { item: OrderItem }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  square: { backgroundColor: Palette.white },
-  column: { flex: 1, marginLeft: 15, gap: 6 },
-  name: { color: CheckoutColors.mutedText, fontSize: 14 },
-  price: { color: Palette.black, fontSize: 16, fontWeight: 'bold' },
-  quantity: { color: CheckoutColors.quantityText, fontSize: 16 },
+  square: { backgroundColor: colors.surface },
+  column: { flex: 1, marginLeft: spacing.xl, gap: 6 },
+  name: { color: colors.textMuted, fontSize: fontSizes.md },
+  price: { color: colors.textPrimary, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
+  quantity: { color: colors.quantityText, fontSize: fontSizes.lg },
 });

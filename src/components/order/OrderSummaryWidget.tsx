@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../models/Order';
-import { CheckoutColors } from '../../theme/checkoutColors';
 import { chargeText, receivedAmount, subTotalText } from './orderAmounts';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 function Row({ name, value, muted, testID }: { name: string; value: string; muted?: boolean; testID: string }) {
   return (
@@ -39,10 +39,10 @@ export function OrderSummaryWidget({ order }: { order: Order }) {
 }
 
 const styles = StyleSheet.create({
-  summary: { gap: 10 },
+  summary: { gap: spacing.base },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  bold: { fontWeight: 'bold', fontSize: 15 },
-  muted: { color: CheckoutColors.mutedText },
+  bold: { fontWeight: fontWeights.bold, fontSize: fontSizes.base },
+  muted: { color: colors.textMuted },
   dividerSpace: { height: 25, justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: CheckoutColors.divider },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ShimmerArea, ShimmerBox } from '../../platform/Shimmer';
+import { spacing } from '../../theme';
 
 const TILES = [0, 1, 2, 3];
 
@@ -20,7 +21,7 @@ export function AisleGridShimmer() {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', padding: 8 },
-  cell: { flex: 1, padding: 4 },
+  grid: { flexDirection: 'row', padding: spacing.md },
+  cell: { flex: 1, padding: spacing.xs },
   square: { aspectRatio: 1 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ShimmerArea, ShimmerBox } from '../../platform/Shimmer';
+import { spacing } from '../../theme';
 
 const ROWS = [0, 1, 2];
 
@@ -27,8 +28,8 @@ export function CartPageShimmer() {
 
 const styles = StyleSheet.create({
   header: { height: 74 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 15, paddingTop: 15, paddingRight: 15 },
-  column: { flex: 1, marginLeft: 25, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: spacing.xl, paddingTop: spacing.xl, paddingRight: spacing.xl },
+  column: { flex: 1, marginLeft: spacing.xxxl, gap: spacing.base },
   title: { height: 20 },
   line: { width: 100, height: 16 },
   stepper: { width: 110, height: 36 },

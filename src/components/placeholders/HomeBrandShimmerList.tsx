@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ShimmerArea, ShimmerBox } from '../../platform/Shimmer';
+import { spacing } from '../../theme';
 
 const TILES = [0, 1, 2];
 
@@ -21,5 +22,5 @@ const styles = StyleSheet.create({
   strip: { height: 160 },
   content: { alignItems: 'center' },
   tile: { width: 160, height: 160 },
-  gap: { marginLeft: 15 },
+  gap: { marginLeft: spacing.xl },
 });

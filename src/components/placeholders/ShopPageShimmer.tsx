@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ShimmerArea, ShimmerBox } from '../../platform/Shimmer';
+import { spacing } from '../../theme';
 
 const ROWS = [0, 1, 2];
 
@@ -23,10 +24,10 @@ export function ShopPageShimmer() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 15 },
-  gap: { marginTop: 15 },
-  image: { width: 100, height: 100, marginRight: 15 },
-  column: { flex: 1, paddingTop: 5, paddingRight: 15 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: spacing.xl },
+  gap: { marginTop: spacing.xl },
+  image: { width: 100, height: 100, marginRight: spacing.xl },
+  column: { flex: 1, paddingTop: spacing.sm, paddingRight: spacing.xl },
   title: { width: 160, height: 20 },
-  line: { height: 20, marginTop: 15 },
+  line: { height: 20, marginTop: spacing.xl },
 });

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { Aisle } from '../../models/Aisle';
 import { DataManager } from '../../services/DataManager';
-import { Palette } from '../../theme/theme';
 import { AisleGroupSections } from '../AisleGroups';
 import { AisleGridShimmer } from '../placeholders/AisleGridShimmer';
+import { colors, elevations, spacing } from '../../theme';
 
 /** The three aisle groups in a dialog; a tap on an aisle closes it with that aisle. */
 export function AisleSelectionDialog({ onSelect }: { onSelect: (aisle: Aisle) => void }) {
@@ -36,13 +36,9 @@ export function AisleSelectionDialog({ onSelect }: { onSelect: (aisle: Aisle) =>
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: Palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
-    elevation: 4,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...elevations.menu,
   },
-  content: { paddingVertical: 10, paddingHorizontal: 10 },
+  content: { paddingVertical: spacing.base, paddingHorizontal: spacing.base },
 });

@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Aisle } from '../../models/Aisle';
 import { appToast } from '../../platform/toast';
-import { Grey } from '../../theme/theme';
 import { PrimaryButton } from '../PrimaryButton';
 import { TickBoxRow } from '../TickBox';
 import { applyRefusal, idOf, isAllSelected, toggleSelectAll, toggleTicked } from './filterSelection';
 import { SheetPanel } from './SheetPanel';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 export interface FilterChoice {
   brands: string[];
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
   columnGap: { width: 12 },
-  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
-  divider: { height: 1, backgroundColor: Grey[300], marginVertical: 4 },
+  heading: { fontSize: fontSizes.xl, fontWeight: fontWeights.bold, marginBottom: spacing.xs },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.xs },
   list: { height: 200 },
   gap: { height: 20 },
 });

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, spacing } from '../../theme';
 
-import { Palette } from '../../theme/theme';
 
 /** The white panel of the shop's sheets: rounded top, 25 of inner space, above the keyboard, scrollable. */
 export function SheetPanel({ children, testID }: { children: ReactNode; testID: string }) {
   const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView style={styles.panel} contentContainerStyle={[styles.content, { paddingBottom: 25 + insets.bottom }]} testID={testID}>
+      <ScrollView style={styles.panel} contentContainerStyle={[styles.content, { paddingBottom: spacing.xxxl + insets.bottom }]} testID={testID}>
         {children}
       </ScrollView>
     </KeyboardAvoidingView>
@@ -17,6 +17,6 @@ export function SheetPanel({ children, testID }: { children: ReactNode; testID: 
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Palette.white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  content: { padding: 25 },
+  panel: { backgroundColor: colors.surface, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  content: { padding: spacing.xxxl },
 });

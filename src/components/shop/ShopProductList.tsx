@@ -3,13 +3,12 @@ import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet
 
 import type { Product } from '../../models/Product';
 import type { ShopPageModel } from '../../models/ShopPageModel';
-import { CatalogueColors } from '../../theme/catalogueColors';
-import { Grey, Palette } from '../../theme/theme';
 import { ShopPageShimmer } from '../placeholders/ShopPageShimmer';
 import { PrimaryButton } from '../PrimaryButton';
 import { ProductItem } from '../ProductItem';
 import { useWideLayout } from '../useWideLayout';
 import { useShopPageModel } from './useShopPageModel';
+import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** Closer than this to the end of the list, the next page is asked for, and never less; also where "Loading More..." shows. */
 export const LOAD_AHEAD_PX = 800;
@@ -134,30 +133,26 @@ export function LoadingMoreCard({ model }: { model: ShopPageModel }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 15, paddingTop: TOP_GAP },
+  content: { paddingHorizontal: spacing.xl, paddingTop: TOP_GAP },
   top: { paddingTop: TOP_GAP },
   separator: { height: 25, justifyContent: 'center' },
-  gridRow: { gap: 24 },
+  gridRow: { gap: spacing.xxl24 },
   gridGap: { height: 32 },
-  line: { height: 1, backgroundColor: Grey[300] },
+  line: { height: 1, backgroundColor: colors.divider },
   footer: { height: 90 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: Palette.black },
-  failed: { alignItems: 'center', paddingVertical: 20, paddingBottom: 90, gap: 10 },
-  failedText: { fontSize: 15, color: Grey[800] },
+  emptyText: { fontSize: fontSizes.lg, color: colors.textPrimary },
+  failed: { alignItems: 'center', paddingVertical: spacing.xxl, paddingBottom: 90, gap: spacing.base },
+  failedText: { fontSize: fontSizes.base, color: colors.textBody },
   loadingHolder: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
   loadingCard: {
     width: 200,
     height: 60,
     borderRadius: 8,
-    backgroundColor: CatalogueColors.loadingCard,
+    backgroundColor: colors.loadingCard,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 6,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    ...elevations.floating,
   },
-  loadingText: { color: Palette.white, fontSize: 16, fontWeight: '500' },
+  loadingText: { color: colors.surface, fontSize: fontSizes.lg, fontWeight: fontWeights.medium },
 });

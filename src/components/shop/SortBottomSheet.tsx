@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../PrimaryButton';
 import { TickBoxRow } from '../TickBox';
 import { SheetPanel } from './SheetPanel';
+import { fontSizes, fontWeights, spacing } from '../../theme';
 
 export const SORT_OPTIONS = [
   { label: 'Popularity', value: 'popularity' },
@@ -37,6 +38,6 @@ export function SortBottomSheet({ sortBy, onApply }: { sortBy: string; onApply: 
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 10 },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, marginBottom: spacing.base },
   gap: { height: 20 },
 });

@@ -1,10 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShopPageModel, SortFilterBarName } from '../../models/ShopPageModel';
-import { ColorManager } from '../../theme/ColorManager';
 import { assetImage } from '../../theme/images';
-import { Palette } from '../../theme/theme';
 import { useShopPageModel } from './useShopPageModel';
+import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
 
 const HALVES = [
   { name: 'SORT', icon: 'assets/icon-sort.png', iconLit: 'assets/icon-sort-white.png' },
@@ -43,17 +42,13 @@ export function SortFilterBar({ model, onBarSelected }: { model: ShopPageModel; 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: Palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 50,
-    elevation: 5,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
+    ...elevations.pill,
   },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 50, padding: 15 },
-  lit: { backgroundColor: ColorManager.primaryThemeColor },
-  icon: { width: 20, height: 20, marginRight: 8 },
-  text: { fontSize: 15, fontWeight: '500', color: Palette.black },
-  litText: { color: Palette.white },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 50, padding: spacing.xl },
+  lit: { backgroundColor: colors.brand },
+  icon: { width: 20, height: 20, marginRight: spacing.md },
+  text: { fontSize: fontSizes.base, fontWeight: fontWeights.medium, color: colors.textPrimary },
+  litText: { color: colors.surface },
 });

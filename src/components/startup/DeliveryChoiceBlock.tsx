@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DELIVERY_TYPES, type DeliveryType } from '../../models/DeliveryType';
 import { assetImage } from '../../theme/images';
-import { Grey, Palette } from '../../theme/theme';
+import { colors, elevations, fontSizes, spacing } from '../../theme';
 
 /** One card per way of receiving the order: shipping first, then pickup. */
 export function DeliveryChoiceBlock({ onChoose }: { onChoose: (type: DeliveryType) => void }) {
@@ -26,22 +26,18 @@ export function DeliveryChoiceBlock({ onChoose }: { onChoose: (type: DeliveryTyp
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 25, alignSelf: 'stretch', gap: 10 },
+  block: { marginTop: spacing.xxxl, alignSelf: 'stretch', gap: spacing.base },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 16,
+    padding: spacing.xl16,
     borderRadius: 8,
-    backgroundColor: Palette.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: Grey[300],
-    shadowColor: Palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    borderColor: colors.divider,
+    ...elevations.card,
   },
   icon: { width: 32, height: 32, marginRight: 14 },
-  title: { flex: 1, fontSize: 18 },
+  title: { flex: 1, fontSize: fontSizes.xl },
   chevron: { width: 20, height: 20 },
 });

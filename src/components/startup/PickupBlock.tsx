@@ -6,12 +6,12 @@ import { formatDate } from '../../platform/dates';
 import { DropDown } from '../../platform/DropDown';
 import { PickupDatePicker } from '../../platform/PickupDatePicker';
 import { assetImage } from '../../theme/images';
-import { Grey, Palette } from '../../theme/theme';
 import { INPUT_LIMITS } from '../forms/inputRules';
 import { PrimaryButton } from '../PrimaryButton';
 import type { PickupBooking } from './usePickupBooking';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
-const FULL_SLOT_GREY = Grey[500];
+const FULL_SLOT_GREY = colors.inactive;
 
 export interface PickupBlockProps {
   status: AppStatus | undefined;
@@ -59,7 +59,7 @@ export function PickupBlock({ status, booking, onBack }: PickupBlockProps) {
         value={name}
         onChangeText={setName}
         placeholder="Enter Person Name"
-        placeholderTextColor={Grey[600]}
+        placeholderTextColor={colors.textHint}
         style={styles.input}
         autoComplete="name"
         maxLength={INPUT_LIMITS.name}
@@ -84,7 +84,7 @@ export function PickupBlock({ status, booking, onBack }: PickupBlockProps) {
       <Text style={styles.label}>Pickup Time</Text>
       <DropDown
         hint={loadingSlots ? 'Loading pickup times…' : 'Please choose a pickup time'}
-        entries={slots.map((slot) => ({ label: slot.name, value: slot.value, color: slot.isFull() ? FULL_SLOT_GREY : Palette.black }))}
+        entries={slots.map((slot) => ({ label: slot.name, value: slot.value, color: slot.isFull() ? FULL_SLOT_GREY : colors.textPrimary }))}
         selectedValue={chosenSlot}
         onChoose={booking.chooseSlot}
         testID="pickup-time"
@@ -99,22 +99,22 @@ export function PickupBlock({ status, booking, onBack }: PickupBlockProps) {
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    backgroundColor: Palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: Grey[300],
-    padding: 16,
-    marginTop: 25,
+    borderColor: colors.divider,
+    padding: spacing.xl16,
+    marginTop: spacing.xxxl,
   },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   icon24: { width: 24, height: 24 },
-  title: { fontSize: 18, fontWeight: '500' },
-  address: { backgroundColor: Palette.indigo100, padding: 10, borderRadius: 4, marginBottom: 8 },
-  bold: { fontWeight: 'bold' },
-  label: { marginTop: 10, marginBottom: 4, color: Grey[800] },
-  input: { borderWidth: 1, borderColor: Grey[400], borderRadius: 4, paddingHorizontal: 10, paddingVertical: 10, fontSize: 15 },
-  hint: { color: Grey[600] },
-  note: { color: Grey[600], fontSize: 12, marginTop: 4 },
-  proceed: { marginTop: 16 },
+  title: { fontSize: fontSizes.xl, fontWeight: fontWeights.medium },
+  address: { backgroundColor: colors.addressBackground, padding: spacing.base, borderRadius: 4, marginBottom: spacing.md },
+  bold: { fontWeight: fontWeights.bold },
+  label: { marginTop: spacing.base, marginBottom: spacing.xs, color: colors.textBody },
+  input: { borderWidth: 1, borderColor: colors.border, borderRadius: 4, paddingHorizontal: spacing.base, paddingVertical: spacing.base, fontSize: fontSizes.base },
+  hint: { color: colors.textHint },
+  note: { color: colors.textHint, fontSize: fontSizes.xs, marginTop: spacing.xs },
+  proceed: { marginTop: spacing.xl16 },
 });

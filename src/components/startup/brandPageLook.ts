@@ -1,6 +1,6 @@
+import { colors, fontSizes, fontWeights } from '../../theme';
 // The brand page's texts and measures in one place: the start-up page draws them, and the web build
 // writes the same page into the HTML it serves, shown before any script has run.
-import { Grey, Palette } from '../../theme/theme';
 
 export const BRAND_LOADING_TEXT = 'LOADING DELICIOUS ITEMS FOR YOU';
 
@@ -11,13 +11,13 @@ export const BRAND_CORNERS = [
 ] as const;
 
 export const BrandLook = {
-  background: Palette.white,
+  background: colors.surface,
   cornerSize: 120,
   columnPadding: 24,
   columnMaxWidth: 480,
   iconSize: 150,
-  name: { color: Palette.black, fontSize: 22, fontWeight: 'bold' },
-  loading: { color: Grey[400], fontSize: 14, fontWeight: '400' },
+  name: { color: colors.textPrimary, fontSize: fontSizes.title, fontWeight: fontWeights.bold },
+  loading: { color: colors.border, fontSize: fontSizes.md, fontWeight: fontWeights.regular },
   gapBelowLoading: 25,
   gapAtEnd: 10,
 } as const;
