@@ -52,6 +52,26 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: importZones }] },
   },
   {
+    // Screens draw with the theme's tokens: no literal colours, font sizes or shadows outside src/theme.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', 'src/testing/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: 'Use a colour of src/theme (colors.*).' },
+        { selector: 'Literal[value=/^(rgb|hsl)a?\\(/]', message: 'Use a colour of src/theme (colors.*).' },
+        { selector: "Property[key.name=/[cC]olor$/] > Literal.value", message: 'Use a colour of src/theme (colors.*).' },
+        { selector: 'JSXAttribute[name.name=/[cC]olor$/] > Literal', message: 'Use a colour of src/theme (colors.*).' },
+        { selector: "Property[key.name='fontSize'] > Literal.value", message: 'Use a size of src/theme (fontSizes.*).' },
+        {
+          selector: 'Property[key.name=/^(elevation|shadowColor|shadowOpacity|shadowRadius|shadowOffset|boxShadow)$/]',
+          message: 'Use a shadow of src/theme (elevations.*).',
+        },
+      ],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/theme/palette'], message: 'Screens use colors.* from src/theme.' }] }],
+    },
+  },
+  {
     // Jest's module mocks are factories that must require lazily.
     files: ['jest/**/*.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.test.*.ts', '**/*.test.*.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
