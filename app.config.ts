@@ -7,6 +7,7 @@ import packageJson from './package.json';
 import { buildKindOf, readBuildSettings } from './src/config/buildSettings';
 import { ANDROID_PERMISSIONS, APP_NAME, BLOCKED_ANDROID_PERMISSIONS, linkScheme, phoneVersions } from './src/config/phoneBuild';
 import { siteBrand } from './src/config/siteBrand';
+import { colors } from './src/theme/colors';
 
 const settings = readBuildSettings(process.env, devSettings.authToken);
 const release = buildKindOf(process.env) === 'release';
@@ -41,7 +42,7 @@ const config: ExpoConfig = {
     'expo-image',
     '@react-native-community/datetimepicker',
     'expo-status-bar',
-    ['expo-splash-screen', { image: `./${siteBrand(settings.site).launchImage}`, imageWidth: 150, backgroundColor: '#ffffff' }],
+    ['expo-splash-screen', { image: `./${siteBrand(settings.site).launchImage}`, imageWidth: 150, backgroundColor: colors.surface }],
   ],
   extra: { settings },
 };

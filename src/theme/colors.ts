@@ -21,6 +21,9 @@ export const colors = {
   dotActive: palette.black90,
   dotInactive: palette.black40,
   backDisc: palette.white85,
+  /** The keyboard focus ring: one of the two stands out on blue and on white. */
+  focusRingInner: palette.gold,
+  focusRingOuter: palette.grey900,
 
   /** Bars, buttons, links and accents of every screen. */
   brand: palette.royalBlue,

@@ -1,4 +1,7 @@
-import { colors, fontSizes, fontWeights } from '../../theme';
+// The modules themselves, not the theme's index: the web build reads this file in Node, without react-native.
+import { colors } from '../../theme/colors';
+import { fontSizes, fontWeights } from '../../theme/typography';
+
 // The brand page's texts and measures in one place: the start-up page draws them, and the web build
 // writes the same page into the HTML it serves, shown before any script has run.
 
