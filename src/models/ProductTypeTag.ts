@@ -1,4 +1,5 @@
-import { colors } from '../theme';
+// The colour module itself, not the theme's index: benchmarks read records in Node, without react-native.
+import { colors } from '../theme/colors';
 
 export type ProductType = 'frozen' | 'cooler' | 'dry';
 
