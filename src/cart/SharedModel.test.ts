@@ -506,6 +506,23 @@ describe('limits when taps come faster than writes', () => {
     await expectConsistent(h, model);
   });
 
+  it('says when the changes shown so far are written, so an order never carries a unit the database did not take', async () => {
+    const { model, release } = slowWrites(status({}));
+    const product = testProduct({ id: 64, stock: 5 });
+    const taps = [model.increaseCart(product), model.increaseCart(product)];
+    let settled = false;
+    const written = model.changesWritten().then(() => {
+      settled = true;
+    });
+    await tapsShown();
+    expect(model.counter()).toBe(2);
+    expect(settled).toBe(false);
+    release();
+    await written;
+    expect(await h.storedLines()).toEqual([[64, 2, 'dry']]);
+    await Promise.all(taps);
+  });
+
   it('never writes past the stock when a unit taken away was not written and a unit was added meanwhile', async () => {
     const product = testProduct({ id: 63, stock: 2 });
     await addUnits(product, 2);

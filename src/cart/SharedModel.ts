@@ -495,6 +495,12 @@ export class SharedModel extends Notifier implements CartLimits {
     if (!written) this.showStored();
   }
 
+  /** Resolves once every change shown so far has been written or taken back: an order is built from what is stored. */
+  async changesWritten(): Promise<void> {
+    await this.taps.settled();
+    await this.changes.run(async () => undefined);
+  }
+
   /** Shows the lines again after a change was not written: its unit goes, the later changes stay. */
   private showStored(): void {
     const shown = new Set(this.lines.map((item) => item.productId));

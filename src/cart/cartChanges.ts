@@ -207,4 +207,9 @@ export class TapOrder {
     this.tail = accepted.catch(() => undefined);
     return accepted;
   }
+
+  /** Resolves once every tap handed in so far has run its first part. */
+  async settled(): Promise<void> {
+    await this.tail;
+  }
 }

@@ -56,6 +56,8 @@ export function usePayNow(addresses: CheckoutAddresses | undefined, navigation: 
   const placeCartOrder = useCallback(async (): Promise<PlaceOrderOutcome> => {
     if (!addresses) return { kind: 'failed' };
     const user = await (customer.current ?? readLoggedInCustomer().catch(() => undefined));
+    // A tap's write may still be on its way; the order carries what the cart holds once it has ended.
+    await model.changesWritten();
     const body = buildOrderBody({ cart: model, store: GlobalDataStore.getInstance(), ...addresses, customer: user });
     return placeOrder({
       body,
