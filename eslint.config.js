@@ -60,6 +60,7 @@ module.exports = defineConfig([
         'error',
         { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: 'Use a colour of src/theme (colors.*).' },
         { selector: 'Literal[value=/^(rgb|hsl)a?\\(/]', message: 'Use a colour of src/theme (colors.*).' },
+        { selector: 'TemplateElement[value.raw=/(#[0-9a-fA-F]{6}|\\b(rgb|hsl)a?\\()/]', message: 'Use a colour of src/theme (colors.*).' },
         { selector: "Property[key.name=/[cC]olor$/] > Literal.value", message: 'Use a colour of src/theme (colors.*).' },
         { selector: 'JSXAttribute[name.name=/[cC]olor$/] > Literal', message: 'Use a colour of src/theme (colors.*).' },
         { selector: "Property[key.name='fontSize'] > Literal.value", message: 'Use a size of src/theme (fontSizes.*).' },
