@@ -1,23 +1,17 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { SharedModel } from './cart/SharedModel';
 import { openCartDatabaseEarly } from './cart/withCartDatabase';
-import { SharedModelProvider } from './components/SharedModelProvider';
 import { getAppSettings } from './config/appSettings';
-import { RootNavigator } from './root/RootNavigator';
+import { AppRoot } from './root/AppRoot';
+import { FIRST_SCREEN_CODE } from './root/firstScreenCode';
+import { onceTheFirstScreenIsKnown as whenTheFirstScreenIsKnown } from './root/firstScreen';
 import { beginAppStartEarly } from './startup/appStart';
-import { deferUntilFirstScreen, firstScreenDrawn } from './platform/firstScreenDrawn';
+import { runBootSteps } from './platform/bootSteps';
+import { deferUntilFirstScreen } from './platform/firstScreenDrawn';
 import { installFocusRing } from './platform/focusRing';
 import { initialSafeAreaMetrics } from './platform/initialSafeAreaMetrics';
-import { OverlayHost } from './platform/OverlayHost';
-import { removeStartupShell } from './platform/startupShell';
-import { ToastHost } from './platform/toast';
 import { installE2eHooks } from './journeyHooks';
-
-export { onceTheFirstScreenIsKnown } from './root/firstScreen';
 
 const sharedModel = new SharedModel();
 if (getAppSettings().e2eHooks) installE2eHooks(sharedModel);
@@ -25,28 +19,25 @@ if (getAppSettings().e2eHooks) installE2eHooks(sharedModel);
 // opened once the first screen is up: the start does not wait for it, and the cart load does.
 deferUntilFirstScreen();
 beginAppStartEarly(sharedModel);
-void openCartDatabaseEarly();
-installFocusRing();
 // Measured before the first render, which then draws the app at once.
-const safeAreaMetrics = initialSafeAreaMetrics();
+let safeAreaMetrics: Metrics | null = null;
+// The bundle's own task only sends the start's requests; on the web the rest of the boot and the
+// first screen's code each take a task of their own while those requests are out.
+const booted = runBootSteps([
+  () => void openCartDatabaseEarly(),
+  () => installFocusRing(),
+  () => {
+    safeAreaMetrics = initialSafeAreaMetrics();
+  },
+  ...FIRST_SCREEN_CODE,
+]);
 
-/** The root: the cart model for the whole run, navigation with the pages, and the hosts that draw above every page. */
-export function MyApp() {
-  // After the first screen's own layout, in the same frame: the page's static brand never overlaps it.
-  useLayoutEffect(removeStartupShell, []);
-  useEffect(firstScreenDrawn, []);
-  return (
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <SharedModelProvider model={sharedModel}>
-        <View style={styles.root}>
-          <RootNavigator />
-          <OverlayHost />
-          <ToastHost />
-          <StatusBar style="dark" />
-        </View>
-      </SharedModelProvider>
-    </SafeAreaProvider>
-  );
+/** Calls `render` once the first screen is known and the boot's steps have run. */
+export function onceTheFirstScreenIsKnown(render: () => void): void {
+  whenTheFirstScreenIsKnown(booted ? () => void booted.then(render) : render);
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+/** The root of the app, with the cart model for the whole run. */
+export function MyApp() {
+  return <AppRoot model={sharedModel} safeAreaMetrics={safeAreaMetrics} />;
+}

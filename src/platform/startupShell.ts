@@ -7,8 +7,3 @@ export function startupShellShown(): boolean {
 
 /** Takes down the brand the page drew itself, once the app draws its first screen. */
 export function removeStartupShell(): void {}
-
-/** Loads the shell's pictures into the image cache; nothing to load without a shell. */
-export function cacheStartupShellImages(): Promise<unknown> {
-  return Promise.resolve();
-}

@@ -1,9 +1,6 @@
 // The web build writes a static copy of the brand page into its HTML (scripts/startupShell.ts), so the
 // customer sees the brand at the first paint instead of a blank page while the scripts load.
-import { Image } from 'react-native';
-
 import { STARTUP_SHELL_ID } from './startupShellId';
-import { wait } from './wait';
 
 /** Whether the page already shows the brand, drawn before any script ran. */
 export function startupShellShown(): boolean {
@@ -13,18 +10,4 @@ export function startupShellShown(): boolean {
 /** Takes down the brand the page drew itself, once the app draws its first screen. */
 export function removeStartupShell(): void {
   document.getElementById(STARTUP_SHELL_ID)?.remove();
-}
-
-// A slow network does not hold the start-up page back for its pictures: past this it draws without them.
-const SHELL_IMAGES_WAIT_MS = 800;
-
-/**
- * Loads the shell's pictures, which the start-up page shows too, into the image cache of
- * react-native-web: the page then draws them in its first frame instead of blinking them in.
- */
-export function cacheStartupShellImages(): Promise<unknown> {
-  const images = document.querySelectorAll<HTMLImageElement>(`#${STARTUP_SHELL_ID} img`);
-  // The shell carries its pictures inside the page; the start-up page draws them from their addresses.
-  const cached = Promise.allSettled([...images].map((image) => Image.prefetch(image.dataset.src ?? image.src)));
-  return Promise.race([cached, wait(SHELL_IMAGES_WAIT_MS)]);
 }

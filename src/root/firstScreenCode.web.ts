@@ -1,0 +1,68 @@
+// The code the first screen draws with, named so that each module runs (inline requires) in a task
+// of its own while the start's requests are out, rather than inside the first render, where a module
+// cannot be split and holds the page's thread for as long as it and its imports take.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Image as PictureImage } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AddToCartButton } from '../components/AddToCartButton';
+import { AppBar } from '../components/AppBar';
+import { CartIconButton } from '../components/CartIconButton';
+import { BannerCarousel } from '../components/home/BannerCarousel';
+import { BrandStrip } from '../components/home/BrandStrip';
+import { DeliveryBar } from '../components/home/DeliveryBar';
+import { FeaturedItemList } from '../components/home/FeaturedItemList';
+import { DryBanner } from '../components/home/HomeBanners';
+import { useHomePage } from '../components/home/useHomePage';
+import { ProductItem } from '../components/ProductItem';
+import { SearchEntry } from '../components/SearchEntry';
+import { SectionHeading } from '../components/SectionHeading';
+import { Tag } from '../components/Tag';
+import { WebRefreshButton } from '../components/WebRefreshButton';
+import { HomePage } from '../pages/HomePage';
+import { MainPage } from '../pages/MainPage';
+import { CachedImage } from '../platform/CachedImage';
+import { OverlayHost } from '../platform/OverlayHost';
+import { ShimmerBox } from '../platform/Shimmer';
+import { ToastHost } from '../platform/toast';
+import { ANIMATED } from './animatedCode.web';
+import { AppRoot } from './AppRoot';
+import { RootNavigator } from './RootNavigator';
+
+/**
+ * Leaves first, so that each step runs little besides its own module. React Native's own parts are
+ * not named here: the web build imports them at the top of each module that uses them, so they run
+ * with the first of these that does.
+ */
+export const FIRST_SCREEN_CODE: readonly (() => unknown)[] = [
+  () => ANIMATED,
+  () => SafeAreaProvider,
+  () => PictureImage,
+  () => LinearGradient,
+  () => NavigationContainer,
+  () => createNativeStackNavigator,
+  () => ShimmerBox,
+  () => CachedImage,
+  () => ToastHost,
+  () => OverlayHost,
+  () => Tag,
+  () => AddToCartButton,
+  () => ProductItem,
+  () => SectionHeading,
+  () => SearchEntry,
+  () => WebRefreshButton,
+  () => DeliveryBar,
+  () => BrandStrip,
+  () => DryBanner,
+  () => BannerCarousel,
+  () => FeaturedItemList,
+  () => useHomePage,
+  () => HomePage,
+  () => CartIconButton,
+  () => AppBar,
+  () => MainPage,
+  () => RootNavigator,
+  () => AppRoot,
+];
