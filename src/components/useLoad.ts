@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { type EarlyLoad, type EarlyLoadSlot, type Settled, settle } from '../platform/earlyLoad';
 
@@ -27,7 +27,8 @@ export function useLoad<T>(load: (() => Promise<T>) | undefined, early?: EarlyLo
     latest.current += 1;
     const ticket = latest.current;
     void outcome.then((settled) => {
-      if (mounted.current && ticket === latest.current) setState(settled);
+      // As a transition an answer's render is done in slices that leave the page's thread free.
+      if (mounted.current && ticket === latest.current) startTransition(() => setState(settled));
     });
   }, []);
 

@@ -69,10 +69,11 @@ export function MainPage({ route, navigation }: NativeStackScreenProps<RootStack
     [onLogin, onRegister],
   );
 
-  // Every tab stays mounted once built; the hidden ones are built a frame after the first one shows.
-  const restOfTabs = useAfterFirstFrame();
+  // Every tab stays mounted once built; the hidden ones are built after the first one shows, one
+  // per frame, so that no one task builds them all.
+  const built = [useAfterFirstFrame(), useAfterFirstFrame(), useAfterFirstFrame()];
   const [firstTab] = useState(tabIndex);
-  const showTab = (index: number) => restOfTabs || index === firstTab || index === tabIndex;
+  const showTab = (index: number) => built[index] === true || index === firstTab || index === tabIndex;
 
   const leading =
     tabIndex === 0 ? (

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAfterFirstFrame } from '../../platform/useAfterFirstFrame';
 import { useHiddenFromFocus } from '../../platform/useHiddenFromFocus';
 
 import { CarouselDriver } from './carouselDriver';
@@ -89,9 +90,11 @@ export function BannerCarousel({ banners, height, testID }: { banners: ReactNode
 function Slot({ width, height, shown, children }: { width: number; height: number; shown: boolean; children: ReactNode }) {
   const ref = useRef<View>(null);
   useHiddenFromFocus(ref, !shown);
+  // The banner in view is drawn at once; the others, off the strip's window, a frame at a time after it.
+  const built = useAfterFirstFrame();
   return (
     <View ref={ref} style={{ width, height }} accessibilityElementsHidden={!shown} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
-      {children}
+      {shown || built ? children : null}
     </View>
   );
 }
