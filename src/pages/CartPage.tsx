@@ -17,6 +17,7 @@ import {
 import { showSuggestedItemDialog, type SuggestionCartType } from '../components/cart/SuggestedItemDialog';
 import { SuggestedProductSlider } from '../components/cart/SuggestedProductSlider';
 import { SummaryWidget } from '../components/cart/SummaryWidget';
+import { firstScreen } from '../components/cart/firstScreen';
 import { CartPageShimmer } from '../components/placeholders/CartPageShimmer';
 import { useEmptyCartGuard } from '../components/checkout/useEmptyCartGuard';
 import { useCartPageStatus } from '../components/cart/useCartPageStatus';
@@ -28,6 +29,7 @@ import type { CartItem } from '../models/CartItem';
 import { OpenSuggestedDialogEvent } from '../events/OpenSuggestedDialogEvent';
 import { closeRoutesAboveMain, useAppNavigation } from '../navigation/useAppNavigation';
 import { ShimmerArea, ShimmerBox } from '../platform/Shimmer';
+import { useAfterFirstFrame } from '../platform/useAfterFirstFrame';
 import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
 const hasDry = (model: SharedModel) => model.dryItems.length > 0;
@@ -42,11 +44,6 @@ const renderFooter = ({ section }: { section: CartListSection }) => <CartSection
 // The rest of the list is drawn as it comes near, a few rows per task, up to two screens ahead.
 const WINDOW_SCREENS = 5;
 const ROWS_PER_BATCH = 4;
-
-/** Rows for the first screen: a line is at least its picture (30 % of the width) and its padding high; one more for a cart's head. */
-function firstScreenRows(width: number, height: number): number {
-  return Math.ceil(height / (Math.round(width * 0.3) + 15)) + 1;
-}
 
 /** Until the cart has been read, a shimmer stands where the total goes: no false $0.00. */
 function CheckoutBar({ onPress, loaded }: { onPress: () => void; loaded: boolean }) {
@@ -82,7 +79,6 @@ function CheckoutBar({ onPress, loaded }: { onPress: () => void; loaded: boolean
 export function CartPage() {
   const { wide } = useWideLayout();
   const screen = useWindowDimensions();
-  const firstRows = firstScreenRows(screen.width, screen.height);
   const model = useSharedModelInstance();
   const navigation = useAppNavigation();
   const isFocused = useIsFocused();
@@ -92,6 +88,10 @@ export function CartPage() {
   const loaded = useSharedModel(isLoaded);
   const sections = useSharedModel(cartListSections, sameCartListSections);
   const dry = useSharedModel(hasDry);
+  const first = firstScreen(sections, screen);
+  // Below a list longer than the screen the suggestions and the summary cannot show at first: they wait a frame.
+  const afterFirstFrame = useAfterFirstFrame();
+  const footerShown = afterFirstFrame || !first.overflows;
 
   // One suggestion dialog at a time, however often the button is tapped.
   const dialogOpen = useRef(false);
@@ -129,19 +129,20 @@ export function CartPage() {
 
   // The list redraws only when a cart gains or loses a line or folds; each part below it listens for itself.
   const footer = useMemo(
-    () => (
-      <>
-        <View style={dry ? styles.gap15 : styles.gap17} />
-        <SuggestedProductSlider />
-        {wide ? null : (
-          <>
-            <View style={styles.gap15} />
-            <SummaryWidget />
-          </>
-        )}
-      </>
-    ),
-    [dry, wide],
+    () =>
+      footerShown ? (
+        <>
+          <View style={dry ? styles.gap15 : styles.gap17} />
+          <SuggestedProductSlider />
+          {wide ? null : (
+            <>
+              <View style={styles.gap15} />
+              <SummaryWidget />
+            </>
+          )}
+        </>
+      ) : null,
+    [dry, wide, footerShown],
   );
   const onPressCheckout = useCallback(() => void onCheckout(), [onCheckout]);
 
@@ -156,7 +157,7 @@ export function CartPage() {
       renderSectionFooter={renderFooter}
       stickySectionHeadersEnabled={false}
       ListFooterComponent={footer}
-      initialNumToRender={firstRows}
+      initialNumToRender={first.items}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={WINDOW_SCREENS}
     />

@@ -3,15 +3,15 @@ import { useEffect } from 'react';
 import type { AppStatus } from '../../models/AppStatus';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { whenNextFrameIsPainted } from '../../platform/firstScreenDrawn';
 import { DataManager } from '../../services/DataManager';
 import { isCustomerLoggedIn } from '../../services/customerStore';
 import { isShopClosed } from '../../services/statusGate';
 import { useLoad } from '../useLoad';
 import { useSharedModelInstance } from '../useSharedModel';
 
-const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-// After the first frame: the page shows the cart at once and the status follows.
-const loadStatus = () => afterNextFrame().then(() => DataManager.getAppStatus());
+// Once the first frame is painted: the page shows the cart at once and the status follows.
+const loadStatus = () => whenNextFrameIsPainted().then(() => DataManager.getAppStatus());
 
 /**
  * What the cart page learns when it opens: whether a customer is logged in, and the shop's current
