@@ -37,7 +37,6 @@ import { RootNavigator } from './RootNavigator';
  * with the first of these that does.
  */
 export const FIRST_SCREEN_CODE: readonly (() => unknown)[] = [
-  () => ANIMATED,
   () => SafeAreaProvider,
   () => PictureImage,
   () => LinearGradient,
@@ -55,6 +54,7 @@ export const FIRST_SCREEN_CODE: readonly (() => unknown)[] = [
   () => WebRefreshButton,
   () => DeliveryBar,
   () => BrandStrip,
+  () => ANIMATED,
   () => DryBanner,
   () => BannerCarousel,
   () => FeaturedItemList,
