@@ -10,8 +10,9 @@ import { isShopClosed } from '../../services/statusGate';
 import { useLoad } from '../useLoad';
 import { useSharedModelInstance } from '../useSharedModel';
 
-// Once the first frame is painted: the page shows the cart at once and the status follows.
+// Once the first frame is painted: the page shows the cart at once, and what it learns redraws it after.
 const loadStatus = () => whenNextFrameIsPainted().then(() => DataManager.getAppStatus());
+const loadLoggedIn = () => whenNextFrameIsPainted().then(isCustomerLoggedIn);
 
 /**
  * What the cart page learns when it opens: whether a customer is logged in, and the shop's current
@@ -20,7 +21,7 @@ const loadStatus = () => whenNextFrameIsPainted().then(() => DataManager.getAppS
 export function useCartPageStatus(): { appStatus: AppStatus | undefined; isLoggedIn: boolean } {
   const model = useSharedModelInstance();
   const navigation = useAppNavigation();
-  const loggedIn = useLoad(isCustomerLoggedIn).state;
+  const loggedIn = useLoad(loadLoggedIn).state;
   const status = useLoad(loadStatus).state;
   const appStatus = status.status === 'done' ? status.value : undefined;
 
