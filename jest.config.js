@@ -5,7 +5,7 @@ const cacheDirectory = path.join(__dirname, 'node_modules', '.cache', 'jest');
 // The app's tests run as iOS (jest-expo's default), `*.test.ios.tsx` there only. The Android project
 // runs `*.test.android.tsx`, where BackHandler, the date dialog, toast lengths and the platform files
 // differ, and the product page's test again.
-const androidTests = ['**/*.test.android.ts', '**/*.test.android.tsx', '<rootDir>/src/pages/ProductPage.test.tsx'];
+const androidTests = ['**/*.test.android.ts', '**/*.test.android.tsx', '<rootDir>/src/pages/product/ProductPage.test.tsx'];
 
 module.exports = {
   cacheDirectory,

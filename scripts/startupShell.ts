@@ -6,9 +6,9 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { BRAND_CORNERS, BRAND_LOADING_TEXT, BrandLook } from '../src/components/startup/brandPageLook';
+import { BRAND_CORNERS, BRAND_LOADING_TEXT, BrandLook } from '../src/pages/startup/brandPageLook';
 import { siteBrand } from '../src/config/siteBrand';
-import { escapeHtml } from '../src/platform/htmlParser';
+import { escapeHtml } from '../src/lib/htmlParser';
 import { STARTUP_SHELL_ID } from '../src/platform/startupShellId';
 
 // The font react-native-web draws Text with, so the static copy lines up with the app's own page.

@@ -2,8 +2,8 @@
 // so the figure is a ratio that does not depend on the machine.
 import { performance } from 'node:perf_hooks';
 
-import { layoutHtml } from '../../src/platform/htmlLayout';
-import { parseHtml } from '../../src/platform/htmlParser';
+import { layoutHtml } from '../../src/lib/htmlLayout';
+import { parseHtml } from '../../src/lib/htmlParser';
 import { alternatingPairs, pairedRatioText } from './benchEnv';
 
 const SIZE = 60_000;

@@ -7,7 +7,7 @@ import type { EventBus } from '../events/EventBus';
 import { ReloadFrozenSuggestedListEvent } from '../events/ReloadFrozenSuggestedListEvent';
 import { ShakeCartEvent } from '../events/ShakeCartEvent';
 import { Notifier } from '../lib/store';
-import { SerialQueue } from '../platform/serialQueue';
+import { SerialQueue } from '../lib/serialQueue';
 import { isDatabaseInUse } from '../platform/sqlite';
 import type { AppToast, ToastType } from '../platform/toast';
 import type { AppStatus } from '../models/AppStatus';

@@ -2,7 +2,7 @@
 // delivery choice and the two address forms.
 import type { GlobalDataStore } from '../models/GlobalDataStore';
 import type { User } from '../models/User';
-import { formatDate } from '../platform/dates';
+import { formatDate } from '../lib/dates';
 import type { AddressForm } from '../services/addressCheckOperations';
 import type { SharedModel } from './SharedModel';
 

@@ -1,7 +1,7 @@
 // Whether an order is paid, decided by the shop's own record of it: an address the payment frame
 // reaches only starts this check.
 import type { Order } from '../models/Order';
-import { wait } from '../platform/wait';
+import { wait } from '../lib/wait';
 import { findOrder } from '../services/orderOperations';
 
 /** The statuses WooCommerce gives an order once its payment is taken. */

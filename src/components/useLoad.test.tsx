@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { beginLoad, earlyLoadSlot } from '../platform/earlyLoad';
+import { beginLoad, earlyLoadSlot } from '../lib/earlyLoad';
 import { useLoad } from './useLoad';
 
 function deferred<T>() {

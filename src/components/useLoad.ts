@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-import { type EarlyLoad, type EarlyLoadSlot, type Settled, settle } from '../platform/earlyLoad';
+import { type EarlyLoad, type EarlyLoadSlot, type Settled, settle } from '../lib/earlyLoad';
 
 export type LoadState<T> = { status: 'pending' } | Settled<T>;
 

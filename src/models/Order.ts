@@ -1,4 +1,4 @@
-import { formatCalendarTime, parseCalendarTime } from '../platform/dates';
+import { formatCalendarTime, parseCalendarTime } from '../lib/dates';
 import { OrderAddress } from './OrderAddress';
 import { OrderCharge } from './OrderCharge';
 import { OrderItem } from './OrderItem';

@@ -1,8 +1,8 @@
 import { Component, Fragment, type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { type HtmlPiece, layoutHtml, plainWordsOf } from './htmlLayout';
-import { parseHtml } from './htmlParser';
+import { type HtmlPiece, layoutHtml, plainWordsOf } from '../lib/htmlLayout';
+import { parseHtml } from '../lib/htmlParser';
 import { launchUrlOrLog } from './urlLauncher';
 import { colors, fontSizes, fontWeights } from '../theme';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDate } from './dates';
-import { pickupDateRange } from './pickupDates';
+import { formatDate } from '../lib/dates';
+import { pickupDateRange } from '../lib/pickupDates';
 import { colors, fontSizes, spacing } from '../theme';
 
 export interface PickupDatePickerProps {

@@ -2,10 +2,10 @@ import { type LinkingOptions, NavigationContainer, type NavigationState } from '
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { GlobalDataStore } from '../models/GlobalDataStore';
-import { AppStatusPage } from '../pages/AppStatusPage';
-import { AppVersionMismatchPage } from '../pages/AppVersionMismatchPage';
-import { MainPage } from '../pages/MainPage';
-import { SplashPage } from '../pages/SplashPage';
+import { AppStatusPage } from '../pages/startup/AppStatusPage';
+import { AppVersionMismatchPage } from '../pages/startup/AppVersionMismatchPage';
+import { MainPage } from '../pages/main/MainPage';
+import { SplashPage } from '../pages/startup/SplashPage';
 import { startFromTheStartupPage } from '../platform/startAddress';
 import { linkScheme } from '../config/phoneBuild';
 import { UrlManager } from '../config/UrlManager';

@@ -4,7 +4,7 @@ import type { AppStatus } from '../models/AppStatus';
 import type { Product } from '../models/Product';
 import type { ProductBrand } from '../models/ProductBrand';
 import type { SharedModel } from '../cart/SharedModel';
-import { beginLoad, earlyLoadSlot, type EarlyLoadSlot } from '../platform/earlyLoad';
+import { beginLoad, earlyLoadSlot, type EarlyLoadSlot } from '../lib/earlyLoad';
 import { DataManager } from '../services/DataManager';
 import { runStatusGate } from '../services/statusGate';
 import { type StartOutcome, syncData } from './startupSync';

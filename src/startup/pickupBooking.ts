@@ -1,5 +1,5 @@
 import { GlobalDataStore } from '../models/GlobalDataStore';
-import { formatDate } from '../platform/dates';
+import { formatDate } from '../lib/dates';
 import { getDeviceId } from '../platform/deviceId';
 import { DataManager } from '../services/DataManager';
 import { pickupFormProblem } from './pickupValidation';

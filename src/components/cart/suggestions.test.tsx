@@ -13,7 +13,7 @@ import { DataManager } from '../../services/DataManager';
 import { cartHarness, type CartHarness } from '../../testing/cartHarness';
 import { testShopPerFile } from '../../testing/testShop';
 import { SharedModelProvider } from '../SharedModelProvider';
-import { NO_MORE_SUGGESTIONS, showSuggestedItemDialog } from './SuggestedItemDialog';
+import { NO_MORE_SUGGESTIONS, showSuggestedItemDialog } from '../../pages/cart/SuggestedItemDialog';
 import { SuggestedProductSlider } from './SuggestedProductSlider';
 
 const shop = testShopPerFile();

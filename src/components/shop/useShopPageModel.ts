@@ -1,7 +1,0 @@
-import type { ShopPageModel } from '../../models/ShopPageModel';
-import { useStoreValue } from '../useStoreValue';
-
-/** A value of the shop page's list model; redraws when that value changes. */
-export function useShopPageModel<T>(model: ShopPageModel, select: (model: ShopPageModel) => T): T {
-  return useStoreValue(model, select);
-}

@@ -1,0 +1,211 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { withCartDatabase } from '../../cart/withCartDatabase';
+import { SharedModelProvider } from '../../components/SharedModelProvider';
+import { CartItem } from '../../models/CartItem';
+import { SHIPPING_DELIVERY } from '../../models/DeliveryType';
+import { GlobalDataStore } from '../../models/GlobalDataStore';
+import { Product } from '../../models/Product';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { OverlayHost } from '../../platform/OverlayHost';
+import { overlayStore } from '../../platform/overlayStore';
+import { PreferenceKey, Preferences } from '../../platform/preferences';
+import type { SqlEngine } from '../../platform/sqlite';
+import { DataManager } from '../../services/DataManager';
+import { cartHarness, type CartHarness } from '../../testing/cartHarness';
+import { testShopPerFile } from '../../testing/testShop';
+import { CartPage } from './CartPage';
+
+let mockEngine: SqlEngine | undefined;
+jest.mock('../../platform/defaultSqlEngine', () => ({
+  defaultSqlEngine: () => (mockEngine ? Promise.resolve(mockEngine) : Promise.reject(new Error('no engine'))),
+}));
+
+const shop = testShopPerFile();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+let cart: CartHarness;
+
+function Main() {
+  const navigation = useAppNavigation();
+  return (
+    <View testID="main-page">
+      <Text onPress={() => navigation.push('Cart')}>open cart</Text>
+    </View>
+  );
+}
+
+const Billing = () => <View testID="billing-page" />;
+const Closed = () => <View testID="closed-page" />;
+
+beforeEach(async () => {
+  cart = cartHarness();
+  mockEngine = cart.engine;
+  // The stock check reads the status the app stored when it fetched it.
+  await DataManager.getAppStatus();
+  GlobalDataStore.getInstance().chooseDelivery(SHIPPING_DELIVERY);
+});
+afterEach(() => {
+  for (const entry of overlayStore.getSnapshot()) overlayStore.remove(entry.id);
+  cart.remove();
+});
+
+async function shopProduct(id: number): Promise<Product> {
+  const [product] = await DataManager.getRelatedProducts(String(id));
+  if (!product) throw new Error(`no product ${id}`);
+  return product;
+}
+
+const seed = (lines: [Product, number][]) => cart.seedLines(lines);
+
+async function openCartPage() {
+  await render(
+    <SharedModelProvider model={cart.model}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main" component={Main} />
+          <Stack.Screen name="Cart" component={CartPage} />
+          <Stack.Screen name="BillingAddress" component={Billing} />
+          <Stack.Screen name="AppStatus" component={Closed} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </SharedModelProvider>,
+  );
+  await fireEvent.press(screen.getByText('open cart'));
+}
+
+// Answers from devshop over real HTTP and writes to the SQLite file: on a loaded machine they take longer than the default second.
+const SHOP = { timeout: 10000 };
+
+/** Opens the cart page and waits until it has the shop's status and knows who is logged in. */
+async function openLoadedCartPage() {
+  await openCartPage();
+  await waitFor(() => expect(cart.model.appStatus).toBeDefined(), SHOP);
+  await waitFor(() => expect(screen.getByTestId('checkout-bar')).toBeEnabled(), SHOP);
+}
+
+const checkout = () => fireEvent.press(screen.getByTestId('checkout-bar'));
+
+describe('CartPage checkout gate', () => {
+  it('opened with an empty cart (Back after paying, a link), says so and returns to the main frame', async () => {
+    await cart.model.updateCartItemsFromDB();
+    await openCartPage();
+    await waitFor(() => expect(screen.queryByTestId('cart-page')).toBeNull(), SHOP);
+    expect(cart.toast.shown).toContainEqual({ message: 'Your cart is empty.', type: 'error' });
+    expect(screen.queryByTestId('cart-page')).toBeNull();
+    expect(screen.getByTestId('main-page')).toBeTruthy();
+    expect(overlayStore.getSnapshot()).toHaveLength(0);
+  });
+
+  it('lists every line the shop cannot sell as asked, and stays on the cart', async () => {
+    const peas = await shopProduct(1539);
+    const fries = await shopProduct(1596);
+    await seed([
+      [peas, 4],
+      [fries, 2],
+    ]);
+    shop.devshop.state.catalogue.addProduct({ ...(peas.toJson() as unknown as Record<string, unknown>), id: 1539, stock_quantity: 3, manage_stock: true });
+    shop.devshop.state.catalogue.removeProduct(1596);
+    await openLoadedCartPage();
+    await checkout();
+    await screen.findByTestId('stock-errors-dialog', undefined, SHOP);
+    expect(screen.getAllByTestId('stock-error')).toHaveLength(2);
+    expect(screen.getByTestId('stock-errors-dialog')).toHaveTextContent(/Green Sprout Sweet Peas, 12 oz has only 3 items in stock/);
+    expect(screen.getByTestId('stock-errors-dialog')).toHaveTextContent(/Green Sprout Sweet Potato Fries, 20 oz is unavailable at the moment/);
+    await fireEvent.press(screen.getByTestId('stock-errors-ok'));
+    expect(screen.queryByTestId('billing-page')).toBeNull();
+    expect(screen.getByTestId('cart-page')).toBeTruthy();
+    // The lines now hold the shop's fresh copies: the stepper knows the stock is 3.
+    await fireEvent.press(screen.getByTestId('increase-1539'));
+    await waitFor(() => expect(cart.toast.shown.at(-1)).toEqual({ message: 'Only 3 items in stock.', type: 'error' }), SHOP);
+  });
+
+  it('opens the reset sheet from the login offer\'s "Click Here" and stays on the cart page', async () => {
+    await seed([[await shopProduct(1539), 1]]);
+    await openLoadedCartPage();
+    await checkout();
+    await fireEvent.press(await screen.findByTestId('login-alert-login', undefined, SHOP));
+    await fireEvent.press(await screen.findByTestId('login-forget-password', undefined, SHOP));
+    expect(await screen.findByTestId('forget-password-sheet', undefined, SHOP)).toBeTruthy();
+    expect(screen.queryByTestId('billing-page')).toBeNull();
+  });
+
+  it('runs the gate once for two quick taps, and "PROCEED AS GUEST" opens the billing page', async () => {
+    await seed([[await shopProduct(1539), 1]]);
+    await openLoadedCartPage();
+    await checkout();
+    await checkout();
+    await screen.findByTestId('login-alert-guest', undefined, SHOP);
+    expect(screen.getAllByTestId('login-alert-guest')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('login-alert-guest'));
+    expect(screen.getByTestId('billing-page')).toBeTruthy();
+  });
+
+  it('goes straight to the billing page for a logged-in customer', async () => {
+    await seed([[await shopProduct(1539), 1]]);
+    await Preferences.writeBool(PreferenceKey.isAuthenticated, true);
+    await openLoadedCartPage();
+    await checkout();
+    expect(await screen.findByTestId('billing-page', undefined, SHOP)).toBeTruthy();
+  });
+
+  it.each([
+    ['raduzedirarov', 'closed-page'],
+    ['beta.raduzedirarov', 'cart-page'],
+  ])('with the shop closed, on %s shows %s', async (site, shown) => {
+    shop.switchSite(site);
+    shop.setStatus({ ...(shop.devshop.state.status as Record<string, unknown>), status: false });
+    await seed([[await shopProduct(1539), 1]]);
+    await openCartPage();
+    await waitFor(() => expect(cart.model.appStatus?.status).toBe(false), SHOP);
+    expect(await screen.findByTestId(shown, undefined, SHOP)).toBeTruthy();
+  });
+
+  it('draws a line whose price is not a number with its text, counted as 0 in every total', async () => {
+    const peas = await shopProduct(1539);
+    const unpriced = Product.fromJson({ ...(peas.toJson() as unknown as Record<string, unknown>), id: 1539, price: 'call us' });
+    const fries = await shopProduct(1596);
+    if (!unpriced) throw new Error('unreadable copy');
+    await seed([
+      [unpriced, 2],
+      [fries, 1],
+    ]);
+    await openCartPage();
+    expect(await screen.findByTestId('cart-line-1539', undefined, SHOP)).toHaveTextContent(/\$call us/);
+    expect(screen.getByTestId('checkout-total')).toHaveTextContent(`$${(Number(fries.price) + 15).toFixed(2)}`);
+  });
+
+  it('returns to the main frame when the last line is removed', async () => {
+    await seed([[await shopProduct(1539), 1]]);
+    await openCartPage();
+    await fireEvent.press(await screen.findByTestId('remove-1539', undefined, SHOP));
+    await waitFor(() => expect(screen.queryByTestId('cart-page')).toBeNull(), SHOP);
+    expect(screen.getByTestId('main-page')).toBeTruthy();
+  });
+});
+
+describe('CartPage before the cart has been read', () => {
+  it('shows placeholders and no amount until the lines are read, then the lines and their total', async () => {
+    const peas = await shopProduct(1539);
+    // Stored by an earlier visit, not yet read into the model (a reload opened at the cart's address).
+    await withCartDatabase(
+      (database) => database.updateOrInsertCartItem(new CartItem({ productId: 1539, product: peas, quantity: 2, isFrozen: true, productType: peas.productType })),
+      cart.openDatabase,
+    );
+    await openCartPage();
+    expect(screen.getByTestId('cart-page-shimmer')).toBeTruthy();
+    expect(screen.queryByText(/\$/)).toBeNull();
+    expect(screen.queryByTestId('checkout-total')).toBeNull();
+    await fireEvent.press(screen.getByTestId('checkout-bar'));
+    expect(cart.toast.shown).toEqual([]);
+
+    await act(() => cart.model.updateCartItemsFromDB());
+    expect(screen.queryByTestId('cart-page-shimmer')).toBeNull();
+    expect(screen.getByTestId('cart-line-1539')).toBeTruthy();
+    expect(screen.getByTestId('checkout-total')).toHaveTextContent(`$${cart.model.getTotal().toFixed(2)}`);
+  });
+});

@@ -1,0 +1,25 @@
+import { showDialog } from '../../platform/dialogs';
+import { AlertDialog } from '../../components/AlertDialog';
+
+export enum ConfirmAction {
+  ACCEPT = 'ACCEPT',
+  CANCEL = 'CANCEL',
+}
+
+/** Offers a guest the login before checkout; only its buttons close it. */
+export function showLoginAlertDialog(): Promise<ConfirmAction | undefined> {
+  return showDialog<ConfirmAction>(
+    (close) => (
+      <AlertDialog
+        title="Login Alert!"
+        text="Would you like to login?"
+        actions={[
+          { label: 'PROCEED AS GUEST', value: ConfirmAction.CANCEL, testID: 'login-alert-guest', plain: true },
+          { label: 'LOGIN', value: ConfirmAction.ACCEPT, testID: 'login-alert-login' },
+        ]}
+        onClose={close}
+      />
+    ),
+    { dismissible: false },
+  );
+}

@@ -1,0 +1,54 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppStatus } from '../../models/AppStatus';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ToastHost } from '../../platform/toast';
+import { testProduct } from '../../testing/cartFixtures';
+import { boxedCartHarness, type CartHarness } from '../../testing/cartHarness';
+import { SharedModelProvider } from '../../components/SharedModelProvider';
+import { EMPTY_CART, orderLimitMessage, useCheckoutGate } from './useCheckoutGate';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const LIMITED = AppStatus.fromJson({ status: true, check_total_amount: true, max_total_amount: 5 });
+let cart: CartHarness;
+
+function Cart() {
+  const gate = useCheckoutGate(LIMITED, false);
+  return <Text onPress={() => void gate.onCheckout()}>CHECKOUT</Text>;
+}
+
+beforeEach(() => {
+  cart = boxedCartHarness();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  cart.remove();
+});
+
+describe('the checkout gate on Android', () => {
+  it.each<{ cart: string; units: number; refusal: string }>([
+    { cart: 'an empty cart', units: 0, refusal: EMPTY_CART },
+    { cart: 'a cart above the order limit', units: 3, refusal: orderLimitMessage(5) },
+  ])('refuses $cart with a short toast', async ({ units, refusal }) => {
+    if (units > 0) await cart.seedLines([[testProduct({ id: 7, price: '2.50' }), units]]);
+    await render(
+      <SharedModelProvider model={cart.model}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Cart" component={Cart} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </SharedModelProvider>,
+    );
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByText('CHECKOUT'));
+    await act(async () => jest.advanceTimersByTime(1999));
+    const shownBefore = screen.queryByText(refusal) !== null;
+    await act(async () => jest.advanceTimersByTime(1));
+    expect([shownBefore, screen.queryByText(refusal) !== null]).toEqual([true, false]);
+  });
+});

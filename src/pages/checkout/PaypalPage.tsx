@@ -1,0 +1,47 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppBar, BackArrowButton } from '../../components/AppBar';
+import { useCheckoutCarry } from './useCheckoutCarry';
+import { usePaypalCheckout } from './usePaypalCheckout';
+import { PlaceholderContent } from '../../components/PlaceholderContent';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { CheckoutWebView } from '../../platform/CheckoutWebView';
+import { colors } from '../../theme';
+
+/** The checkout service's PayPal page for the order just created, in an embedded web view. */
+export function PaypalPage() {
+  const navigation = useAppNavigation();
+  const order = useCheckoutCarry('orderToPay', navigation);
+  const { checkoutUrl, webViewVisible, frameKept, onAddressChange, onPageLoaded } = usePaypalCheckout(order, navigation);
+  return (
+    <View style={styles.page} testID="paypal-page">
+      <AppBar title="Proceed With Paypal" centerTitle leading={<BackArrowButton onPress={() => navigation.goBack()} />} />
+      {order ? (
+        <View style={styles.fill}>
+          {!webViewVisible ? (
+            <View style={styles.spinner}>
+              <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading the payment page" />
+            </View>
+          ) : null}
+          {frameKept ? (
+            <CheckoutWebView
+              url={checkoutUrl}
+              visible={webViewVisible}
+              onAddressChange={onAddressChange}
+              onPageLoaded={onPageLoaded}
+              accessibilityLabel="PayPal checkout"
+            />
+          ) : null}
+        </View>
+      ) : (
+        <PlaceholderContent testID="paypal-order-missing" title="No order to pay" text="Go back and press Pay Now again." />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  fill: { flex: 1 },
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { confirmPaidOrder } from '../../cart/finishPaidOrder';
+import { UrlManager } from '../../config/UrlManager';
+import type { Order } from '../../models/Order';
+import { MAIN_ROUTE } from '../../navigation/routes';
+import type { AppNavigation } from '../../navigation/useAppNavigation';
+import { markFrameHistory } from '../../platform/frameHistory';
+import { showProgress } from '../../platform/progress';
+import { appToast } from '../../platform/toast';
+import { paypalAddressWatcher } from '../../services/paypalAddress';
+import { refreshUserProfile } from '../../services/profileRefresh';
+import { useSharedModelInstance } from '../../components/useSharedModel';
+import { PAYMENT_NOT_CONFIRMED, PAYMENT_UNCONFIRMED } from '../../components/checkout/checkoutMessages';
+import { openPlacedOrder } from '../../components/checkout/openPlacedOrder';
+
+export interface PaypalCheckout {
+  checkoutUrl: string;
+  /** The web view is shown once its first page has loaded, and hidden while the page acts on an address. */
+  webViewVisible: boolean;
+  /** False once the page is on its way out: the frame is removed first. */
+  frameKept: boolean;
+  onAddressChange(address: string): void;
+  onPageLoaded(): void;
+}
+
+/**
+ * Watches the payment page's addresses. A success address asks the shop whether the order is paid:
+ * paid empties the cart once and shows the order; anything else keeps the cart and this page.
+ * Cancel or a shop page outside the payment returns to the main frame.
+ */
+export function usePaypalCheckout(order: Order | undefined, navigation: AppNavigation): PaypalCheckout {
+  const model = useSharedModelInstance();
+  const [loaded, setLoaded] = useState(false);
+  const [acting, setActing] = useState(false);
+  const [wayOn, setWayOn] = useState<{ kind: 'order'; order: Order } | { kind: 'main' } | undefined>(undefined);
+
+  useEffect(() => {
+    refreshUserProfile().catch(() => undefined);
+  }, []);
+
+  const confirm = useCallback(
+    async (orderId: number): Promise<'done' | 'watch'> => {
+      setActing(true);
+      const hide = showProgress();
+      let confirmed: Awaited<ReturnType<typeof confirmPaidOrder>>;
+      try {
+        confirmed = await confirmPaidOrder(model, orderId);
+      } catch {
+        confirmed = { kind: 'unknown' };
+      } finally {
+        hide();
+      }
+      if (confirmed.kind === 'paid') {
+        setWayOn({ kind: 'order', order: confirmed.order });
+        return 'done';
+      }
+      appToast.show(confirmed.kind === 'not-paid' ? PAYMENT_NOT_CONFIRMED : PAYMENT_UNCONFIRMED, 'error');
+      setActing(false);
+      return 'watch';
+    },
+    [model],
+  );
+
+  const onAddressChange = useMemo(
+    () =>
+      paypalAddressWatcher(UrlManager.apiBaseUrl, {
+        onSuccess: async () => (order?.id === undefined ? 'watch' : confirm(order.id)),
+        onLeave: () => {
+          setActing(true);
+          setWayOn({ kind: 'main' });
+        },
+      }),
+    [confirm, order],
+  );
+
+  // Marked at the frame's first page, once the navigator has given this page its own entry.
+  const stepOverFrameEntries = useRef<(() => Promise<void>) | undefined>(undefined);
+  const onPageLoaded = useCallback(() => {
+    stepOverFrameEntries.current ??= markFrameHistory();
+    setLoaded(true);
+  }, []);
+
+  // On the web each page of the frame took an entry in the browser's history: the page steps back over
+  // them before it goes, or the navigator's steps back would land inside them.
+  useEffect(() => {
+    if (!wayOn) return;
+    let current = true;
+    void (stepOverFrameEntries.current?.() ?? Promise.resolve()).then(() => {
+      if (!current) return;
+      if (wayOn.kind === 'order') openPlacedOrder(navigation, wayOn.order);
+      else navigation.popTo(MAIN_ROUTE);
+    });
+    return () => {
+      current = false;
+    };
+  }, [navigation, wayOn]);
+
+  return {
+    checkoutUrl: `${UrlManager.paypalCheckoutUrl}${order?.id ?? ''}`,
+    webViewVisible: loaded && !acting,
+    frameKept: wayOn === undefined,
+    onAddressChange,
+    onPageLoaded,
+  };
+}

@@ -1,0 +1,92 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { SharedModelProvider } from '../../components/SharedModelProvider';
+import { setAppSettingsForTesting } from '../../config/appSettings';
+import { readBuildSettings } from '../../config/buildSettings';
+import { UrlManager } from '../../config/UrlManager';
+import { appEventBus } from '../../events/appEventBus';
+import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
+import type { RootStackParamList } from '../../navigation/routes';
+import { OverlayHost } from '../../platform/OverlayHost';
+import { overlayStore } from '../../platform/overlayStore';
+import { cartHarness } from '../../testing/cartHarness';
+import { getAppBarTitle, MainPage } from './MainPage';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+async function renderFrame() {
+  const cart = cartHarness();
+  await render(
+    <SharedModelProvider model={cart.model}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main" component={MainPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </SharedModelProvider>,
+  );
+  return cart;
+}
+
+function asBuildFor(site: string) {
+  setAppSettingsForTesting(readBuildSettings({ SITE: site }, 'dev-token'));
+  UrlManager.website = site;
+}
+
+afterAll(() => setAppSettingsForTesting(undefined));
+
+describe('MainPage', () => {
+  it('titles each tab, and the back arrow of a tab brings Home back', async () => {
+    asBuildFor('raduzedirarov');
+    const cart = await renderFrame();
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('RaduzedIrarov');
+    await fireEvent.press(screen.getByTestId('tab-aisles'));
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Aisles');
+    await fireEvent.press(screen.getByLabelText('Back to Home'));
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('RaduzedIrarov');
+    await fireEvent.press(screen.getByTestId('tab-more'));
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('More');
+    cart.remove();
+  });
+
+  it.each([
+    ['duzudodidiroziz', 'The Kestrune Company'],
+    ['beta.raduzedirarov', 'RaduzedIrarov'],
+  ])('names the Home tab of %s "%s"', (site, title) => {
+    asBuildFor(site);
+    expect(getAppBarTitle(0)).toBe(title);
+  });
+
+  it('tells the pages about the customer at every entry', async () => {
+    asBuildFor('raduzedirarov');
+    const seen: UserLoggedInEvent[] = [];
+    const unsubscribe = appEventBus.subscribe(UserLoggedInEvent, (event) => seen.push(event));
+    const cart = await renderFrame();
+    await waitFor(() => expect(seen).toHaveLength(1));
+    unsubscribe();
+    cart.remove();
+  });
+
+  it('opens the reset sheet for "forget-password" from the login sheet; "PROCEED AS GUEST" from registration changes nothing', async () => {
+    asBuildFor('raduzedirarov');
+    const seen: UserLoggedInEvent[] = [];
+    const unsubscribe = appEventBus.subscribe(UserLoggedInEvent, (event) => seen.push(event));
+    const cart = await renderFrame();
+    await fireEvent.press(screen.getByTestId('tab-more'));
+    await fireEvent.press(screen.getByTestId('more-login'));
+    await fireEvent.press(screen.getByTestId('login-forget-password'));
+    expect(await screen.findByTestId('forget-password-sheet')).toBeTruthy();
+    for (const entry of overlayStore.getSnapshot()) overlayStore.remove(entry.id);
+
+    const before = seen.length;
+    await fireEvent.press(screen.getByTestId('more-register'));
+    await fireEvent.press(screen.getByTestId('register-guest'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(seen).toHaveLength(before);
+    unsubscribe();
+    cart.remove();
+  });
+});

@@ -1,0 +1,129 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showForgetPasswordBottomSheet, showLoginBottomSheet, showRegisterBottomSheet } from '../../components/account/accountSheets';
+import { AppBar, BackArrowButton } from '../../components/AppBar';
+import { CartIconButton } from '../../components/CartIconButton';
+import { useUnconfirmedPaymentCheck } from './useUnconfirmedPaymentCheck';
+import { TabShownContext } from '../../components/TabShownContext';
+import { useLinkedPageOnArrival } from './useLinkedPageOnArrival';
+import { UrlManager } from '../../config/UrlManager';
+import { appEventBus } from '../../events/appEventBus';
+import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useAfterFirstFrame } from '../../platform/useAfterFirstFrame';
+import { assetImage } from '../../theme/images';
+import { AisleListPage } from '../aisles/AisleListPage';
+import { HomePage } from '../home/HomePage';
+import { MorePage } from './MorePage';
+import { colors, fontSizes, spacing } from '../../theme';
+
+const TABS = [
+  { label: 'Home', active: 'assets/home-active.png', inactive: 'assets/home-inactive.png' },
+  { label: 'Aisles', active: 'assets/aisle-active.png', inactive: 'assets/aisle-inactive.png' },
+  { label: 'More', active: 'assets/more-active.png', inactive: 'assets/more-inactive.png' },
+] as const;
+
+const TAB_BY_SCREEN = { Home: 0, Aisles: 1, More: 2 } as const;
+
+export function getAppBarTitle(tabIndex: number): string {
+  if (tabIndex === 1) return 'Aisles';
+  if (tabIndex === 2) return 'More';
+  return UrlManager.getHeaderName() ?? '';
+}
+
+/** The frame after start-up: Home, Aisles and More kept alive under one app bar with the cart icon. */
+export function MainPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Main'>) {
+  // The tab is the route's own value, so the address follows it (/aisles, /more) and a page that
+  // returns to the frame can ask for one.
+  const tabIndex = TAB_BY_SCREEN[route.params?.screen ?? 'Home'] ?? 0;
+  const setTabIndex = useCallback((index: number) => navigation.setParams({ screen: TABS[index]?.label ?? 'Home' }), [navigation]);
+  useLinkedPageOnArrival(navigation);
+
+  // The frame itself shows nothing of the customer; the pages that do listen for the event.
+  const updateUserDetails = useCallback(async () => {
+    appEventBus.publish(new UserLoggedInEvent());
+  }, []);
+
+  useEffect(() => {
+    void updateUserDetails();
+  }, [updateUserDetails]);
+  useUnconfirmedPaymentCheck();
+
+  const onLogin = useCallback(async () => {
+    const result = await showLoginBottomSheet();
+    if (result === 'success') await updateUserDetails();
+    else if (result === 'forget-password') await showForgetPasswordBottomSheet();
+  }, [updateUserDetails]);
+
+  const onRegister = useCallback(async () => {
+    if ((await showRegisterBottomSheet()) === true) await updateUserDetails();
+  }, [updateUserDetails]);
+
+  const onMoreAction = useCallback(
+    (action: string) => {
+      if (action === 'LOGIN') void onLogin();
+      else if (action === 'REGISTER') void onRegister();
+    },
+    [onLogin, onRegister],
+  );
+
+  // Every tab stays mounted once built; the hidden ones are built after the first one shows, one
+  // per frame, so that no one task builds them all.
+  const built = [useAfterFirstFrame(), useAfterFirstFrame(), useAfterFirstFrame()];
+  const [firstTab] = useState(tabIndex);
+  const showTab = (index: number) => built[index] === true || index === firstTab || index === tabIndex;
+
+  const leading =
+    tabIndex === 0 ? (
+      <Image source={assetImage('assets/tm-logo.png')} style={styles.logo} accessibilityLabel={UrlManager.getHeaderName() ?? undefined} />
+    ) : (
+      <BackArrowButton onPress={() => setTabIndex(0)} label="Back to Home" />
+    );
+
+  return (
+    <View style={styles.page} testID="main-page">
+      <AppBar title={getAppBarTitle(tabIndex)} centerTitle={tabIndex !== 0} leading={leading} actions={<CartIconButton />} />
+      <View style={styles.body}>
+        <View style={[styles.tab, tabIndex !== 0 && styles.hidden]}>
+          <TabShownContext.Provider value={tabIndex === 0}>{showTab(0) ? <HomePage /> : null}</TabShownContext.Provider>
+        </View>
+        <View style={[styles.tab, tabIndex !== 1 && styles.hidden]}>
+          <TabShownContext.Provider value={tabIndex === 1}>{showTab(1) ? <AisleListPage /> : null}</TabShownContext.Provider>
+        </View>
+        <View style={[styles.tab, tabIndex !== 2 && styles.hidden]}>
+          <TabShownContext.Provider value={tabIndex === 2}>{showTab(2) ? <MorePage onOpenLoginModal={onMoreAction} /> : null}</TabShownContext.Provider>
+        </View>
+      </View>
+      <View style={styles.bottomBar} accessibilityRole="tablist">
+        {TABS.map((tab, index) => (
+          <Pressable
+            key={tab.label}
+            style={styles.bottomItem}
+            onPress={() => setTabIndex(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === tabIndex }}
+            testID={`tab-${tab.label.toLowerCase()}`}
+          >
+            <Image source={assetImage(index === tabIndex ? tab.active : tab.inactive)} style={styles.tabImage} />
+            <Text style={[styles.tabLabel, index === tabIndex && styles.tabLabelActive]}>{tab.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  logo: { width: 40, height: 40 },
+  body: { flex: 1 },
+  tab: { flex: 1 },
+  hidden: { display: 'none' },
+  bottomBar: { flexDirection: 'row', backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  bottomItem: { flex: 1, alignItems: 'center', paddingVertical: spacing.xs },
+  tabImage: { height: 40, width: 40 },
+  tabLabel: { fontSize: fontSizes.xs, color: colors.textHint },
+  tabLabelActive: { color: colors.brand },
+});

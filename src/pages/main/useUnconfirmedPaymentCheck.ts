@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+
+import { resumeUnconfirmedPayment } from '../../cart/finishPaidOrder';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { appToast } from '../../platform/toast';
+import { useSharedModelInstance } from '../../components/useSharedModel';
+import { PAYMENT_UNCONFIRMED } from '../../components/checkout/checkoutMessages';
+import { openPlacedOrder } from '../../components/checkout/openPlacedOrder';
+
+/**
+ * Once per start, on the main frame: a payment that could not be confirmed earlier is asked about
+ * again. Paid, its cart is emptied and the order shown; still unknown, the customer is reminded.
+ */
+export function useUnconfirmedPaymentCheck(): void {
+  const model = useSharedModelInstance();
+  const navigation = useAppNavigation();
+  useEffect(() => {
+    let open = true;
+    resumeUnconfirmedPayment(model).then(
+      (outcome) => {
+        if (!open || outcome === undefined) return;
+        if (outcome === 'unknown') appToast.show(PAYMENT_UNCONFIRMED, 'error');
+        else openPlacedOrder(navigation, outcome);
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, [model, navigation]);
+}

@@ -1,0 +1,78 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Fragment } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppBar, BackArrowButton } from '../../components/AppBar';
+import { ORDER_PLACED } from '../../components/checkout/checkoutMessages';
+import { receivedAmount } from './orderAmounts';
+import { OrderLineItemWidget } from './OrderLineItemWidget';
+import { OrderSummaryWidget } from './OrderSummaryWidget';
+import { LoadFailure } from '../../components/LoadFailure';
+import { useAddressedOrder } from './useAddressedOrder';
+import { PlaceholderContent } from '../../components/PlaceholderContent';
+import { usePageTitle } from '../../components/usePageTitle';
+import type { RootStackParamList } from '../../navigation/routes';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+
+/** One past order: number, date, status, total, its lines and the amount's breakdown. */
+export function OrderDetailPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'OrderDetail'>) {
+  const { state, reload } = useAddressedOrder(route.params.id);
+  usePageTitle(state.status === 'done' && state.value ? `Order #${state.value.getOrderId()}` : undefined);
+  const back = <BackArrowButton onPress={() => navigation.goBack()} />;
+  if (state.status !== 'done' || !state.value) {
+    return (
+      <View style={styles.page}>
+        <AppBar title="Order" centerTitle leading={back} />
+        {state.status === 'pending' ? <ActivityIndicator style={styles.spinner} size="large" color={colors.brand} accessibilityLabel="Loading the order" /> : null}
+        {state.status === 'failed' ? <LoadFailure text="Could not load this order." onRetry={reload} testID="order-detail-load-failed" /> : null}
+        {state.status === 'done' ? <PlaceholderContent testID="order-detail-missing" title="Order not found" text="Open it again from My Orders." /> : null}
+      </View>
+    );
+  }
+  const order = state.value;
+  return (
+    <View style={styles.page} testID="order-detail-page">
+      <AppBar title={`Order #${order.getOrderId()}`} centerTitle leading={back} />
+      <ScrollView focusable contentContainerStyle={styles.body} accessibilityLabel="Order details">
+        {route.params?.placed ? (
+          <Text style={styles.placed} testID="order-placed" accessibilityRole="alert">
+            {ORDER_PLACED}
+          </Text>
+        ) : null}
+        <View style={styles.headerRow}>
+          <Text style={styles.muted}>{`Ordered On ${order.getOrderCreatedAt()}`}</Text>
+          <Text style={styles.muted}>{(order.status ?? '').toUpperCase()}</Text>
+        </View>
+        <Text style={styles.total} testID="order-detail-total">
+          {receivedAmount(order.total)}
+        </Text>
+        <View style={styles.lines}>
+          {order.line_items.map((item, index) => (
+            <Fragment key={`${item.product_id ?? 'line'}-${index}`}>
+              {index > 0 ? (
+                <View style={styles.dividerSpace}>
+                  <View style={styles.divider} />
+                </View>
+              ) : null}
+              <OrderLineItemWidget item={item} />
+            </Fragment>
+          ))}
+        </View>
+        <OrderSummaryWidget order={order} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  spinner: { marginTop: 40 },
+  body: { padding: spacing.xl, gap: spacing.xl },
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  muted: { color: colors.textMuted, fontSize: fontSizes.md },
+  total: { color: colors.textPrimary, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
+  placed: { color: colors.textPrimary, fontSize: fontSizes.lgPlus, fontWeight: fontWeights.bold, backgroundColor: colors.infoBackground, padding: spacing.lg, borderRadius: 4 },
+  lines: { paddingVertical: spacing.base },
+  dividerSpace: { height: 25, justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: colors.border },
+});

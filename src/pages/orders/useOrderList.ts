@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { Order } from '../../models/Order';
+import { readLoggedInCustomer } from '../../services/customerStore';
+import { DataManager } from '../../services/DataManager';
+import { type PagedStatus, usePagedLoad } from '../../components/usePagedLoad';
+
+const REFRESH_DELAY_MS = 1000;
+
+export interface OrderListState {
+  /** Orders loaded so far; undefined until the first page arrives. */
+  orders: Order[] | undefined;
+  status: PagedStatus;
+  refreshing: boolean;
+  loadMoreOrders(): void;
+  retry(): void;
+  refresh(): void;
+}
+
+/**
+ * The logged-in customer's orders, fifteen per request, one request at a time. A failed page is
+ * asked again by Retry; an empty page ends the list; a refresh starts again at page 1.
+ */
+export function useOrderList(): OrderListState {
+  const [customerId, setCustomerId] = useState<string | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    readLoggedInCustomer().then(
+      (user) => {
+        if (current && user) setCustomerId(user.user_id);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const loadPage = useCallback((page: number) => DataManager.getOrderList(customerId ?? '', String(page)), [customerId]);
+  const paged = usePagedLoad(customerId === undefined ? undefined : loadPage);
+  const { reset } = paged;
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    setTimeout(() => {
+      setRefreshing(false);
+      reset();
+    }, REFRESH_DELAY_MS);
+  }, [reset]);
+
+  return { orders: paged.items, status: paged.status, refreshing, loadMoreOrders: paged.loadMore, retry: paged.retry, refresh };
+}

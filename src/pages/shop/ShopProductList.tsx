@@ -1,0 +1,158 @@
+import { useCallback } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '../../models/Product';
+import type { ShopPageModel } from './ShopPageModel';
+import { ShopPageShimmer } from '../../components/placeholders/ShopPageShimmer';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { ProductItem } from '../../components/ProductItem';
+import { useWideLayout } from '../../components/useWideLayout';
+import { useShopPageModel } from './useShopPageModel';
+import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
+
+/** Closer than this to the end of the list, the next page is asked for, and never less; also where "Loading More..." shows. */
+export const LOAD_AHEAD_PX = 800;
+/** Screens of list ahead of the customer within which the next pages are asked for. */
+export const LOAD_AHEAD_SCREENS = 2;
+const TOP_GAP = 70;
+
+const selectProducts = (model: ShopPageModel) => model.products;
+const selectLoading = (model: ShopPageModel) => model.isLoading;
+const selectFailed = (model: ShopPageModel) => model.pageFailed;
+// Before the first page there is no list to be near the end of: the placeholder shows instead.
+const selectWaiting = (model: ShopPageModel) => model.nearEnd && model.products.length > 0;
+
+const keyOf = (product: Product, index: number) => `${String(product.id)}:${index}`;
+const renderTile = ({ item }: { item: Product }) => <ProductItem product={item} showTag isSuggestedItemButton={false} />;
+
+const GridGap = () => <View style={styles.gridGap} />;
+
+function Separator() {
+  return (
+    <View style={styles.separator}>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+function LoadFailed({ onRetry, text = 'Could not load products.', testID = 'shop-load-failed' }: { onRetry: () => void; text?: string; testID?: string }) {
+  return (
+    <View style={styles.failed} testID={testID}>
+      <Text style={styles.failedText}>{text}</Text>
+      <PrimaryButton label="Retry" onPress={onRetry} testID="shop-retry" />
+    </View>
+  );
+}
+
+export interface ShopProductListProps {
+  model: ShopPageModel;
+  onNearEnd: () => void;
+  onScroll: () => void;
+  onRetry: () => void;
+}
+
+/** The products of the shop page, only a window of them mounted, with the placeholder, the empty text and the failure line. */
+export function ShopProductList({ model, onNearEnd, onScroll, onRetry }: ShopProductListProps) {
+  const products = useShopPageModel(model, selectProducts);
+  const isLoading = useShopPageModel(model, selectLoading);
+  const pageFailed = useShopPageModel(model, selectFailed);
+  const { columns } = useWideLayout();
+
+  // Told on scrolling only: after a page comes the list grows in batches, and each batch drawn is no
+  // reason to ask again.
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const toEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (toEnd < Math.max(LOAD_AHEAD_PX, LOAD_AHEAD_SCREENS * layoutMeasurement.height)) onNearEnd();
+      model.changeNearEnd(toEnd < LOAD_AHEAD_PX);
+      onScroll();
+    },
+    [model, onNearEnd, onScroll],
+  );
+
+  if (products.length === 0) {
+    if (pageFailed) {
+      return (
+        <View style={styles.top}>
+          <LoadFailed onRetry={onRetry} />
+        </View>
+      );
+    }
+    if (isLoading) {
+      return (
+        <View style={styles.top}>
+          <ShopPageShimmer />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText} testID="shop-no-items">
+          No Items Found
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      // A grid of tiles on a wide window; a list changes its column count only when built anew.
+      key={`columns-${columns}`}
+      numColumns={columns}
+      columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
+      data={products}
+      keyExtractor={keyOf}
+      renderItem={renderTile}
+      ItemSeparatorComponent={columns > 1 ? GridGap : Separator}
+      ListFooterComponent={pageFailed ? <LoadFailed onRetry={onRetry} text="Could not load more." testID="shop-more-failed" /> : <View style={styles.footer} />}
+      contentContainerStyle={styles.content}
+      onScroll={handleScroll}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      removeClippedSubviews
+      testID="shop-product-list"
+    />
+  );
+}
+
+/** The blue card at the bottom while the customer is near the end and a page is on its way; pages asked further ahead load unseen. */
+export function LoadingMoreCard({ model }: { model: ShopPageModel }) {
+  const isLoading = useShopPageModel(model, selectLoading);
+  const waiting = useShopPageModel(model, selectWaiting);
+  if (!isLoading || !waiting) return null;
+  return (
+    <View style={styles.loadingHolder} pointerEvents="none">
+      <View style={styles.loadingCard} testID="shop-loading-more" accessibilityRole="progressbar" accessibilityLabel="Loading More...">
+        <Text style={styles.loadingText}>Loading More...</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.xl, paddingTop: TOP_GAP },
+  top: { paddingTop: TOP_GAP },
+  separator: { height: 25, justifyContent: 'center' },
+  gridRow: { gap: spacing.xxl24 },
+  gridGap: { height: 32 },
+  line: { height: 1, backgroundColor: colors.divider },
+  footer: { height: 90 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: fontSizes.lg, color: colors.textPrimary },
+  failed: { alignItems: 'center', paddingVertical: spacing.xxl, paddingBottom: 90, gap: spacing.base },
+  failedText: { fontSize: fontSizes.base, color: colors.textBody },
+  loadingHolder: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+  loadingCard: {
+    width: 200,
+    height: 60,
+    borderRadius: 8,
+    backgroundColor: colors.loadingCard,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...elevations.floating,
+  },
+  loadingText: { color: colors.surface, fontSize: fontSizes.lg, fontWeight: fontWeights.medium },
+});
