@@ -5,7 +5,13 @@ import 'tsx/cjs';
 import devSettings from './devshop/dev-settings.json';
 import packageJson from './package.json';
 import { buildKindOf, readBuildSettings } from './src/config/buildSettings';
-import { ANDROID_PERMISSIONS, APP_NAME, BLOCKED_ANDROID_PERMISSIONS, linkScheme, phoneVersions } from './src/config/phoneBuild';
+import {
+  ANDROID_PERMISSIONS,
+  APP_NAME,
+  BLOCKED_ANDROID_PERMISSIONS,
+  linkScheme,
+  phoneVersions,
+} from './src/config/phoneBuild';
 import { siteBrand } from './src/config/siteBrand';
 import { colors } from './src/theme/colors';
 
@@ -28,7 +34,11 @@ const config: ExpoConfig = {
     buildNumber: versions.build.ios,
     supportsTablet: false,
     // Plain http only for a development build's local shop; a release build reaches its shop over https alone.
-    infoPlist: { NSAppTransportSecurity: release ? { NSAllowsArbitraryLoads: false } : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true } },
+    infoPlist: {
+      NSAppTransportSecurity: release
+        ? { NSAllowsArbitraryLoads: false }
+        : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+    },
   },
   android: {
     package: settings.androidPackage,
@@ -42,7 +52,14 @@ const config: ExpoConfig = {
     'expo-image',
     '@react-native-community/datetimepicker',
     'expo-status-bar',
-    ['expo-splash-screen', { image: `./${siteBrand(settings.site).launchImage}`, imageWidth: 150, backgroundColor: colors.surface }],
+    [
+      'expo-splash-screen',
+      {
+        image: `./${siteBrand(settings.site).launchImage}`,
+        imageWidth: 150,
+        backgroundColor: colors.surface,
+      },
+    ],
   ],
   extra: { settings },
 };

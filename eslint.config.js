@@ -18,7 +18,9 @@ const LAYERS = [
 const importZones = LAYERS.flatMap((folders, level) =>
   folders.map((folder) => ({
     target: `./src/${folder}`,
-    from: [...LAYERS.slice(0, level).flat(), 'testing', 'main.tsx'].map((upper) => `./src/${upper}`),
+    from: [...LAYERS.slice(0, level).flat(), 'testing', 'main.tsx'].map(
+      (upper) => `./src/${upper}`,
+    ),
     message: `src/${folder} may import only the folders below it (see docs/ARCHITECTURE.md).`,
   })),
 );
@@ -40,36 +42,82 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-floating-promises': [
         'error',
-        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] }] },
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] },
+          ],
+        },
       ],
-      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { attributes: false } },
+      ],
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx', 'src/testing/**'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*.test.*.ts',
+      'src/**/*.test.*.tsx',
+      'src/testing/**',
+    ],
     rules: { 'import/no-restricted-paths': ['error', { zones: importZones }] },
   },
   {
     // Screens draw with the theme's tokens: no literal colours, font sizes or shadows outside src/theme.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/theme/**', 'src/testing/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx'],
+    ignores: [
+      'src/theme/**',
+      'src/testing/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*.test.*.ts',
+      'src/**/*.test.*.tsx',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: 'Use a colour of src/theme (colors.*).' },
-        { selector: 'Literal[value=/^(rgb|hsl)a?\\(/]', message: 'Use a colour of src/theme (colors.*).' },
-        { selector: 'TemplateElement[value.raw=/(#[0-9a-fA-F]{6}|\\b(rgb|hsl)a?\\()/]', message: 'Use a colour of src/theme (colors.*).' },
-        { selector: "Property[key.name=/[cC]olor$/] > Literal.value", message: 'Use a colour of src/theme (colors.*).' },
-        { selector: 'JSXAttribute[name.name=/[cC]olor$/] > Literal', message: 'Use a colour of src/theme (colors.*).' },
-        { selector: "Property[key.name='fontSize'] > Literal.value", message: 'Use a size of src/theme (fontSizes.*).' },
         {
-          selector: 'Property[key.name=/^(elevation|shadowColor|shadowOpacity|shadowRadius|shadowOffset|boxShadow)$/]',
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Use a colour of src/theme (colors.*).',
+        },
+        {
+          selector: 'Literal[value=/^(rgb|hsl)a?\\(/]',
+          message: 'Use a colour of src/theme (colors.*).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/(#[0-9a-fA-F]{6}|\\b(rgb|hsl)a?\\()/]',
+          message: 'Use a colour of src/theme (colors.*).',
+        },
+        {
+          selector: 'Property[key.name=/[cC]olor$/] > Literal.value',
+          message: 'Use a colour of src/theme (colors.*).',
+        },
+        {
+          selector: 'JSXAttribute[name.name=/[cC]olor$/] > Literal',
+          message: 'Use a colour of src/theme (colors.*).',
+        },
+        {
+          selector: "Property[key.name='fontSize'] > Literal.value",
+          message: 'Use a size of src/theme (fontSizes.*).',
+        },
+        {
+          selector:
+            'Property[key.name=/^(elevation|shadowColor|shadowOpacity|shadowRadius|shadowOffset|boxShadow)$/]',
           message: 'Use a shadow of src/theme (elevations.*).',
         },
       ],
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/theme/palette'], message: 'Screens use colors.* from src/theme.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/theme/palette'], message: 'Screens use colors.* from src/theme.' },
+          ],
+        },
+      ],
     },
   },
   {

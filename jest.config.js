@@ -5,7 +5,11 @@ const cacheDirectory = path.join(__dirname, 'node_modules', '.cache', 'jest');
 // The app's tests run as iOS (jest-expo's default), `*.test.ios.tsx` there only. The Android project
 // runs `*.test.android.tsx`, where BackHandler, the date dialog, toast lengths and the platform files
 // differ, and the product page's test again.
-const androidTests = ['**/*.test.android.ts', '**/*.test.android.tsx', '<rootDir>/src/pages/product/ProductPage.test.tsx'];
+const androidTests = [
+  '**/*.test.android.ts',
+  '**/*.test.android.tsx',
+  '<rootDir>/src/pages/product/ProductPage.test.tsx',
+];
 
 module.exports = {
   cacheDirectory,
@@ -25,7 +29,13 @@ module.exports = {
       preset: 'jest-expo/android',
       // The preset's own transform drops the Expo Babel preset when the project has no Babel config.
       transform: {
-        '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'metro', platform: 'android' } }],
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: ['babel-preset-expo'],
+            caller: { name: 'metro', bundler: 'metro', platform: 'android' },
+          },
+        ],
       },
       testEnvironment: '<rootDir>/jest/environment.js',
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts', '<rootDir>/jest/setupAndroid.ts'],

@@ -7,7 +7,9 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
 // Keep Metro's cache with the project rather than in the shared temporary folder.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 // A module runs when its first export is used rather than when the bundle loads, so the first screen
 // does not wait for the code of screens it does not draw. The entry runs its imports in order: Expo's
 // runtime, which sets up the fetching of split code, before the app's boot fetches any.
@@ -20,18 +22,33 @@ config.transformer.getTransformOptions = async () => ({
 // the journey hooks (E2E_HOOKS=1, browser journeys only) and the benchmark's trivial screen.
 const swaps = [];
 if (process.env.E2E_HOOKS === '1') {
-  swaps.push({ from: path.join(__dirname, 'src', 'main.tsx'), request: './journeyHooks', to: path.join(__dirname, 'src', 'testing', 'e2eHooks.ts') });
+  swaps.push({
+    from: path.join(__dirname, 'src', 'main.tsx'),
+    request: './journeyHooks',
+    to: path.join(__dirname, 'src', 'testing', 'e2eHooks.ts'),
+  });
 }
 if (process.env.BENCH_FIXTURE === 'trivial') {
-  swaps.push({ from: entry, request: './src/main', to: path.join(__dirname, 'scripts', 'bench', 'fixtures', 'TrivialApp.tsx') });
+  swaps.push({
+    from: entry,
+    request: './src/main',
+    to: path.join(__dirname, 'scripts', 'bench', 'fixtures', 'TrivialApp.tsx'),
+  });
 }
 // expo-sqlite asks for `expo/devtools` (its inspector for Expo's development tools, about 15 KB) only
 // under __DEV__, but the require alone puts it in the web engine's chunk: on the web it resolves to
 // nothing (the inspector is then missing from a web development session; phones keep it).
 const sqliteDevtools = path.join('node_modules', 'expo-sqlite', 'build', 'SQLiteDevToolsClient.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'expo/devtools' && context.originModulePath.endsWith(sqliteDevtools)) return { type: 'empty' };
-  const swap = swaps.find((entry) => entry.request === moduleName && entry.from === context.originModulePath);
+  if (
+    platform === 'web' &&
+    moduleName === 'expo/devtools' &&
+    context.originModulePath.endsWith(sqliteDevtools)
+  )
+    return { type: 'empty' };
+  const swap = swaps.find(
+    (entry) => entry.request === moduleName && entry.from === context.originModulePath,
+  );
   if (swap) return { type: 'sourceFile', filePath: swap.to };
   return context.resolveRequest(context, moduleName, platform);
 };

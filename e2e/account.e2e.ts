@@ -3,8 +3,25 @@ import { before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { checkAccessibility, type Journey, screenshot, suiteJourney, visibleText, withPage } from './harness';
-import { logInAs, openApp, openCart, type ProductJson, reloadWithCart, shopCustomer, shopProducts, visible, withStatus } from './steps';
+import {
+  checkAccessibility,
+  type Journey,
+  screenshot,
+  suiteJourney,
+  visibleText,
+  withPage,
+} from './harness';
+import {
+  logInAs,
+  openApp,
+  openCart,
+  type ProductJson,
+  reloadWithCart,
+  shopCustomer,
+  shopProducts,
+  visible,
+  withStatus,
+} from './steps';
 
 const UPDATE_PATH = '/wp-data/api/update-user/';
 
@@ -32,11 +49,14 @@ describe('the More tab, the account and the information pages', () => {
   const journey = suiteJourney();
   let product: ProductJson | undefined;
   before(async () => {
-    product = (await shopProducts(journey, 'per_page=20&status=publish')).find((entry) => (entry.stock_quantity ?? 0) > 5);
+    product = (await shopProducts(journey, 'per_page=20&status=publish')).find(
+      (entry) => (entry.stock_quantity ?? 0) > 5,
+    );
   });
 
   /** Units of one product in the stored cart, as a customer's earlier visit left them. */
-  const withCartOf = (page: Page, quantity: number) => reloadWithCart(page, [{ product, quantity }]);
+  const withCartOf = (page: Page, quantity: number) =>
+    reloadWithCart(page, [{ product, quantity }]);
   beforeEach(() => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
   });
@@ -51,7 +71,8 @@ describe('the More tab, the account and the information pages', () => {
       assert.equal(await visible(page, 'more-register').innerText(), 'REGISTER');
       assert.equal(await visibleText(page, 'My Account').count(), 0);
       assert.equal(await visibleText(page, 'My Orders').count(), 0);
-      for (const label of ['Know More', 'About Us', 'Terms And Conditions']) assert.equal(await visibleText(page, label).count(), 1);
+      for (const label of ['Know More', 'About Us', 'Terms And Conditions'])
+        assert.equal(await visibleText(page, label).count(), 1);
       await checkAccessibility(page, 'the More tab of a guest');
       await screenshot(page, 'more-guest');
 
@@ -91,8 +112,20 @@ describe('the More tab, the account and the information pages', () => {
   it('edits the account: refuses a short phone and an empty second line, keeps a valid change across a reload', async () => {
     await withPage(journey, async (page) => {
       const field = await openAccountOf(journey, page, 42);
-      const expected = { firstName: 'Jane', lastName: 'Miller', company: '', address1: '418 Maple Avenue', address2: 'Apt 3B', city: 'Springfield', postcode: '62704', phone: '', fax: '', email: '' };
-      for (const [key, value] of Object.entries(expected)) assert.equal(await field(key).inputValue(), value, key);
+      const expected = {
+        firstName: 'Jane',
+        lastName: 'Miller',
+        company: '',
+        address1: '418 Maple Avenue',
+        address2: 'Apt 3B',
+        city: 'Springfield',
+        postcode: '62704',
+        phone: '',
+        fax: '',
+        email: '',
+      };
+      for (const [key, value] of Object.entries(expected))
+        assert.equal(await field(key).inputValue(), value, key);
       assert.equal(await field('state').inputValue(), 'IL');
       assert.equal(await visibleText(page, 'My Account').count(), 1);
 
@@ -113,20 +146,31 @@ describe('the More tab, the account and the information pages', () => {
         ['phone', 'fax'],
         ['fax', 'email'],
       ];
-      for (const [from, to] of walk) assert.equal(await focusedAfterEnter(from), `account-${to}`, `after ${from}`);
-      assert.equal(await visible(page, 'account-firstName-error').count(), 0, 'the form checks only on the button');
+      for (const [from, to] of walk)
+        assert.equal(await focusedAfterEnter(from), `account-${to}`, `after ${from}`);
+      assert.equal(
+        await visible(page, 'account-firstName-error').count(),
+        0,
+        'the form checks only on the button',
+      );
       await checkAccessibility(page, 'My Account');
       await screenshot(page, 'account-filled');
 
       await field('phone').fill('217555014');
       await field('email').fill('jane@example.com');
       await visible(page, 'account-update').click();
-      assert.equal(await visible(page, 'account-phone-error').innerText(), 'Mobile Number must be of 10 digit');
+      assert.equal(
+        await visible(page, 'account-phone-error').innerText(),
+        'Mobile Number must be of 10 digit',
+      );
 
       await field('phone').fill('2175550142');
       await field('address2').fill('');
       await visible(page, 'account-update').click();
-      assert.equal(await visible(page, 'account-address2-error').innerText(), 'Field should not be empty.');
+      assert.equal(
+        await visible(page, 'account-address2-error').innerText(),
+        'Field should not be empty.',
+      );
       assert.equal(await visible(page, 'account-phone-error').count(), 0);
       await checkAccessibility(page, 'My Account with refused fields');
       await screenshot(page, 'account-refused');
@@ -140,7 +184,13 @@ describe('the More tab, the account and the information pages', () => {
       const request = await sent;
       assert.match(request.headers().authorization ?? '', /^Basic \S+$/);
       const body = request.postDataJSON() as Record<string, unknown>;
-      assert.deepEqual(Object.keys(body), ['user_id', 'first_name', 'last_name', 'phone', 'shipping']);
+      assert.deepEqual(Object.keys(body), [
+        'user_id',
+        'first_name',
+        'last_name',
+        'phone',
+        'shipping',
+      ]);
       assert.deepEqual(body.shipping, {
         first_name: 'Jane',
         last_name: 'Miller',
@@ -158,14 +208,26 @@ describe('the More tab, the account and the information pages', () => {
       await visibleText(page, 'Your account is updated successfully.').waitFor({ timeout: 5000 });
       assert.equal(await page.getByTestId('progress-indicator').count(), 0);
       await screenshot(page, 'account-updated');
-      assert.equal(journey.shop.state.customers.customerById(42)?.shipping?.address_1, '420 Maple Avenue');
+      assert.equal(
+        journey.shop.state.customers.customerById(42)?.shipping?.address_1,
+        '420 Maple Avenue',
+      );
 
       // A stale stored copy: what the page shows after the reload comes from the shop's profile answer.
-      await page.evaluate(() => localStorage.setItem('user_json', JSON.stringify({ user_id: 42, first_name: 'Jane', last_name: 'Miller' })));
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'user_json',
+          JSON.stringify({ user_id: 42, first_name: 'Jane', last_name: 'Miller' }),
+        ),
+      );
       // The reload reopens the account page at its address, once the start-up gate has run.
       await page.reload();
       await visible(page, 'your-account-page').waitFor({ timeout: 15000 });
-      await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid="account-address1"]')?.value === '420 Maple Avenue');
+      await page.waitForFunction(
+        () =>
+          document.querySelector<HTMLInputElement>('[data-testid="account-address1"]')?.value ===
+          '420 Maple Avenue',
+      );
       assert.equal(await field('address2').inputValue(), 'Suite 5');
       assert.equal(await field('phone').inputValue(), '2175550142');
       assert.equal(await field('state').inputValue(), 'WI');
@@ -179,7 +241,14 @@ describe('the More tab, the account and the information pages', () => {
       await field('firstName').fill('  Priya  ');
       await field('address1').fill('x'.repeat(10_000));
       assert.equal((await field('address1').inputValue()).length, 100);
-      for (const [key, value] of Object.entries({ address2: 'Unit 1', city: 'Austin', postcode: '73301', phone: '5125550100', email: 'priya@example.com' })) await field(key).fill(value);
+      for (const [key, value] of Object.entries({
+        address2: 'Unit 1',
+        city: 'Austin',
+        postcode: '73301',
+        phone: '5125550100',
+        email: 'priya@example.com',
+      }))
+        await field(key).fill(value);
       let updates = 0;
       page.on('request', (request) => {
         if (request.method() === 'POST' && request.url().endsWith(UPDATE_PATH)) updates += 1;
@@ -187,7 +256,9 @@ describe('the More tab, the account and the information pages', () => {
 
       journey.shop.state.faults.set(UPDATE_PATH, { status: 500, times: 1 });
       await visible(page, 'account-update').click();
-      await visibleText(page, 'We could not reach the shop. Please try again.').waitFor({ timeout: 5000 });
+      await visibleText(page, 'We could not reach the shop. Please try again.').waitFor({
+        timeout: 5000,
+      });
       await page.getByTestId('progress-indicator').waitFor({ state: 'detached' });
       await screenshot(page, 'account-update-failed');
 
@@ -223,7 +294,9 @@ describe('the More tab, the account and the information pages', () => {
       assert.equal(await visibleText(page, 'My Account').count(), 0);
       assert.equal(await visibleText(page, 'My Orders').count(), 0);
       assert.equal(await visible(page, 'cart-badge').innerText(), '3');
-      const stored = await page.evaluate(() => ['is_authenticated', 'user_json', 'user_id'].map((key) => localStorage.getItem(key)));
+      const stored = await page.evaluate(() =>
+        ['is_authenticated', 'user_json', 'user_id'].map((key) => localStorage.getItem(key)),
+      );
       assert.deepEqual(stored, ['false', null, '42']);
       await screenshot(page, 'more-after-logout');
     });
@@ -250,7 +323,8 @@ describe('the More tab, the account and the information pages', () => {
 
       await visible(page, 'more-know-more').click();
       await visible(page, 'know-more-page').waitFor();
-      for (const heading of ['Office Address', 'Phone Number', 'Email']) await visibleText(page, heading).waitFor();
+      for (const heading of ['Office Address', 'Phone Number', 'Email'])
+        await visibleText(page, heading).waitFor();
       await visibleText(page, '100 Market Street, Springfield, IL 62701').waitFor();
       await checkAccessibility(page, 'Know More');
       await screenshot(page, 'know-more');
@@ -260,10 +334,21 @@ describe('the More tab, the account and the information pages', () => {
         lefts.push((await visible(page, id).boundingBox())?.x ?? -1);
         await visible(page, id).click();
       }
-      assert.deepEqual([...lefts].sort((a, b) => a - b), lefts, 'left to right');
-      const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+      assert.deepEqual(
+        [...lefts].sort((a, b) => a - b),
+        lefts,
+        'left to right',
+      );
+      const opened = await page.evaluate(
+        () => (window as unknown as { __opened: string[] }).__opened,
+      );
       assert.equal(new Set(opened).size, 3);
-      assert.deepEqual(opened.map((url) => ['facebook', 'twitter', 'youtube'].findIndex((name) => url.includes(name))), [0, 1, 2]);
+      assert.deepEqual(
+        opened.map((url) =>
+          ['facebook', 'twitter', 'youtube'].findIndex((name) => url.includes(name)),
+        ),
+        [0, 1, 2],
+      );
 
       await page.evaluate(() => {
         (window as unknown as { __blocked: boolean }).__blocked = true;
@@ -285,11 +370,17 @@ describe('the More tab, the account and the information pages', () => {
         await checkAccessibility(page, title);
         await screenshot(page, `${pageId}-top`);
         const scroller = visible(page, `${pageId}-scroll`);
-        const size = await scroller.evaluate((element) => ({ content: element.scrollHeight, view: element.clientHeight }));
+        const size = await scroller.evaluate((element) => ({
+          content: element.scrollHeight,
+          view: element.clientHeight,
+        }));
         assert.ok(size.content > size.view, `${title} is longer than the screen`);
         await scroller.hover();
         await page.mouse.wheel(0, 5000);
-        await page.waitForFunction((id) => (document.querySelector(`[data-testid="${id}"]`)?.scrollTop ?? 0) > 0, `${pageId}-scroll`);
+        await page.waitForFunction(
+          (id) => (document.querySelector(`[data-testid="${id}"]`)?.scrollTop ?? 0) > 0,
+          `${pageId}-scroll`,
+        );
         await screenshot(page, `${pageId}-end`);
         await visible(page, 'app-bar-back').click();
         await visible(page, 'more-page').waitFor();

@@ -5,7 +5,14 @@ import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { checkAccessibility, type Journey, screenshot, suiteJourney, visibleText, withPage } from './harness';
+import {
+  checkAccessibility,
+  type Journey,
+  screenshot,
+  suiteJourney,
+  visibleText,
+  withPage,
+} from './harness';
 import { cartProducts, hook, logInAs, openApp, shopCustomer, visible, withStatus } from './steps';
 
 const JANE = { email: 'jane@example.com', password: 'Grocer!2026', id: 42 };
@@ -30,7 +37,9 @@ const addressOf = (page: Page) => {
 /** The checkout bar's total once it is more than nothing (the cart is read after the page opens). */
 async function cartTotalOf(page: Page): Promise<number> {
   for (let turn = 0; turn < 100; turn += 1) {
-    const total = Number(((await visible(page, 'checkout-total').textContent()) ?? '').replace('$', ''));
+    const total = Number(
+      ((await visible(page, 'checkout-total').textContent()) ?? '').replace('$', ''),
+    );
     if (total > 0) return total;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -51,7 +60,11 @@ describe('addresses', () => {
   it('opens each page from its address, again after a reload, and Back from it lands on Home', async () => {
     const { dry } = cartProducts(journey);
     const jane = shopCustomer(journey, JANE.id);
-    const [janesOrder] = journey.shop.state.orders.listOrders({ customer: JANE.id, page: 1, perPage: 1 }).orders;
+    const [janesOrder] = journey.shop.state.orders.listOrders({
+      customer: JANE.id,
+      page: 1,
+      perPage: 1,
+    }).orders;
     assert.ok(janesOrder);
     const productName = String(dry.json.name);
     // The total holds the units at their price and the dry rate on top.
@@ -75,13 +88,26 @@ describe('addresses', () => {
         'shop-page',
         async (page) => {
           assert.equal(await visible(page, 'shop-search-input').inputValue(), searchWord);
-          await visible(page, /^product-item-/).first().waitFor();
+          await visible(page, /^product-item-/)
+            .first()
+            .waitFor();
         },
       ],
       // Two units of the product are counted in, once the cart has been read from its database.
       ['/cart', 'cart-page', async (page) => assert.ok(dryUnits(await cartTotalOf(page)) >= 2)],
-      ['/orders', 'order-list', async (page) => visible(page, /^order-item-/).first().waitFor()],
-      [`/orders/${janesOrder.id}`, 'order-detail-page', async (page) => assert.equal(await visible(page, 'order-placed').count(), 0)],
+      [
+        '/orders',
+        'order-list',
+        async (page) =>
+          visible(page, /^order-item-/)
+            .first()
+            .waitFor(),
+      ],
+      [
+        `/orders/${janesOrder.id}`,
+        'order-detail-page',
+        async (page) => assert.equal(await visible(page, 'order-placed').count(), 0),
+      ],
       ['/account', 'your-account-page', async () => undefined],
       ['/about', 'about-us-page', async () => undefined],
       ['/know-more', 'know-more-page', async () => undefined],
@@ -103,7 +129,11 @@ describe('addresses', () => {
         await screenshot(page, `address-${testID}`);
         const title = TITLES[testID];
         if (title) assert.equal(await page.title(), `${title} | RaduzedIrarov`);
-        assert.ok(((await page.locator('meta[name="description"]').getAttribute('content')) ?? '').length > 20, `${testID} has a description`);
+        assert.ok(
+          ((await page.locator('meta[name="description"]').getAttribute('content')) ?? '').length >
+            20,
+          `${testID} has a description`,
+        );
         await checkAccessibility(page, `${testID} opened by its address`);
         if (!address.startsWith('/aisles') && !address.startsWith('/more')) {
           await page.goBack();
@@ -135,7 +165,9 @@ describe('addresses', () => {
       assert.equal(addressOf(page), '/orders');
 
       // Another customer's order is not hers to read.
-      const [othersOrder] = journey.shop.state.orders.listOrders({ page: 1, perPage: 100 }).orders.filter((order) => order.customer_id !== JANE.id && order.customer_id !== 0);
+      const [othersOrder] = journey.shop.state.orders
+        .listOrders({ page: 1, perPage: 100 })
+        .orders.filter((order) => order.customer_id !== JANE.id && order.customer_id !== 0);
       if (othersOrder) {
         await openAt(journey, page, `/orders/${othersOrder.id}`);
         await visible(page, 'order-detail-missing').waitFor({ timeout: 15000 });
@@ -163,7 +195,11 @@ describe('addresses', () => {
         await visible(page, sheet).waitFor();
         await page.goBack();
         await visible(page, sheet).waitFor({ state: 'hidden' });
-        assert.equal(await page.getByTestId('overlay-scrim').count(), 0, `the scrim goes with the ${sheet}`);
+        assert.equal(
+          await page.getByTestId('overlay-scrim').count(),
+          0,
+          `the scrim goes with the ${sheet}`,
+        );
         assert.equal(addressOf(page), address, `Back with the ${sheet} open stays on the page`);
         if (address === '/shop') {
           await tiles.first().click();
@@ -193,7 +229,11 @@ describe('addresses', () => {
       await screenshot(page, 'filter-refusal-above-sheet');
       const onTop = await page.evaluate(
         ({ x, y, text }) => (document.elementFromPoint(x, y)?.textContent ?? '') === text,
-        { x: box.x + box.width / 2, y: box.y + box.height / 2, text: 'Please select atleast one section !' },
+        {
+          x: box.x + box.width / 2,
+          y: box.y + box.height / 2,
+          text: 'Please select atleast one section !',
+        },
       );
       assert.ok(onTop, 'the refusal is the topmost thing where it shows');
     });
@@ -211,12 +251,19 @@ describe('addresses', () => {
       await openAt(journey, page, '/shop');
       const tiles = visible(page, /^product-item-/);
       await tiles.nth(2).waitFor({ timeout: 15000 });
-      const boxes = await Promise.all([0, 1, 2].map(async (index) => tiles.nth(index).boundingBox()));
+      const boxes = await Promise.all(
+        [0, 1, 2].map(async (index) => tiles.nth(index).boundingBox()),
+      );
       assert.ok(boxes.every((box) => box !== null));
       const [first, second, third] = boxes as { x: number; y: number; width: number }[];
       assert.ok(first && second && third);
-      assert.ok(Math.abs(first.y - third.y) < 2 && first.x < second.x && second.x < third.x, 'three tiles in one row');
-      const picture = await visible(page, /^product-image-/).first().boundingBox();
+      assert.ok(
+        Math.abs(first.y - third.y) < 2 && first.x < second.x && second.x < third.x,
+        'three tiles in one row',
+      );
+      const picture = await visible(page, /^product-image-/)
+        .first()
+        .boundingBox();
       assert.ok(picture && picture.width <= 240);
       await screenshot(page, 'wide-shop-page');
 
@@ -224,7 +271,10 @@ describe('addresses', () => {
       await visible(page, 'cart-summary-panel').waitFor({ timeout: 15000 });
       const lines = await visible(page, 'cart-scroll').boundingBox();
       const panel = await visible(page, 'cart-summary-panel').boundingBox();
-      assert.ok(lines && panel && panel.x >= lines.x + lines.width - 1, 'the summary panel is right of the lines');
+      assert.ok(
+        lines && panel && panel.x >= lines.x + lines.width - 1,
+        'the summary panel is right of the lines',
+      );
       await visible(page, 'checkout-bar').waitFor();
       assert.ok((await cartTotalOf(page)) > 0, 'the cart has been read');
       await screenshot(page, 'wide-cart-page');
@@ -246,7 +296,12 @@ describe('addresses', () => {
         const column = await visible(page, testID).boundingBox();
         assert.ok(column && column.width <= 1200, `${testID} stays in the 1 200 px column`);
         // Named by the address too: a checkout address shows the cart page, pictured above once read.
-        await screenshot(page, address.startsWith('/checkout') ? `wide-${testID}-from-${address.replaceAll('/', '-').slice(1)}` : `wide-${testID}`);
+        await screenshot(
+          page,
+          address.startsWith('/checkout')
+            ? `wide-${testID}-from-${address.replaceAll('/', '-').slice(1)}`
+            : `wide-${testID}`,
+        );
       }
     });
   });
@@ -262,7 +317,15 @@ describe('addresses', () => {
           if (!element || element === document.body) return undefined;
           const style = getComputedStyle(element);
           const box = element.getBoundingClientRect();
-          return { outline: parseFloat(style.outlineWidth), style: style.outlineStyle, onScreen: box.right > 0 && box.left < window.innerWidth && box.bottom > 0 && box.top < window.innerHeight };
+          return {
+            outline: parseFloat(style.outlineWidth),
+            style: style.outlineStyle,
+            onScreen:
+              box.right > 0 &&
+              box.left < window.innerWidth &&
+              box.bottom > 0 &&
+              box.top < window.innerHeight,
+          };
         });
         assert.ok(ring, `Tab stop ${stop + 1} focuses something`);
         assert.ok(ring.style !== 'none' && ring.outline >= 2, `Tab stop ${stop + 1} shows a ring`);

@@ -3,8 +3,23 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { checkAccessibility, type Journey, screenshot, suiteJourney, visibleText, withPage } from './harness';
-import { openApp, openCart, type ProductJson, reloadWithCart, shopProducts, visible, withStatus } from './steps';
+import {
+  checkAccessibility,
+  type Journey,
+  screenshot,
+  suiteJourney,
+  visibleText,
+  withPage,
+} from './harness';
+import {
+  openApp,
+  openCart,
+  type ProductJson,
+  reloadWithCart,
+  shopProducts,
+  visible,
+  withStatus,
+} from './steps';
 
 async function product(journey: Journey, id: number): Promise<ProductJson> {
   const [found] = await shopProducts(journey, `include=${id}`);
@@ -56,7 +71,11 @@ describe('account sheets and the cart page', () => {
       await visible(page, 'login-sheet').waitFor({ state: 'detached' });
       assert.equal(await stored(page, 'is_authenticated'), 'true');
       assert.equal(await stored(page, 'user_id'), '42');
-      assert.equal((JSON.parse((await stored(page, 'user_json')) ?? '{}') as { first_name?: string }).first_name, 'Jane');
+      assert.equal(
+        (JSON.parse((await stored(page, 'user_json')) ?? '{}') as { first_name?: string })
+          .first_name,
+        'Jane',
+      );
     });
   });
 
@@ -92,7 +111,11 @@ describe('account sheets and the cart page', () => {
       await visible(page, 'more-login').click();
       await logIn(page, 'mia.novak@example.com', 'Kale&Leek22');
       await visible(page, 'login-sheet').waitFor({ state: 'detached' });
-      assert.equal((JSON.parse((await stored(page, 'user_json')) ?? '{}') as { first_name?: string }).first_name, 'Mia');
+      assert.equal(
+        (JSON.parse((await stored(page, 'user_json')) ?? '{}') as { first_name?: string })
+          .first_name,
+        'Mia',
+      );
     });
   });
 
@@ -106,7 +129,10 @@ describe('account sheets and the cart page', () => {
       await checkAccessibility(page, 'password-reset sheet');
       await visible(page, 'forget-password-email').fill('priya@example.com');
       await visible(page, 'forget-password-submit').click();
-      await visibleText(page, 'Reset Password link is sent to your email id. Please check your inbox.').waitFor();
+      await visibleText(
+        page,
+        'Reset Password link is sent to your email id. Please check your inbox.',
+      ).waitFor();
       await visible(page, 'forget-password-sheet').waitFor({ state: 'detached' });
       await screenshot(page, 'reset-link-sent');
     });
@@ -130,7 +156,10 @@ describe('account sheets and the cart page', () => {
       const plus = visible(page, `increase-${BROCCOLI}`);
       await plus.waitFor({ timeout: 10000 });
       await plus.click();
-      await visibleText(page, 'Adding this item will change your Box and shipping fees. Are you sure want to continue ?').waitFor();
+      await visibleText(
+        page,
+        'Adding this item will change your Box and shipping fees. Are you sure want to continue ?',
+      ).waitFor();
       await checkAccessibility(page, 'box-change question');
       await screenshot(page, 'shop-box-change-question');
       await visible(page, 'box-change-no').click();
@@ -148,12 +177,21 @@ describe('account sheets and the cart page', () => {
       // The summary's total is the sum of its lines.
       const values = await visible(page, 'summary-line').allInnerTexts();
       const cents = values.map((text) => Math.round(Number(text.split('$')[1]) * 100));
-      assert.equal(cents.slice(0, -1).reduce((sum, value) => sum + value, 0), cents[cents.length - 1]);
-      assert.equal(await visible(page, 'checkout-total').innerText(), `$${(cents[cents.length - 1]! / 100).toFixed(2)}`);
+      assert.equal(
+        cents.slice(0, -1).reduce((sum, value) => sum + value, 0),
+        cents[cents.length - 1],
+      );
+      assert.equal(
+        await visible(page, 'checkout-total').innerText(),
+        `$${(cents[cents.length - 1]! / 100).toFixed(2)}`,
+      );
 
       // The suggestion strip, fed by the separate service.
       const strip = visible(page, 'suggested-product-slider');
-      await strip.getByTestId(/^suggested-card-/).first().waitFor({ timeout: 10000 });
+      await strip
+        .getByTestId(/^suggested-card-/)
+        .first()
+        .waitFor({ timeout: 10000 });
       await strip.scrollIntoViewIfNeeded();
       await visibleText(page, 'Frequently Bought Together').waitFor();
       await checkAccessibility(page, 'cart page with suggestions');
@@ -168,10 +206,15 @@ describe('account sheets and the cart page', () => {
       await visible(page, 'cart-section-frozen-toggle').click();
 
       // Suggestions for the 9 lb left in the regular box.
-      const firstPage = page.waitForRequest((request) => request.url().includes('/wp-data/api/suggested-items'));
+      const firstPage = page.waitForRequest((request) =>
+        request.url().includes('/wp-data/api/suggested-items'),
+      );
       await visible(page, 'cart-section-frozen-suggest').click();
       assert.deepEqual(
-        { weight: ((await firstPage).postDataJSON() as { weight: string }).weight, page: ((await firstPage).postDataJSON() as { page: number }).page },
+        {
+          weight: ((await firstPage).postDataJSON() as { weight: string }).weight,
+          page: ((await firstPage).postDataJSON() as { page: number }).page,
+        },
         { weight: '9', page: 1 },
       );
       const dialog = visible(page, 'suggested-item-dialog');
@@ -182,19 +225,26 @@ describe('account sheets and the cart page', () => {
       await screenshot(page, 'suggestion-dialog');
 
       // Adding units until the box is full asks the question again; "Yes" restarts the list a second later.
-      const tileId = ((await firstTile.getAttribute('data-testid')) ?? '').replace('product-item-suggested-', '');
+      const tileId = ((await firstTile.getAttribute('data-testid')) ?? '').replace(
+        'product-item-suggested-',
+        '',
+      );
       await dialog.getByText('ADD TO CART').first().click();
       await visible(page, `increase-suggested-${tileId}`).waitFor();
       const restart = page.waitForRequest(
-        (request) => request.url().includes('/wp-data/api/suggested-items') && (request.postDataJSON() as { page: number }).page === 1,
+        (request) =>
+          request.url().includes('/wp-data/api/suggested-items') &&
+          (request.postDataJSON() as { page: number }).page === 1,
         { timeout: 15000 },
       );
       for (let tries = 0; tries < 10; tries += 1) {
         await visible(page, `increase-suggested-${tileId}`).click();
-        const asked = await visible(page, 'box-change-yes').waitFor({ timeout: 1500 }).then(
-          () => true,
-          () => false,
-        );
+        const asked = await visible(page, 'box-change-yes')
+          .waitFor({ timeout: 1500 })
+          .then(
+            () => true,
+            () => false,
+          );
         if (asked) break;
       }
       await visible(page, 'box-change-yes').click();
@@ -235,7 +285,10 @@ describe('account sheets and the cart page', () => {
         const dialog = visible(page, 'stock-errors-dialog');
         await dialog.waitFor();
         await visibleText(page, 'PLEASE REMOVE/UPDATE YOUR CART ITEMS.').waitFor();
-        assert.match(await dialog.innerText(), /Sun & Soil Riced Cauliflower, 10 oz\s+has only 2 items in stock/);
+        assert.match(
+          await dialog.innerText(),
+          /Sun & Soil Riced Cauliflower, 10 oz\s+has only 2 items in stock/,
+        );
         await checkAccessibility(page, 'stock-errors dialog');
         await screenshot(page, 'checkout-stock-errors');
         await visible(page, 'stock-errors-ok').click();
@@ -252,7 +305,10 @@ describe('account sheets and the cart page', () => {
       journey.shop.state.faults.set('/wp-json/wc/v3/products', { status: 500 });
       try {
         await visible(page, 'checkout-bar').click();
-        await visibleText(page, 'We could not check your cart with the shop. Please try again.').waitFor();
+        await visibleText(
+          page,
+          'We could not check your cart with the shop. Please try again.',
+        ).waitFor();
         await screenshot(page, 'checkout-stock-check-failed');
         assert.equal(await visibleText(page, 'Login Alert!').count(), 0);
         await visible(page, 'cart-page').waitFor();

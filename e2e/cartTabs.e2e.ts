@@ -15,7 +15,9 @@ async function badge(page: Page): Promise<string> {
 }
 
 async function waitForBadge(page: Page, text: string): Promise<void> {
-  await visible(page, 'cart-badge').filter({ hasText: new RegExp(`^${text}$`) }).waitFor({ timeout: 15000 });
+  await visible(page, 'cart-badge')
+    .filter({ hasText: new RegExp(`^${text}$`) })
+    .waitFor({ timeout: 15000 });
 }
 
 describe('the cart in two tabs of one browser', () => {
@@ -25,7 +27,9 @@ describe('the cart in two tabs of one browser', () => {
   });
 
   it('tells the second tab the cart is open in the first, keeps the first tab’s changes, and opens after a reload once the first is closed', async () => {
-    const products = (await shopProducts(journey, 'per_page=20&status=publish')).filter((product) => (product.stock_quantity ?? 0) > 10 && product.price !== '');
+    const products = (await shopProducts(journey, 'per_page=20&status=publish')).filter(
+      (product) => (product.stock_quantity ?? 0) > 10 && product.price !== '',
+    );
     assert.ok(products.length >= 2);
 
     await withPage(journey, async (first, context) => {
@@ -41,7 +45,11 @@ describe('the cart in two tabs of one browser', () => {
       await visibleText(second, IN_ANOTHER_TAB).waitFor({ timeout: 15000 });
       await visible(second, 'main-page').waitFor({ timeout: 15000 });
       await new Promise((resolve) => setTimeout(resolve, 800)); // the toast slides in
-      assert.equal(await visibleText(second, IN_ANOTHER_TAB).count(), 1, 'the message stays until it is read');
+      assert.equal(
+        await visibleText(second, IN_ANOTHER_TAB).count(),
+        1,
+        'the message stays until it is read',
+      );
       await screenshot(second, 'cart-second-tab');
       await checkAccessibility(second, 'the main frame of a second tab');
       assert.equal(await visible(second, 'cart-badge').count(), 0);

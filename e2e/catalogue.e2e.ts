@@ -3,7 +3,14 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page, Request, Route } from 'playwright-core';
 
-import { checkAccessibility, type Journey, screenshot, suiteJourney, visibleText, withPage } from './harness';
+import {
+  checkAccessibility,
+  type Journey,
+  screenshot,
+  suiteJourney,
+  visibleText,
+  withPage,
+} from './harness';
 import { openApp, visible, withStatus } from './steps';
 
 const FILTER_PATH = '/wp-data/api/filter';
@@ -32,7 +39,8 @@ const plain = (text: string) => text.replaceAll('&amp;', '&');
 function recordFilters(page: Page): { body: FilterBody; at: number }[] {
   const sent: { body: FilterBody; at: number }[] = [];
   page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === FILTER_PATH) sent.push({ body: request.postDataJSON() as FilterBody, at: Date.now() });
+    if (request.method() === 'POST' && new URL(request.url()).pathname === FILTER_PATH)
+      sent.push({ body: request.postDataJSON() as FilterBody, at: Date.now() });
   });
   return sent;
 }
@@ -55,7 +63,10 @@ async function gateFilters(page: Page, hold: (body: FilterBody) => boolean) {
 
 const BANNER_COUNT = 3;
 const activeBanner = async (page: Page) => {
-  const testID = await page.locator('[data-testid^="home-carousel-dot-active-"]').first().getAttribute('data-testid');
+  const testID = await page
+    .locator('[data-testid^="home-carousel-dot-active-"]')
+    .first()
+    .getAttribute('data-testid');
   return Number(testID!.replace('home-carousel-dot-active-', ''));
 };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -79,7 +90,9 @@ async function openSearch(journey: Journey, page: Page) {
 
 /** Names of the tiles mounted in the shop list, top to bottom. */
 function tileNames(page: Page): Promise<string[]> {
-  return visible(page, 'shop-product-list').locator('[data-testid^="product-name-"]').allInnerTexts();
+  return visible(page, 'shop-product-list')
+    .locator('[data-testid^="product-name-"]')
+    .allInnerTexts();
 }
 
 function aisles(journey: Journey): AisleRow[] {
@@ -101,8 +114,14 @@ describe('catalogue', () => {
   it('shows the home tab with brands and featured products; a brand tile lists only that brand', async () => {
     withStatus(journey, {
       shipping_box: {
-        frozen: { largebox: { id: 12, name: 'Large Box', price: '29', size: '25' }, regularbox: { id: 11, name: 'Regular Box', price: '17', size: '10' } },
-        cooler: { largebox: { id: 14, name: 'Large Cooler Box', price: '20', size: '25' }, regularbox: { id: 13, name: 'Regular Cooler Box', price: '12', size: '10' } },
+        frozen: {
+          largebox: { id: 12, name: 'Large Box', price: '29', size: '25' },
+          regularbox: { id: 11, name: 'Regular Box', price: '17', size: '10' },
+        },
+        cooler: {
+          largebox: { id: 14, name: 'Large Cooler Box', price: '20', size: '25' },
+          regularbox: { id: 13, name: 'Regular Cooler Box', price: '12', size: '10' },
+        },
         dry: [{ id: 15, name: 'Dry Shipping', price: '10' }],
       },
     });
@@ -111,7 +130,10 @@ describe('catalogue', () => {
       await openMain(journey, page);
       await visible(page, 'brand-strip').waitFor();
       await visible(page, 'featured-list').waitFor();
-      assert.ok((await visible(page, 'featured-list').locator('[data-testid^="product-item-"]').count()) > 3);
+      assert.ok(
+        (await visible(page, 'featured-list').locator('[data-testid^="product-item-"]').count()) >
+          3,
+      );
       await screenshot(page, 'catalogue-home');
       await checkAccessibility(page, 'home tab');
 
@@ -127,13 +149,23 @@ describe('catalogue', () => {
       for (let attempt = 0; attempt < 2 && !movedBack; attempt += 1) {
         await page.mouse.move(frame.x + frame.width * 0.3, frame.y + frame.height / 2);
         await page.mouse.down();
-        await page.mouse.move(frame.x + frame.width * 0.6, frame.y + frame.height / 2, { steps: 8 });
+        await page.mouse.move(frame.x + frame.width * 0.6, frame.y + frame.height / 2, {
+          steps: 8,
+        });
         const held = await activeBanner(page);
-        await page.mouse.move(frame.x + frame.width * 0.8, frame.y + frame.height / 2, { steps: 8 });
+        await page.mouse.move(frame.x + frame.width * 0.8, frame.y + frame.height / 2, {
+          steps: 8,
+        });
         await page.mouse.up();
-        movedBack = await visible(page, `home-carousel-dot-active-${(held + BANNER_COUNT - 1) % BANNER_COUNT}`)
+        movedBack = await visible(
+          page,
+          `home-carousel-dot-active-${(held + BANNER_COUNT - 1) % BANNER_COUNT}`,
+        )
           .waitFor({ timeout: 1500 })
-          .then(() => true, () => false);
+          .then(
+            () => true,
+            () => false,
+          );
       }
       assert.ok(movedBack, 'a swipe to the right goes back one banner');
       assert.equal(await visible(page, 'shipping-details-dialog').count(), 0, 'a swipe is no tap');
@@ -141,16 +173,24 @@ describe('catalogue', () => {
       // The click waits for the slide to settle; a sleep here would eat into the 2 s before the next move.
       await visible(page, 'banner-frozen').click();
       await visible(page, 'shipping-details-dialog').waitFor();
-      assert.match(await visible(page, 'shipping-details-text').innerText(), /Shipping cost is fixed - \$29 for each Large Box and \$17 for each Small Box\./);
+      assert.match(
+        await visible(page, 'shipping-details-text').innerText(),
+        /Shipping cost is fixed - \$29 for each Large Box and \$17 for each Small Box\./,
+      );
       await screenshot(page, 'catalogue-shipping-details');
       await checkAccessibility(page, 'shipping details dialog');
       await visible(page, 'shipping-details-ok').click();
 
-      const brands = journey.shop.state.catalogue.brands as unknown as { term_id: number; name: string }[];
+      const brands = journey.shop.state.catalogue.brands as unknown as {
+        term_id: number;
+        name: string;
+      }[];
       const brand = brands[1]!;
       await visible(page, `brand-tile-${brand.term_id}`).click();
       await visible(page, 'shop-product-list').waitFor();
-      const shown = await visible(page, 'shop-product-list').locator('[data-testid^="product-brand-"]').allInnerTexts();
+      const shown = await visible(page, 'shop-product-list')
+        .locator('[data-testid^="product-brand-"]')
+        .allInnerTexts();
       assert.ok(shown.length > 0);
       assert.deepEqual(new Set(shown), new Set([plain(brand.name)]));
       assert.deepEqual(filters.at(-1)!.body.brand, [String(brand.term_id)]);
@@ -169,7 +209,8 @@ describe('catalogue', () => {
         ['aisle-group-cooler', 'cooler'],
       ] as const) {
         await visible(page, group).click();
-        for (const aisle of aisles(journey).filter((entry) => entry.type === type)) await visible(page, `aisle-row-${aisle.term_id}`).waitFor();
+        for (const aisle of aisles(journey).filter((entry) => entry.type === type))
+          await visible(page, `aisle-row-${aisle.term_id}`).waitFor();
       }
       await screenshot(page, 'catalogue-aisles');
       await checkAccessibility(page, 'aisles tab');
@@ -204,8 +245,21 @@ describe('catalogue', () => {
       await screenshot(page, 'catalogue-shop');
       await checkAccessibility(page, 'shop page');
       assert.equal(filters.length, 1);
-      assert.deepEqual(filters[0]!.body, { per_page: 10, page: 1, section: [], brand: [], aisle: 'null', search: '', orderby: 'popularity' });
-      await waitUntil('the search field focus', async () => (await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) === 'shop-search-input');
+      assert.deepEqual(filters[0]!.body, {
+        per_page: 10,
+        page: 1,
+        section: [],
+        brand: [],
+        aisle: 'null',
+        search: '',
+        orderby: 'popularity',
+      });
+      await waitUntil(
+        'the search field focus',
+        async () =>
+          (await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) ===
+          'shop-search-input',
+      );
 
       const field = visible(page, 'shop-search-input');
       await field.pressSequentially('mi', { delay: 120 });
@@ -214,7 +268,10 @@ describe('catalogue', () => {
       await sleep(700);
       assert.equal(filters.length, 1, 'nothing is sent while typing');
       await waitUntil('the search request', () => filters.length === 2);
-      assert.ok(filters[1]!.at - lastKey >= 900, `sent ${filters[1]!.at - lastKey} ms after the last key`);
+      assert.ok(
+        filters[1]!.at - lastKey >= 900,
+        `sent ${filters[1]!.at - lastKey} ms after the last key`,
+      );
       assert.equal(filters[1]!.body.search, 'mil');
       assert.equal(filters[1]!.body.page, 1);
       await visible(page, 'shop-product-list').waitFor();
@@ -244,14 +301,23 @@ describe('catalogue', () => {
       // Page 3 is asked too; should it come first, it waits for page 2: the list grows in page order only.
       await waitUntil('page 3 asked', () => filters.some((entry) => entry.body.page === 3));
       await screenshot(page, 'catalogue-loading-more');
-      assert.equal(await visible(page, 'shop-product-list').locator('[data-testid^="product-item-"]').count(), 10);
+      assert.equal(
+        await visible(page, 'shop-product-list').locator('[data-testid^="product-item-"]').count(),
+        10,
+      );
       await gate.release();
       await visible(page, 'shop-loading-more').waitFor({ state: 'hidden' });
       assert.deepEqual(
         filters.map((entry) => entry.body.page),
         [1, 2, 3],
       );
-      await waitUntil('page 2 tiles', async () => (await visible(page, 'shop-product-list').locator('[data-testid^="product-item-"]').count()) > 10);
+      await waitUntil(
+        'page 2 tiles',
+        async () =>
+          (await visible(page, 'shop-product-list')
+            .locator('[data-testid^="product-item-"]')
+            .count()) > 10,
+      );
     });
   });
 
@@ -264,10 +330,17 @@ describe('catalogue', () => {
       await screenshot(page, 'catalogue-shop-loading');
       const shine = await visible(page, 'shop-page-shimmer').screenshot();
       await sleep(400);
-      assert.notDeepEqual(await visible(page, 'shop-page-shimmer').screenshot(), shine, 'the placeholder shines');
+      assert.notDeepEqual(
+        await visible(page, 'shop-page-shimmer').screenshot(),
+        shine,
+        'the placeholder shines',
+      );
       await visible(page, 'bar-SORT').click();
       await visible(page, 'sort-sheet').waitFor();
-      assert.equal(await visible(page, 'sort-option-popularity').getAttribute('aria-checked'), 'true');
+      assert.equal(
+        await visible(page, 'sort-option-popularity').getAttribute('aria-checked'),
+        'true',
+      );
       await visible(page, 'sort-option-ztoa').click();
       await screenshot(page, 'catalogue-sort-sheet');
       await checkAccessibility(page, 'sort sheet');
@@ -275,7 +348,10 @@ describe('catalogue', () => {
       await visible(page, 'shop-product-list').waitFor();
       const names = await tileNames(page);
       assert.equal(names.length, 10);
-      assert.deepEqual(names, [...names].sort((a, b) => byName.compare(b, a)));
+      assert.deepEqual(
+        names,
+        [...names].sort((a, b) => byName.compare(b, a)),
+      );
 
       await gate.release();
       await sleep(800);
@@ -295,7 +371,9 @@ describe('catalogue', () => {
       await visibleText(page, 'Please select atleast one section !').waitFor();
 
       // A tick and then a dismissal changes nothing.
-      const anyBrand = visible(page, 'filter-sheet').locator('[data-testid^="filter-brand-"]:not([data-testid$="select-all"])').first();
+      const anyBrand = visible(page, 'filter-sheet')
+        .locator('[data-testid^="filter-brand-"]:not([data-testid$="select-all"])')
+        .first();
       await anyBrand.click();
       // Above the refusal's toast, which may still be showing below the top edge.
       await page.getByTestId('overlay-scrim').click({ position: { x: 200, y: 20 } });
@@ -307,8 +385,15 @@ describe('catalogue', () => {
       assert.equal(await visible(page, 'filter-sheet').locator('[aria-checked="true"]').count(), 0);
 
       const dairy = aisles(journey).find((entry) => entry.name === 'Dairy')!;
-      const sample = journey.shop.state.catalogue.all().find((entry) => entry.facts.status === 'publish' && entry.facts.categoryIds.includes(dairy.term_id))!;
-      const section = dairy.subcategory.find((entry) => sample.facts.categoryIds.includes(entry.term_id))!;
+      const sample = journey.shop.state.catalogue
+        .all()
+        .find(
+          (entry) =>
+            entry.facts.status === 'publish' && entry.facts.categoryIds.includes(dairy.term_id),
+        )!;
+      const section = dairy.subcategory.find((entry) =>
+        sample.facts.categoryIds.includes(entry.term_id),
+      )!;
       const brand = dairy.brand.find((entry) => sample.facts.brandIds.includes(entry.term_id))!;
       await visible(page, `filter-section-${section.term_id}`).click();
       await visible(page, 'filter-apply').click();
@@ -317,9 +402,14 @@ describe('catalogue', () => {
       await visible(page, 'filter-apply').click();
       await visible(page, 'filter-sheet').waitFor({ state: 'hidden' });
       await waitUntil('the filtered request', () => filters.length === 2);
-      assert.deepEqual([filters[1]!.body.brand, filters[1]!.body.section, filters[1]!.body.page], [[String(brand.term_id)], [String(section.term_id)], 1]);
+      assert.deepEqual(
+        [filters[1]!.body.brand, filters[1]!.body.section, filters[1]!.body.page],
+        [[String(brand.term_id)], [String(section.term_id)], 1],
+      );
       await visible(page, 'shop-product-list').waitFor();
-      const brandsShown = await visible(page, 'shop-product-list').locator('[data-testid^="product-brand-"]').allInnerTexts();
+      const brandsShown = await visible(page, 'shop-product-list')
+        .locator('[data-testid^="product-brand-"]')
+        .allInnerTexts();
       assert.ok(brandsShown.length > 0 && brandsShown.length < 10);
       assert.deepEqual(new Set(brandsShown), new Set([plain(brand.name)]));
     });
@@ -343,7 +433,15 @@ describe('catalogue', () => {
       const eggs = aisles(journey).find((entry) => entry.name.startsWith('Eggs'))!;
       await visible(page, `aisle-row-${eggs.term_id}`).click();
       await waitUntil('the aisle request', () => filters.length === 4);
-      assert.deepEqual(filters[3]!.body, { per_page: 10, page: 1, section: [], brand: [], aisle: String(eggs.term_id), search: 'milk', orderby: 'popularity' });
+      assert.deepEqual(filters[3]!.body, {
+        per_page: 10,
+        page: 1,
+        section: [],
+        brand: [],
+        aisle: String(eggs.term_id),
+        search: 'milk',
+        orderby: 'popularity',
+      });
       assert.equal(await visible(page, 'shop-title-text').innerText(), plain(eggs.name));
       assert.equal(await visible(page, 'shop-search-input').inputValue(), 'milk');
       await visible(page, 'shop-product-list').waitFor();
@@ -367,9 +465,18 @@ describe('catalogue', () => {
       await page.mouse.wheel(0, 4000);
       await visibleText(page, 'Could not load more.').waitFor();
       await screenshot(page, 'catalogue-retry');
-      assert.equal(await visible(page, 'shop-product-list').locator('[data-testid^="product-item-"]').count(), 10);
+      assert.equal(
+        await visible(page, 'shop-product-list').locator('[data-testid^="product-item-"]').count(),
+        10,
+      );
       await visible(page, 'shop-retry').click();
-      await waitUntil('pages 2 and 3 in the list', async () => (await visible(page, 'shop-product-list').locator('[data-testid^="product-item-"]').count()) > 10);
+      await waitUntil(
+        'pages 2 and 3 in the list',
+        async () =>
+          (await visible(page, 'shop-product-list')
+            .locator('[data-testid^="product-item-"]')
+            .count()) > 10,
+      );
       assert.equal(await visible(page, 'shop-retry').count(), 0);
       // Page 3 came while page 2 had failed: it waited, and only page 2 was asked again (the list then goes on).
       assert.deepEqual(
@@ -380,17 +487,24 @@ describe('catalogue', () => {
   });
 
   it('adds from a tile into the stepper and the badge; a product out of stock reads more', async () => {
-    const soldOut = journey.shop.state.catalogue.all().find((entry) => entry.facts.status === 'publish' && entry.json.stock_quantity === 0)!;
+    const soldOut = journey.shop.state.catalogue
+      .all()
+      .find((entry) => entry.facts.status === 'publish' && entry.json.stock_quantity === 0)!;
     await withPage(journey, async (page) => {
       await openSearch(journey, page);
-      const first = visible(page, 'shop-product-list').locator('[data-testid^="product-add-"]').first();
+      const first = visible(page, 'shop-product-list')
+        .locator('[data-testid^="product-add-"]')
+        .first();
       const id = (await first.getAttribute('data-testid'))!.replace('product-add-', '');
       await first.click();
       await visible(page, `quantity-${id}`).waitFor();
       assert.equal(await visible(page, `quantity-${id}`).innerText(), '1');
       assert.equal(await visible(page, 'cart-badge').innerText(), '1');
       await visible(page, `increase-${id}`).click();
-      await waitUntil('the second unit', async () => (await visible(page, 'cart-badge').innerText()) === '2');
+      await waitUntil(
+        'the second unit',
+        async () => (await visible(page, 'cart-badge').innerText()) === '2',
+      );
       await screenshot(page, 'catalogue-tile-stepper');
 
       await visible(page, 'shop-search-input').fill(plain(soldOut.facts.name));
@@ -405,7 +519,10 @@ describe('catalogue', () => {
   });
 
   it('shows the start-up "ALERT" once per main frame', async () => {
-    withStatus(journey, { show_initial_message: true, initial_message: 'Deliveries are late this week.' });
+    withStatus(journey, {
+      show_initial_message: true,
+      initial_message: 'Deliveries are late this week.',
+    });
     await withPage(journey, async (page) => {
       await openMain(journey, page);
       await visibleText(page, 'ALERT').waitFor();

@@ -144,41 +144,103 @@ describe('checkout', () => {
       );
       assert.deepEqual(
         { ...stored.billing },
-        { first_name: 'Ann', last_name: 'Lee', company: '', address_1: '12 Oak Street', address_2: '', city: 'Austin', state: 'TX', postcode: '73301', country: 'US', email: 'ann@example.com', phone: '5125550100' },
+        {
+          first_name: 'Ann',
+          last_name: 'Lee',
+          company: '',
+          address_1: '12 Oak Street',
+          address_2: '',
+          city: 'Austin',
+          state: 'TX',
+          postcode: '73301',
+          country: 'US',
+          email: 'ann@example.com',
+          phone: '5125550100',
+        },
       );
       assert.deepEqual(
         { ...stored.shipping },
-        { first_name: 'Bob', last_name: 'Lee', company: '', address_1: '400 Elm Road', address_2: 'Unit 2', city: 'New York', state: 'NY', postcode: '10001', country: 'US' },
+        {
+          first_name: 'Bob',
+          last_name: 'Lee',
+          company: '',
+          address_1: '400 Elm Road',
+          address_2: 'Unit 2',
+          city: 'New York',
+          state: 'NY',
+          postcode: '10001',
+          country: 'US',
+        },
       );
       assert.equal(stored.shipping_method_id, 'zorvi_frozen');
       assert.equal(stored.shipping_method_title, 'Frozen + Dry Shipping');
       assert.ok(stored.shipping_total_cents > 1000, 'boxes and the dry rate are charged');
       assert.deepEqual(
         stored.meta.map((meta) => meta.key),
-        ['_box_list', '_ispickupfromstore', '_shipping_email', '_shipping_phone', '_is_mobile_order', 'qv_custompickup_type', 'qv_custompickup_date', 'qv_custompickup_time', 'qv_custompickup_name', '_app_attempt'],
+        [
+          '_box_list',
+          '_ispickupfromstore',
+          '_shipping_email',
+          '_shipping_phone',
+          '_is_mobile_order',
+          'qv_custompickup_type',
+          'qv_custompickup_date',
+          'qv_custompickup_time',
+          'qv_custompickup_name',
+          '_app_attempt',
+        ],
       );
       const meta = Object.fromEntries(stored.meta.map((entry) => [entry.key, entry.value]));
       assert.equal(meta._ispickupfromstore, '0');
       assert.equal(meta._shipping_email, 'bob@example.com');
       assert.equal(meta.qv_custompickup_type, 'shiptoaddress');
-      const boxes = JSON.parse(String(meta._box_list ?? '')) as Record<string, { box_ids: string; shipping_price: number }>;
-      assert.equal(Math.round(((boxes._frozen?.shipping_price ?? 0) + (boxes._dry?.shipping_price ?? 0)) * 100), stored.shipping_total_cents);
+      const boxes = JSON.parse(String(meta._box_list ?? '')) as Record<
+        string,
+        { box_ids: string; shipping_price: number }
+      >;
+      assert.equal(
+        Math.round(
+          ((boxes._frozen?.shipping_price ?? 0) + (boxes._dry?.shipping_price ?? 0)) * 100,
+        ),
+        stored.shipping_total_cents,
+      );
     });
   });
 
   it('a logged-in customer in Texas picks up: the billing page is pre-filled and leads straight to payment', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: true, check_shipping_in_area: true });
-    const texan = journey.shop.state.customers.customerByEmail('maria@example.com') ??
+    const texan =
+      journey.shop.state.customers.customerByEmail('maria@example.com') ??
       journey.shop.state.customers.addCustomer({
         email: 'maria@example.com',
         password: 'Tex-Mex#2026',
         first_name: 'Maria',
         last_name: 'Garza',
-        shipping: { first_name: 'Maria', last_name: 'Garza', company: '', address_1: '1500 Congress Avenue', address_2: '', city: 'Austin', state: 'TX', postcode: '78701', country: 'US', email: 'maria@example.com', phone: '5125550123' },
+        shipping: {
+          first_name: 'Maria',
+          last_name: 'Garza',
+          company: '',
+          address_1: '1500 Congress Avenue',
+          address_2: '',
+          city: 'Austin',
+          state: 'TX',
+          postcode: '78701',
+          country: 'US',
+          email: 'maria@example.com',
+          phone: '5125550123',
+        },
       });
     const { frozen, dry } = cartProducts(journey);
     await withPage(journey, async (page) => {
-      await startWithCart(journey, page, [{ product: frozen.json, quantity: 1 }, { product: dry.json, quantity: 3 }], texan);
+      await startWithCart(
+        journey,
+        page,
+        [
+          { product: frozen.json, quantity: 1 },
+          { product: dry.json, quantity: 3 },
+        ],
+        texan,
+      );
 
       await visible(page, 'delivery-pickup').click({ timeout: 15000 });
       await visible(page, 'pickup-name').fill('Maria Garza');
@@ -186,13 +248,22 @@ describe('checkout', () => {
       await visible(page, 'pickup-date').click();
       await page.getByTestId(`pickup-date-${dateLabel(tomorrow)}`).click();
       const slots = visible(page, 'pickup-time');
-      await slots.locator('option', { hasText: '09:00AM - 10:00AM' }).waitFor({ state: 'attached' });
+      await slots
+        .locator('option', { hasText: '09:00AM - 10:00AM' })
+        .waitFor({ state: 'attached' });
       await slots.selectOption('09:00 AM - 10:00 AM');
       await visible(page, 'pickup-proceed').click();
       await openBillingPage(page);
 
-      await visibleText(page, '1500 Congress Avenue').or(visible(page, 'billing-address-1')).first().waitFor();
-      await page.waitForFunction(() => (document.querySelector('[data-testid="billing-address-1"]') as HTMLInputElement | null)?.value === '1500 Congress Avenue');
+      await visibleText(page, '1500 Congress Avenue')
+        .or(visible(page, 'billing-address-1'))
+        .first()
+        .waitFor();
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="billing-address-1"]') as HTMLInputElement | null)
+            ?.value === '1500 Congress Avenue',
+      );
       assert.equal(await visible(page, 'billing-state').inputValue(), 'TX');
       assert.equal(await visible(page, 'billing-first-name').inputValue(), 'Maria');
       await screenshot(page, 'checkout-billing-prefilled');
@@ -213,7 +284,11 @@ describe('checkout', () => {
       assert.equal(stored.customer_id, texan.id);
       assert.equal(stored.shipping_total_cents, 0);
       assert.equal(stored.billing.state, 'TX');
-      assert.equal(stored.shipping.address_1, '1500 Congress Avenue', 'the billing address is also the shipping address');
+      assert.equal(
+        stored.shipping.address_1,
+        '1500 Congress Avenue',
+        'the billing address is also the shipping address',
+      );
       const meta = Object.fromEntries(stored.meta.map((entry) => [entry.key, entry.value]));
       assert.equal(meta._ispickupfromstore, '1');
       assert.equal(meta.qv_custompickup_type, 'pickupfromstore');
@@ -243,7 +318,10 @@ describe('checkout', () => {
       await visible(page, 'paypal-page').waitFor();
       assert.deepEqual(await hook(page, 'cartQuantities'), [2]);
 
-      await sendFrameTo(page, `${journey.origin}/api/grocerypaypal/public/paypal/checkout/${created.id}`);
+      await sendFrameTo(
+        page,
+        `${journey.origin}/api/grocerypaypal/public/paypal/checkout/${created.id}`,
+      );
       await frame.getByTestId('paypal-cancel').click({ timeout: 10000 });
       await visible(page, 'main-page').waitFor({ timeout: 10000 });
       assert.equal(await visible(page, 'paypal-page').count(), 0);
@@ -265,7 +343,10 @@ describe('checkout', () => {
       journey.shop.state.faults.set('/wp-json/wc/v3/orders', { status: 500, method: 'GET' });
       try {
         await frame.getByTestId('paypal-pay').click();
-        await toast(page, 'We could not confirm your payment yet. Check My Orders before paying again.');
+        await toast(
+          page,
+          'We could not confirm your payment yet. Check My Orders before paying again.',
+        );
         await screenshot(page, 'checkout-paid-not-confirmed');
         await visible(page, 'paypal-page').waitFor();
         assert.equal(await visible(page, 'progress-indicator').count(), 0);
@@ -299,7 +380,8 @@ describe('checkout', () => {
       const pages: string[] = [];
       page.on('request', (request) => {
         const url = new URL(request.url());
-        if (url.pathname === '/wp-json/wc/v3/orders') pages.push(url.searchParams.get('page') ?? '');
+        if (url.pathname === '/wp-json/wc/v3/orders')
+          pages.push(url.searchParams.get('page') ?? '');
       });
       await visible(page, 'tab-more').click();
       await visible(page, 'more-orders').click();
@@ -328,11 +410,22 @@ describe('checkout', () => {
       await visibleText(page, 'Order #5001').waitFor();
       const stored = journey.shop.state.orders.orderById(5001);
       assert.ok(stored);
-      const totalCents = stored.lines.reduce((sum, line) => sum + line.price_cents * line.quantity, 0) + stored.shipping_total_cents;
+      const totalCents =
+        stored.lines.reduce((sum, line) => sum + line.price_cents * line.quantity, 0) +
+        stored.shipping_total_cents;
       assert.equal(await visible(page, 'order-line').count(), 3);
-      assert.equal(await visible(page, 'order-sub-total').innerText(), `$${((totalCents - stored.shipping_total_cents) / 100).toFixed(2)}`);
-      assert.equal(await visible(page, 'order-shipping-total').innerText(), `$${(stored.shipping_total_cents / 100).toFixed(2)}`);
-      assert.equal(await visible(page, 'order-total').innerText(), `$${(totalCents / 100).toFixed(2)}`);
+      assert.equal(
+        await visible(page, 'order-sub-total').innerText(),
+        `$${((totalCents - stored.shipping_total_cents) / 100).toFixed(2)}`,
+      );
+      assert.equal(
+        await visible(page, 'order-shipping-total').innerText(),
+        `$${(stored.shipping_total_cents / 100).toFixed(2)}`,
+      );
+      assert.equal(
+        await visible(page, 'order-total').innerText(),
+        `$${(totalCents / 100).toFixed(2)}`,
+      );
       await visibleText(page, 'Ordered On 05 Mar 2021').waitFor();
       await screenshot(page, 'order-detail');
       await checkAccessibility(page, 'order detail');

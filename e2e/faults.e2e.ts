@@ -53,7 +53,11 @@ interface Step {
   /** Shown once the step has worked. */
   done(page: Page): Locator;
   /** What must hold after the fault, whatever happened (no lost or doubled unit, one order), and once the way on was taken. */
-  check?(page: Page, journey: Journey, phase: 'after the fault' | 'after the way on'): Promise<void>;
+  check?(
+    page: Page,
+    journey: Journey,
+    phase: 'after the fault' | 'after the way on',
+  ): Promise<void>;
 }
 
 const text = (page: Page, value: string) => visibleText(page, value).first();
@@ -77,7 +81,8 @@ async function reachBilling(page: Page, journey: Journey) {
   await fillAddress(page, 'billing', { ...GUEST, email: billingEmail });
 }
 
-const keepsCart = async (page: Page) => assert.deepEqual(await hook(page, 'cartQuantities'), [2], 'no cart unit lost or doubled');
+const keepsCart = async (page: Page) =>
+  assert.deepEqual(await hook(page, 'cartQuantities'), [2], 'no cart unit lost or doubled');
 
 const logInJane = (page: Page, journey: Journey) => logInAs(page, shopCustomer(journey, 42));
 
@@ -105,10 +110,14 @@ const STEPS: Step[] = [
     async prepare(page, journey) {
       await startAtHome(page, journey);
       await visible(page, 'home-search-entry').click();
-      await visible(page, /^product-item-/).first().waitFor({ timeout: 10000 });
+      await visible(page, /^product-item-/)
+        .first()
+        .waitFor({ timeout: 10000 });
     },
     async act(page) {
-      await visible(page, /^product-item-/).first().hover();
+      await visible(page, /^product-item-/)
+        .first()
+        .hover();
       for (let turn = 0; turn < 8; turn += 1) await page.mouse.wheel(0, 3000);
     },
     failure: (page) => visible(page, 'shop-more-failed'),
@@ -230,7 +239,8 @@ const STEPS: Step[] = [
     act: (page) => visible(page, 'forget-password-submit').click(),
     failure: (page) => text(page, UNREACHABLE),
     retry: (page) => visible(page, 'forget-password-submit').click(),
-    done: (page) => text(page, 'Reset Password link is sent to your email id. Please check your inbox.'),
+    done: (page) =>
+      text(page, 'Reset Password link is sent to your email id. Please check your inbox.'),
   },
   {
     name: 'account save',
@@ -291,7 +301,8 @@ const STEPS: Step[] = [
       // A dropped answer that the browser sent again by itself, dropped again, leaves two copies of the
       // attempt; the next press finds them and deletes the unpaid copy in the background.
       if (phase === 'after the fault') return;
-      for (let turn = 0; turn < 30 && ordersFor(journey, billingEmail).length > 1; turn += 1) await page.waitForTimeout(100);
+      for (let turn = 0; turn < 30 && ordersFor(journey, billingEmail).length > 1; turn += 1)
+        await page.waitForTimeout(100);
       assert.equal(ordersFor(journey, billingEmail).length, 1, 'one order for one cart');
     },
   },
@@ -304,14 +315,19 @@ describe('the fault matrix', () => {
   const table: Record<string, Record<string, string>> = {};
   after(() => {
     const faults = [...FAULTS, LOST_ANSWER].map(([name]) => name);
-    const rows = Object.entries(table).map(([step, cells]) => `${step.padEnd(28)} ${faults.map((fault) => (cells[fault] ?? '').padEnd(11)).join(' ')}`);
+    const rows = Object.entries(table).map(
+      ([step, cells]) =>
+        `${step.padEnd(28)} ${faults.map((fault) => (cells[fault] ?? '').padEnd(11)).join(' ')}`,
+    );
     console.log(['step'.padEnd(28), ...faults.map((fault) => fault.padEnd(11))].join(' '));
     console.log(rows.join('\n'));
   });
 
   // FAULT_STEPS=login,stock runs only those steps (by a part of their names).
   const only = (process.env.FAULT_STEPS ?? '').split(',').filter(Boolean);
-  for (const step of STEPS.filter((candidate) => only.length === 0 || only.some((part: string) => candidate.name.includes(part)))) {
+  for (const step of STEPS.filter(
+    (candidate) => only.length === 0 || only.some((part: string) => candidate.name.includes(part)),
+  )) {
     it(step.name, async () => {
       const faults = step.changesData ? [...FAULTS, LOST_ANSWER] : FAULTS;
       const cells: Record<string, string> = {};
@@ -321,16 +337,29 @@ describe('the fault matrix', () => {
         const { context, page, errors } = await journey.newPage();
         try {
           await step.prepare(page, journey);
-          journey.shop.state.faults.set(step.path, { ...fault, ...(step.method ? { method: step.method } : {}), times: undefined });
+          journey.shop.state.faults.set(step.path, {
+            ...fault,
+            ...(step.method ? { method: step.method } : {}),
+            times: undefined,
+          });
           const started = Date.now();
           await step.act(page);
           const failure = step.failure(page);
           const done = step.done(page);
-          await failure.or(done).first().waitFor({ timeout: MESSAGE_WITHIN_MS + (fault.latencyMs ?? 0) });
+          await failure
+            .or(done)
+            .first()
+            .waitFor({ timeout: MESSAGE_WITHIN_MS + (fault.latencyMs ?? 0) });
           const outcome: Outcome = (await failure.count()) > 0 ? 'message' : 'completed';
           const tookMs = Date.now() - started;
-          if (fault.latencyMs) assert.equal(outcome, 'completed', `${step.name} × ${faultName}: a slow answer still completes`);
-          else if (!fault.when) assert.equal(outcome, 'message', `${step.name} × ${faultName}: no wrong success`);
+          if (fault.latencyMs)
+            assert.equal(
+              outcome,
+              'completed',
+              `${step.name} × ${faultName}: a slow answer still completes`,
+            );
+          else if (!fault.when)
+            assert.equal(outcome, 'message', `${step.name} × ${faultName}: no wrong success`);
           journey.shop.state.faults.clear();
           if (step.check) await step.check(page, journey, 'after the fault');
           if (outcome === 'message') {
@@ -339,11 +368,17 @@ describe('the fault matrix', () => {
           }
           if (step.check) await step.check(page, journey, 'after the way on');
           assert.deepEqual(errors, [], `${step.name} × ${faultName}: the page threw`);
-          cells[faultName] = `${outcome === 'message' ? 'msg' : 'ok'} ${(tookMs / 1000).toFixed(1)}s`;
+          cells[faultName] =
+            `${outcome === 'message' ? 'msg' : 'ok'} ${(tookMs / 1000).toFixed(1)}s`;
         } catch (error) {
           cells[faultName] = 'FAIL';
-          await screenshot(page, `faults-${step.name.replaceAll(/\W+/g, '-')}-${faultName.replaceAll(/\W+/g, '-')}`).catch(() => undefined);
-          throw new Error(`${step.name} × ${faultName}: ${error instanceof Error ? error.message : String(error)}`);
+          await screenshot(
+            page,
+            `faults-${step.name.replaceAll(/\W+/g, '-')}-${faultName.replaceAll(/\W+/g, '-')}`,
+          ).catch(() => undefined);
+          throw new Error(
+            `${step.name} × ${faultName}: ${error instanceof Error ? error.message : String(error)}`,
+          );
         } finally {
           journey.shop.state.faults.clear();
           await context.close();

@@ -18,7 +18,11 @@ export function freePort(): Promise<number> {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      server.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -34,18 +38,32 @@ export interface Journey {
 
 /** The runner hands every journey file the same ports per site, so one build per site serves the whole run. */
 async function portsFor(site: string): Promise<[number, number]> {
-  const planned = (JSON.parse(process.env.E2E_PORTS ?? '{}') as Record<string, [number, number]>)[site];
+  const planned = (JSON.parse(process.env.E2E_PORTS ?? '{}') as Record<string, [number, number]>)[
+    site
+  ];
   return planned ?? [await freePort(), await freePort()];
 }
 
 export async function startJourney(site = 'raduzedirarov'): Promise<Journey> {
   const [port, suggestionPort] = await portsFor(site);
   const webRoot = path.join(__dirname, '..', 'node_modules', '.cache', 'e2e-web', site);
-  await ensureWebBuild(webRoot, { SITE: site, PORT: String(port), SUGGESTION_PORT: String(suggestionPort), E2E_HOOKS: '1' });
+  await ensureWebBuild(webRoot, {
+    SITE: site,
+    PORT: String(port),
+    SUGGESTION_PORT: String(suggestionPort),
+    E2E_HOOKS: '1',
+  });
   const shop = await startDevshop({ port, suggestionPort, webRoot });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const origin = `http://localhost:${port}`;
   return {
@@ -111,7 +129,10 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * Runs one journey on a fresh page and closes it; the journey fails on any error the page threw,
  * even when every step passed.
  */
-export async function withPage(journey: Journey, run: (page: Page, context: BrowserContext) => Promise<void>): Promise<void> {
+export async function withPage(
+  journey: Journey,
+  run: (page: Page, context: BrowserContext) => Promise<void>,
+): Promise<void> {
   const { page, context, errors } = await journey.newPage();
   try {
     await run(page, context);
@@ -129,6 +150,9 @@ export async function checkAccessibility(page: Page, name: string): Promise<void
   const result = await new AxeBuilder({ page }).disableRules(ACCEPTED_RULES).analyze();
   const findings = result.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
   assert.deepEqual(findings, [], `accessibility findings on ${name}`);
 }

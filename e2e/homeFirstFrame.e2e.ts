@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { checkAccessibility, type Journey, screenshot, suiteJourney, visibleText, withPage } from './harness';
+import {
+  checkAccessibility,
+  type Journey,
+  screenshot,
+  suiteJourney,
+  visibleText,
+  withPage,
+} from './harness';
 import { visible, withStatus } from './steps';
 
 const FEATURED_PATH = '/wp-data/api/featured-product/';
@@ -38,13 +45,19 @@ describe('home page at the start', () => {
       await page.goto(journey.origin);
       await visible(page, 'main-page').waitFor({ timeout: 15000 });
       const withMainFrame = await page.evaluate(() => {
-        const noted = window as unknown as { __featuredWithMainFrame?: boolean; __brandsWithMainFrame?: boolean };
+        const noted = window as unknown as {
+          __featuredWithMainFrame?: boolean;
+          __brandsWithMainFrame?: boolean;
+        };
         return { featured: noted.__featuredWithMainFrame, brands: noted.__brandsWithMainFrame };
       });
       assert.deepEqual(withMainFrame, { featured: true, brands: true });
       // The tiles below the fold follow a frame later: all of them.
       const featured = await featuredCount(journey);
-      await page.waitForFunction(([selector, count]) => document.querySelectorAll(selector).length === count, [FEATURED_TILE, featured] as const);
+      await page.waitForFunction(
+        ([selector, count]) => document.querySelectorAll(selector).length === count,
+        [FEATURED_TILE, featured] as const,
+      );
       await screenshot(page, 'home-first-frame');
       await checkAccessibility(page, 'home page at the start');
     });
@@ -57,7 +70,11 @@ describe('home page at the start', () => {
       await withPage(journey, async (page) => {
         await page.goto(journey.origin);
         await visible(page, 'main-page').waitFor({ timeout: 15000 });
-        assert.equal(await page.locator(FEATURED_TILE).count(), 0, 'the main frame came before the featured products');
+        assert.equal(
+          await page.locator(FEATURED_TILE).count(),
+          0,
+          'the main frame came before the featured products',
+        );
         await visible(page, 'shop-page-shimmer').waitFor();
         await page.locator(FEATURED_TILE).first().waitFor({ timeout: 15000 });
       });

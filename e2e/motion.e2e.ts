@@ -44,10 +44,12 @@ const COUNT_MOTION = `(() => {
 
 const countMotion = (page: Page) => page.evaluate(COUNT_MOTION);
 
-const counters = (page: Page) => page.evaluate(() => ({ ...(globalThis as unknown as { __motion: Counters }).__motion }));
+const counters = (page: Page) =>
+  page.evaluate(() => ({ ...(globalThis as unknown as { __motion: Counters }).__motion }));
 
 /** Lets React commit what the timers just started. */
-const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 /** Runs the page's timers through `periods` carousel periods and says how many steps the carousel took. */
 async function stepsOver(page: Page, periods: number): Promise<number> {
@@ -78,17 +80,37 @@ describe('motion on the main thread', () => {
       await countMotion(page);
       await add.click();
       // On screen with its text, then gone from the DOM or moved above the top edge.
-      await page.waitForFunction(() => {
-        const toast = document.querySelector('[data-testid="toast"]');
-        return toast !== null && (toast.textContent ?? '') !== '' && toast.getBoundingClientRect().top >= 0;
-      }, undefined, { timeout: 10000 });
-      assert.equal(await visible(page, 'toast').getAttribute('role'), 'alert', 'the toast is announced');
-      const cssAnimations = await page.evaluate(() => document.querySelector('[data-testid="toast"]')?.parentElement?.getAnimations().length ?? 0);
+      await page.waitForFunction(
+        () => {
+          const toast = document.querySelector('[data-testid="toast"]');
+          return (
+            toast !== null &&
+            (toast.textContent ?? '') !== '' &&
+            toast.getBoundingClientRect().top >= 0
+          );
+        },
+        undefined,
+        { timeout: 10000 },
+      );
+      assert.equal(
+        await visible(page, 'toast').getAttribute('role'),
+        'alert',
+        'the toast is announced',
+      );
+      const cssAnimations = await page.evaluate(
+        () =>
+          document.querySelector('[data-testid="toast"]')?.parentElement?.getAnimations().length ??
+          0,
+      );
       assert.ok(cssAnimations >= 1, 'the toast moves by a CSS animation');
-      await page.waitForFunction(() => {
-        const toast = document.querySelector('[data-testid="toast"]');
-        return toast === null || toast.getBoundingClientRect().bottom <= 0;
-      }, undefined, { timeout: 10000 });
+      await page.waitForFunction(
+        () => {
+          const toast = document.querySelector('[data-testid="toast"]');
+          return toast === null || toast.getBoundingClientRect().bottom <= 0;
+        },
+        undefined,
+        { timeout: 10000 },
+      );
       const { toastStyleWrites } = await counters(page);
       console.log(`toast: ${toastStyleWrites} style writes while it showed`);
       assert.ok(toastStyleWrites <= 4, `a toast writes its style ${toastStyleWrites} times`);
@@ -106,18 +128,27 @@ describe('motion on the main thread', () => {
       assert.ok(playing >= 1, 'the carousel moves on its own');
       const { stripStyleWrites } = await counters(page);
       console.log(`carousel: ${stripStyleWrites} style writes on the strip in ${playing} steps`);
-      assert.ok(stripStyleWrites <= 2 * playing, 'a step is one style write (and one more to come back from a copy)');
+      assert.ok(
+        stripStyleWrites <= 2 * playing,
+        'a step is one style write (and one more to come back from a copy)',
+      );
 
-      await visible(page, /^product-add-/).first().click();
-  await visible(page, 'cart-badge').waitFor();
-  await visible(page, 'cart-icon-button').click();
+      await visible(page, /^product-add-/)
+        .first()
+        .click();
+      await visible(page, 'cart-badge').waitFor();
+      await visible(page, 'cart-icon-button').click();
       await visible(page, 'cart-page').waitFor();
       await nextFrame(page);
       const stripWrites = (await counters(page)).stripStyleWrites;
       const underCart = await stepsOver(page, 3);
       console.log(`carousel: ${underCart} steps in 3 periods under the cart page`);
       assert.equal(underCart, 0, 'no step under the cart page');
-      assert.equal((await counters(page)).stripStyleWrites, stripWrites, 'the strip is not moved under the cart page');
+      assert.equal(
+        (await counters(page)).stripStyleWrites,
+        stripWrites,
+        'the strip is not moved under the cart page',
+      );
       await page.goBack();
       await visible(page, 'home-carousel').waitFor();
       assert.ok((await stepsOver(page, 2)) >= 1, 'the carousel moves again once its page is shown');
@@ -132,7 +163,10 @@ describe('motion on the main thread', () => {
       await setDocumentHidden(page, true);
       assert.equal(await stepsOver(page, 3), 0, 'no step while the browser tab is hidden');
       await setDocumentHidden(page, false);
-      assert.ok((await stepsOver(page, 2)) >= 1, 'the carousel moves again once the browser tab is shown');
+      assert.ok(
+        (await stepsOver(page, 2)) >= 1,
+        'the carousel moves again once the browser tab is shown',
+      );
     });
   });
 });

@@ -4,7 +4,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import devSettings from '../devshop/dev-settings.json';
-import { checkAccessibility, type Journey, screenshot, suiteJourney, visibleText, withPage } from './harness';
+import {
+  checkAccessibility,
+  type Journey,
+  screenshot,
+  suiteJourney,
+  visibleText,
+  withPage,
+} from './harness';
 import {
   admin,
   cartProducts,
@@ -27,7 +34,9 @@ const NOT_CONFIRMED = 'Your payment was not confirmed. Your cart is kept.';
 
 /** The order as the shop's REST interface answers it. */
 async function shopOrder(journey: Journey, id: number): Promise<{ total: string; status: string }> {
-  const response = await fetch(`${journey.origin}${ORDERS}/${id}`, { headers: { authorization: `Basic ${devSettings.authToken}` } });
+  const response = await fetch(`${journey.origin}${ORDERS}/${id}`, {
+    headers: { authorization: `Basic ${devSettings.authToken}` },
+  });
   assert.equal(response.status, 200);
   return (await response.json()) as { total: string; status: string };
 }
@@ -67,7 +76,8 @@ describe('paying', () => {
         const before = checks;
         await sendFrameTo(page, address);
         await page.waitForFunction(() => true);
-        for (let turn = 0; turn < 50 && checks === before; turn += 1) await page.waitForTimeout(100);
+        for (let turn = 0; turn < 50 && checks === before; turn += 1)
+          await page.waitForTimeout(100);
         assert.ok(checks > before, `the shop is asked about ${address}`);
         await toast(page, NOT_CONFIRMED);
         await visible(page, 'paypal-page').waitFor();
@@ -75,7 +85,10 @@ describe('paying', () => {
       }
       await screenshot(page, 'payment-not-confirmed');
 
-      await sendFrameTo(page, `${journey.origin}/api/grocerypaypal/public/paypal/checkout/${created.id}`);
+      await sendFrameTo(
+        page,
+        `${journey.origin}/api/grocerypaypal/public/paypal/checkout/${created.id}`,
+      );
       await frame.getByTestId('paypal-decline').click({ timeout: 10000 });
       await frame.getByTestId('paypal-try-again').waitFor();
       await visible(page, 'paypal-page').waitFor();
@@ -104,16 +117,27 @@ describe('paying', () => {
       await withPage(journey, async (page) => {
         await startWithCart(journey, page, [{ product: dry.json, quantity: 1 }]);
         await reachPayment(page, { ...GUEST, email });
-        await admin(journey, 'POST', 'faults', { path: ORDERS, method: 'POST', when: 'after', times: 1, ...fault });
+        await admin(journey, 'POST', 'faults', {
+          path: ORDERS,
+          method: 'POST',
+          when: 'after',
+          times: 1,
+          ...fault,
+        });
         await visible(page, 'pay-now').click();
         const failed = visibleText(page, 'We could not place your order. Please try again.');
         await failed.or(visible(page, 'paypal-page')).first().waitFor({ timeout: 10000 });
         if (await failed.count()) {
-          assert.equal(ordersFor(journey, email).length, 1, 'the shop stored the order whose answer was lost');
+          assert.equal(
+            ordersFor(journey, email).length,
+            1,
+            'the shop stored the order whose answer was lost',
+          );
           await visible(page, 'pay-now').click();
         }
         await visible(page, 'paypal-page').waitFor();
-        for (let turn = 0; turn < 30 && ordersFor(journey, email).length !== 1; turn += 1) await page.waitForTimeout(100);
+        for (let turn = 0; turn < 30 && ordersFor(journey, email).length !== 1; turn += 1)
+          await page.waitForTimeout(100);
         assert.equal(ordersFor(journey, email).length, 1);
         // Back from the PayPal page and Pay Now again: still the same order.
         await visible(page, 'app-bar-back').click();
@@ -144,11 +168,17 @@ describe('paying', () => {
         if (!page.url().startsWith(journey.origin)) break;
         await page.waitForTimeout(600);
         if (step === 0) {
-          await visible(page, 'main-page').or(visibleText(page, 'Your cart is empty.')).first().waitFor();
+          await visible(page, 'main-page')
+            .or(visibleText(page, 'Your cart is empty.'))
+            .first()
+            .waitFor();
           await screenshot(page, 'payment-back-after-paying');
         }
         for (const button of ['pay-now', 'billing-page-proceed', 'checkout-bar']) {
-          if (await visible(page, button).count()) await visible(page, button).click().catch(() => undefined);
+          if (await visible(page, button).count())
+            await visible(page, button)
+              .click()
+              .catch(() => undefined);
         }
         await page.waitForTimeout(600);
         assert.equal(orderCount(journey), count, `no order after Back ${step + 1}`);
@@ -180,13 +210,20 @@ describe('paying', () => {
       assert.equal(await visible(page, 'payment-price-notice').count(), 0);
       const created = newestOrder(journey);
       assert.equal(`$${(await shopOrder(journey, created.id)).total}`, shown);
-      assert.equal(await paypalFrame(page).getByTestId('paypal-total').innerText({ timeout: 10000 }), shown);
+      assert.equal(
+        await paypalFrame(page).getByTestId('paypal-total').innerText({ timeout: 10000 }),
+        shown,
+      );
     });
   });
 
-  it('with tax and a fee, the shop\'s total is shown before paying, and the order detail adds up', async () => {
+  it("with tax and a fee, the shop's total is shown before paying, and the order detail adds up", async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });
-    await admin(journey, 'PUT', 'order-charges', { taxRatePercent: 8.25, taxLabel: 'TX Sales Tax', fees: [{ name: 'Insulated packing', total: '2.50' }] });
+    await admin(journey, 'PUT', 'order-charges', {
+      taxRatePercent: 8.25,
+      taxLabel: 'TX Sales Tax',
+      fees: [{ name: 'Insulated packing', total: '2.50' }],
+    });
     const { frozen, dry } = cartProducts(journey);
     try {
       await withPage(journey, async (page) => {
@@ -202,28 +239,43 @@ describe('paying', () => {
         const created = newestOrder(journey);
         const shopTotal = `$${(await shopOrder(journey, created.id)).total}`;
         assert.notEqual(shopTotal, cartTotal);
-        assert.match(await notice.innerText(), new RegExp(`${shopTotal.replace('$', '\\$')}.*${cartTotal.replace('$', '\\$')}`));
+        assert.match(
+          await notice.innerText(),
+          new RegExp(`${shopTotal.replace('$', '\\$')}.*${cartTotal.replace('$', '\\$')}`),
+        );
         await screenshot(page, 'payment-price-notice');
-        await checkAccessibility(page, 'payment page with the shop\'s total');
+        await checkAccessibility(page, "payment page with the shop's total");
 
         await visible(page, 'pay-now').click();
         await visible(page, 'paypal-page').waitFor();
         assert.equal(ordersFor(journey, 'taxed@example.com').length, 1);
-        assert.equal(await paypalFrame(page).getByTestId('paypal-total').innerText({ timeout: 10000 }), shopTotal);
+        assert.equal(
+          await paypalFrame(page).getByTestId('paypal-total').innerText({ timeout: 10000 }),
+          shopTotal,
+        );
         await paypalFrame(page).getByTestId('paypal-pay').click();
 
         await visible(page, 'order-detail-page').waitFor({ timeout: 15000 });
         const stored = journey.shop.state.orders.orderById(created.id);
         assert.ok(stored);
         const goods = stored.lines.reduce((sum, line) => sum + line.price_cents * line.quantity, 0);
-        assert.equal(await visible(page, 'order-sub-total').innerText(), `$${(goods / 100).toFixed(2)}`);
+        assert.equal(
+          await visible(page, 'order-sub-total').innerText(),
+          `$${(goods / 100).toFixed(2)}`,
+        );
         await visibleText(page, 'TX Sales Tax').waitFor();
         await visibleText(page, 'Insulated packing').waitFor();
         assert.equal(await visible(page, 'order-fee-line').innerText(), '$2.50');
         const tax = Math.round((goods * 8.25) / 100);
-        assert.equal(await visible(page, 'order-tax-line').innerText(), `$${(tax / 100).toFixed(2)}`);
+        assert.equal(
+          await visible(page, 'order-tax-line').innerText(),
+          `$${(tax / 100).toFixed(2)}`,
+        );
         assert.equal(await visible(page, 'order-total').innerText(), shopTotal);
-        assert.equal(goods + stored.shipping_total_cents + tax + 250, Math.round(Number(shopTotal.slice(1)) * 100));
+        assert.equal(
+          goods + stored.shipping_total_cents + tax + 250,
+          Math.round(Number(shopTotal.slice(1)) * 100),
+        );
         await screenshot(page, 'order-detail-taxed');
         await checkAccessibility(page, 'order detail with tax and a fee');
       });

@@ -20,10 +20,14 @@ async function main(): Promise<number> {
   const ports: Record<string, [number, number]> = {};
   for (const site of SITES) ports[site] = [await freePort(), await freePort()];
 
-  const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-    stdio: 'inherit',
-    env: { ...process.env, E2E_PORTS: JSON.stringify(ports) },
-  });
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_PORTS: JSON.stringify(ports) },
+    },
+  );
   return result.status ?? 1;
 }
 

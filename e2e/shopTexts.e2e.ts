@@ -46,8 +46,13 @@ describe('shop texts on the shop-closed page', () => {
         await visibleText(page, /Back soon\./).waitFor();
         return ms;
       });
-      console.log(`shop-closed page with 60 KB of "<a": ${hostileMs} ms, with 60 KB of plain text: ${plainMs} ms`);
-      assert.ok(hostileMs < plainMs * 2 + 1000, `60 KB of "<a" took ${hostileMs} ms against ${plainMs} ms for plain text`);
+      console.log(
+        `shop-closed page with 60 KB of "<a": ${hostileMs} ms, with 60 KB of plain text: ${plainMs} ms`,
+      );
+      assert.ok(
+        hostileMs < plainMs * 2 + 1000,
+        `60 KB of "<a" took ${hostileMs} ms against ${plainMs} ms for plain text`,
+      );
     } finally {
       journey.shop.state.resetStatus();
     }
@@ -61,7 +66,7 @@ describe('shop texts on the shop-closed page', () => {
     return ms;
   }
 
-  it('follows only a link\'s own href, not one spoofed in data-href or a title', async () => {
+  it("follows only a link's own href, not one spoofed in data-href or a title", async () => {
     closeShopWith(
       '<p><a data-href="https://evil.example/a">No link here</a></p>' +
         '<p><a title="href=https://evil.example/b">Nor here</a></p>' +
@@ -73,7 +78,9 @@ describe('shop texts on the shop-closed page', () => {
         const links = page.getByRole('link').filter({ visible: true });
         assert.deepEqual(await links.allTextContents(), ['Opening hours']);
         // The link opens in a new window; where it goes is all that counts here.
-        await context.route('https://shop.example/**', (route) => route.fulfill({ status: 200, body: 'hours' }));
+        await context.route('https://shop.example/**', (route) =>
+          route.fulfill({ status: 200, body: 'hours' }),
+        );
         const [opened] = await Promise.all([context.waitForEvent('page'), links.first().click()]);
         assert.equal(opened.url(), REAL_LINK);
         await checkAccessibility(page, 'the shop-closed page with links');

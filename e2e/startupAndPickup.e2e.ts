@@ -2,7 +2,18 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { checkAccessibility, screenshot, suiteJourney, visibleText, withPage } from './harness';
-import { dateLabel, daysFromToday, hook, openApp, openCart, shopDate, shopProducts, toast, visible, withStatus } from './steps';
+import {
+  dateLabel,
+  daysFromToday,
+  hook,
+  openApp,
+  openCart,
+  shopDate,
+  shopProducts,
+  toast,
+  visible,
+  withStatus,
+} from './steps';
 
 const STATUS_PATH = '/wp-data/api/qv-status';
 
@@ -56,8 +67,12 @@ describe('start-up, delivery choice and pickup', () => {
       await visibleText(page, dateLabel(tomorrow)).waitFor();
 
       const slots = page.getByTestId('pickup-time');
-      await slots.locator('option', { hasText: '11:00AM - 12:00PM' }).waitFor({ state: 'attached' });
-      const fullColour = await slots.locator('option', { hasText: '11:00AM - 12:00PM' }).evaluate((option) => getComputedStyle(option).color);
+      await slots
+        .locator('option', { hasText: '11:00AM - 12:00PM' })
+        .waitFor({ state: 'attached' });
+      const fullColour = await slots
+        .locator('option', { hasText: '11:00AM - 12:00PM' })
+        .evaluate((option) => getComputedStyle(option).color);
       assert.notEqual(fullColour, 'rgb(0, 0, 0)', 'a full slot is grey');
       await slots.selectOption('11:00 AM - 12:00 PM');
       await toast(page, 'This slot is already full. Please select another time.');
@@ -74,7 +89,9 @@ describe('start-up, delivery choice and pickup', () => {
       assert.equal(await page.getByTestId('pickup-time').inputValue(), '09:00 AM - 10:00 AM');
       await screenshot(page, 'pickup-form-kept');
 
-      const booking = page.waitForRequest((request) => request.url().endsWith('/wp-data/api/booktimeslit'));
+      const booking = page.waitForRequest((request) =>
+        request.url().endsWith('/wp-data/api/booktimeslit'),
+      );
       await page.getByTestId('pickup-proceed').click();
       const body = (await booking).postDataJSON() as Record<string, string>;
       assert.equal(body.time, '09:00 AM - 10:00 AM');
@@ -126,13 +143,19 @@ describe('start-up, delivery choice and pickup', () => {
 
   it("shows a returning customer's cart as the shop sells it now, without a line the shop dropped", async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
-    const products = (await shopProducts(journey, 'per_page=20&status=publish')).filter((product) => (product.stock_quantity ?? 0) > 5).slice(0, 3);
+    const products = (await shopProducts(journey, 'per_page=20&status=publish'))
+      .filter((product) => (product.stock_quantity ?? 0) > 5)
+      .slice(0, 3);
     const [first, second, dropped] = products;
     assert.ok(first && second && dropped);
     try {
       await withPage(journey, async (page) => {
         await openApp(journey, page);
-        await hook(page, 'seedCart', products.map((product, index) => ({ product, quantity: index + 1 })));
+        await hook(
+          page,
+          'seedCart',
+          products.map((product, index) => ({ product, quantity: index + 1 })),
+        );
         journey.shop.state.catalogue.removeProduct(dropped.id);
 
         await page.reload();
@@ -144,7 +167,10 @@ describe('start-up, delivery choice and pickup', () => {
         await screenshot(page, 'returning-cart-refreshed');
         await checkAccessibility(page, 'main frame of a returning customer');
         assert.deepEqual(await hook(page, 'cartQuantities'), [1, 2]);
-        assert.equal(await page.evaluate(() => localStorage.getItem('cart_may_have_lines')), `${first.id},${second.id}`);
+        assert.equal(
+          await page.evaluate(() => localStorage.getItem('cart_may_have_lines')),
+          `${first.id},${second.id}`,
+        );
       });
     } finally {
       journey.shop.state.catalogue.reset();
@@ -153,7 +179,9 @@ describe('start-up, delivery choice and pickup', () => {
 
   it('fetches the cart database engine again when its file failed to load at the start, and the cart works', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
-    const products = (await shopProducts(journey, 'per_page=20&status=publish')).filter((product) => (product.stock_quantity ?? 0) > 10 && product.price !== '');
+    const products = (await shopProducts(journey, 'per_page=20&status=publish')).filter(
+      (product) => (product.stock_quantity ?? 0) > 10 && product.price !== '',
+    );
     const [stored, added] = products;
     assert.ok(stored && added);
     await withPage(journey, async (page) => {
@@ -170,7 +198,9 @@ describe('start-up, delivery choice and pickup', () => {
       await page.reload();
       await visible(page, 'main-page').waitFor({ timeout: 15000 });
       // The first use fails (the start's refresh write or the cart load); the next one fetches the file again.
-      await page.waitForResponse((response) => /expoSqliteEngine-[^/]*\.js$/.test(response.url()), { timeout: 15000 });
+      await page.waitForResponse((response) => /expoSqliteEngine-[^/]*\.js$/.test(response.url()), {
+        timeout: 15000,
+      });
       assert.equal(refused, 1);
 
       const count = await hook(page, 'increaseCart', added);
@@ -181,11 +211,18 @@ describe('start-up, delivery choice and pickup', () => {
 
   it('shows the stored cart in the badge, "99+" from 100 units, and opens the cart from the icon', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
-    const products = (await shopProducts(journey, 'per_page=20&status=publish')).filter((product) => (product.stock_quantity ?? 0) > 30).slice(0, 4);
+    const products = (await shopProducts(journey, 'per_page=20&status=publish'))
+      .filter((product) => (product.stock_quantity ?? 0) > 30)
+      .slice(0, 4);
     assert.equal(products.length, 4);
     await withPage(journey, async (page) => {
       await openApp(journey, page);
-      const seed = (quantities: number[]) => hook(page, 'seedCart', quantities.map((quantity, index) => ({ product: products[index], quantity })));
+      const seed = (quantities: number[]) =>
+        hook(
+          page,
+          'seedCart',
+          quantities.map((quantity, index) => ({ product: products[index], quantity })),
+        );
 
       await seed([25, 25, 25, 24]);
       await page.reload();

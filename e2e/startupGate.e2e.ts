@@ -14,10 +14,17 @@ type Box = { x: number; y: number; width: number; height: number };
 
 /** Where each element is drawn, rounded to the pixel. */
 async function boxesOf(page: Page, selectors: string[]): Promise<Box[]> {
-  const boxes = await Promise.all(selectors.map((selector) => page.locator(selector).first().boundingBox()));
+  const boxes = await Promise.all(
+    selectors.map((selector) => page.locator(selector).first().boundingBox()),
+  );
   return boxes.map((box, index) => {
     assert.ok(box, `${selectors[index]} is drawn`);
-    return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+    return {
+      x: Math.round(box.x),
+      y: Math.round(box.y),
+      width: Math.round(box.width),
+      height: Math.round(box.height),
+    };
   });
 }
 
@@ -42,7 +49,11 @@ describe('start-up gate on a production build', () => {
         await visible(page, 'main-page').waitFor({ timeout: 15000 });
         assert.equal(new URL(page.url()).pathname, '/');
         assert.equal(statusRequests, 1);
-        assert.equal(await page.locator(SHELL).count(), 0, 'the brand the page drew itself is taken down');
+        assert.equal(
+          await page.locator(SHELL).count(),
+          0,
+          'the brand the page drew itself is taken down',
+        );
       });
     } finally {
       journey.shop.state.faults.clear();
@@ -50,7 +61,8 @@ describe('start-up gate on a production build', () => {
   });
 
   it('draws the brand in the page before any script runs, line for line where the start-up page draws it', async () => {
-    const shellBoxes = async (page: Page) => boxesOf(page, [`${SHELL} .icon`, `${SHELL} .name`, `${SHELL} .loading`]);
+    const shellBoxes = async (page: Page) =>
+      boxesOf(page, [`${SHELL} .icon`, `${SHELL} .name`, `${SHELL} .loading`]);
     let drawnByThePage: Box[] = [];
     await withPage(journey, async (page) => {
       const pictureRequests: string[] = [];
@@ -62,7 +74,14 @@ describe('start-up gate on a production build', () => {
       await visibleText(page, 'LOADING DELICIOUS ITEMS FOR YOU').waitFor();
       await visibleText(page, 'RaduzedIrarov').waitFor();
       // The corners and the icon come inside the page: no request of theirs stands before the scripts'.
-      const drawn = await page.locator(`${SHELL} img`).evaluateAll((images) => images.map((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0));
+      const drawn = await page
+        .locator(`${SHELL} img`)
+        .evaluateAll((images) =>
+          images.map(
+            (image) =>
+              image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0,
+          ),
+        );
       assert.deepEqual(drawn, [true, true, true, true]);
       assert.deepEqual(pictureRequests, []);
       await screenshot(page, 'splash-before-scripts');
@@ -76,7 +95,11 @@ describe('start-up gate on a production build', () => {
         await page.goto(journey.origin);
         await page.getByTestId('splash-page').waitFor({ timeout: FIRST_SCREEN_HOLD_MS + 2500 });
         assert.equal(await page.locator(SHELL).count(), 0);
-        const drawnByTheApp = await boxesOf(page, ['[data-testid="splash-icon"]', '[data-testid="splash-header-name"]', 'text=LOADING DELICIOUS ITEMS FOR YOU']);
+        const drawnByTheApp = await boxesOf(page, [
+          '[data-testid="splash-icon"]',
+          '[data-testid="splash-header-name"]',
+          'text=LOADING DELICIOUS ITEMS FOR YOU',
+        ]);
         assert.deepEqual(drawnByTheApp, drawnByThePage);
         await visible(page, 'main-page').waitFor({ timeout: 15000 });
       });

@@ -18,7 +18,10 @@ import type { Journey } from './harness';
 export function withStatus(journey: Journey, change: Record<string, JsonValue>): void {
   journey.shop.state.resetStatus();
   const sample = journey.shop.state.status;
-  assert.ok(sample !== null && typeof sample === 'object' && !Array.isArray(sample), 'the status document is an object');
+  assert.ok(
+    sample !== null && typeof sample === 'object' && !Array.isArray(sample),
+    'the status document is an object',
+  );
   journey.shop.state.status = { ...sample, ...change };
 }
 
@@ -32,7 +35,12 @@ export async function admin(journey: Journey, method: string, path: string, body
   assert.ok(response.ok, `devshop ${method} ${path}: ${response.status}`);
 }
 
-export type ProductJson = Record<string, unknown> & { id: number; name: string; price: string; stock_quantity: number | null };
+export type ProductJson = Record<string, unknown> & {
+  id: number;
+  name: string;
+  price: string;
+  stock_quantity: number | null;
+};
 
 /** Products as the shop's REST interface answers them, for `query` (say `include=12` or `per_page=20`). */
 export async function shopProducts(journey: Journey, query: string): Promise<ProductJson[]> {
@@ -47,9 +55,17 @@ export async function shopProducts(journey: Journey, query: string): Promise<Pro
 export function cartProducts(journey: Journey) {
   const entries = journey.shop.state.catalogue
     .all()
-    .filter((entry) => entry.facts.status === 'publish' && entry.facts.inStock && Number.isFinite(entry.facts.price))
-    .filter((entry) => typeof entry.json.stock_quantity === 'number' && entry.json.stock_quantity > 20);
-  const weighed = (type: string) => entries.find((entry) => entry.facts.productType === type && (entry.facts.weight ?? 0) > 0);
+    .filter(
+      (entry) =>
+        entry.facts.status === 'publish' &&
+        entry.facts.inStock &&
+        Number.isFinite(entry.facts.price),
+    )
+    .filter(
+      (entry) => typeof entry.json.stock_quantity === 'number' && entry.json.stock_quantity > 20,
+    );
+  const weighed = (type: string) =>
+    entries.find((entry) => entry.facts.productType === type && (entry.facts.weight ?? 0) > 0);
   const frozen = weighed('frozen');
   const cooler = weighed('cooler');
   const dry = entries.find((entry) => entry.facts.productType === 'dry');
@@ -69,16 +85,20 @@ export function newestOrder(journey: Journey): StoredOrder {
   return orders[0];
 }
 
-export const orderCount = (journey: Journey) => journey.shop.state.orders.listOrders({ page: 1, perPage: 1 }).total;
+export const orderCount = (journey: Journey) =>
+  journey.shop.state.orders.listOrders({ page: 1, perPage: 1 }).total;
 
 /** The orders devshop holds for a billing e-mail. */
 export const ordersFor = (journey: Journey, email: string) =>
-  journey.shop.state.orders.listOrders({ page: 1, perPage: 100 }).orders.filter((order) => order.billing.email === email);
+  journey.shop.state.orders
+    .listOrders({ page: 1, perPage: 100 })
+    .orders.filter((order) => order.billing.email === email);
 
 // ── what the page shows ─────────────────────────────────────────────────────
 
 /** A control a customer can see (native-stack keeps hidden pages mounted on the web). */
-export const visible = (page: Page, testID: string | RegExp): Locator => page.getByTestId(testID).filter({ visible: true });
+export const visible = (page: Page, testID: string | RegExp): Locator =>
+  page.getByTestId(testID).filter({ visible: true });
 
 /** Waits for the toast that says `text`. */
 export async function toast(page: Page, text: string): Promise<void> {
@@ -95,18 +115,25 @@ export function daysFromToday(days: number): Date {
 }
 
 /** How the pickup date picker names a day: 05-Mar-2026. */
-export const dateLabel = (date: Date) => `${String(date.getDate()).padStart(2, '0')}-${MONTHS[date.getMonth()]}-${date.getFullYear()}`;
+export const dateLabel = (date: Date) =>
+  `${String(date.getDate()).padStart(2, '0')}-${MONTHS[date.getMonth()]}-${date.getFullYear()}`;
 
 /** How the app sends a pickup day to the shop (booking and order meta): 5-Mar-2026. */
-export const shopDate = (date: Date) => `${date.getDate()}-${MONTHS[date.getMonth()]}-${date.getFullYear()}`;
+export const shopDate = (date: Date) =>
+  `${date.getDate()}-${MONTHS[date.getMonth()]}-${date.getFullYear()}`;
 
 // ── the journey hooks (journey builds only) ─────────────────────────────────
 
 /** Calls a journey hook inside the page; its arguments and answer are typed by the hooks module. */
-export function hook<K extends keyof E2eHooks>(page: Page, name: K, ...args: Parameters<E2eHooks[K]>): Promise<Awaited<ReturnType<E2eHooks[K]>>> {
+export function hook<K extends keyof E2eHooks>(
+  page: Page,
+  name: K,
+  ...args: Parameters<E2eHooks[K]>
+): Promise<Awaited<ReturnType<E2eHooks[K]>>> {
   return page.evaluate(
     async ([hookName, hookArgs]) => {
-      const hooks = (globalThis as { __e2e?: Record<string, (...values: unknown[]) => unknown> }).__e2e;
+      const hooks = (globalThis as { __e2e?: Record<string, (...values: unknown[]) => unknown> })
+        .__e2e;
       const run = hooks?.[hookName];
       if (!run) throw new Error(`no journey hook "${hookName}": the page is not a journey build`);
       return run(...hookArgs);
@@ -121,7 +148,11 @@ export type CartLines = Parameters<E2eHooks['seedCart']>[0];
  * Waits until the stored cart holds these quantities, for writes the app makes in its own time.
  * Asked from here: page.waitForFunction takes a predicate's promise for a truthy answer.
  */
-export async function waitForStoredCart(page: Page, quantities: number[], timeout = 15000): Promise<void> {
+export async function waitForStoredCart(
+  page: Page,
+  quantities: number[],
+  timeout = 15000,
+): Promise<void> {
   const expected = quantities.join(',');
   const end = Date.now() + timeout;
   for (;;) {
@@ -151,9 +182,17 @@ export async function reloadWithCart(page: Page, lines: CartLines): Promise<void
 }
 
 /** Opens the app with this stored cart (and customer), started again so that it loads them. */
-export async function startWithCart(journey: Journey, page: Page, lines: CartLines, customer?: Customer) {
+export async function startWithCart(
+  journey: Journey,
+  page: Page,
+  lines: CartLines,
+  customer?: Customer,
+) {
   await page.goto(journey.origin);
-  await visible(page, 'main-page').or(visible(page, 'delivery-choice')).first().waitFor({ timeout: 15000 });
+  await visible(page, 'main-page')
+    .or(visible(page, 'delivery-choice'))
+    .first()
+    .waitFor({ timeout: 15000 });
   await hook(page, 'seedCart', lines);
   if (customer) await logInAs(page, customer);
   await page.reload();
@@ -168,7 +207,16 @@ export async function openCart(page: Page): Promise<void> {
 
 // ── the guest checkout walk ─────────────────────────────────────────────────
 
-export const ADDRESS_FIELDS = ['first-name', 'last-name', 'address-1', 'address-2', 'city', 'postcode', 'phone', 'email'] as const;
+export const ADDRESS_FIELDS = [
+  'first-name',
+  'last-name',
+  'address-1',
+  'address-2',
+  'city',
+  'postcode',
+  'phone',
+  'email',
+] as const;
 export type Field = (typeof ADDRESS_FIELDS)[number];
 export type AddressValues = Partial<Record<Field, string>> & { state?: string };
 
@@ -221,7 +269,8 @@ export async function reachPayment(page: Page, billing: AddressValues = GUEST) {
 
 // ── the stand-in payment page ───────────────────────────────────────────────
 
-export const paypalFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="PayPal checkout"]');
+export const paypalFrame = (page: Page): FrameLocator =>
+  page.frameLocator('iframe[title="PayPal checkout"]');
 
 /** Points the payment frame at an address, as a redirect inside it would. */
 export async function sendFrameTo(page: Page, address: string) {

@@ -5,7 +5,17 @@ import type { Page } from 'playwright-core';
 
 import type { CatalogueEntry } from '../devshop/src/catalogue/productFacts';
 import { checkAccessibility, type Journey, screenshot, suiteJourney, withPage } from './harness';
-import { admin, cartProducts, checkoutAsGuest, hook, openApp, openCart, startWithCart, visible, withStatus } from './steps';
+import {
+  admin,
+  cartProducts,
+  checkoutAsGuest,
+  hook,
+  openApp,
+  openCart,
+  startWithCart,
+  visible,
+  withStatus,
+} from './steps';
 
 const plain = (text: string) => text.replaceAll('&amp;', '&');
 
@@ -17,8 +27,16 @@ function uncountedDryGoods(journey: Journey): CatalogueEntry[] {
   const entries = journey.shop.state.catalogue
     .all()
     .filter((entry) => entry.json.manage_stock === false && entry.json.stock_status === 'instock')
-    .filter((entry) => entry.facts.status === 'publish' && entry.facts.productType === 'dry' && Number.isFinite(entry.facts.price));
-  assert.ok(entries.length >= 2, 'the sample catalogue sells dry goods without counting their stock');
+    .filter(
+      (entry) =>
+        entry.facts.status === 'publish' &&
+        entry.facts.productType === 'dry' &&
+        Number.isFinite(entry.facts.price),
+    );
+  assert.ok(
+    entries.length >= 2,
+    'the sample catalogue sells dry goods without counting their stock',
+  );
   return entries;
 }
 
@@ -27,7 +45,6 @@ async function searchFor(page: Page, entry: CatalogueEntry) {
   await visible(page, 'shop-page').waitFor();
   await visible(page, 'shop-search-input').fill(plain(entry.facts.name));
 }
-
 
 describe('stock the shop does not count, and products it no longer has', () => {
   const journey = suiteJourney();
@@ -57,16 +74,22 @@ describe('stock the shop does not count, and products it no longer has', () => {
       await checkAccessibility(page, 'product page');
 
       // A returning customer whose line already holds more units than any counted stock adds one more.
-      await startWithCart(journey, page, [{ product: product.json, quantity: ABOVE_ANY_COUNT - 1 }]);
+      await startWithCart(journey, page, [
+        { product: product.json, quantity: ABOVE_ANY_COUNT - 1 },
+      ]);
       await openCart(page);
       await visible(page, `increase-${id}`).click();
-      await visible(page, `quantity-${id}`).filter({ hasText: String(ABOVE_ANY_COUNT) }).waitFor();
+      await visible(page, `quantity-${id}`)
+        .filter({ hasText: String(ABOVE_ANY_COUNT) })
+        .waitFor();
       await checkAccessibility(page, 'cart page');
 
       // The reload reopens the cart page at its address, once the start-up gate has run.
       await page.reload();
       await visible(page, 'cart-page').waitFor({ timeout: 15000 });
-      await visible(page, `quantity-${id}`).filter({ hasText: String(ABOVE_ANY_COUNT) }).waitFor();
+      await visible(page, `quantity-${id}`)
+        .filter({ hasText: String(ABOVE_ANY_COUNT) })
+        .waitFor();
       assert.deepEqual(await hook(page, 'cartQuantities'), [ABOVE_ANY_COUNT]);
       await checkoutAsGuest(page);
       await screenshot(page, 'stock-uncounted-billing');
@@ -104,7 +127,8 @@ describe('stock the shop does not count, and products it no longer has', () => {
       ]);
       await visible(page, 'cart-badge').waitFor({ timeout: 15000 });
       assert.deepEqual(await hook(page, 'cartQuantities'), [1, 2, 1]);
-      for (const entry of [removedByHand, removedAtStart]) await admin(journey, 'DELETE', `products/${entry.facts.id}`);
+      for (const entry of [removedByHand, removedAtStart])
+        await admin(journey, 'DELETE', `products/${entry.facts.id}`);
 
       await openCart(page);
       await visible(page, 'checkout-bar').click();
@@ -113,7 +137,9 @@ describe('stock the shop does not count, and products it no longer has', () => {
       const listed = await dialog.getByTestId('stock-error').allInnerTexts();
       assert.deepEqual(
         listed.map((text) => text.replace(/\s+/g, ' ').trim()),
-        [removedByHand, removedAtStart].map((entry) => `${plain(entry.facts.name)} is unavailable at the moment`),
+        [removedByHand, removedAtStart].map(
+          (entry) => `${plain(entry.facts.name)} is unavailable at the moment`,
+        ),
       );
       await screenshot(page, 'stock-unavailable-dialog');
       await checkAccessibility(page, 'stock dialog');

@@ -9,12 +9,18 @@ Object.assign(globalThis, globalThis.__nodeFetch);
 
 // The versions app.config.ts writes into a build's config from package.json; Jest's stand-in config is empty.
 const { version } = phoneVersions(packageJson);
-Object.assign(Constants.expoConfig ?? {}, { version: version.android, ios: { version: version.ios } });
+Object.assign(Constants.expoConfig ?? {}, {
+  version: version.android,
+  ios: { version: version.ios },
+});
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };

@@ -2,10 +2,21 @@
 // only a phone can draw them. These answer "dismissed" unless a test gives the customer's answer.
 const mockDialogModule = () => ({
   __esModule: true,
-  default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
+  default: {
+    open: jest.fn(async () => ({ action: 'dismissedAction' })),
+    dismiss: jest.fn(async () => true),
+  },
 });
 
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => mockDialogModule());
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => mockDialogModule());
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => mockDialogModule());
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => mockDialogModule());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  mockDialogModule(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  mockDialogModule(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  mockDialogModule(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  mockDialogModule(),
+);

@@ -38,20 +38,34 @@ const NODE_SECTIONS: Section<() => Promise<string[]> | string[]>[] = [
 const BROWSER_SECTIONS: Section<BrowserFigure | ModuleFigure>[] = [
   { title: 'start (Chromium)', figures: [benchColdStart, benchReturningCustomer] },
   { title: 'home page (Chromium)', figures: [benchFirstFeatured] },
-  { title: 'first add to the cart (Chromium)', figures: [{ file: 'firstAdd', exportName: 'benchFirstAdd' }] },
-  { title: 'shop list (Chromium)', figures: [{ file: 'shopList', exportName: 'benchShopListEnd' }] },
-  { title: 'cart page (Chromium)', figures: [{ file: 'cartPage', exportName: 'benchCartPage' }, benchBrowserCart] },
-  { title: 'web delivery (Lighthouse)', figures: [{ file: 'lighthouse', exportName: 'benchLighthouse' }] },
+  {
+    title: 'first add to the cart (Chromium)',
+    figures: [{ file: 'firstAdd', exportName: 'benchFirstAdd' }],
+  },
+  {
+    title: 'shop list (Chromium)',
+    figures: [{ file: 'shopList', exportName: 'benchShopListEnd' }],
+  },
+  {
+    title: 'cart page (Chromium)',
+    figures: [{ file: 'cartPage', exportName: 'benchCartPage' }, benchBrowserCart],
+  },
+  {
+    title: 'web delivery (Lighthouse)',
+    figures: [{ file: 'lighthouse', exportName: 'benchLighthouse' }],
+  },
 ];
 
 /** The module's figure, or the line that says why there is none yet. */
 async function loadFigure(figure: ModuleFigure): Promise<BrowserFigure | string> {
   const file = path.join(__dirname, 'bench', `${figure.file}.ts`);
-  if (!existsSync(file)) return `(not measured yet: scripts/bench/${figure.file}.ts is still to come)`;
+  if (!existsSync(file))
+    return `(not measured yet: scripts/bench/${figure.file}.ts is still to come)`;
   // A computed path, so the type check does not ask for a module that another change brings.
   const loaded = (await import(`./bench/${figure.file}`)) as Record<string, unknown>;
   const found = loaded[figure.exportName];
-  if (typeof found !== 'function') return `(not measured: scripts/bench/${figure.file}.ts exports no ${figure.exportName})`;
+  if (typeof found !== 'function')
+    return `(not measured: scripts/bench/${figure.file}.ts exports no ${figure.exportName})`;
   return found as BrowserFigure;
 }
 
@@ -61,7 +75,10 @@ const FIGURE_LIMIT_MS = 6 * 60 * 1000;
 function withinLimit<T>(work: Promise<T>): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`did not finish within ${FIGURE_LIMIT_MS / 60000} min`)), FIGURE_LIMIT_MS);
+    timer = setTimeout(
+      () => reject(new Error(`did not finish within ${FIGURE_LIMIT_MS / 60000} min`)),
+      FIGURE_LIMIT_MS,
+    );
   });
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
@@ -73,7 +90,9 @@ async function run(measure: () => Promise<string[]> | string[]): Promise<string[
     const lines = await withinLimit(Promise.resolve().then(measure));
     return [...lines, `  (${((performance.now() - began) / 1000).toFixed(0)} s)`];
   } catch (error) {
-    return [`figure failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`];
+    return [
+      `figure failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    ];
   }
 }
 

@@ -41,7 +41,11 @@ function expectationFor(site: SiteKey, settings: Record<string, string>): SiteEx
   };
 }
 
-async function checkSite(site: SiteKey, files: readonly string[], libraries: ReadonlyMap<string, readonly string[]>): Promise<SiteResult> {
+async function checkSite(
+  site: SiteKey,
+  files: readonly string[],
+  libraries: ReadonlyMap<string, readonly string[]>,
+): Promise<SiteResult> {
   const started = Date.now();
   const settings = releaseSettings(site);
   const project = copyProject(ROOT, files, linkScheme(site));
@@ -49,11 +53,21 @@ async function checkSite(site: SiteKey, files: readonly string[], libraries: Rea
     const env = { ...buildEnvironment(settings), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
     await runExpo(['prebuild', '--no-install', '--clean'], { cwd: project.dir, env, quiet: true });
     const expected = expectationFor(site, settings);
-    const lines = checkPhoneProjects(expected, await readAndroidProject(project.dir), readIosProject(project.dir), libraries);
+    const lines = checkPhoneProjects(
+      expected,
+      await readAndroidProject(project.dir),
+      readIosProject(project.dir),
+      libraries,
+    );
     return { site, seconds: (Date.now() - started) / 1000, lines, id: expected.id };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    return { site, seconds: (Date.now() - started) / 1000, lines: [{ check: 'prebuild', ok: false, shown: message }], id: '' };
+    return {
+      site,
+      seconds: (Date.now() - started) / 1000,
+      lines: [{ check: 'prebuild', ok: false, shown: message }],
+      id: '',
+    };
   } finally {
     project.remove();
   }
@@ -61,7 +75,8 @@ async function checkSite(site: SiteKey, files: readonly string[], libraries: Rea
 
 function print(result: SiteResult): void {
   console.log(`\n${result.site}  (release build, generated in ${result.seconds.toFixed(1)} s)`);
-  for (const { check, ok, shown } of result.lines) console.log(`  ${ok ? 'ok  ' : 'FAIL'}  ${check.padEnd(13)} ${shown}`);
+  for (const { check, ok, shown } of result.lines)
+    console.log(`  ${ok ? 'ok  ' : 'FAIL'}  ${check.padEnd(13)} ${shown}`);
 }
 
 async function main(): Promise<void> {
@@ -71,16 +86,23 @@ async function main(): Promise<void> {
   const results = await Promise.all(SITE_KEYS.map((site) => checkSite(site, files, libraries)));
   results.forEach(print);
 
-  const failures = results.flatMap((result) => result.lines.filter((line) => !line.ok).map((line) => `${result.site}: ${line.check}`));
+  const failures = results.flatMap((result) =>
+    result.lines.filter((line) => !line.ok).map((line) => `${result.site}: ${line.check}`),
+  );
   const schemes = SITE_KEYS.map(linkScheme);
-  if (new Set(schemes).size !== schemes.length) failures.push(`two sites share a link scheme (${schemes.join(', ')})`);
+  if (new Set(schemes).size !== schemes.length)
+    failures.push(`two sites share a link scheme (${schemes.join(', ')})`);
   const ids = new Set(results.map((result) => result.id));
   if (ids.size < results.length) {
-    console.log(`\nnote: ${ids.size} app id(s) for ${results.length} sites (${[...ids].join(', ')}); a build for the stores takes its id from ANDROID_PACKAGE.`);
+    console.log(
+      `\nnote: ${ids.size} app id(s) for ${results.length} sites (${[...ids].join(', ')}); a build for the stores takes its id from ANDROID_PACKAGE.`,
+    );
   }
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   if (failures.length > 0) {
-    console.error(`\nNative projects: ${failures.length} failure(s) in ${seconds} s:\n  ${failures.join('\n  ')}`);
+    console.error(
+      `\nNative projects: ${failures.length} failure(s) in ${seconds} s:\n  ${failures.join('\n  ')}`,
+    );
     process.exit(1);
   }
   console.log(`\nNative projects of ${results.length} sites: every check passed (${seconds} s).`);

@@ -15,7 +15,10 @@ const NEVER_SHIPPED: [string, RegExp][] = [
   ['browser journeys', /(^|\/)e2e\//],
   ['the local shop server', /(^|\/)devshop\//],
   ['benchmarks', /(^|\/)scripts\/bench\//],
-  ['test libraries', /node_modules\/(jest[^/]*|@testing-library|better-sqlite3|playwright-core|@axe-core|fast-check)\//],
+  [
+    'test libraries',
+    /node_modules\/(jest[^/]*|@testing-library|better-sqlite3|playwright-core|@axe-core|fast-check)\//,
+  ],
 ];
 
 /** Texts only the journey hooks hold; a minifier keeps property names and strings. */
@@ -30,7 +33,9 @@ function filesUnder(folder: string, suffix: string): string[] {
 function bundleFindings(outDir: string): { sources: string[]; findings: string[] } {
   const maps = filesUnder(outDir, '.js.map');
   if (maps.length === 0) throw new Error(`no source maps under ${outDir}`);
-  const sources = maps.flatMap((map) => (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources);
+  const sources = maps.flatMap(
+    (map) => (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources,
+  );
   const findings: string[] = [];
   for (const source of sources) {
     const kind = NEVER_SHIPPED.find(([, pattern]) => pattern.test(source.replace(/\\/g, '/')));
@@ -38,7 +43,9 @@ function bundleFindings(outDir: string): { sources: string[]; findings: string[]
   }
   for (const bundle of filesUnder(outDir, '.js')) {
     const text = readFileSync(bundle, 'utf8');
-    for (const marker of HOOK_MARKERS) if (text.includes(marker)) findings.push(`journey hook text "${marker}" in ${path.relative(outDir, bundle)}`);
+    for (const marker of HOOK_MARKERS)
+      if (text.includes(marker))
+        findings.push(`journey hook text "${marker}" in ${path.relative(outDir, bundle)}`);
   }
   return { sources, findings };
 }
@@ -47,14 +54,20 @@ async function main(): Promise<number> {
   await ensureWebBuild(OUT, { SITE: 'raduzedirarov' }, { sourceMaps: true });
   const { sources, findings } = bundleFindings(OUT);
   if (!sources.some((source) => source.endsWith('src/main.tsx'))) {
-    console.error('bundle check: the source maps do not list src/main.tsx, so they cannot be trusted');
+    console.error(
+      'bundle check: the source maps do not list src/main.tsx, so they cannot be trusted',
+    );
     return 1;
   }
   if (findings.length > 0) {
-    console.error(`bundle check: a normal web build holds code that must not ship:\n  ${findings.join('\n  ')}`);
+    console.error(
+      `bundle check: a normal web build holds code that must not ship:\n  ${findings.join('\n  ')}`,
+    );
     return 1;
   }
-  console.log(`bundle check: ${sources.length} sources in the normal web build, none of them test or journey-hook code`);
+  console.log(
+    `bundle check: ${sources.length} sources in the normal web build, none of them test or journey-hook code`,
+  );
   return 0;
 }
 

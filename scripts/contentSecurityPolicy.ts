@@ -7,13 +7,19 @@ import path from 'node:path';
 import type { BuildSettings, SiteKey } from '../src/config/buildSettings';
 
 /** Where the payment frame goes once the shop hands the customer to PayPal. */
-export const PAYMENT_ORIGINS = ['https://www.paypal.com', 'https://*.paypal.com', 'https://*.paypalobjects.com'] as const;
+export const PAYMENT_ORIGINS = [
+  'https://www.paypal.com',
+  'https://*.paypal.com',
+  'https://*.paypalobjects.com',
+] as const;
 
 function originOf(address: string): string {
   return new URL(address).origin;
 }
 
-export function contentSecurityPolicy(settings: Pick<BuildSettings, 'site' | 'sites' | 'suggestedItemUrl'>): string {
+export function contentSecurityPolicy(
+  settings: Pick<BuildSettings, 'site' | 'sites' | 'suggestedItemUrl'>,
+): string {
   const shop = originOf(settings.sites[settings.site as SiteKey].origin);
   const suggestions = originOf(settings.suggestedItemUrl);
   const sources = (...extra: string[]) => ["'self'", ...new Set(extra)].join(' ');

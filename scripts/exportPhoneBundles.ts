@@ -11,7 +11,11 @@ const PLATFORMS = ['android', 'ios'] as const;
 // The first eight bytes of every Hermes bytecode file.
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
-type Metadata = { fileMetadata?: Partial<Record<(typeof PLATFORMS)[number], { bundle?: string; assets?: unknown[] }>> };
+type Metadata = {
+  fileMetadata?: Partial<
+    Record<(typeof PLATFORMS)[number], { bundle?: string; assets?: unknown[] }>
+  >;
+};
 
 function megabytes(bytes: number): string {
   return `${(bytes / 1024 / 1024).toFixed(2)} MB`;
@@ -22,7 +26,11 @@ async function main(): Promise<void> {
   const started = Date.now();
   try {
     const platformArgs = PLATFORMS.flatMap((platform) => ['--platform', platform]);
-    await runExpo(['export', ...platformArgs, '--output-dir', out], { cwd: ROOT, env: buildEnvironment({}), quiet: true });
+    await runExpo(['export', ...platformArgs, '--output-dir', out], {
+      cwd: ROOT,
+      env: buildEnvironment({}),
+      quiet: true,
+    });
     const metadata = JSON.parse(readFileSync(path.join(out, 'metadata.json'), 'utf8')) as Metadata;
     const problems: string[] = [];
     for (const platform of PLATFORMS) {
@@ -33,7 +41,9 @@ async function main(): Promise<void> {
       }
       const file = path.join(out, entry.bundle);
       const hermes = readFileSync(file).subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC);
-      console.log(`${platform.padEnd(8)} ${megabytes(statSync(file).size).padStart(9)}  ${hermes ? 'Hermes bytecode' : 'NOT Hermes bytecode'}, ${entry.assets?.length ?? 0} assets`);
+      console.log(
+        `${platform.padEnd(8)} ${megabytes(statSync(file).size).padStart(9)}  ${hermes ? 'Hermes bytecode' : 'NOT Hermes bytecode'}, ${entry.assets?.length ?? 0} assets`,
+      );
       if (!hermes) problems.push(`${platform}: the bundle is not Hermes bytecode`);
     }
     console.log(`(exported in ${((Date.now() - started) / 1000).toFixed(0)} s)`);

@@ -12,7 +12,10 @@ import { encodeGif, encodePng } from './assets/imageEncoders';
 import { findChromium } from './findChromium';
 
 // JPEG through the browser's own encoder (no JPEG writer of ours).
-async function jpegOf(page: Page, art: { svg: string; width: number; height: number }): Promise<Buffer> {
+async function jpegOf(
+  page: Page,
+  art: { svg: string; width: number; height: number },
+): Promise<Buffer> {
   const dataUrl = await page.evaluate(async ({ svg, width, height }) => {
     const image = new Image();
     image.src = `data:image/svg+xml;base64,${btoa(svg)}`;
@@ -45,7 +48,14 @@ async function main(): Promise<void> {
     }, art);
     const image = { width: art.width, height: art.height, data: Uint8Array.from(pixels) };
     const file = path.join(__dirname, '..', 'assets', art.file);
-    writeFileSync(file, art.file.endsWith('.jpg') ? await jpegOf(page, art) : art.file.endsWith('.gif') ? encodeGif(image) : encodePng(image));
+    writeFileSync(
+      file,
+      art.file.endsWith('.jpg')
+        ? await jpegOf(page, art)
+        : art.file.endsWith('.gif')
+          ? encodeGif(image)
+          : encodePng(image),
+    );
     console.log(`wrote ${path.relative(process.cwd(), file)}`);
   }
   await browser.close();

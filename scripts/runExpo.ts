@@ -14,7 +14,10 @@ export interface ExpoRun {
 }
 
 /** Resolves with the end of the CLI's output when quiet; rejects naming the exit code, with that output. */
-export function runExpo(args: string[], { cwd, env, signal, quiet = false }: ExpoRun): Promise<string> {
+export function runExpo(
+  args: string[],
+  { cwd, env, signal, quiet = false }: ExpoRun,
+): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [EXPO_CLI, ...args], {
       cwd,
@@ -31,7 +34,12 @@ export function runExpo(args: string[], { cwd, env, signal, quiet = false }: Exp
     child.on('error', reject);
     child.on('exit', (code, killedBy) => {
       if (code === 0) resolve(output);
-      else reject(new Error(`expo ${args[0] ?? ''} failed (${killedBy ?? `exit code ${code}`})${output ? `:\n${output}` : ''}`));
+      else
+        reject(
+          new Error(
+            `expo ${args[0] ?? ''} failed (${killedBy ?? `exit code ${code}`})${output ? `:\n${output}` : ''}`,
+          ),
+        );
     });
   });
 }

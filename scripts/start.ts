@@ -16,8 +16,17 @@ onStopSignal(async () => {
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   const webRoot = path.join(__dirname, '..', 'dist', 'web');
-  await ensureWebBuild(webRoot, buildSettingsFrom({ PORT: String(port), ...process.env }), {}, stopped.signal);
-  shop = startDevshop({ port, suggestionPort: Number(process.env.SUGGESTION_PORT ?? port + 1), webRoot });
+  await ensureWebBuild(
+    webRoot,
+    buildSettingsFrom({ PORT: String(port), ...process.env }),
+    {},
+    stopped.signal,
+  );
+  shop = startDevshop({
+    port,
+    suggestionPort: Number(process.env.SUGGESTION_PORT ?? port + 1),
+    webRoot,
+  });
   await shop;
   console.log(`The app and its sample shop: http://localhost:${port}/ (Ctrl-C stops it)`);
 }

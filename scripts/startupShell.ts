@@ -12,7 +12,8 @@ import { escapeHtml } from '../src/lib/htmlParser';
 import { STARTUP_SHELL_ID } from '../src/platform/startupShellId';
 
 // The font react-native-web draws Text with, so the static copy lines up with the app's own page.
-const SYSTEM_FONT_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+const SYSTEM_FONT_STACK =
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 /** The address of an app asset in the export (`assets/<dir>/<name>.<hash>.<ext>`). */
 function exportedAssetUrl(outDir: string, assetName: string): string {
@@ -20,13 +21,21 @@ function exportedAssetUrl(outDir: string, assetName: string): string {
   const stem = path.basename(assetName, extension);
   const folder = path.join('assets', path.dirname(assetName));
   const isHashedCopy = (name: string) =>
-    name.startsWith(`${stem}.`) && name.endsWith(extension) && /^[0-9a-f]+$/.test(name.slice(stem.length + 1, name.length - extension.length));
+    name.startsWith(`${stem}.`) &&
+    name.endsWith(extension) &&
+    /^[0-9a-f]+$/.test(name.slice(stem.length + 1, name.length - extension.length));
   const file = readdirSync(path.join(outDir, folder)).find(isHashedCopy);
   if (!file) throw new Error(`The web export holds no ${assetName}`);
   return `/${folder}/${file}`.split(path.sep).join('/');
 }
 
-const IMAGE_TYPES: Readonly<Record<string, string>> = { '.png': 'image/png', '.gif': 'image/gif', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.webp': 'image/webp' };
+const IMAGE_TYPES: Readonly<Record<string, string>> = {
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+};
 
 /** An exported picture as a data: address, to draw without a request of its own. */
 function inlinedAsset(outDir: string, url: string): string {
@@ -63,8 +72,12 @@ function startupShellHtml(outDir: string, site: string): { style: string; body: 
     `${id} .name{color:${BrandLook.name.color};font-size:${px(BrandLook.name.fontSize)};font-weight:${BrandLook.name.fontWeight}}`,
     `${id} .loading{color:${BrandLook.loading.color};font-size:${px(BrandLook.loading.fontSize)};font-weight:${BrandLook.loading.fontWeight}}`,
   ].join('\n');
-  const corners = BRAND_CORNERS.map(
-    (corner, index) => shellImage(outDir, corner.image, `class="corner" style="${placeCss(corner.place)}" data-corner="${index}"`),
+  const corners = BRAND_CORNERS.map((corner, index) =>
+    shellImage(
+      outDir,
+      corner.image,
+      `class="corner" style="${placeCss(corner.place)}" data-corner="${index}"`,
+    ),
   );
   const body = [
     `<div id="${STARTUP_SHELL_ID}" aria-busy="true">`,
@@ -89,9 +102,12 @@ const EXPORTED_SCRIPT = /<script src="[^"]+" defer><\/script>/g;
  */
 function scriptsFirst(html: string): string {
   const scripts = html.match(EXPORTED_SCRIPT) ?? [];
-  if (scripts.length === 0 || !html.includes('</head>')) throw new Error('The exported index.html has no deferred scripts to move');
+  if (scripts.length === 0 || !html.includes('</head>'))
+    throw new Error('The exported index.html has no deferred scripts to move');
   const withoutScripts = html.replace(EXPORTED_SCRIPT, '');
-  const early = scripts.map((script) => script.replace(' defer>', ' defer fetchpriority="high">')).join('\n');
+  const early = scripts
+    .map((script) => script.replace(' defer>', ' defer fetchpriority="high">'))
+    .join('\n');
   return withoutScripts.replace('</head>', `${early}\n</head>`);
 }
 
@@ -106,7 +122,13 @@ export function writeStartupShell(outDir: string, site: string): void {
   const file = path.join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const root = '<div id="root"></div>';
-  if (!html.includes(root) || !html.includes('</head>')) throw new Error('The exported index.html has no root element to put the brand page beside');
+  if (!html.includes(root) || !html.includes('</head>'))
+    throw new Error('The exported index.html has no root element to put the brand page beside');
   const shell = startupShellHtml(outDir, site);
-  writeFileSync(file, html.replace('</head>', `<style id="startup-shell-style">\n${shell.style}\n</style>\n</head>`).replace(root, `${shell.body}\n${root}`));
+  writeFileSync(
+    file,
+    html
+      .replace('</head>', `<style id="startup-shell-style">\n${shell.style}\n</style>\n</head>`)
+      .replace(root, `${shell.body}\n${root}`),
+  );
 }

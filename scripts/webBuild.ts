@@ -11,9 +11,21 @@ import { runExpo } from './runExpo';
 import { writeScriptsFirst, writeStartupShell } from './startupShell';
 
 const ROOT = path.join(__dirname, '..');
-const SOURCES = ['src', 'scripts/bench/fixtures', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', 'package-lock.json', 'devshop/dev-settings.json', 'scripts/startupShell.ts', 'scripts/contentSecurityPolicy.ts'];
+const SOURCES = [
+  'src',
+  'scripts/bench/fixtures',
+  'assets',
+  'app.config.ts',
+  'index.ts',
+  'metro.config.js',
+  'package-lock.json',
+  'devshop/dev-settings.json',
+  'scripts/startupShell.ts',
+  'scripts/contentSecurityPolicy.ts',
+];
 // Every setting the build reads (see src/config/buildSettings.ts).
-const SETTING_PATTERN = /^(SITE|PORT|SHOP_ORIGIN|SHOP_AUTH_TOKEN|SUGGESTION_PORT|SUGGESTED_ITEM_URL|.*_ORIGIN|.*_AUTH_TOKEN|APP_BUILD|FACEBOOK_URL|TWITTER_URL|YOUTUBE_URL|ANDROID_PACKAGE|IOS_STORE_ID|RECIPE_ANDROID_PACKAGE|RECIPE_IOS_STORE_ID|CONTACT_.*|E2E_HOOKS|BENCH_FIXTURE)$/;
+const SETTING_PATTERN =
+  /^(SITE|PORT|SHOP_ORIGIN|SHOP_AUTH_TOKEN|SUGGESTION_PORT|SUGGESTED_ITEM_URL|.*_ORIGIN|.*_AUTH_TOKEN|APP_BUILD|FACEBOOK_URL|TWITTER_URL|YOUTUBE_URL|ANDROID_PACKAGE|IOS_STORE_ID|RECIPE_ANDROID_PACKAGE|RECIPE_IOS_STORE_ID|CONTACT_.*|E2E_HOOKS|BENCH_FIXTURE)$/;
 
 function sourceFiles(entry: string, out: string[]): void {
   const full = path.join(ROOT, entry);
@@ -36,7 +48,9 @@ function buildStamp(settings: Record<string, string>, options: WebBuildOptions):
   for (const entry of SOURCES) sourceFiles(entry, files);
   // The build's own output format: change it when this script writes the build differently.
   const format = 'startup-shell-2';
-  return createHash('sha256').update(JSON.stringify({ format, settings, options, files })).digest('hex');
+  return createHash('sha256')
+    .update(JSON.stringify({ format, settings, options, files }))
+    .digest('hex');
 }
 
 export function buildSettingsFrom(env: NodeJS.ProcessEnv): Record<string, string> {
@@ -58,19 +72,35 @@ export function buildEnvironment(settings: Record<string, string>): NodeJS.Proce
  * Exports the web app to outDir unless the build there was made from the same sources and settings.
  * Aborting `stop` ends an export still running.
  */
-export async function ensureWebBuild(outDir: string, settings: Record<string, string>, options: WebBuildOptions = {}, stop?: AbortSignal): Promise<void> {
+export async function ensureWebBuild(
+  outDir: string,
+  settings: Record<string, string>,
+  options: WebBuildOptions = {},
+  stop?: AbortSignal,
+): Promise<void> {
   const stampFile = path.join(outDir, '.build-stamp');
   const stamp = buildStamp(settings, options);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
   console.log(`Building the web app into ${path.relative(process.cwd(), outDir) || outDir} ...`);
   const env = buildEnvironment(settings);
   // --clear: Metro's cache keeps the app config of the previous build inside transformed modules.
-  const args = ['export', '--platform', 'web', '--clear', '--output-dir', outDir, ...(options.sourceMaps ? ['--source-maps'] : [])];
+  const args = [
+    'export',
+    '--platform',
+    'web',
+    '--clear',
+    '--output-dir',
+    outDir,
+    ...(options.sourceMaps ? ['--source-maps'] : []),
+  ];
   await runExpo(args, { cwd: ROOT, env, signal: stop });
   // The benchmark's trivial screen has no brand to draw; its scripts are asked for the same way.
   if (settings.BENCH_FIXTURE !== 'trivial') writeStartupShell(outDir, siteOf(settings));
   writeScriptsFirst(outDir);
-  writeContentSecurityPolicy(outDir, contentSecurityPolicy(readBuildSettings(settings, devSettings.authToken)));
+  writeContentSecurityPolicy(
+    outDir,
+    contentSecurityPolicy(readBuildSettings(settings, devSettings.authToken)),
+  );
   precompress(outDir);
   writeFileSync(stampFile, stamp);
 }
@@ -88,6 +118,11 @@ function precompress(outDir: string): void {
     const content = readFileSync(file);
     if (content.length < 1024) continue;
     writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
-    writeFileSync(`${file}.br`, brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: content.length } }));
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(content, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: content.length },
+      }),
+    );
   }
 }

@@ -23,7 +23,12 @@ export function credentialCheck(state: DevshopState) {
     if (!request.routeOptions.config.auth) return;
     const header = request.headers.authorization ?? '';
     if (!header.startsWith('Basic ') || !sameText(header.slice('Basic '.length), state.authToken)) {
-      await sendWooError(reply, 401, 'woocommerce_rest_cannot_view', 'Sorry, you cannot list resources.');
+      await sendWooError(
+        reply,
+        401,
+        'woocommerce_rest_cannot_view',
+        'Sorry, you cannot list resources.',
+      );
     }
   };
 }

@@ -4,7 +4,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 // loopback, may call it from the browser.
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
-export async function allowLocalCrossOrigin(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+export async function allowLocalCrossOrigin(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<void> {
   const origin = request.headers.origin;
   if (typeof origin !== 'string' || !LOCAL_ORIGIN.test(origin)) return;
   reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');

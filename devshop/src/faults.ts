@@ -11,7 +11,14 @@ const FAULT_PAGE = '<!doctype html><html><body><h1>Bad Gateway</h1></body></html
 const FAULT_BODIES = { malformed: '{"data": {"products": [', 'wrong-shape': '[null]' } as const;
 
 // What described the handler's own body; a replaced body has none of it.
-const BODY_HEADERS = ['content-length', 'content-encoding', 'content-range', 'etag', 'last-modified', 'location'];
+const BODY_HEADERS = [
+  'content-length',
+  'content-encoding',
+  'content-range',
+  'etag',
+  'last-modified',
+  'location',
+];
 
 export function pathOf(url: string): string {
   const query = url.indexOf('?');
@@ -26,7 +33,8 @@ function takeFault(state: DevshopState, request: FastifyRequest): Fault | undefi
   if (isAdminRequest(request)) return undefined;
   const path = pathOf(request.url);
   const fault = state.faults.get(path);
-  if (!fault || (fault.method !== undefined && fault.method.toUpperCase() !== request.method)) return undefined;
+  if (!fault || (fault.method !== undefined && fault.method.toUpperCase() !== request.method))
+    return undefined;
   if (fault.times !== undefined) {
     if (fault.times <= 1) state.faults.delete(path);
     else state.faults.set(path, { ...fault, times: fault.times - 1 });
@@ -41,13 +49,23 @@ function dropConnection(request: FastifyRequest, reply: FastifyReply): void {
 
 /** A handler's body that is not sent: a file stream is closed rather than left open. */
 function discard(payload: unknown): void {
-  if (typeof payload === 'object' && payload !== null && 'destroy' in payload && typeof payload.destroy === 'function') {
+  if (
+    typeof payload === 'object' &&
+    payload !== null &&
+    'destroy' in payload &&
+    typeof payload.destroy === 'function'
+  ) {
     (payload as { destroy(): void }).destroy();
   }
 }
 
 /** The body and headers of the fault's answer in place of the handler's, or null for a dropped connection. */
-function replacedAnswer(fault: Fault, request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+function replacedAnswer(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+): unknown {
   if (!fault.drop && !fault.status && !fault.html && !fault.body) return payload;
   discard(payload);
   if (fault.drop) {

@@ -19,10 +19,14 @@ export function isLoopback(request: FastifyRequest): boolean {
 
 /** Admin paths answer only this machine. */
 export async function loopbackOnly(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-  if (!isLoopback(request)) await sendWooError(reply, 403, 'forbidden', 'Admin endpoints answer loopback only');
+  if (!isLoopback(request))
+    await sendWooError(reply, 403, 'forbidden', 'Admin endpoints answer loopback only');
 }
 
 /** The first check of every request: an admin path from another machine is refused before anything else runs. */
-export async function adminPathsLoopbackOnly(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+export async function adminPathsLoopbackOnly(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<void> {
   if (isAdminRequest(request)) await loopbackOnly(request, reply);
 }

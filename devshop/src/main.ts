@@ -5,10 +5,20 @@ import { stopOnSignals } from './stopOnSignals';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
-  const suggestionPort = process.env.SUGGESTION_PORT ? Number(process.env.SUGGESTION_PORT) : port + 1;
+  const suggestionPort = process.env.SUGGESTION_PORT
+    ? Number(process.env.SUGGESTION_PORT)
+    : port + 1;
   const webRoot = process.env.WEB_ROOT ?? path.join(__dirname, '..', '..', 'dist', 'web');
-  const shop = await startDevshop({ port, suggestionPort, webRoot, host: process.env.HOST, publicOrigin: process.env.PUBLIC_ORIGIN });
-  console.log(`devshop: the app and its shop at ${shop.origin}/ (suggestions at ${shop.suggestedItemUrl})`);
+  const shop = await startDevshop({
+    port,
+    suggestionPort,
+    webRoot,
+    host: process.env.HOST,
+    publicOrigin: process.env.PUBLIC_ORIGIN,
+  });
+  console.log(
+    `devshop: the app and its shop at ${shop.origin}/ (suggestions at ${shop.suggestedItemUrl})`,
+  );
   stopOnSignals(shop);
 }
 

@@ -8,7 +8,8 @@ const directivesOf = (policy: string) =>
     .map((directive) => directive.trim())
     .filter((directive) => directive !== '');
 
-const hasFrameAncestors = (policy: string) => directivesOf(policy).some((directive) => /^frame-ancestors(\s|$)/i.test(directive));
+const hasFrameAncestors = (policy: string) =>
+  directivesOf(policy).some((directive) => /^frame-ancestors(\s|$)/i.test(directive));
 
 /** A policy with "frame-ancestors 'self'" added, unless it already says who may frame the page. */
 export function withFrameAncestors(policy: string | undefined): string {
@@ -27,9 +28,15 @@ export function registerSecurityHeaders(app: FastifyInstance): void {
     reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer');
     if (Array.isArray(policy)) {
       // Several policies each hold: one more that only sets the framing leaves every other rule as it was.
-      reply.header('Content-Security-Policy', policy.some(hasFrameAncestors) ? policy : [...policy, FRAME_ANCESTORS]);
+      reply.header(
+        'Content-Security-Policy',
+        policy.some(hasFrameAncestors) ? policy : [...policy, FRAME_ANCESTORS],
+      );
     } else {
-      reply.header('Content-Security-Policy', withFrameAncestors(policy === undefined ? undefined : String(policy)));
+      reply.header(
+        'Content-Security-Policy',
+        withFrameAncestors(policy === undefined ? undefined : String(policy)),
+      );
     }
     return payload;
   });

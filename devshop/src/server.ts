@@ -72,7 +72,8 @@ export function buildShop(state: DevshopState, options: DevshopOptions = {}): Fa
 
 function portOf(app: FastifyInstance): number {
   const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('devshop is not listening on a port');
+  if (address === null || typeof address === 'string')
+    throw new Error('devshop is not listening on a port');
   return address.port;
 }
 

@@ -8,7 +8,9 @@ export function openShopDatabase(): Database.Database {
   const db = new Database(':memory:');
   db.pragma('foreign_keys = ON');
   // SQLite's own lower() folds ASCII letters only; searches fold every letter, as JavaScript does.
-  db.function('casefold', { deterministic: true }, (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : value));
+  db.function('casefold', { deterministic: true }, (value: unknown) =>
+    typeof value === 'string' ? value.toLowerCase() : value,
+  );
   db.exec(CUSTOMER_SCHEMA);
   db.exec(ORDER_SCHEMA);
   return db;

@@ -11,7 +11,8 @@ import { orderProductsFrom } from './orders/sampleProducts';
 import { PickupBook } from './pickup/PickupBook';
 import { openShopDatabase } from './shopDatabase';
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 export interface Fault {
   /** Milliseconds to wait before answering. */

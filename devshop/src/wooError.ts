@@ -13,19 +13,33 @@ export function wooErrorBody(status: number, code: string, message: string) {
 }
 
 /** Errors in the shape WooCommerce answers them. */
-export function sendWooError(reply: FastifyReply, status: number, code: string, message: string): FastifyReply {
+export function sendWooError(
+  reply: FastifyReply,
+  status: number,
+  code: string,
+  message: string,
+): FastifyReply {
   return reply.code(status).send(wooErrorBody(status, code, message));
 }
 
-export function sendNoRoute(reply: FastifyReply, message = 'No route was found matching the URL and request method.'): FastifyReply {
+export function sendNoRoute(
+  reply: FastifyReply,
+  message = 'No route was found matching the URL and request method.',
+): FastifyReply {
   return sendWooError(reply, 404, 'rest_no_route', message);
 }
 
 /** WordPress's answer to one request parameter it refuses. */
-export function sendInvalidParam(reply: FastifyReply, param: string, message: string): FastifyReply {
-  return reply
-    .code(400)
-    .send({ code: 'rest_invalid_param', message: `Invalid parameter(s): ${param}`, data: { status: 400, params: { [param]: message } } });
+export function sendInvalidParam(
+  reply: FastifyReply,
+  param: string,
+  message: string,
+): FastifyReply {
+  return reply.code(400).send({
+    code: 'rest_invalid_param',
+    message: `Invalid parameter(s): ${param}`,
+    data: { status: 400, params: { [param]: message } },
+  });
 }
 
 /** WordPress's rest_invalid_param answer, listing every bad argument with its own code. */

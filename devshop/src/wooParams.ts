@@ -17,10 +17,19 @@ function listOf(value: QueryValue): string[] {
 
 const isInteger = (text: string) => /^-?\d+$/.test(text.trim());
 
-export function integerParam(param: string, value: QueryValue, fallback: number, min: number, max?: number): Checked<number> {
+export function integerParam(
+  param: string,
+  value: QueryValue,
+  fallback: number,
+  min: number,
+  max?: number,
+): Checked<number> {
   const text = single(value);
   if (text === undefined || text === '') return { value: fallback };
-  if (!isInteger(text)) return { problem: { param, code: 'rest_invalid_type', message: `${param} is not of type integer.` } };
+  if (!isInteger(text))
+    return {
+      problem: { param, code: 'rest_invalid_type', message: `${param} is not of type integer.` },
+    };
   const number = Number(text);
   if (number < min || (max !== undefined && number > max)) {
     const message =
@@ -35,7 +44,14 @@ export function integerParam(param: string, value: QueryValue, fallback: number,
 export function idListParam(param: string, value: QueryValue): Checked<number[]> {
   const items = listOf(value);
   const bad = items.findIndex((item) => !isInteger(item) || Number(item) < 0);
-  if (bad !== -1) return { problem: { param, code: 'rest_invalid_type', message: `${param}[${bad}] is not of type integer.` } };
+  if (bad !== -1)
+    return {
+      problem: {
+        param,
+        code: 'rest_invalid_type',
+        message: `${param}[${bad}] is not of type integer.`,
+      },
+    };
   return { value: items.map(Number) };
 }
 
@@ -44,21 +60,36 @@ export function textListParam(value: QueryValue): string[] {
 }
 
 function spokenList(items: readonly string[]): string {
-  return items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')}, and ${items[items.length - 1]}`;
+  return items.length < 2
+    ? items.join('')
+    : `${items.slice(0, -1).join(', ')}, and ${items[items.length - 1]}`;
 }
 
-export function enumParam<T extends string>(param: string, value: QueryValue, allowed: readonly T[], fallback: T): Checked<T> {
+export function enumParam<T extends string>(
+  param: string,
+  value: QueryValue,
+  allowed: readonly T[],
+  fallback: T,
+): Checked<T> {
   const text = single(value);
   if (text === undefined || text === '') return { value: fallback };
   const found = allowed.find((item) => item === text);
   if (found) return { value: found };
-  return { problem: { param, code: 'rest_not_in_enum', message: `${param} is not one of ${spokenList(allowed)}.` } };
+  return {
+    problem: {
+      param,
+      code: 'rest_not_in_enum',
+      message: `${param} is not one of ${spokenList(allowed)}.`,
+    },
+  };
 }
 
 type Values<T> = { [K in keyof T]: T[K] extends Checked<infer V> ? V : never };
 
 /** Either every argument's value, or the problems of the bad ones. */
-export function checkAll<T extends Record<string, Checked<unknown>>>(checks: T): { values: Values<T> } | { problems: ParamProblem[] } {
+export function checkAll<T extends Record<string, Checked<unknown>>>(
+  checks: T,
+): { values: Values<T> } | { problems: ParamProblem[] } {
   const problems: ParamProblem[] = [];
   const values: Record<string, unknown> = {};
   for (const [name, check] of Object.entries(checks)) {

@@ -9,18 +9,25 @@ async function postForm(path: string, fields: Record<string, string>) {
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 
-const login = (user_email: string, user_pass: string) => postForm('/wp-data/api/wplr-login', { user_email, user_pass, type: 'login' });
+const login = (user_email: string, user_pass: string) =>
+  postForm('/wp-data/api/wplr-login', { user_email, user_pass, type: 'login' });
 
 describe('POST /wp-data/api/wplr-login', () => {
   it.each([
     ['jane@example.com', 'Grocer!2026', 42],
     ['Carlos@Example.com', 'Pantry#Fresh7', 57],
     ['priya@example.com', 'Pickup@Noon5', 63],
-  ])('logs %s in without the shop credential and answers the customer', async (email, password, id) => {
-    const answer = await login(email, password);
-    expect(answer.status).toBe(200);
-    expect(answer.json).toMatchObject({ status: 'success', data: { user_id: id, billing: {}, display_name: expect.any(String) } });
-  });
+  ])(
+    'logs %s in without the shop credential and answers the customer',
+    async (email, password, id) => {
+      const answer = await login(email, password);
+      expect(answer.status).toBe(200);
+      expect(answer.json).toMatchObject({
+        status: 'success',
+        data: { user_id: id, billing: {}, display_name: expect.any(String) },
+      });
+    },
+  );
 
   it.each([
     ['jane@example.com', 'grocer!2026'],
@@ -46,16 +53,33 @@ describe('POST /wp-data/api/wplr-login', () => {
 });
 
 describe('POST /wp-data/api/wplr-register', () => {
-  const fields = { first_name: 'Ana', last_name: 'Lima', user_email: 'ana@example.com', user_pass: 'Basil&Thyme4' };
+  const fields = {
+    first_name: 'Ana',
+    last_name: 'Lima',
+    user_email: 'ana@example.com',
+    user_pass: 'Basil&Thyme4',
+  };
 
   it('registers a customer who can log in at once; the same e-mail again is refused with a message', async () => {
     const registered = await postForm('/wp-data/api/wplr-register', fields);
-    expect(registered.json).toMatchObject({ status: 'success', data: { first_name: 'Ana', last_name: 'Lima', user_email: 'ana@example.com' } });
+    expect(registered.json).toMatchObject({
+      status: 'success',
+      data: { first_name: 'Ana', last_name: 'Lima', user_email: 'ana@example.com' },
+    });
     const id = (registered.json.data as { user_id: number }).user_id;
-    expect((await login('ana@example.com', 'Basil&Thyme4')).json).toMatchObject({ status: 'success', data: { user_id: id } });
+    expect((await login('ana@example.com', 'Basil&Thyme4')).json).toMatchObject({
+      status: 'success',
+      data: { user_id: id },
+    });
 
-    const again = await postForm('/wp-data/api/wplr-register', { ...fields, user_email: 'ANA@example.com' });
-    expect(again.json).toEqual({ status: 'failed', message: expect.stringContaining('already registered') });
+    const again = await postForm('/wp-data/api/wplr-register', {
+      ...fields,
+      user_email: 'ANA@example.com',
+    });
+    expect(again.json).toEqual({
+      status: 'failed',
+      message: expect.stringContaining('already registered'),
+    });
   });
 
   it.each([

@@ -15,7 +15,9 @@ describe('sample catalogue', () => {
 
   it('has enough aisles of each type, each with sections and brands', () => {
     expect(data.aisles.length).toBeGreaterThanOrEqual(12);
-    expect(new Set(data.aisles.map((aisle) => aisle.type))).toEqual(new Set(['dry', 'frozen', 'cooler']));
+    expect(new Set(data.aisles.map((aisle) => aisle.type))).toEqual(
+      new Set(['dry', 'frozen', 'cooler']),
+    );
     for (const aisle of data.aisles) {
       expect((aisle.subcategory as JsonObject[]).length).toBeGreaterThanOrEqual(3);
       expect((aisle.brand as JsonObject[]).length).toBeGreaterThan(0);
@@ -24,7 +26,9 @@ describe('sample catalogue', () => {
     }
     // Sorting the descriptions as texts differs from sorting them as numbers.
     const descriptions = data.aisles.map((aisle) => String(aisle.description));
-    expect([...descriptions].sort()).not.toEqual([...descriptions].sort((a, b) => Number(a) - Number(b)));
+    expect([...descriptions].sort()).not.toEqual(
+      [...descriptions].sort((a, b) => Number(a) - Number(b)),
+    );
   });
 
   it('has products shaped and spread like a real shop', () => {
@@ -37,25 +41,61 @@ describe('sample catalogue', () => {
       for (const key of ['_itemimage_thumb', '_itemimage', 'brand_div_name', '_weight_lb_x100']) {
         expect(typeof meta(product, key)).toBe('string');
       }
-      expect(product.stock_quantity === null ? product.manage_stock === false : Number.isInteger(product.stock_quantity)).toBe(true);
+      expect(
+        product.stock_quantity === null
+          ? product.manage_stock === false
+          : Number.isInteger(product.stock_quantity),
+      ).toBe(true);
     }
-    const frozenWeights = facts.filter((product) => product.productType === 'frozen').map((product) => product.weight);
-    expect(frozenWeights.every((weight) => weight !== null && weight >= 0.5 && weight <= 12)).toBe(true);
+    const frozenWeights = facts
+      .filter((product) => product.productType === 'frozen')
+      .map((product) => product.weight);
+    expect(frozenWeights.every((weight) => weight !== null && weight >= 0.5 && weight <= 12)).toBe(
+      true,
+    );
   });
 
   it.each([
-    ['frozen products', (product: JsonObject) => facts.find((f) => f.id === product.id)?.productType === 'frozen'],
-    ['cooler products', (product: JsonObject) => facts.find((f) => f.id === product.id)?.productType === 'cooler'],
-    ['a lower-case "frozen" tag', (product: JsonObject) => (product.tags as JsonObject[]).some((tag) => tag.name === 'frozen')],
-    ['an upper-case "COOLER" tag', (product: JsonObject) => (product.tags as JsonObject[]).some((tag) => tag.name === 'COOLER')],
+    [
+      'frozen products',
+      (product: JsonObject) => facts.find((f) => f.id === product.id)?.productType === 'frozen',
+    ],
+    [
+      'cooler products',
+      (product: JsonObject) => facts.find((f) => f.id === product.id)?.productType === 'cooler',
+    ],
+    [
+      'a lower-case "frozen" tag',
+      (product: JsonObject) => (product.tags as JsonObject[]).some((tag) => tag.name === 'frozen'),
+    ],
+    [
+      'an upper-case "COOLER" tag',
+      (product: JsonObject) => (product.tags as JsonObject[]).some((tag) => tag.name === 'COOLER'),
+    ],
     ['"&amp;" in the name', (product: JsonObject) => String(product.name).includes('&amp;')],
-    ['out of stock', (product: JsonObject) => product.stock_quantity === 0 && product.stock_status === 'outofstock'],
-    ['one to three in stock', (product: JsonObject) => [1, 2, 3].includes(product.stock_quantity as number)],
-    ['unmanaged stock', (product: JsonObject) => product.stock_quantity === null && product.manage_stock === false],
+    [
+      'out of stock',
+      (product: JsonObject) =>
+        product.stock_quantity === 0 && product.stock_status === 'outofstock',
+    ],
+    [
+      'one to three in stock',
+      (product: JsonObject) => [1, 2, 3].includes(product.stock_quantity as number),
+    ],
+    [
+      'unmanaged stock',
+      (product: JsonObject) => product.stock_quantity === null && product.manage_stock === false,
+    ],
     ['drafts', (product: JsonObject) => product.status === 'draft'],
     ['an unset weight', (product: JsonObject) => product.weight === ''],
-    ['a per-product limit', (product: JsonObject) => meta(product, '_wmamc_max_qty_product_max') !== undefined],
-    ['an empty per-product limit', (product: JsonObject) => meta(product, '_wmamc_max_qty_product_max') === ''],
+    [
+      'a per-product limit',
+      (product: JsonObject) => meta(product, '_wmamc_max_qty_product_max') !== undefined,
+    ],
+    [
+      'an empty per-product limit',
+      (product: JsonObject) => meta(product, '_wmamc_max_qty_product_max') === '',
+    ],
   ])('includes %s', (_label, test) => {
     expect(data.products.some(test)).toBe(true);
   });
@@ -93,7 +133,15 @@ describe('sample catalogue', () => {
 });
 
 describe('catalogue seams', () => {
-  const odd = { id: 99001, name: 'Odd Thing', sku: 'ODD-1', status: 'publish', price: '1.00', tags: [{ id: 1, name: 'COOLER' }], meta_data: [{ id: 1, key: 'x', value: ['a'] }] };
+  const odd = {
+    id: 99001,
+    name: 'Odd Thing',
+    sku: 'ODD-1',
+    status: 'publish',
+    price: '1.00',
+    tags: [{ id: 1, name: 'COOLER' }],
+    meta_data: [{ id: 1, key: 'x', value: ['a'] }],
+  };
 
   it('places, replaces and removes products, and resets to the sample', () => {
     const own = new Catalogue();

@@ -1,4 +1,8 @@
-import { ADDRESS, orderBody as sharedOrderBody, productIds as shelfProductIds } from './orderBodies';
+import {
+  ADDRESS,
+  orderBody as sharedOrderBody,
+  productIds as shelfProductIds,
+} from './orderBodies';
 import { harnessPerFile } from './shopHarness';
 
 const h = harnessPerFile();
@@ -6,8 +10,14 @@ const h = harnessPerFile();
 async function checkRates(fields: Record<string, string>) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const answer = await fetch(`${h.origin}/api/grocerypaypal/public/api/check-rates`, { method: 'POST', body: form });
-  return { status: answer.status, body: (await answer.json()) as { status: boolean; message: string } };
+  const answer = await fetch(`${h.origin}/api/grocerypaypal/public/api/check-rates`, {
+    method: 'POST',
+    body: form,
+  });
+  return {
+    status: answer.status,
+    body: (await answer.json()) as { status: boolean; message: string },
+  };
 }
 
 function orderBody(overrides: Record<string, unknown> = {}) {
@@ -46,7 +56,12 @@ describe('POST match-address (JSON, no credential)', () => {
     ['10013', true],
     ['60666-1234', true],
   ])('zip %s: ismatch %s, the JSON as text', async (postcode, blocked) => {
-    const answer = await h.request('POST', '/wp-data/api/match-address', { ...ADDRESS, postcode, type: 'billing' }, false);
+    const answer = await h.request(
+      'POST',
+      '/wp-data/api/match-address',
+      { ...ADDRESS, postcode, type: 'billing' },
+      false,
+    );
     expect(answer.status).toBe(200);
     const body = JSON.parse(answer.body) as { data: { ismatch: boolean; message: string } };
     expect(body.data.ismatch).toBe(blocked);
@@ -63,7 +78,9 @@ describe('orders: create, read, pay', () => {
       status: 'pending',
       customer_id: 0,
       shipping_total: '31.85',
-      shipping_lines: [{ method_id: 'zorvi_frozen', method_title: 'Frozen + Dry Shipping', total: '31.85' }],
+      shipping_lines: [
+        { method_id: 'zorvi_frozen', method_title: 'Frozen + Dry Shipping', total: '31.85' },
+      ],
       meta_data: [
         { key: '_ispickupfromstore', value: '0' },
         { key: 'qv_custompickup_date', value: '' },
@@ -72,7 +89,12 @@ describe('orders: create, read, pay', () => {
     expect(order.billing).toEqual({ ...ADDRESS, company: '', zip: undefined, country: 'US' });
     expect(Object.keys(order.shipping as object)).not.toContain('email');
     const [first, second] = shelfProductIds(h.state, 2);
-    expect((order.line_items as { product_id: number; quantity: number }[]).map((line) => [line.product_id, line.quantity])).toEqual([
+    expect(
+      (order.line_items as { product_id: number; quantity: number }[]).map((line) => [
+        line.product_id,
+        line.quantity,
+      ]),
+    ).toEqual([
       [first, 2],
       [second, 1],
     ]);
@@ -91,7 +113,11 @@ describe('orders: create, read, pay', () => {
     const before = h.state.orders.listOrders({ page: 1, perPage: 100 }).total;
     const answer = await h.post('/wp-json/wc/v3/orders', orderBody(change));
     expect(answer.status).toBe(400);
-    expect(answer.json()).toMatchObject({ code, message: expect.any(String), data: { status: 400 } });
+    expect(answer.json()).toMatchObject({
+      code,
+      message: expect.any(String),
+      data: { status: 400 },
+    });
     expect(h.state.orders.listOrders({ page: 1, perPage: 100 }).total).toBe(before);
   });
 
@@ -111,18 +137,27 @@ describe('orders: create, read, pay', () => {
     'ann@-example.com',
     'ann@example.com.',
     'a@b.c',
-  ])('refuses the billing e-mail %p with WordPress\'s answer and stores nothing', async (email) => {
+  ])("refuses the billing e-mail %p with WordPress's answer and stores nothing", async (email) => {
     const before = h.state.orders.listOrders({ page: 1, perPage: 1 }).total;
-    const answer = await h.post('/wp-json/wc/v3/orders', orderBody({ billing: { ...ADDRESS, email } }));
+    const answer = await h.post(
+      '/wp-json/wc/v3/orders',
+      orderBody({ billing: { ...ADDRESS, email } }),
+    );
     expect([answer.status, answer.body]).toEqual([400, REFUSED_EMAIL]);
     expect(h.state.orders.listOrders({ page: 1, perPage: 1 }).total).toBe(before);
   });
 
-  it.each(['', 'ann@example.com', "o'neil+shop@mail.example.co.uk", 'a@b.co'])('takes the billing e-mail %p', async (email) => {
-    const answer = await h.post('/wp-json/wc/v3/orders', orderBody({ billing: { ...ADDRESS, email } }));
-    expect(answer.status).toBe(201);
-    expect(answer.json<{ billing: { email: string } }>().billing.email).toBe(email);
-  });
+  it.each(['', 'ann@example.com', "o'neil+shop@mail.example.co.uk", 'a@b.co'])(
+    'takes the billing e-mail %p',
+    async (email) => {
+      const answer = await h.post(
+        '/wp-json/wc/v3/orders',
+        orderBody({ billing: { ...ADDRESS, email } }),
+      );
+      expect(answer.status).toBe(201);
+      expect(answer.json<{ billing: { email: string } }>().billing.email).toBe(email);
+    },
+  );
 
   it("takes a logged-in customer's id as text", async () => {
     const answer = await h.post('/wp-json/wc/v3/orders', orderBody({ customer_id: '42' }));
@@ -142,7 +177,9 @@ describe('orders: create, read, pay', () => {
     expect(html).toContain('>Pay</button>');
     expect(html).toContain('>Cancel</a>');
     const total = h.state.orders.orderById(id);
-    expect(html).toContain(`$${(((total?.lines ?? []).reduce((s, l) => s + l.price_cents * l.quantity, 0) + 3185) / 100).toFixed(2)}`);
+    expect(html).toContain(
+      `$${(((total?.lines ?? []).reduce((s, l) => s + l.price_cents * l.quantity, 0) + 3185) / 100).toFixed(2)}`,
+    );
 
     const pay = await fetch(`${h.origin}/api/grocerypaypal/public/paypal/checkout/${id}/pay`, {
       method: 'POST',
@@ -151,13 +188,23 @@ describe('orders: create, read, pay', () => {
       redirect: 'manual',
     });
     expect(pay.status).toBe(303);
-    expect(pay.headers.get('location')).toMatch(new RegExp(`^/api/grocerypaypal/public/paypal/success\\?order_id=${id}&token=[\\w-]{32}$`));
-    const success = await fetch(`${h.origin}${pay.headers.get('location')}`, { redirect: 'manual' });
-    expect(success.headers.get('location')).toMatch(new RegExp(`^/checkout/order-received/${id}/\\?key=wc_order_`));
+    expect(pay.headers.get('location')).toMatch(
+      new RegExp(`^/api/grocerypaypal/public/paypal/success\\?order_id=${id}&token=[\\w-]{32}$`),
+    );
+    const success = await fetch(`${h.origin}${pay.headers.get('location')}`, {
+      redirect: 'manual',
+    });
+    expect(success.headers.get('location')).toMatch(
+      new RegExp(`^/checkout/order-received/${id}/\\?key=wc_order_`),
+    );
     const received = await fetch(`${h.origin}${success.headers.get('location')}`);
     expect(received.status).toBe(200);
 
-    const paid = (await h.get(`/wp-json/wc/v3/orders/${id}`)).json<{ status: string; date_paid_gmt: string | null; transaction_id: string }>();
+    const paid = (await h.get(`/wp-json/wc/v3/orders/${id}`)).json<{
+      status: string;
+      date_paid_gmt: string | null;
+      transaction_id: string;
+    }>();
     expect(paid.status).toBe('processing');
     expect(paid.date_paid_gmt).not.toBeNull();
     expect(paid.transaction_id).not.toBe('');

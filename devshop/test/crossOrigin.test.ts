@@ -13,12 +13,18 @@ describe('the suggestion service across origins', () => {
     const preflight = (origin: string) =>
       fetch(devshop.suggestedItemUrl, {
         method: 'OPTIONS',
-        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization,content-type',
+        },
       });
     const local = await preflight(devshop.origin);
     expect(local.status).toBe(204);
     expect(local.headers.get('access-control-allow-origin')).toBe(devshop.origin);
     expect(local.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
-    expect((await preflight('https://elsewhere.example')).headers.get('access-control-allow-origin')).toBeNull();
+    expect(
+      (await preflight('https://elsewhere.example')).headers.get('access-control-allow-origin'),
+    ).toBeNull();
   });
 });

@@ -6,7 +6,18 @@ const h = harnessPerFile();
 
 describe('POST /wp-data/api/wplr-getuser', () => {
   it.each([
-    [{ user_id: '42' }, { status: 'success', data: { user_id: 42, first_name: 'Jane', user_email: 'jane@example.com', shipping: { city: 'Springfield' } } }],
+    [
+      { user_id: '42' },
+      {
+        status: 'success',
+        data: {
+          user_id: 42,
+          first_name: 'Jane',
+          user_email: 'jane@example.com',
+          shipping: { city: 'Springfield' },
+        },
+      },
+    ],
     [{ user_id: 57 }, { status: 'success', data: { user_id: 57, first_name: 'Carlos' } }],
     [{ user_id: '999' }, { status: 'failed' }],
     [{ user_id: '42 OR 1=1' }, { status: 'failed' }],
@@ -37,14 +48,39 @@ describe('POST /wp-data/api/update-user/', () => {
     address_2: 'Unit 4',
     company: '',
   };
-  const change = (user_id: unknown, extra: Record<string, unknown> = {}) => ({ user_id, first_name: 'Sam', last_name: 'Lee', phone: '2175550100', shipping, ...extra });
+  const change = (user_id: unknown, extra: Record<string, unknown> = {}) => ({
+    user_id,
+    first_name: 'Sam',
+    last_name: 'Lee',
+    phone: '2175550100',
+    shipping,
+    ...extra,
+  });
 
   it('changes the names and the shipping address, answers the customer and keeps it for the profile refresh', async () => {
-    const id = h.state.customers.addCustomer({ email: 'sam.update@example.com', password: 'Fresh!Greens9', first_name: 'S', last_name: 'L' }).id;
-    const answer = await h.post('/wp-data/api/update-user/', change(String(id), { shipping: { ...shipping, state: null } }));
-    expect(answer.json()).toMatchObject({ status: 'success', data: { user_id: id, first_name: 'Sam', last_name: 'Lee', shipping: { ...shipping, state: '' } } });
+    const id = h.state.customers.addCustomer({
+      email: 'sam.update@example.com',
+      password: 'Fresh!Greens9',
+      first_name: 'S',
+      last_name: 'L',
+    }).id;
+    const answer = await h.post(
+      '/wp-data/api/update-user/',
+      change(String(id), { shipping: { ...shipping, state: null } }),
+    );
+    expect(answer.json()).toMatchObject({
+      status: 'success',
+      data: {
+        user_id: id,
+        first_name: 'Sam',
+        last_name: 'Lee',
+        shipping: { ...shipping, state: '' },
+      },
+    });
     const profile = await h.post('/wp-data/api/wplr-getuser', { user_id: String(id) });
-    expect(profile.json()).toMatchObject({ data: { first_name: 'Sam', shipping: { address_2: 'Unit 4', phone: '2175550100' } } });
+    expect(profile.json()).toMatchObject({
+      data: { first_name: 'Sam', shipping: { address_2: 'Unit 4', phone: '2175550100' } },
+    });
   });
 
   it.each([
@@ -56,7 +92,10 @@ describe('POST /wp-data/api/update-user/', () => {
   ])('answers "failed" for %s and changes nobody', async (_case, body) => {
     const answer = await h.post('/wp-data/api/update-user/', body);
     expect(answer.json()).toMatchObject({ status: 'failed' });
-    expect(h.state.customers.customerById(57)).toMatchObject({ first_name: 'Carlos', shipping: { city: 'Madison' } });
+    expect(h.state.customers.customerById(57)).toMatchObject({
+      first_name: 'Carlos',
+      shipping: { city: 'Madison' },
+    });
   });
 
   it('refuses a request without the shop credential', async () => {
@@ -71,12 +110,28 @@ describe('CustomerStore', () => {
   afterAll(() => store.close());
 
   it('keeps passwords as salted scrypt hashes only and checks them', () => {
-    const added = store.addCustomer({ email: 'sam@example.com', password: 'Fresh!Greens9', first_name: 'Sam', last_name: 'Lee' });
-    expect(added).toMatchObject({ display_name: 'Sam Lee', shipping: null, billing: { email: 'sam@example.com' } });
+    const added = store.addCustomer({
+      email: 'sam@example.com',
+      password: 'Fresh!Greens9',
+      first_name: 'Sam',
+      last_name: 'Lee',
+    });
+    expect(added).toMatchObject({
+      display_name: 'Sam Lee',
+      shipping: null,
+      billing: { email: 'sam@example.com' },
+    });
     expect(JSON.stringify(added)).not.toContain('Fresh!Greens9');
     expect(store.authenticate('SAM@example.com', 'Fresh!Greens9')?.id).toBe(added.id);
     expect(store.authenticate('sam@example.com', 'fresh!greens9')).toBeUndefined();
-    expect(() => store.addCustomer({ email: 'Sam@Example.com', password: 'x', first_name: 'S', last_name: 'L' })).toThrow(DuplicateEmailError);
+    expect(() =>
+      store.addCustomer({
+        email: 'Sam@Example.com',
+        password: 'x',
+        first_name: 'S',
+        last_name: 'L',
+      }),
+    ).toThrow(DuplicateEmailError);
   });
 
   it.each([
@@ -91,6 +146,10 @@ describe('CustomerStore', () => {
     const [first, second] = [hashPassword('Grocer!2026'), hashPassword('Grocer!2026')];
     expect(first).toMatch(/^scrypt\$16384\$8\$1\$/);
     expect(first).not.toBe(second);
-    expect([verifyPassword('Grocer!2026', first), verifyPassword('Grocer!2026', second), verifyPassword('Grocer!2027', first)]).toEqual([true, true, false]);
+    expect([
+      verifyPassword('Grocer!2026', first),
+      verifyPassword('Grocer!2026', second),
+      verifyPassword('Grocer!2027', first),
+    ]).toEqual([true, true, false]);
   });
 });

@@ -20,14 +20,18 @@ async function createMarked() {
   return { attempt, answer };
 }
 
-const storedAttempt = () => newestOrder(h.state).meta.find((meta) => meta.key === '_app_attempt')?.value;
+const storedAttempt = () =>
+  newestOrder(h.state).meta.find((meta) => meta.key === '_app_attempt')?.value;
 
 describe('faults after the handler', () => {
   it('stores the order and then answers the injected status instead of 201', async () => {
     await setFault({ path: ORDERS, method: 'POST', when: 'after', status: 500 });
     const { attempt, answer } = await createMarked();
     const replaced = await answer;
-    expect([replaced.status, replaced.json()]).toEqual([500, { code: 'devshop_fault', message: 'Injected fault', data: { status: 500 } }]);
+    expect([replaced.status, replaced.json()]).toEqual([
+      500,
+      { code: 'devshop_fault', message: 'Injected fault', data: { status: 500 } },
+    ]);
     expect(storedAttempt()).toBe(attempt);
   });
 
@@ -61,9 +65,16 @@ describe('faults after the handler', () => {
 
   it('replaces an HTML page of the shop as well as its JSON', async () => {
     const { id } = newestOrder(h.state);
-    await setFault({ path: `/api/grocerypaypal/public/paypal/checkout/${id}`, when: 'after', status: 502 });
+    await setFault({
+      path: `/api/grocerypaypal/public/paypal/checkout/${id}`,
+      when: 'after',
+      status: 502,
+    });
     const answer = await h.get(`/api/grocerypaypal/public/paypal/checkout/${id}`);
-    expect([answer.status, answer.headers.get('content-type')]).toEqual([502, 'application/json; charset=utf-8']);
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([
+      502,
+      'application/json; charset=utf-8',
+    ]);
   });
 });
 

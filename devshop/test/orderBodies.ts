@@ -37,7 +37,9 @@ export function orderBody(state: DevshopState, overrides: Record<string, unknown
     payment_method: 'paypal',
     payment_method_title: 'Paypal',
     customer_id: 0,
-    shipping_lines: [{ method_id: 'zorvi_frozen', method_title: 'Frozen + Dry Shipping', total: '31.85' }],
+    shipping_lines: [
+      { method_id: 'zorvi_frozen', method_title: 'Frozen + Dry Shipping', total: '31.85' },
+    ],
     meta_data: [
       { key: '_ispickupfromstore', value: '0' },
       { key: 'qv_custompickup_date', value: null },

@@ -6,10 +6,19 @@ import { harnessPerFile } from './shopHarness';
 
 // The app's copy of a real WooCommerce order answer.
 const wooFixture = JSON.parse(
-  readFileSync(path.join(__dirname, '..', '..', 'src', 'testing', 'fixtures', 'woocommerce-order.json'), 'utf8'),
+  readFileSync(
+    path.join(__dirname, '..', '..', 'src', 'testing', 'fixtures', 'woocommerce-order.json'),
+    'utf8',
+  ),
 ) as Record<string, unknown>;
 
-type Order = Record<string, unknown> & { id: number; status: string; customer_id: number; total: string; shipping_total: string };
+type Order = Record<string, unknown> & {
+  id: number;
+  status: string;
+  customer_id: number;
+  total: string;
+  shipping_total: string;
+};
 type Line = { price: number; quantity: number; total: string };
 
 const h = harnessPerFile();
@@ -30,10 +39,17 @@ describe('GET /wp-json/wc/v3/orders', () => {
     expect([...dates].sort().reverse()).toEqual(dates);
     for (const order of page) {
       expect(Object.keys(order)).toEqual(expect.arrayContaining(Object.keys(wooFixture)));
-      expect(Object.keys(order.billing as object)).toEqual(Object.keys(wooFixture.billing as object));
+      expect(Object.keys(order.billing as object)).toEqual(
+        Object.keys(wooFixture.billing as object),
+      );
       const lines = order.line_items as Line[];
-      const cents = lines.reduce((sum, line) => sum + Math.round(line.price * 100) * line.quantity, 0);
-      expect(order.total).toBe(((cents + Math.round(Number(order.shipping_total) * 100)) / 100).toFixed(2));
+      const cents = lines.reduce(
+        (sum, line) => sum + Math.round(line.price * 100) * line.quantity,
+        0,
+      );
+      expect(order.total).toBe(
+        ((cents + Math.round(Number(order.shipping_total) * 100)) / 100).toFixed(2),
+      );
     }
   });
 
@@ -46,14 +62,26 @@ describe('GET /wp-json/wc/v3/orders', () => {
     ['?customer=63', '0', '0', 0],
     ['?include=5001', '1', '1', 1],
     ['?include=5001,5003,77777', '2', '1', 2],
-  ])('%s answers X-WP-Total %s, X-WP-TotalPages %s and %i orders', async (query, total, pages, count) => {
-    const { answer, orders: page } = await orders(query);
-    expect([answer.headers.get('x-wp-total'), answer.headers.get('x-wp-totalpages'), page.length]).toEqual([total, pages, count]);
-  });
+  ])(
+    '%s answers X-WP-Total %s, X-WP-TotalPages %s and %i orders',
+    async (query, total, pages, count) => {
+      const { answer, orders: page } = await orders(query);
+      expect([
+        answer.headers.get('x-wp-total'),
+        answer.headers.get('x-wp-totalpages'),
+        page.length,
+      ]).toEqual([total, pages, count]);
+    },
+  );
 
   it('marks the display number in "meta_data" from mid-2025 on', async () => {
     const { orders: page } = await orders('?include=5001,5004');
-    const displayIds = page.map((order) => (order.meta_data as { key: string; value: string }[]).find((meta) => meta.key === '_exe_order_id')?.value);
+    const displayIds = page.map(
+      (order) =>
+        (order.meta_data as { key: string; value: string }[]).find(
+          (meta) => meta.key === '_exe_order_id',
+        )?.value,
+    );
     expect(displayIds).toEqual(['RI-15004', undefined]);
   });
 
@@ -66,7 +94,10 @@ describe('GET /wp-json/wc/v3/orders', () => {
   ])('refuses %s with 400 rest_invalid_param', async (query, param) => {
     const { answer } = await orders(`?${query}`);
     expect(answer.status).toBe(400);
-    expect(answer.json()).toMatchObject({ code: 'rest_invalid_param', data: { status: 400, params: { [param]: expect.any(String) } } });
+    expect(answer.json()).toMatchObject({
+      code: 'rest_invalid_param',
+      data: { status: 400, params: { [param]: expect.any(String) } },
+    });
   });
 
   it('wants the shop credential', async () => {
@@ -80,18 +111,24 @@ describe('GET /wp-json/wc/v3/orders?search=', () => {
 
   /** A guest's order under that billing e-mail and name, marked with an attempt key as the app marks its orders. */
   async function guestOrder(email: string, attempt: string, name: Partial<typeof ADDRESS> = {}) {
-    const body = orderBody(h.state, { billing: { ...ADDRESS, ...name, email }, meta_data: [{ key: '_app_attempt', value: attempt }] });
+    const body = orderBody(h.state, {
+      billing: { ...ADDRESS, ...name, email },
+      meta_data: [{ key: '_app_attempt', value: attempt }],
+    });
     const answer = await h.post('/wp-json/wc/v3/orders', body);
     expect(answer.status).toBe(201);
     return answer.json<Order>();
   }
-  const attemptOf = (order: Order) => (order.meta_data as Meta[]).find((meta) => meta.key === '_app_attempt')?.value;
+  const attemptOf = (order: Order) =>
+    (order.meta_data as Meta[]).find((meta) => meta.key === '_app_attempt')?.value;
 
   it('finds a guest order by its billing e-mail, in any case, newest first, with its attempt key as sent', async () => {
     const first = await guestOrder('Zoe.Park+shop@Example.org', 'attempt 1: 007 ✓');
     const second = await guestOrder('zoe.park+shop@example.org', '{"not":"parsed"}');
     await guestOrder('zoe.parker@example.org', 'another customer');
-    const { answer, orders: found } = await orders('?search=zoe.park%2Bshop%40example.org&per_page=20');
+    const { answer, orders: found } = await orders(
+      '?search=zoe.park%2Bshop%40example.org&per_page=20',
+    );
     expect(found.map((order) => [order.id, attemptOf(order)])).toEqual([
       [second.id, '{"not":"parsed"}'],
       [first.id, 'attempt 1: 007 ✓'],
@@ -112,7 +149,9 @@ describe('GET /wp-json/wc/v3/orders?search=', () => {
     const [hit, miss] = [`hit ${search}`, `miss ${search}`];
     await guestOrder('elodie_b@example.net', hit, { first_name: 'Élodie', last_name: 'Brandt' });
     await guestOrder('elodiexb@example.net', miss, { first_name: 'Else', last_name: 'Other' });
-    const { answer, orders: found } = await orders(`?search=${encodeURIComponent(search)}&per_page=100`);
+    const { answer, orders: found } = await orders(
+      `?search=${encodeURIComponent(search)}&per_page=100`,
+    );
     expect(answer.status).toBe(200);
     expect(found.filter((order) => attemptOf(order) === hit)).toHaveLength(count);
     expect(found.some((order) => attemptOf(order) === miss)).toBe(false);
@@ -122,16 +161,32 @@ describe('GET /wp-json/wc/v3/orders?search=', () => {
     expect((await orders('?search=5003')).orders.map((order) => order.id)).toEqual([5003]);
     const { orders: janes } = await orders('?customer=57&search=jane&per_page=20');
     expect(janes).toEqual([]);
-    expect((await orders('?customer=42&search=JANE@example.com&per_page=20')).answer.headers.get('x-wp-total')).toBe('18');
+    expect(
+      (await orders('?customer=42&search=JANE@example.com&per_page=20')).answer.headers.get(
+        'x-wp-total',
+      ),
+    ).toBe('18');
   });
 
   it('keeps meta values as WordPress answers them: texts exactly, numbers and flags as texts, lists as they are', async () => {
     const values = ['  spaced  ', '', '0', 5, 2.5, true, false, null, ['a', { b: 1 }]];
-    const body = orderBody(h.state, { meta_data: values.map((value, index) => ({ key: `_k${index}`, value })) });
+    const body = orderBody(h.state, {
+      meta_data: values.map((value, index) => ({ key: `_k${index}`, value })),
+    });
     const created = (await h.post('/wp-json/wc/v3/orders', body)).json<Order>();
     const read = (await h.get(`/wp-json/wc/v3/orders/${created.id}`)).json<Order>();
     for (const order of [created, read]) {
-      expect((order.meta_data as Meta[]).map((meta) => meta.value)).toEqual(['  spaced  ', '', '0', '5', '2.5', '1', '', '', ['a', { b: 1 }]]);
+      expect((order.meta_data as Meta[]).map((meta) => meta.value)).toEqual([
+        '  spaced  ',
+        '',
+        '0',
+        '5',
+        '2.5',
+        '1',
+        '',
+        '',
+        ['a', { b: 1 }],
+      ]);
     }
   });
 });
@@ -142,35 +197,51 @@ describe('GET /wp-json/wc/v3/orders?orderby=&order=', () => {
   it('sorts by date, newest first, unless asked otherwise', async () => {
     const newestFirst = await ids('?customer=42&per_page=100');
     expect(await ids('?customer=42&per_page=100&orderby=date&order=desc')).toEqual(newestFirst);
-    expect(await ids('?customer=42&per_page=100&orderby=date&order=asc')).toEqual([...newestFirst].reverse());
+    expect(await ids('?customer=42&per_page=100&orderby=date&order=asc')).toEqual(
+      [...newestFirst].reverse(),
+    );
     const byId = await ids('?customer=42&per_page=100&orderby=id&order=asc');
     expect(byId).toEqual([...byId].sort((a, b) => a - b));
     expect(await ids('?include=5003,5001,5002&orderby=include')).toEqual([5003, 5001, 5002]);
   });
 
   it.each([
-    ['orderby=price', 'orderby', 'orderby is not one of date, id, include, title, slug, and modified.'],
+    [
+      'orderby=price',
+      'orderby',
+      'orderby is not one of date, id, include, title, slug, and modified.',
+    ],
     ['order=up', 'order', 'order is not one of asc and desc.'],
   ])('refuses %s with 400 rest_invalid_param', async (query, param, message) => {
     const { answer } = await orders(`?${query}`);
     expect([answer.status, answer.json()]).toEqual([
       400,
-      { code: 'rest_invalid_param', message: `Invalid parameter(s): ${param}`, data: { status: 400, params: { [param]: message } } },
+      {
+        code: 'rest_invalid_param',
+        message: `Invalid parameter(s): ${param}`,
+        data: { status: 400, params: { [param]: message } },
+      },
     ]);
   });
 });
 
 describe('GET /wp-data/api/product-image/?id=', () => {
-  it("answers the small picture of every product in the sample orders, without the credential, as its thumbnail upload", async () => {
+  it('answers the small picture of every product in the sample orders, without the credential, as its thumbnail upload', async () => {
     const { orders: page } = await orders('?customer=42&page=1&per_page=100');
-    const ids = new Set(page.flatMap((order) => (order.line_items as { product_id: number }[]).map((line) => line.product_id)));
+    const ids = new Set(
+      page.flatMap((order) =>
+        (order.line_items as { product_id: number }[]).map((line) => line.product_id),
+      ),
+    );
     expect(ids.size).toBeGreaterThan(3);
     for (const id of ids) {
       const response = await fetch(`${h.origin}/wp-data/api/product-image/?id=${id}`);
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toBe('image/png');
       const png = Buffer.from(await response.arrayBuffer());
-      const thumb = (h.state.catalogue.get(id)?.json.meta_data as { key: string; value: string }[]).find((m) => m.key === '_itemimage_thumb');
+      const thumb = (
+        h.state.catalogue.get(id)?.json.meta_data as { key: string; value: string }[]
+      ).find((m) => m.key === '_itemimage_thumb');
       const upload = await fetch(thumb!.value.replace('{{origin}}', h.origin));
       expect(png.equals(Buffer.from(await upload.arrayBuffer()))).toBe(true);
     }
@@ -185,7 +256,16 @@ describe('GET /wp-data/api/product-image/?id=', () => {
 describe('DELETE /wp-json/wc/v3/orders/<id>?force=true', () => {
   it('deletes the order with its lines and meta, answers it once, and wants force and the credential', async () => {
     const created = (await h.post('/wp-json/wc/v3/orders', orderBody(h.state))).json<Order>();
-    expect((await h.request('DELETE', `/wp-json/wc/v3/orders/${created.id}?force=true`, undefined, false)).status).toBe(401);
+    expect(
+      (
+        await h.request(
+          'DELETE',
+          `/wp-json/wc/v3/orders/${created.id}?force=true`,
+          undefined,
+          false,
+        )
+      ).status,
+    ).toBe(401);
     expect((await h.request('DELETE', `/wp-json/wc/v3/orders/${created.id}`)).status).toBe(501);
 
     const deleted = await h.request('DELETE', `/wp-json/wc/v3/orders/${created.id}?force=true`);
@@ -193,6 +273,8 @@ describe('DELETE /wp-json/wc/v3/orders/<id>?force=true', () => {
     expect(deleted.json<Order>().id).toBe(created.id);
     expect(h.state.orders.orderById(created.id)).toBeUndefined();
     expect((await h.get(`/wp-json/wc/v3/orders/${created.id}`)).status).toBe(404);
-    expect((await h.request('DELETE', `/wp-json/wc/v3/orders/${created.id}?force=true`)).status).toBe(404);
+    expect(
+      (await h.request('DELETE', `/wp-json/wc/v3/orders/${created.id}?force=true`)).status,
+    ).toBe(404);
   });
 });

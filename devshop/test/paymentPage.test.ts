@@ -4,13 +4,25 @@ import { harnessPerFile } from './shopHarness';
 const h = harnessPerFile();
 const PAYPAL = '/api/grocerypaypal/public/paypal';
 
-type Order = { id: number; status: string; total: string; order_key: string; date_paid_gmt: string | null };
+type Order = {
+  id: number;
+  status: string;
+  total: string;
+  order_key: string;
+  date_paid_gmt: string | null;
+};
 
-const createOrder = async () => (await h.post('/wp-json/wc/v3/orders', orderBody(h.state))).json<Order>();
+const createOrder = async () =>
+  (await h.post('/wp-json/wc/v3/orders', orderBody(h.state))).json<Order>();
 const readOrder = async (id: number) => (await h.get(`/wp-json/wc/v3/orders/${id}`)).json<Order>();
 const open = (path: string) => fetch(h.origin + path, { redirect: 'manual' });
 const submit = (path: string) =>
-  fetch(h.origin + path, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: '', redirect: 'manual' });
+  fetch(h.origin + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: '',
+    redirect: 'manual',
+  });
 
 /** Pays on the page and answers the success address it sends the customer to. */
 async function pay(id: number): Promise<string> {
@@ -24,9 +36,15 @@ describe('the stand-in payment page', () => {
     const order = await createOrder();
     const html = await (await open(`${PAYPAL}/checkout/${order.id}`)).text();
     expect(html).toContain(`data-testid="paypal-total">$${order.total}</p>`);
-    expect(html).toContain(`action="${PAYPAL}/checkout/${order.id}/pay"><button class="pay" type="submit" data-testid="paypal-pay">Pay</button>`);
-    expect(html).toContain(`action="${PAYPAL}/checkout/${order.id}/decline"><button class="decline" type="submit" data-testid="paypal-decline">Decline</button>`);
-    expect(html).toContain(`href="${PAYPAL}/cancel?order_id=${order.id}" data-testid="paypal-cancel">Cancel</a>`);
+    expect(html).toContain(
+      `action="${PAYPAL}/checkout/${order.id}/pay"><button class="pay" type="submit" data-testid="paypal-pay">Pay</button>`,
+    );
+    expect(html).toContain(
+      `action="${PAYPAL}/checkout/${order.id}/decline"><button class="decline" type="submit" data-testid="paypal-decline">Decline</button>`,
+    );
+    expect(html).toContain(
+      `href="${PAYPAL}/cancel?order_id=${order.id}" data-testid="paypal-cancel">Cancel</a>`,
+    );
   });
 
   it('declines without paying or sending the customer on, and lets them try again and pay', async () => {
@@ -40,14 +58,19 @@ describe('the stand-in payment page', () => {
 
     expect((await open(`${PAYPAL}/checkout/${order.id}`)).status).toBe(200);
     const success = await open(await pay(order.id));
-    expect(success.headers.get('location')).toBe(`/checkout/order-received/${order.id}/?key=${order.order_key}`);
+    expect(success.headers.get('location')).toBe(
+      `/checkout/order-received/${order.id}/?key=${order.order_key}`,
+    );
     expect((await readOrder(order.id)).status).toBe('processing');
   });
 
   it('takes neither a second payment nor a decline once the order is paid', async () => {
     const order = await createOrder();
     await pay(order.id);
-    for (const path of [`${PAYPAL}/checkout/${order.id}/pay`, `${PAYPAL}/checkout/${order.id}/decline`]) {
+    for (const path of [
+      `${PAYPAL}/checkout/${order.id}/pay`,
+      `${PAYPAL}/checkout/${order.id}/decline`,
+    ]) {
       const answer = await submit(path);
       expect([answer.status, answer.headers.get('location')]).toEqual([409, null]);
     }
@@ -59,7 +82,10 @@ describe("the order's key goes only to the payment that owns it", () => {
     const order = await createOrder();
     const successPath = await pay(order.id);
     const success = await open(successPath);
-    expect([success.status, success.headers.get('location')]).toEqual([302, `/checkout/order-received/${order.id}/?key=${order.order_key}`]);
+    expect([success.status, success.headers.get('location')]).toEqual([
+      302,
+      `/checkout/order-received/${order.id}/?key=${order.order_key}`,
+    ]);
     const received = await open(success.headers.get('location') ?? '');
     expect(received.status).toBe(200);
     expect(await received.text()).toContain('<h1>Thank you</h1>');
@@ -89,9 +115,16 @@ describe("the order's key goes only to the payment that owns it", () => {
   });
 
   it.each([
-    ['a wrong key', (order: Order) => `/checkout/order-received/${order.id}/?key=wc_order_0000000000000`],
+    [
+      'a wrong key',
+      (order: Order) => `/checkout/order-received/${order.id}/?key=wc_order_0000000000000`,
+    ],
     ['no key', (order: Order) => `/checkout/order-received/${order.id}/`],
-    ["another order's key", (order: Order, other: Order) => `/checkout/order-received/${order.id}/?key=${other.order_key}`],
+    [
+      "another order's key",
+      (order: Order, other: Order) =>
+        `/checkout/order-received/${order.id}/?key=${other.order_key}`,
+    ],
   ])('answers order-received of a paid order with %s 404', async (_case, address) => {
     const [order, other] = [await createOrder(), await createOrder()];
     await pay(order.id);
@@ -101,6 +134,8 @@ describe("the order's key goes only to the payment that owns it", () => {
 
   it('answers order-received of an unpaid order 404, even with its key', async () => {
     const order = await createOrder();
-    expect((await open(`/checkout/order-received/${order.id}/?key=${order.order_key}`)).status).toBe(404);
+    expect(
+      (await open(`/checkout/order-received/${order.id}/?key=${order.order_key}`)).status,
+    ).toBe(404);
   });
 });

@@ -9,18 +9,32 @@ const slotsOf = async (day: string, date: string) => {
   expect(answer.status).toBe(200);
   return answer.json<{ status: string; data: { timeslot: Slot[] } }>().data.timeslot;
 };
-const used = async (day: string, date: string, value: string) => (await slotsOf(day, date)).find((slot) => slot.value === value)?.used;
-const book = (sessionid: string, date: string, time: string) => h.post('/wp-data/api/booktimeslit', { sessionid, date, time });
+const used = async (day: string, date: string, value: string) =>
+  (await slotsOf(day, date)).find((slot) => slot.value === value)?.used;
+const book = (sessionid: string, date: string, time: string) =>
+  h.post('/wp-data/api/booktimeslit', { sessionid, date, time });
 
 const LATE = '04:00 PM - 05:00 PM';
 
 describe('POST /wp-data/api/pickuptimeslot', () => {
   it("answers the date's slots with texts for numbers and &nbsp; in the labels; 11 AM is full", async () => {
-    const answer = await h.post('/wp-data/api/pickuptimeslot', { day: 'Tuesday', date: '8-Jan-2030' });
-    expect(answer.json()).toMatchObject({ status: 'success', data: { day: 'Tuesday', date: '8-Jan-2030' } });
+    const answer = await h.post('/wp-data/api/pickuptimeslot', {
+      day: 'Tuesday',
+      date: '8-Jan-2030',
+    });
+    expect(answer.json()).toMatchObject({
+      status: 'success',
+      data: { day: 'Tuesday', date: '8-Jan-2030' },
+    });
     const slots = await slotsOf('Tuesday', '8-Jan-2030');
     expect(slots).toHaveLength(6);
-    expect(slots[2]).toEqual({ slotid: '3', value: '11:00 AM - 12:00 PM', name: '11:00&nbsp;AM - 12:00&nbsp;PM', maxorder: '10', used: '10' });
+    expect(slots[2]).toEqual({
+      slotid: '3',
+      value: '11:00 AM - 12:00 PM',
+      name: '11:00&nbsp;AM - 12:00&nbsp;PM',
+      maxorder: '10',
+      used: '10',
+    });
   });
 
   it.each([
@@ -31,7 +45,10 @@ describe('POST /wp-data/api/pickuptimeslot', () => {
   ])('refuses %p with 400', async (body, param) => {
     const answer = await h.post('/wp-data/api/pickuptimeslot', body);
     expect(answer.status).toBe(400);
-    expect(answer.json()).toMatchObject({ code: 'rest_invalid_param', data: { params: { [param]: expect.any(String) } } });
+    expect(answer.json()).toMatchObject({
+      code: 'rest_invalid_param',
+      data: { params: { [param]: expect.any(String) } },
+    });
   });
 });
 

@@ -12,7 +12,8 @@ const SECURITY_HEADERS = {
   'content-security-policy': "frame-ancestors 'self'",
 };
 
-const securityHeadersOf = (headers: Headers) => Object.fromEntries(Object.keys(SECURITY_HEADERS).map((name) => [name, headers.get(name)]));
+const securityHeadersOf = (headers: Headers) =>
+  Object.fromEntries(Object.keys(SECURITY_HEADERS).map((name) => [name, headers.get(name)]));
 
 describe('security headers on every answer', () => {
   const h = harnessPerFile();
@@ -22,7 +23,13 @@ describe('security headers on every answer', () => {
     ['an HTML page', 'GET', '/api/grocerypaypal/public/paypal/checkout/5001', true, 409],
     ['a refused credential', 'GET', '/wp-json/wc/v3/orders', false, 401],
     ['an unknown API address', 'GET', '/wp-json/wc/v3/nothing-here', true, 404],
-    ['the success address without its token', 'GET', '/api/grocerypaypal/public/paypal/success?order_id=5001', true, 404],
+    [
+      'the success address without its token',
+      'GET',
+      '/api/grocerypaypal/public/paypal/success?order_id=5001',
+      true,
+      404,
+    ],
     ['a picture', 'GET', '/wp-data/api/product-image/?id=1200', false, 200],
     ['an admin answer with no body', 'DELETE', '/__devshop/faults', true, 204],
     ['a web page without a build', 'GET', '/main', false, 503],
@@ -30,7 +37,11 @@ describe('security headers on every answer', () => {
   ])('%s (%s %s)', async (_case, method, path, authorized, status) => {
     const answer =
       method === 'POST'
-        ? await fetch(h.origin + path, { method, headers: { ...AUTH, 'content-type': 'application/json' }, body: '{not json' })
+        ? await fetch(h.origin + path, {
+            method,
+            headers: { ...AUTH, 'content-type': 'application/json' },
+            body: '{not json',
+          })
         : await h.request(method, path, undefined, authorized);
     expect(answer.status).toBe(status);
     expect(securityHeadersOf(answer.headers)).toEqual(SECURITY_HEADERS);
@@ -56,7 +67,9 @@ describe('an answer that has a policy of its own', () => {
   beforeAll(async () => {
     state = new DevshopState(devSettings.authToken);
     shop = buildShop(state);
-    shop.get('/__test/own-policy', async (_request, reply) => reply.header('Content-Security-Policy', "default-src 'self'; img-src data:").send('x'));
+    shop.get('/__test/own-policy', async (_request, reply) =>
+      reply.header('Content-Security-Policy', "default-src 'self'; img-src data:").send('x'),
+    );
     shop.get('/__test/raw-policy', async (_request, reply) => {
       // As a plugin that writes on Node's own response sets it.
       reply.raw.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
@@ -87,8 +100,14 @@ describe('withFrameAncestors', () => {
     [undefined, "frame-ancestors 'self'"],
     ['', "frame-ancestors 'self'"],
     ["default-src 'self';", "default-src 'self'; frame-ancestors 'self'"],
-    ["script-src 'self'; object-src 'none'", "script-src 'self'; object-src 'none'; frame-ancestors 'self'"],
-    ["default-src 'self'; FRAME-ANCESTORS https://a.example", "default-src 'self'; FRAME-ANCESTORS https://a.example"],
+    [
+      "script-src 'self'; object-src 'none'",
+      "script-src 'self'; object-src 'none'; frame-ancestors 'self'",
+    ],
+    [
+      "default-src 'self'; FRAME-ANCESTORS https://a.example",
+      "default-src 'self'; FRAME-ANCESTORS https://a.example",
+    ],
     ["frame-ancestors-x 'self'", "frame-ancestors-x 'self'; frame-ancestors 'self'"],
   ])('%p becomes %p', (policy, expected) => {
     expect(withFrameAncestors(policy)).toBe(expected);

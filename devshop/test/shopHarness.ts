@@ -37,9 +37,18 @@ export async function startHarness(): Promise<Harness> {
   const request: Harness['request'] = async (method, path, body, authorized = true) => {
     const headers: Record<string, string> = authorized ? { ...AUTH } : {};
     if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
-    const response = await fetch(origin + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const response = await fetch(origin + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
     const text = await response.text();
-    return { status: response.status, headers: response.headers, body: text, json: <T>() => JSON.parse(text) as T };
+    return {
+      status: response.status,
+      headers: response.headers,
+      body: text,
+      json: <T>() => JSON.parse(text) as T,
+    };
   };
   return {
     state,

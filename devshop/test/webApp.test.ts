@@ -16,7 +16,11 @@ const BUNDLE_TEXT = `console.log(${JSON.stringify('a cart line '.repeat(4000))})
 // Build files the build did not compress ahead: devshop compresses them on the way out.
 const TEXT_FILES: [string, string, RegExp][] = [
   [`_expo/static/css/web-${HASH}.css`, `.shelf { color: #0031c0; }\n`.repeat(200), /^text\/css/],
-  [`assets/assets/logo.${HASH}.svg`, `<svg xmlns="http://www.w3.org/2000/svg">${'<rect width="1" height="1"/>'.repeat(200)}</svg>`, /^image\/svg\+xml/],
+  [
+    `assets/assets/logo.${HASH}.svg`,
+    `<svg xmlns="http://www.w3.org/2000/svg">${'<rect width="1" height="1"/>'.repeat(200)}</svg>`,
+    /^image\/svg\+xml/,
+  ],
   [`assets/engine/wa-sqlite.${HASH}.wasm`, '\0asm'.repeat(1000), /^application\/wasm/],
   ['metadata.json', JSON.stringify({ bundles: 'web '.repeat(500) }), /^application\/json/],
 ];
@@ -33,13 +37,32 @@ interface RawAnswer {
 }
 
 /** Node's own HTTP, so the body arrives exactly as sent (fetch would unpack it). */
-function get(pathname: string, encoding?: string, headers: Record<string, string> = {}, to = port): Promise<RawAnswer> {
+function get(
+  pathname: string,
+  encoding?: string,
+  headers: Record<string, string> = {},
+  to = port,
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const sent = httpRequest({ host: '127.0.0.1', port: to, path: pathname, headers: encoding ? { ...headers, 'accept-encoding': encoding } : headers }, (answer) => {
-      const chunks: Buffer[] = [];
-      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-      answer.on('end', () => resolve({ status: answer.statusCode ?? 0, headers: answer.headers, body: Buffer.concat(chunks) }));
-    });
+    const sent = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: to,
+        path: pathname,
+        headers: encoding ? { ...headers, 'accept-encoding': encoding } : headers,
+      },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () =>
+          resolve({
+            status: answer.statusCode ?? 0,
+            headers: answer.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
     sent.on('error', reject);
     sent.end();
   });
@@ -48,7 +71,10 @@ function get(pathname: string, encoding?: string, headers: Record<string, string
 beforeAll(async () => {
   webRoot = mkdtempSync(path.join(os.tmpdir(), 'devshop-web-'));
   mkdirSync(path.join(webRoot, path.dirname(BUNDLE)), { recursive: true });
-  writeFileSync(path.join(webRoot, 'index.html'), `<!doctype html><html><body><script src="/${BUNDLE}"></script>${' '.repeat(2000)}</body></html>`);
+  writeFileSync(
+    path.join(webRoot, 'index.html'),
+    `<!doctype html><html><body><script src="/${BUNDLE}"></script>${' '.repeat(2000)}</body></html>`,
+  );
   writeFileSync(path.join(webRoot, BUNDLE), BUNDLE_TEXT);
   for (const [file, text] of TEXT_FILES) {
     mkdirSync(path.join(webRoot, path.dirname(file)), { recursive: true });
@@ -104,39 +130,58 @@ describe('the web build as devshop serves it', () => {
     [`/${BUNDLE}`, undefined, /^application\/javascript/],
     ['/', undefined, /^text\/html/],
     ['/main', 'gzip', /^text\/html/],
-  ])('serves %s (encoding %s) with its own type, which the browser may not second-guess, and frames it only on its origin', async (pathname, encoding, type) => {
-    const answer = await get(pathname, encoding);
-    expect(answer.status).toBe(200);
-    expect(answer.headers['content-type']).toMatch(type);
-    expect([answer.headers['x-content-type-options'], answer.headers['referrer-policy'], answer.headers['content-security-policy']]).toEqual([
-      'nosniff',
-      'no-referrer',
-      "frame-ancestors 'self'",
-    ]);
-  });
+  ])(
+    'serves %s (encoding %s) with its own type, which the browser may not second-guess, and frames it only on its origin',
+    async (pathname, encoding, type) => {
+      const answer = await get(pathname, encoding);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toMatch(type);
+      expect([
+        answer.headers['x-content-type-options'],
+        answer.headers['referrer-policy'],
+        answer.headers['content-security-policy'],
+      ]).toEqual(['nosniff', 'no-referrer', "frame-ancestors 'self'"]);
+    },
+  );
 
-  it.each(['/', '/index.html', '/main'])('has the browser ask again for %s, which names the current bundles', async (pathname) => {
-    const answer = await get(pathname);
-    expect(answer.status).toBe(200);
-    expect(answer.headers['cache-control']).toBe('no-cache');
-    expect(answer.body.toString()).toContain(BUNDLE);
-  });
+  it.each(['/', '/index.html', '/main'])(
+    'has the browser ask again for %s, which names the current bundles',
+    async (pathname) => {
+      const answer = await get(pathname);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['cache-control']).toBe('no-cache');
+      expect(answer.body.toString()).toContain(BUNDLE);
+    },
+  );
 
   it('serves robots.txt: the catalogue open to crawlers; a customer’s pages, the checkout and the interfaces closed', async () => {
     const answer = await get('/robots.txt');
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toMatch(/^text\/plain/);
     const lines = answer.body.toString().split('\n');
-    expect(lines).toEqual(expect.arrayContaining(['User-agent: *', 'Disallow: /checkout/', 'Disallow: /orders', 'Disallow: /account', 'Disallow: /wp-json/', 'Allow: /']));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'User-agent: *',
+        'Disallow: /checkout/',
+        'Disallow: /orders',
+        'Disallow: /account',
+        'Disallow: /wp-json/',
+        'Allow: /',
+      ]),
+    );
   });
 
-  it.each(TEXT_FILES)('compresses %s, which the build did not, and caches it for a year under its hashed name', async (file, text, type) => {
-    const answer = await get(`/${file}`, 'br');
-    expect(answer.headers['content-type']).toMatch(type);
-    expect(answer.headers['content-encoding']).toBe('br');
-    expect(brotliDecompressSync(answer.body).toString()).toBe(text);
-    if (file.includes(HASH)) expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
-  });
+  it.each(TEXT_FILES)(
+    'compresses %s, which the build did not, and caches it for a year under its hashed name',
+    async (file, text, type) => {
+      const answer = await get(`/${file}`, 'br');
+      expect(answer.headers['content-type']).toMatch(type);
+      expect(answer.headers['content-encoding']).toBe('br');
+      expect(brotliDecompressSync(answer.body).toString()).toBe(text);
+      if (file.includes(HASH))
+        expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    },
+  );
 
   it('sends index.html compressed wherever the app’s own pages fall back to it', async () => {
     const answer = await get('/product/12', 'gzip');
@@ -162,7 +207,12 @@ describe('the shop’s answers on the wire', () => {
   const shopPort = () => Number(new URL(devshop.origin).port);
 
   it('compresses the JSON of the shop’s interface', async () => {
-    const answer = await get('/wp-json/wc/v3/products?per_page=20', 'gzip, deflate, br', { authorization: `Basic ${devSettings.authToken}` }, shopPort());
+    const answer = await get(
+      '/wp-json/wc/v3/products?per_page=20',
+      'gzip, deflate, br',
+      { authorization: `Basic ${devSettings.authToken}` },
+      shopPort(),
+    );
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     expect(answer.headers['content-encoding']).toBe('br');
@@ -170,7 +220,16 @@ describe('the shop’s answers on the wire', () => {
   });
 
   it('keeps an upload’s picture for a year: WordPress gives a new picture a new name', async () => {
-    const products = JSON.parse((await get('/wp-json/wc/v3/products?per_page=1', undefined, { authorization: `Basic ${devSettings.authToken}` }, shopPort())).body.toString()) as {
+    const products = JSON.parse(
+      (
+        await get(
+          '/wp-json/wc/v3/products?per_page=1',
+          undefined,
+          { authorization: `Basic ${devSettings.authToken}` },
+          shopPort(),
+        )
+      ).body.toString(),
+    ) as {
       images: { src: string }[];
     }[];
     const picture = new URL(products[0]?.images[0]?.src ?? '');

@@ -21,32 +21,57 @@ describe('GET /wp-json/wc/v3/products', () => {
   });
 
   it.each([
-    ['per_page=101', 'per_page', 'rest_out_of_bounds', 'per_page must be between 1 (inclusive) and 100 (inclusive)'],
-    ['per_page=0', 'per_page', 'rest_out_of_bounds', 'per_page must be between 1 (inclusive) and 100 (inclusive)'],
+    [
+      'per_page=101',
+      'per_page',
+      'rest_out_of_bounds',
+      'per_page must be between 1 (inclusive) and 100 (inclusive)',
+    ],
+    [
+      'per_page=0',
+      'per_page',
+      'rest_out_of_bounds',
+      'per_page must be between 1 (inclusive) and 100 (inclusive)',
+    ],
     ['per_page=ten', 'per_page', 'rest_invalid_type', 'per_page is not of type integer.'],
     ['page=0', 'page', 'rest_out_of_bounds', 'page must be greater than or equal to 1'],
     ['include=12,abc', 'include', 'rest_invalid_type', 'include[1] is not of type integer.'],
-    ['status=sold', 'status', 'rest_not_in_enum', 'status is not one of any, future, trash, draft, pending, private, and publish.'],
+    [
+      'status=sold',
+      'status',
+      'rest_not_in_enum',
+      'status is not one of any, future, trash, draft, pending, private, and publish.',
+    ],
   ])('refuses %s as WordPress does', async (query, param, code, message) => {
     const answer = await h.get(`/wp-json/wc/v3/products?${query}`);
     expect(answer.status).toBe(400);
     expect(answer.json()).toEqual({
       code: 'rest_invalid_param',
       message: `Invalid parameter(s): ${param}`,
-      data: { status: 400, params: { [param]: message }, details: { [param]: { code, message, data: null } } },
+      data: {
+        status: 400,
+        params: { [param]: message },
+        details: { [param]: { code, message, data: null } },
+      },
     });
   });
 
   it('sends included ids in the shop order, not the asked order, unless orderby=include', async () => {
     const asked = [all()[5]!.facts.id, all()[40]!.facts.id, all()[2]!.facts.id];
-    const shopOrder = ids((await h.get(`/wp-json/wc/v3/products?status=publish&include=${asked.join(',')}`)).json());
+    const shopOrder = ids(
+      (await h.get(`/wp-json/wc/v3/products?status=publish&include=${asked.join(',')}`)).json(),
+    );
     expect(shopOrder).toEqual([...asked].sort((a, b) => b - a));
-    const askedOrder = ids((await h.get(`/wp-json/wc/v3/products?include=${asked.join('%2C')}&orderby=include`)).json());
+    const askedOrder = ids(
+      (await h.get(`/wp-json/wc/v3/products?include=${asked.join('%2C')}&orderby=include`)).json(),
+    );
     expect(askedOrder).toEqual(asked);
   });
 
   it('pages included ids by the default page size too', async () => {
-    const asked = all().slice(0, 14).map((entry) => entry.facts.id);
+    const asked = all()
+      .slice(0, 14)
+      .map((entry) => entry.facts.id);
     const answer = await h.get(`/wp-json/wc/v3/products?include=${asked.join(',')}`);
     expect(answer.json<Row[]>()).toHaveLength(10);
     expect(answer.headers.get('x-wp-total')).toBe('14');
@@ -59,7 +84,9 @@ describe('GET /wp-json/wc/v3/products', () => {
     ['publish', (row: Row) => row.status === 'publish'],
     ['draft', (row: Row) => row.status === 'draft'],
   ])('keeps status=%s', async (status, matches) => {
-    const rows = (await h.get(`/wp-json/wc/v3/products?status=${status}&per_page=100`)).json<Row[]>();
+    const rows = (await h.get(`/wp-json/wc/v3/products?status=${status}&per_page=100`)).json<
+      Row[]
+    >();
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every(matches)).toBe(true);
   });
@@ -87,7 +114,15 @@ describe('GET /wp-json/wc/v3/products', () => {
   ])('GET /products/%s answers %i', async (id, status) => {
     const answer = await h.get(`/wp-json/wc/v3/products/${id}`);
     expect(answer.status).toBe(status);
-    if (status === 404) expect(answer.json()).toEqual({ code: 'woocommerce_rest_product_invalid_id', message: 'Invalid ID.', data: { status: 404 } });
-    else expect(answer.json<Row>().images).toEqual([expect.objectContaining({ src: expect.stringMatching(new RegExp(`^${h.origin}/`)) })]);
+    if (status === 404)
+      expect(answer.json()).toEqual({
+        code: 'woocommerce_rest_product_invalid_id',
+        message: 'Invalid ID.',
+        data: { status: 404 },
+      });
+    else
+      expect(answer.json<Row>().images).toEqual([
+        expect.objectContaining({ src: expect.stringMatching(new RegExp(`^${h.origin}/`)) }),
+      ]);
   });
 });

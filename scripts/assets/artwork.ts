@@ -38,7 +38,13 @@ const corner = (size: number, body: string) =>
 const tagIcon = (colour: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 24 24" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
 
-const lineIcon = (file: string, size: number, colour: string, body: string, strokeWidth = 2): Artwork => ({
+const lineIcon = (
+  file: string,
+  size: number,
+  colour: string,
+  body: string,
+  strokeWidth = 2,
+): Artwork => ({
   file,
   width: size,
   height: size,
@@ -46,9 +52,11 @@ const lineIcon = (file: string, size: number, colour: string, body: string, stro
 });
 
 const HOME = '<path d="M3 11l9-7 9 7"/><path d="M5 10v10h5v-6h4v6h5V10"/>';
-const AISLE = '<rect x="3" y="4" width="7" height="7" rx="1.5"/><rect x="14" y="4" width="7" height="7" rx="1.5"/><rect x="3" y="14" width="7" height="7" rx="1.5"/><rect x="14" y="14" width="7" height="7" rx="1.5"/>';
+const AISLE =
+  '<rect x="3" y="4" width="7" height="7" rx="1.5"/><rect x="14" y="4" width="7" height="7" rx="1.5"/><rect x="3" y="14" width="7" height="7" rx="1.5"/><rect x="14" y="14" width="7" height="7" rx="1.5"/>';
 const MORE = '<circle cx="12" cy="8" r="4"/><path d="M4 21c1.5-4 4.5-6 8-6s6.5 2 8 6"/>';
-const CART = '<circle cx="9" cy="20" r="1.6"/><circle cx="18" cy="20" r="1.6"/><path d="M2 3h3l2.6 12.2a1.5 1.5 0 0 0 1.5 1.2h8.8a1.5 1.5 0 0 0 1.5-1.1L21 8H6"/>';
+const CART =
+  '<circle cx="9" cy="20" r="1.6"/><circle cx="18" cy="20" r="1.6"/><path d="M2 3h3l2.6 12.2a1.5 1.5 0 0 0 1.5 1.2h8.8a1.5 1.5 0 0 0 1.5-1.1L21 8H6"/>';
 const GREY_ICON = '#9e9e9e';
 
 export const ARTWORK: Artwork[] = [
@@ -68,28 +76,52 @@ export const ARTWORK: Artwork[] = [
   lineIcon('icon-back.png', 72, '#ffffff', '<path d="M20 12H4M10 6l-6 6 6 6"/>'),
   lineIcon('icon-chevron-left.png', 72, '#212121', '<path d="M15 5l-7 7 7 7"/>'),
   lineIcon('icon-chevron-right.png', 72, '#212121', '<path d="M9 5l7 7-7 7"/>'),
-  lineIcon('icon-shipping.png', 96, BLUE, '<path d="M1 6h13v10H1zM14 10h4l3 3v3h-7z"/><circle cx="5" cy="18" r="2"/><circle cx="17" cy="18" r="2"/>'),
-  lineIcon('icon-basket.png', 96, BLUE, '<path d="M3 10h18l-2 10H5z"/><path d="M8 10l4-6 4 6M9 14v3M12 14v3M15 14v3"/>'),
-  lineIcon('icon-calendar.png', 72, '#616161', '<rect x="3" y="5" width="18" height="16" rx="2"/><path d="M3 10h18M8 3v4M16 3v4"/>'),
+  lineIcon(
+    'icon-shipping.png',
+    96,
+    BLUE,
+    '<path d="M1 6h13v10H1zM14 10h4l3 3v3h-7z"/><circle cx="5" cy="18" r="2"/><circle cx="17" cy="18" r="2"/>',
+  ),
+  lineIcon(
+    'icon-basket.png',
+    96,
+    BLUE,
+    '<path d="M3 10h18l-2 10H5z"/><path d="M8 10l4-6 4 6M9 14v3M12 14v3M15 14v3"/>',
+  ),
+  lineIcon(
+    'icon-calendar.png',
+    72,
+    '#616161',
+    '<rect x="3" y="5" width="18" height="16" rx="2"/><path d="M3 10h18M8 3v4M16 3v4"/>',
+  ),
   { file: 'splash-gif.gif', width: 300, height: 300, svg: basketMark(300) },
   { file: 'kestrune_co.png', width: 300, height: 300, svg: kestruneMark(300) },
   {
     file: 'splash-top-left.png',
     width: 240,
     height: 240,
-    svg: corner(240, `<path d="M0 0 H70 C60 30, 30 60, 0 72 Z" fill="${LIGHT_BLUE}"/><circle cx="18" cy="18" r="7" fill="${BLUE}" fill-opacity="0.35"/>`),
+    svg: corner(
+      240,
+      `<path d="M0 0 H70 C60 30, 30 60, 0 72 Z" fill="${LIGHT_BLUE}"/><circle cx="18" cy="18" r="7" fill="${BLUE}" fill-opacity="0.35"/>`,
+    ),
   },
   {
     file: 'splash-top-right.png',
     width: 240,
     height: 240,
-    svg: corner(240, `<path d="M100 0 V64 C76 58, 48 34, 40 0 Z" fill="${GREEN}" fill-opacity="0.25"/><path d="M100 0 V36 C86 30, 72 16, 68 0 Z" fill="${GREEN}" fill-opacity="0.45"/>`),
+    svg: corner(
+      240,
+      `<path d="M100 0 V64 C76 58, 48 34, 40 0 Z" fill="${GREEN}" fill-opacity="0.25"/><path d="M100 0 V36 C86 30, 72 16, 68 0 Z" fill="${GREEN}" fill-opacity="0.45"/>`,
+    ),
   },
   {
     file: 'splash-bottom-right.png',
     width: 240,
     height: 240,
-    svg: corner(240, `<path d="M100 100 H26 C36 66, 66 36, 100 28 Z" fill="${ORANGE}" fill-opacity="0.25"/><circle cx="84" cy="84" r="8" fill="${ORANGE}" fill-opacity="0.5"/>`),
+    svg: corner(
+      240,
+      `<path d="M100 100 H26 C36 66, 66 36, 100 28 Z" fill="${ORANGE}" fill-opacity="0.25"/><circle cx="84" cy="84" r="8" fill="${ORANGE}" fill-opacity="0.5"/>`,
+    ),
   },
   { file: 'icon.png', width: 1024, height: 1024, svg: basketMark(1024) },
   { file: 'favicon.png', width: 48, height: 48, svg: basketMark(48) },
@@ -109,13 +141,41 @@ export const ARTWORK: Artwork[] = [
     file: 'dry-tag.png',
     width: 64,
     height: 64,
-    svg: tagIcon('#F6870F', '<path d="M3 7l9-4 9 4v10l-9 4-9-4z"/><path d="M3 7l9 4 9-4M12 11v10"/>'),
+    svg: tagIcon(
+      '#F6870F',
+      '<path d="M3 7l9-4 9 4v10l-9 4-9-4z"/><path d="M3 7l9 4 9-4M12 11v10"/>',
+    ),
   },
-  lineIcon('icon-account.png', 150, GREY_ICON, '<path d="M12 2l8 3v6c0 5-3.4 9.3-8 11-4.6-1.7-8-6-8-11V5z"/><path d="M8.5 12l2.5 2.5 4.5-5"/>'),
-  lineIcon('icon-orders.png', 150, GREY_ICON, '<path d="M3 10h18l-2 10H5z"/><path d="M8 10l4-6 4 6M9 14v3M12 14v3M15 14v3"/>'),
-  lineIcon('icon-know-more.png', 150, GREY_ICON, '<circle cx="12" cy="12" r="9"/><circle cx="7.5" cy="12" r="0.6"/><circle cx="12" cy="12" r="0.6"/><circle cx="16.5" cy="12" r="0.6"/>'),
-  lineIcon('icon-info.png', 150, GREY_ICON, '<circle cx="12" cy="12" r="9"/><path d="M12 11v6M12 7.5v0.5"/>'),
-  lineIcon('icon-terms.png', 150, GREY_ICON, '<path d="M14 3H6a1 1 0 0 0-1 1v16a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1V8z"/><path d="M14 3v5h5M8.5 12.5h7M8.5 16h7M8.5 9h3"/>'),
+  lineIcon(
+    'icon-account.png',
+    150,
+    GREY_ICON,
+    '<path d="M12 2l8 3v6c0 5-3.4 9.3-8 11-4.6-1.7-8-6-8-11V5z"/><path d="M8.5 12l2.5 2.5 4.5-5"/>',
+  ),
+  lineIcon(
+    'icon-orders.png',
+    150,
+    GREY_ICON,
+    '<path d="M3 10h18l-2 10H5z"/><path d="M8 10l4-6 4 6M9 14v3M12 14v3M15 14v3"/>',
+  ),
+  lineIcon(
+    'icon-know-more.png',
+    150,
+    GREY_ICON,
+    '<circle cx="12" cy="12" r="9"/><circle cx="7.5" cy="12" r="0.6"/><circle cx="12" cy="12" r="0.6"/><circle cx="16.5" cy="12" r="0.6"/>',
+  ),
+  lineIcon(
+    'icon-info.png',
+    150,
+    GREY_ICON,
+    '<circle cx="12" cy="12" r="9"/><path d="M12 11v6M12 7.5v0.5"/>',
+  ),
+  lineIcon(
+    'icon-terms.png',
+    150,
+    GREY_ICON,
+    '<path d="M14 3H6a1 1 0 0 0-1 1v16a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1V8z"/><path d="M14 3v5h5M8.5 12.5h7M8.5 16h7M8.5 9h3"/>',
+  ),
   {
     file: 'icon-facebook.png',
     width: 96,

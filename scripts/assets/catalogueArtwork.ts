@@ -7,7 +7,13 @@ const FROZEN = '#304FFE';
 const COOLER = '#0A94C4';
 const RED = '#D84343';
 
-const icon = (file: string, size: number, colour: string, body: string, strokeWidth = 2): Artwork => ({
+const icon = (
+  file: string,
+  size: number,
+  colour: string,
+  body: string,
+  strokeWidth = 2,
+): Artwork => ({
   file,
   width: size,
   height: size,
@@ -17,7 +23,8 @@ const icon = (file: string, size: number, colour: string, body: string, strokeWi
 const BOX = '<path d="M3 7l9-4 9 4v10l-9 4-9-4z"/><path d="M3 7l9 4 9-4M12 11v10"/>';
 const SNOW = '<path d="M12 2v20M4 7l16 10M20 7L4 17M9 4l3 2 3-2M9 20l3-2 3 2"/>';
 const THERMO = '<path d="M14 14.76V4a2 2 0 0 0-4 0v10.76a4 4 0 1 0 4 0z"/><path d="M12 10v6"/>';
-const CHEF = '<path d="M7 13a4 4 0 0 1 0-8 5 5 0 0 1 10 0 4 4 0 0 1 0 8z"/><path d="M7 13v7h10v-7M10 17h4"/>';
+const CHEF =
+  '<path d="M7 13a4 4 0 0 1 0-8 5 5 0 0 1 10 0 4 4 0 0 1 0 8z"/><path d="M7 13v7h10v-7M10 17h4"/>';
 
 export const CATALOGUE_ARTWORK: Artwork[] = [
   icon('dry-large.png', 160, ORANGE, BOX, 1.6),
@@ -26,14 +33,24 @@ export const CATALOGUE_ARTWORK: Artwork[] = [
   icon('recipe-large.png', 160, RED, CHEF, 1.6),
   icon('icon-search.png', 72, '#616161', '<circle cx="11" cy="11" r="7"/><path d="M20 20l-4-4"/>'),
   icon('icon-sort.png', 72, '#000000', '<path d="M7 4v16M3 16l4 4 4-4M17 20V4M13 8l4-4 4 4"/>'),
-  icon('icon-sort-white.png', 72, '#ffffff', '<path d="M7 4v16M3 16l4 4 4-4M17 20V4M13 8l4-4 4 4"/>'),
+  icon(
+    'icon-sort-white.png',
+    72,
+    '#ffffff',
+    '<path d="M7 4v16M3 16l4 4 4-4M17 20V4M13 8l4-4 4 4"/>',
+  ),
   icon('icon-filter.png', 72, '#000000', '<path d="M3 5h18l-7 8v6l-4 2v-8z"/>'),
   icon('icon-filter-white.png', 72, '#ffffff', '<path d="M3 5h18l-7 8v6l-4 2v-8z"/>'),
   icon('icon-dropdown.png', 72, '#ffffff', '<path d="M6 9l6 6 6-6"/>'),
   icon('icon-dropdown-dark.png', 72, '#424242', '<path d="M6 9l6 6 6-6"/>'),
   icon('icon-chevron-right-grey.png', 48, '#757575', '<path d="M9 5l7 7-7 7"/>'),
   icon('icon-expand.png', 48, '#424242', '<path d="M6 9l6 6 6-6"/>'),
-  icon('icon-refresh.png', 72, '#ffffff', '<path d="M20 11a8 8 0 1 0-2.3 5.7"/><path d="M20 4v7h-7"/>'),
+  icon(
+    'icon-refresh.png',
+    72,
+    '#ffffff',
+    '<path d="M20 11a8 8 0 1 0-2.3 5.7"/><path d="M20 4v7h-7"/>',
+  ),
   {
     file: 'rectangle.png',
     width: 100,

@@ -27,7 +27,10 @@ export function encodePng(image: Rgba): Buffer {
   const raw = Buffer.alloc((stride + 1) * image.height);
   for (let y = 0; y < image.height; y += 1) {
     raw[y * (stride + 1)] = 0;
-    Buffer.from(image.data.buffer, image.data.byteOffset + y * stride, stride).copy(raw, y * (stride + 1) + 1);
+    Buffer.from(image.data.buffer, image.data.byteOffset + y * stride, stride).copy(
+      raw,
+      y * (stride + 1) + 1,
+    );
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -42,7 +45,12 @@ function buildPalette(image: Rgba): { palette: number[][]; indices: Uint8Array }
   const counts = new Map<number, { n: number; r: number; g: number; b: number }>();
   const pixels = image.width * image.height;
   for (let i = 0; i < pixels; i += 1) {
-    const [r, g, b, a] = [image.data[i * 4]!, image.data[i * 4 + 1]!, image.data[i * 4 + 2]!, image.data[i * 4 + 3]!];
+    const [r, g, b, a] = [
+      image.data[i * 4]!,
+      image.data[i * 4 + 1]!,
+      image.data[i * 4 + 2]!,
+      image.data[i * 4 + 3]!,
+    ];
     if (a < 128) continue;
     const key = ((r >> 3) << 10) | ((g >> 3) << 5) | (b >> 3);
     const entry = counts.get(key) ?? { n: 0, r: 0, g: 0, b: 0 };
@@ -53,11 +61,19 @@ function buildPalette(image: Rgba): { palette: number[][]; indices: Uint8Array }
     counts.set(key, entry);
   }
   const top = [...counts.values()].sort((x, y) => y.n - x.n).slice(0, 255);
-  const palette = [[255, 255, 255], ...top.map((e) => [Math.round(e.r / e.n), Math.round(e.g / e.n), Math.round(e.b / e.n)])];
+  const palette = [
+    [255, 255, 255],
+    ...top.map((e) => [Math.round(e.r / e.n), Math.round(e.g / e.n), Math.round(e.b / e.n)]),
+  ];
   const cache = new Map<number, number>();
   const indices = new Uint8Array(pixels);
   for (let i = 0; i < pixels; i += 1) {
-    const [r, g, b, a] = [image.data[i * 4]!, image.data[i * 4 + 1]!, image.data[i * 4 + 2]!, image.data[i * 4 + 3]!];
+    const [r, g, b, a] = [
+      image.data[i * 4]!,
+      image.data[i * 4 + 1]!,
+      image.data[i * 4 + 2]!,
+      image.data[i * 4 + 3]!,
+    ];
     if (a < 128) continue;
     const key = (r << 16) | (g << 8) | b;
     let best = cache.get(key);
@@ -146,5 +162,13 @@ export function encodeGif(image: Rgba): Buffer {
     blocks.push(Buffer.from([part.length]), part);
   }
   blocks.push(Buffer.from([0]));
-  return Buffer.concat([Buffer.from('GIF89a', 'ascii'), screen, colours, control, descriptor, ...blocks, Buffer.from([0x3b])]);
+  return Buffer.concat([
+    Buffer.from('GIF89a', 'ascii'),
+    screen,
+    colours,
+    control,
+    descriptor,
+    ...blocks,
+    Buffer.from([0x3b]),
+  ]);
 }

@@ -27,7 +27,11 @@ export interface Pairs<T = number> {
 }
 
 /** Runs `measureA` and `measureB` `runs` times each, alternating which goes first, after one unmeasured warm-up of each. */
-export async function alternatingPairs<T = number>(runs: number, measureA: () => Promise<T>, measureB: () => Promise<T>): Promise<Pairs<T>> {
+export async function alternatingPairs<T = number>(
+  runs: number,
+  measureA: () => Promise<T>,
+  measureB: () => Promise<T>,
+): Promise<Pairs<T>> {
   await measureA();
   await measureB();
   const first: T[] = [];
@@ -51,8 +55,14 @@ export function pairsOf<T>(pairs: Pairs<T>, value: (figure: T) => number): Pairs
 
 /** Run-by-run ratios of A to B: their median and middle half. */
 export function pairedRatio(pairs: Pairs): { median: number; low: number; high: number } {
-  const ratios = pairs.first.map((value, run) => value / (pairs.second[run] ?? Number.NaN)).sort((a, b) => a - b);
-  return { median: percentile(ratios, 0.5), low: percentile(ratios, 0.25), high: percentile(ratios, 0.75) };
+  const ratios = pairs.first
+    .map((value, run) => value / (pairs.second[run] ?? Number.NaN))
+    .sort((a, b) => a - b);
+  return {
+    median: percentile(ratios, 0.5),
+    low: percentile(ratios, 0.25),
+    high: percentile(ratios, 0.75),
+  };
 }
 
 /** "×1.23 (middle half ×1.10 to ×1.40, 15 pairs)" */

@@ -25,14 +25,24 @@ const BUILD_SETTINGS: Record<BuildName, Record<string, string>> = {
  */
 async function serve(name: BuildName, port: number): Promise<Served> {
   const webRoot = path.join(ROOT, 'node_modules', '.cache', 'bench-web', `${name}-${port}`);
-  await ensureWebBuild(webRoot, { SITE, PORT: String(port), SUGGESTION_PORT: String(port + 1), ...BUILD_SETTINGS[name] });
+  await ensureWebBuild(webRoot, {
+    SITE,
+    PORT: String(port),
+    SUGGESTION_PORT: String(port + 1),
+    ...BUILD_SETTINGS[name],
+  });
   const shop = await startDevshop({ port, suggestionPort: port + 1, webRoot });
   // The shop only ships: the start ends in the main frame with no choice to make.
-  shop.state.status = { ...(shop.state.status as Record<string, unknown>), is_shipping: true, is_pickup: false } as never;
+  shop.state.status = {
+    ...(shop.state.status as Record<string, unknown>),
+    is_shipping: true,
+    is_pickup: false,
+  } as never;
   return { shop, origin: `http://localhost:${port}` };
 }
 
-const inUse = (error: unknown): boolean => (error as { code?: unknown } | null)?.code === 'EADDRINUSE';
+const inUse = (error: unknown): boolean =>
+  (error as { code?: unknown } | null)?.code === 'EADDRINUSE';
 
 // Benches run side by side on this machine: each takes the first free pair of a few fixed ports, so
 // that its builds (one folder per port) are still reused by its next run.
@@ -50,7 +60,9 @@ async function serveOnFreePorts(name: BuildName, preferred: number): Promise<Ser
       if (!inUse(error)) throw error;
     }
   }
-  throw new Error(`no free pair of ports from ${preferred} in ${PORT_CHOICES} tries (other benches running?)`);
+  throw new Error(
+    `no free pair of ports from ${preferred} in ${PORT_CHOICES} tries (other benches running?)`,
+  );
 }
 
 async function isFree(port: number): Promise<boolean> {
@@ -62,7 +74,14 @@ async function isFree(port: number): Promise<boolean> {
   });
 }
 
-export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** Builds (or reuses) the three web builds and serves each from its own devshop, in one browser. */
 export async function openBenchEnv(): Promise<BenchEnv | undefined> {
@@ -72,7 +91,8 @@ export async function openBenchEnv(): Promise<BenchEnv | undefined> {
   const served: Partial<Record<BuildName, Served>> = {};
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
-    for (const name of ['app', 'hooks', 'trivial'] as const) served[name] = await serveOnFreePorts(name, preferred[name]);
+    for (const name of ['app', 'hooks', 'trivial'] as const)
+      served[name] = await serveOnFreePorts(name, preferred[name]);
   } catch (error) {
     await browser.close();
     await Promise.all(Object.values(served).map((entry) => entry.shop.close()));
@@ -86,4 +106,3 @@ export async function closeBenchEnv(env: BenchEnv): Promise<void> {
   await env.browser.close();
   await Promise.all([env.app, env.hooks, env.trivial].map((entry) => entry.shop.close()));
 }
-

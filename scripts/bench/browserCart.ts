@@ -16,9 +16,15 @@ import { cartLines } from './cart';
  * contexts are private windows, whose storage lives in the browser process's memory, so that every
  * read and write of the database file is a call from the page's worker to the browser process.
  */
-async function withProfileOnDisk<T>(executablePath: string, measure: (context: BrowserContext) => Promise<T>): Promise<T> {
+async function withProfileOnDisk<T>(
+  executablePath: string,
+  measure: (context: BrowserContext) => Promise<T>,
+): Promise<T> {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'bench-profile-'));
-  const context = await chromium.launchPersistentContext(folder, { executablePath, args: CHROMIUM_ARGS });
+  const context = await chromium.launchPersistentContext(folder, {
+    executablePath,
+    args: CHROMIUM_ARGS,
+  });
   try {
     return await measure(context);
   } finally {
@@ -33,13 +39,25 @@ async function cartChangesIn(context: BrowserContext, served: Served): Promise<C
   await page.getByTestId('main-page').filter({ visible: true }).waitFor({ timeout: 30000 });
   await page.waitForLoadState('networkidle');
   return page.evaluate(async () => {
-    const hooks = (globalThis as unknown as { __e2e: { timeBrowserCartChanges(lines: number, rounds: number, warmUp: number): Promise<CartTimings> } }).__e2e;
+    const hooks = (
+      globalThis as unknown as {
+        __e2e: {
+          timeBrowserCartChanges(
+            lines: number,
+            rounds: number,
+            warmUp: number,
+          ): Promise<CartTimings>;
+        };
+      }
+    ).__e2e;
     return hooks.timeBrowserCartChanges(100, 40, 5);
   });
 }
 
 export async function benchBrowserCart(env: BenchEnv): Promise<string[]> {
-  const onDisk = await withProfileOnDisk(env.executablePath, (context) => cartChangesIn(context, env.hooks));
+  const onDisk = await withProfileOnDisk(env.executablePath, (context) =>
+    cartChangesIn(context, env.hooks),
+  );
   const context = await env.browser.newContext();
   let privateWindow: CartTimings;
   try {
@@ -48,7 +66,13 @@ export async function benchBrowserCart(env: BenchEnv): Promise<string[]> {
     await context.close();
   }
   return [
-    ...cartLines('cart change in Chromium on the web database engine (journey-hook build), profile on disk', onDisk),
-    ...cartLines('the same in a private window (storage in the browser process, one call per file read or write)', privateWindow),
+    ...cartLines(
+      'cart change in Chromium on the web database engine (journey-hook build), profile on disk',
+      onDisk,
+    ),
+    ...cartLines(
+      'the same in a private window (storage in the browser process, one call per file read or write)',
+      privateWindow,
+    ),
   ];
 }

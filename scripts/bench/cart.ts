@@ -7,7 +7,11 @@ import { performance } from 'node:perf_hooks';
 
 import { CartContentHint } from '../../src/services/cartContentHint';
 import { DatabaseManager } from '../../src/services/DatabaseManager';
-import { type CartChangeKind, type CartTimings, timeCartChanges } from '../../src/testing/cartChangeTiming';
+import {
+  type CartChangeKind,
+  type CartTimings,
+  timeCartChanges,
+} from '../../src/testing/cartChangeTiming';
 import { nodeSqliteEngine } from '../../src/testing/nodeSqlite';
 import { percentile, ratio, spread, thousands } from './stats';
 
@@ -19,10 +23,20 @@ async function timeOnFile(lineCount: number, rounds = 100): Promise<CartTimings>
   // Node has no preference store: the hint is kept in memory, as cheap as the browser's local storage.
   const kept = new Map<string, string>();
   const hint = new CartContentHint({
-    store: { readText: async (key) => kept.get(key) ?? null, writeText: async (key, value) => void kept.set(key, value) },
+    store: {
+      readText: async (key) => kept.get(key) ?? null,
+      writeText: async (key, value) => void kept.set(key, value),
+    },
   });
   try {
-    return await timeCartChanges({ lineCount, rounds, warmUp: 20, openDatabase: () => new DatabaseManager(engine, hint), hint, now: () => performance.now() });
+    return await timeCartChanges({
+      lineCount,
+      rounds,
+      warmUp: 20,
+      openDatabase: () => new DatabaseManager(engine, hint),
+      hint,
+      now: () => performance.now(),
+    });
   } finally {
     engine.closeNow();
     rmSync(folder, { recursive: true, force: true });
@@ -42,7 +56,10 @@ export async function benchCart(): Promise<string[]> {
   await timeOnFile(100, 50);
   const small = await timeOnFile(100);
   const large = await timeOnFile(1000);
-  const growth = KINDS.map((kind) => `${kind} ${ratio(percentile(large.durations[kind], 0.5), percentile(small.durations[kind], 0.5))}`);
+  const growth = KINDS.map(
+    (kind) =>
+      `${kind} ${ratio(percentile(large.durations[kind], 0.5), percentile(small.durations[kind], 0.5))}`,
+  );
   return [
     ...cartLines('cart change in Node on a SQLite file', small),
     ...cartLines('cart change in Node on a SQLite file', large),

@@ -27,24 +27,33 @@ interface CartWindow {
   quiet(): Promise<void>;
 }
 
-const isDry = (product: ShopProduct) => !product.tags.some((tag) => /frozen|cooler/i.test(tag.name));
+const isDry = (product: ShopProduct) =>
+  !product.tags.some((tag) => /frozen|cooler/i.test(tag.name));
 const isFrozen = (product: ShopProduct) => product.tags.some((tag) => /^frozen$/i.test(tag.name));
 
 /** `count` products the shop sells with stock to spare, a frozen one first and a dry one last: the lines the taps change. */
 async function cartProducts(served: Served, count: number): Promise<ShopProduct[]> {
   const catalogue: ShopProduct[] = [];
   for (const page of [1, 2]) {
-    const answer = await fetch(`${served.origin}/wp-json/wc/v3/products?per_page=100&page=${page}&status=publish`, {
-      headers: { Authorization: `Basic ${served.shop.state.authToken}` },
-    });
+    const answer = await fetch(
+      `${served.origin}/wp-json/wc/v3/products?per_page=100&page=${page}&status=publish`,
+      {
+        headers: { Authorization: `Basic ${served.shop.state.authToken}` },
+      },
+    );
     catalogue.push(...((await answer.json()) as ShopProduct[]));
   }
-  const products = catalogue.filter((product) => (product.stock_quantity ?? 0) > 5 && product.price !== '');
+  const products = catalogue.filter(
+    (product) => (product.stock_quantity ?? 0) > 5 && product.price !== '',
+  );
   const dry = products.find(isDry);
   const frozen = products.find(isFrozen);
   if (!dry || !frozen) throw new Error('devshop offers no dry or no frozen product in stock');
-  const others = products.filter((product) => product !== dry && product !== frozen).slice(0, count - 2);
-  if (others.length !== count - 2) throw new Error(`devshop offers only ${others.length + 2} products in stock`);
+  const others = products
+    .filter((product) => product !== dry && product !== frozen)
+    .slice(0, count - 2);
+  if (others.length !== count - 2)
+    throw new Error(`devshop offers only ${others.length + 2} products in stock`);
   return [frozen, ...others, dry];
 }
 
@@ -67,7 +76,11 @@ function watchRequests(page: Page): () => Promise<void> {
     inFlight <= 0
       ? Promise.resolve()
       : new Promise((resolve, reject) => {
-          const timer = setTimeout(() => reject(new Error(`${inFlight} requests still on their way after ${GIVE_UP_MS} ms`)), GIVE_UP_MS);
+          const timer = setTimeout(
+            () =>
+              reject(new Error(`${inFlight} requests still on their way after ${GIVE_UP_MS} ms`)),
+            GIVE_UP_MS,
+          );
           waiting.push(() => {
             clearTimeout(timer);
             resolve();
@@ -76,19 +89,29 @@ function watchRequests(page: Page): () => Promise<void> {
 }
 
 /** Two frames drawn after the last change: the page is still. */
-const settled = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+const settled = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 
 /** A window whose cart holds one unit of each product, read at start as a returning customer's. */
 async function cartWindow(env: BenchEnv, products: ShopProduct[]): Promise<CartWindow> {
   const context = await env.browser.newContext({ viewport: PHONE_VIEWPORT });
   // tsx names the inner functions of what is handed to page.evaluate through a helper the page lacks.
-  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((target) => target);' });
+  await context.addInitScript({
+    content: 'globalThis.__name = globalThis.__name || ((target) => target);',
+  });
   const page = await context.newPage();
   const quiet = watchRequests(page);
   await page.goto(env.hooks.origin);
   await page.getByTestId('main-page').filter({ visible: true }).waitFor({ timeout: 30000 });
   await page.evaluate(async (lines) => {
-    const hooks = (globalThis as unknown as { __e2e: { seedCart(lines: unknown[]): Promise<number> } }).__e2e;
+    const hooks = (
+      globalThis as unknown as { __e2e: { seedCart(lines: unknown[]): Promise<number> } }
+    ).__e2e;
     await hooks.seedCart(lines.map((product) => ({ product, quantity: 1 })));
   }, products);
   await page.reload();
@@ -123,9 +146,15 @@ function timeOpen(page: Page, route: string, selector: string): Promise<number> 
             channel.port2.postMessage(undefined);
           });
         });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          characterData: true,
+        });
         setTimeout(() => reject(new Error(`${part} was not painted`)), giveUp);
-        const hooks = (globalThis as unknown as { __e2e: { openPage(name: string): boolean } }).__e2e;
+        const hooks = (globalThis as unknown as { __e2e: { openPage(name: string): boolean } })
+          .__e2e;
         const start = performance.now();
         if (!hooks.openPage(name)) reject(new Error('the navigator is not ready'));
       }),
@@ -142,7 +171,11 @@ async function closePage(window: CartWindow, testId: string): Promise<void> {
 }
 
 async function openCart(window: CartWindow): Promise<number> {
-  const at = await timeOpen(window.page, 'Cart', '[data-testid="cart-page"] [data-testid^="cart-line-"]');
+  const at = await timeOpen(
+    window.page,
+    'Cart',
+    '[data-testid="cart-page"] [data-testid^="cart-line-"]',
+  );
   await window.quiet();
   await closePage(window, 'cart-page');
   return at;
@@ -158,13 +191,20 @@ async function openAbout(window: CartWindow): Promise<number> {
 /** Opens the cart page and brings the tapped line into view (a long list mounts it only near the view). */
 async function cartOpenAt(window: CartWindow, id: number, from: 'top' | 'end'): Promise<void> {
   const { page } = window;
-  if ((await page.getByTestId('cart-page').count()) === 0) await page.getByTestId('cart-icon-button').filter({ visible: true }).click();
+  if ((await page.getByTestId('cart-page').count()) === 0)
+    await page.getByTestId('cart-icon-button').filter({ visible: true }).click();
   await page.getByTestId('cart-scroll').waitFor();
-  if (from === 'top') await page.getByTestId('cart-scroll').evaluate((element) => element.scrollTo(0, 0));
+  if (from === 'top')
+    await page.getByTestId('cart-scroll').evaluate((element) => element.scrollTo(0, 0));
   const plus = page.locator(`[data-testid="cart-page"] [data-testid="increase-${id}"]`);
   for (let step = 0; (await plus.count()) === 0; step += 1) {
     if (step === 20) throw new Error(`line ${id} never came into the list`);
-    await page.getByTestId('cart-scroll').evaluate((element, down) => element.scrollBy(0, down ? element.clientHeight : -element.clientHeight), from === 'end');
+    await page
+      .getByTestId('cart-scroll')
+      .evaluate(
+        (element, down) => element.scrollBy(0, down ? element.clientHeight : -element.clientHeight),
+        from === 'end',
+      );
     await plus.waitFor({ timeout: 1000 }).catch(() => undefined);
   }
   await plus.scrollIntoViewIfNeeded();
@@ -178,7 +218,8 @@ async function tapPlus(window: CartWindow, id: number): Promise<number> {
     ({ productId, giveUp }) =>
       new Promise<number>((resolve, reject) => {
         setTimeout(() => reject(new Error('the new quantity was not painted')), giveUp);
-        const inCart = (testId: string) => document.querySelector(`[data-testid="cart-page"] [data-testid="${testId}"]`);
+        const inCart = (testId: string) =>
+          document.querySelector(`[data-testid="cart-page"] [data-testid="${testId}"]`);
         const plus = inCart(`increase-${productId}`) as HTMLElement | null;
         const quantity = inCart(`quantity-${productId}`);
         const total = inCart('checkout-total');
@@ -209,7 +250,10 @@ async function tapPlus(window: CartWindow, id: number): Promise<number> {
   );
   const { page } = window;
   await page.locator(`[data-testid="cart-page"] [data-testid="decrease-${id}"]`).click();
-  await page.locator(`[data-testid="cart-page"] [data-testid="quantity-${id}"]`).filter({ hasText: /^1$/ }).waitFor();
+  await page
+    .locator(`[data-testid="cart-page"] [data-testid="quantity-${id}"]`)
+    .filter({ hasText: /^1$/ })
+    .waitFor();
   await window.quiet();
   await settled(page);
   return at;
@@ -218,10 +262,16 @@ async function tapPlus(window: CartWindow, id: number): Promise<number> {
 /** Elements and pictures in the document with the cart page open. */
 async function cartPageSize(window: CartWindow): Promise<{ nodes: number; pictures: number }> {
   await window.page.getByTestId('cart-icon-button').filter({ visible: true }).click();
-  await window.page.locator('[data-testid="cart-page"] [data-testid^="cart-line-"]').first().waitFor();
+  await window.page
+    .locator('[data-testid="cart-page"] [data-testid^="cart-line-"]')
+    .first()
+    .waitFor();
   await window.quiet();
   await settled(window.page);
-  const size = await window.page.evaluate(() => ({ nodes: document.querySelectorAll('*').length, pictures: document.querySelectorAll('img').length }));
+  const size = await window.page.evaluate(() => ({
+    nodes: document.querySelectorAll('*').length,
+    pictures: document.querySelectorAll('img').length,
+  }));
   await closePage(window, 'cart-page');
   return size;
 }
@@ -230,8 +280,13 @@ export async function benchCartPage(env: BenchEnv): Promise<string[]> {
   // Sixty lines of one unit each pass any order-value limit; large boxes of 100 lb leave room for the
   // frozen line's next unit in either cart, so no box-change question interrupts a tap.
   const original = env.hooks.shop.state.status;
-  const status = original as Record<string, unknown> & { shipping_box: Record<string, Record<string, Record<string, string>>> };
-  const roomy = (kind: string) => ({ ...status.shipping_box[kind], largebox: { ...status.shipping_box[kind]?.largebox, size: '100' } });
+  const status = original as Record<string, unknown> & {
+    shipping_box: Record<string, Record<string, Record<string, string>>>;
+  };
+  const roomy = (kind: string) => ({
+    ...status.shipping_box[kind],
+    largebox: { ...status.shipping_box[kind]?.largebox, size: '100' },
+  });
   env.hooks.shop.state.status = {
     ...status,
     check_total_amount: false,
@@ -249,17 +304,33 @@ export async function benchCartPage(env: BenchEnv): Promise<string[]> {
     const oneSize = await cartPageSize(one);
     const manySize = await cartPageSize(many);
     step('opening with 1 line');
-    const openOne = await alternatingPairs(PAIRS, () => openCart(one), () => openAbout(one));
+    const openOne = await alternatingPairs(
+      PAIRS,
+      () => openCart(one),
+      () => openAbout(one),
+    );
     step(`opening with ${MANY_LINES} lines`);
-    const openMany = await alternatingPairs(PAIRS, () => openCart(many), () => openAbout(many));
+    const openMany = await alternatingPairs(
+      PAIRS,
+      () => openCart(many),
+      () => openAbout(many),
+    );
     step('taps');
     await cartOpenAt(one, tapped.id, 'end');
     await cartOpenAt(many, tapped.id, 'end');
-    const taps = await alternatingPairs(PAIRS, () => tapPlus(many, tapped.id), () => tapPlus(one, tapped.id));
+    const taps = await alternatingPairs(
+      PAIRS,
+      () => tapPlus(many, tapped.id),
+      () => tapPlus(one, tapped.id),
+    );
     step('taps on a frozen line');
     await cartOpenAt(oneFrozen, frozen.id, 'top');
     await cartOpenAt(many, frozen.id, 'top');
-    const frozenTaps = await alternatingPairs(PAIRS, () => tapPlus(many, frozen.id), () => tapPlus(oneFrozen, frozen.id));
+    const frozenTaps = await alternatingPairs(
+      PAIRS,
+      () => tapPlus(many, frozen.id),
+      () => tapPlus(oneFrozen, frozen.id),
+    );
     return [
       'cart page (Chromium 412 × 860, journey-hook build), each a same-run paired ratio:',
       `  open with 1 line to its lines painted, against opening the About page: ${pairedRatioText(openOne)}`,

@@ -34,7 +34,8 @@ const timed = (run: () => unknown) => async (): Promise<number> => {
 export async function benchCatalogue(): Promise<string[]> {
   const text = answerText();
   const readable = Product.listFromJson(JSON.parse(text) as unknown[]).length;
-  if (readable !== PRODUCT_COUNT) throw new Error(`only ${readable} of ${PRODUCT_COUNT} bench products are readable`);
+  if (readable !== PRODUCT_COUNT)
+    throw new Error(`only ${readable} of ${PRODUCT_COUNT} bench products are readable`);
   const values = JSON.parse(text) as unknown[];
   const products = Product.listFromJson(values);
 

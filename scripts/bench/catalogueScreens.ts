@@ -19,11 +19,20 @@ export async function benchCatalogueScreens(): Promise<string[]> {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'bench-screens-'));
   const out = path.join(folder, 'figures.json');
   try {
-    const jest = spawnSync(process.execPath, [path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '--config', path.join(__dirname, 'jest.screens.config.cjs'), '--silent'], {
-      cwd: root,
-      env: { ...process.env, BENCH_OUT: out },
-      encoding: 'utf8',
-    });
+    const jest = spawnSync(
+      process.execPath,
+      [
+        path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
+        '--config',
+        path.join(__dirname, 'jest.screens.config.cjs'),
+        '--silent',
+      ],
+      {
+        cwd: root,
+        env: { ...process.env, BENCH_OUT: out },
+        encoding: 'utf8',
+      },
+    );
     if (jest.status !== 0) throw new Error(`the shop list render test failed:\n${jest.stderr}`);
     const figures = JSON.parse(readFileSync(out, 'utf8')) as Figures;
     return [

@@ -56,13 +56,17 @@ async function timedAdd(page: Page, productId: number, count: number): Promise<n
   const buttonId = `product-add-${productId}`;
   await page.evaluate(addWatchScript(buttonId, count));
   await page.getByTestId(buttonId).filter({ visible: true }).click();
-  return page.evaluate(() => (globalThis as unknown as { __addPainted: Promise<number> }).__addPainted);
+  return page.evaluate(
+    () => (globalThis as unknown as { __addPainted: Promise<number> }).__addPainted,
+  );
 }
 
 /** The cart's stored quantities, once they read `expected`: the write of the change before has ended. */
 async function storedAs(page: Page, expected: number[]): Promise<void> {
   await page.waitForFunction(
-    async (wanted) => (await (globalThis as unknown as { __e2e: E2eHooks }).__e2e.cartQuantities()).join(',') === wanted,
+    async (wanted) =>
+      (await (globalThis as unknown as { __e2e: E2eHooks }).__e2e.cartQuantities()).join(',') ===
+      wanted,
     expected.join(','),
     { timeout: 30000 },
   );
@@ -84,17 +88,33 @@ async function dryFeatured(browser: Browser, served: Served): Promise<[number, n
     const page = await openHome(context, served);
     const ids = await page
       .locator(FEATURED_ADD)
-      .evaluateAll((buttons) => buttons.map((button) => Number(button.getAttribute('data-testid')?.replace('product-add-', ''))));
-    const answer = await fetch(`${served.origin}/wp-json/wc/v3/products?include=${ids.join(',')}&per_page=${ids.length}`, {
-      headers: { Authorization: `Basic ${served.shop.state.authToken}` },
-    });
-    const products = (await answer.json()) as { id: number; stock_quantity: number | null; tags: { name: string }[] }[];
+      .evaluateAll((buttons) =>
+        buttons.map((button) =>
+          Number(button.getAttribute('data-testid')?.replace('product-add-', '')),
+        ),
+      );
+    const answer = await fetch(
+      `${served.origin}/wp-json/wc/v3/products?include=${ids.join(',')}&per_page=${ids.length}`,
+      {
+        headers: { Authorization: `Basic ${served.shop.state.authToken}` },
+      },
+    );
+    const products = (await answer.json()) as {
+      id: number;
+      stock_quantity: number | null;
+      tags: { name: string }[];
+    }[];
     const dry = ids.filter((id) => {
       const product = products.find((candidate) => candidate.id === id);
-      return product && (product.stock_quantity ?? 0) > 5 && !product.tags.some((tag) => /^(frozen|cooler)$/i.test(tag.name));
+      return (
+        product &&
+        (product.stock_quantity ?? 0) > 5 &&
+        !product.tags.some((tag) => /^(frozen|cooler)$/i.test(tag.name))
+      );
     });
     const [first, second] = dry;
-    if (first === undefined || second === undefined) throw new Error('the home page features fewer than two dry products in stock');
+    if (first === undefined || second === undefined)
+      throw new Error('the home page features fewer than two dry products in stock');
     return [first, second];
   } finally {
     await context.close();
@@ -130,7 +150,11 @@ export async function benchFirstAdd(env: BenchEnv): Promise<string[]> {
       return elapsed;
     };
 
-    const pairs = await alternatingPairs(PAIRS, () => firstAdd(env.browser, served, first), laterAdd);
+    const pairs = await alternatingPairs(
+      PAIRS,
+      () => firstAdd(env.browser, served, first),
+      laterAdd,
+    );
     return [
       "a guest's first ADD TO CART (fresh browser context) against a later one (badge 1 to 2), from the tap to the badge painted:",
       `  ${ms(median(pairs.first))} against ${ms(median(pairs.second))}, run by run ${pairedRatioText(pairs)}`,

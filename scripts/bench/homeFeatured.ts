@@ -5,7 +5,10 @@ import type { PaintWatch } from './paintWatch';
 import { coldStartTo, START_PAIRS } from './starts';
 import { median } from './stats';
 
-const FIRST_FEATURED: PaintWatch = { name: 'first-featured-shown', selector: '[data-testid="featured-list"] [data-testid^="product-item-"]' };
+const FIRST_FEATURED: PaintWatch = {
+  name: 'first-featured-shown',
+  selector: '[data-testid="featured-list"] [data-testid^="product-item-"]',
+};
 
 export async function benchFirstFeatured(env: BenchEnv): Promise<string[]> {
   const pairs = await alternatingPairs(

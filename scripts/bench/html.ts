@@ -28,7 +28,9 @@ export async function benchHtml(): Promise<string[]> {
   const lines: string[] = [];
   for (const [name, html] of cases) {
     const pairs = await alternatingPairs(RUNS, timed(html), timed(plain));
-    lines.push(`rich text: read ${name} against ${Math.round(SIZE / 1000)} KB of plain text, run by run: ${pairedRatioText(pairs)}`);
+    lines.push(
+      `rich text: read ${name} against ${Math.round(SIZE / 1000)} KB of plain text, run by run: ${pairedRatioText(pairs)}`,
+    );
   }
   return lines;
 }

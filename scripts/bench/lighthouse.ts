@@ -12,15 +12,29 @@ import { median, ms } from './stats';
 const PAIRS = 4;
 // The command line runs in a Node of its own: tsx's helpers in this process would break the functions
 // Lighthouse sends into the page as text.
-const LIGHTHOUSE_CLI = path.join(__dirname, '..', '..', 'node_modules', 'lighthouse', 'cli', 'index.js');
+const LIGHTHOUSE_CLI = path.join(
+  __dirname,
+  '..',
+  '..',
+  'node_modules',
+  'lighthouse',
+  'cli',
+  'index.js',
+);
 
 // The app's last full report, for reading what a figure is made of (long tasks, bootup time, findings).
 const REPORT_DIR = path.join(__dirname, '..', '..', 'node_modules', '.cache', 'bench-lighthouse');
 
 interface Report {
   runtimeError?: { message: string };
-  categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] } | undefined>;
-  audits: Record<string, { score: number | null; title: string; numericValue?: number } | undefined>;
+  categories: Record<
+    string,
+    { score: number | null; auditRefs: { id: string; weight: number }[] } | undefined
+  >;
+  audits: Record<
+    string,
+    { score: number | null; title: string; numericValue?: number } | undefined
+  >;
 }
 
 interface Run {
@@ -42,7 +56,18 @@ async function debuggedChromium(executablePath: string): Promise<DebuggedChromiu
   const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-lighthouse-'));
   const child: ChildProcess = spawn(
     executablePath,
-    ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'],
+    [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
   const port = await new Promise<number>((resolve, reject) => {
@@ -73,9 +98,19 @@ async function debuggedChromium(executablePath: string): Promise<DebuggedChromiu
 }
 
 async function audit(port: number, url: string, keepAs?: string): Promise<Run> {
-  const args = [LIGHTHOUSE_CLI, url, `--port=${port}`, '--output=json', '--output-path=stdout', '--quiet', '--only-categories=performance,best-practices'];
+  const args = [
+    LIGHTHOUSE_CLI,
+    url,
+    `--port=${port}`,
+    '--output=json',
+    '--output-path=stdout',
+    '--quiet',
+    '--only-categories=performance,best-practices',
+  ];
   const text = await new Promise<string>((resolve, reject) => {
-    execFile(process.execPath, args, { maxBuffer: 64 * 1024 * 1024 }, (error, stdout) => (error ? reject(error) : resolve(stdout)));
+    execFile(process.execPath, args, { maxBuffer: 64 * 1024 * 1024 }, (error, stdout) =>
+      error ? reject(error) : resolve(stdout),
+    );
   });
   const lhr = JSON.parse(text) as Report;
   if (keepAs) {
@@ -113,7 +148,11 @@ export async function benchLighthouse(env: BenchEnv): Promise<string[]> {
       into.push(run);
       return run.tbt;
     };
-    tbt = await alternatingPairs(PAIRS, measure(`${env.app.origin}/`, appRuns, 'app.json'), measure(`${env.trivial.origin}/`, trivialRuns));
+    tbt = await alternatingPairs(
+      PAIRS,
+      measure(`${env.app.origin}/`, appRuns, 'app.json'),
+      measure(`${env.trivial.origin}/`, trivialRuns),
+    );
   } finally {
     await chromium.stop();
   }
@@ -121,8 +160,13 @@ export async function benchLighthouse(env: BenchEnv): Promise<string[]> {
   const app = appRuns.slice(1);
   const trivial = trivialRuns.slice(1);
   // A zero blocking time on either side makes no ratio: count each at least one millisecond.
-  const ratioPairs: Pairs = { first: tbt.first.map((value) => Math.max(value, 1)), second: tbt.second.map((value) => Math.max(value, 1)) };
-  const scoreGaps = app.map((run, index) => (trivial[index]?.score ?? Number.NaN) - run.score).sort((a, b) => a - b);
+  const ratioPairs: Pairs = {
+    first: tbt.first.map((value) => Math.max(value, 1)),
+    second: tbt.second.map((value) => Math.max(value, 1)),
+  };
+  const scoreGaps = app
+    .map((run, index) => (trivial[index]?.score ?? Number.NaN) - run.score)
+    .sort((a, b) => a - b);
   const findings = [...new Set(app.flatMap((run) => run.findings))];
   return [
     `Lighthouse mobile preset, ${app.length} pairs:`,

@@ -11,7 +11,10 @@ export interface PaintWatch {
   selector: string;
 }
 
-export const MAIN_FRAME: PaintWatch = { name: 'main-frame-shown', selector: '[data-testid="main-page"]' };
+export const MAIN_FRAME: PaintWatch = {
+  name: 'main-frame-shown',
+  selector: '[data-testid="main-page"]',
+};
 
 /** The script to add before the page's own (`page.addInitScript`). */
 export function paintWatchScript(watch: PaintWatch): string {
@@ -43,6 +46,9 @@ export function paintWatchScript(watch: PaintWatch): string {
 /** When the page's watch saw its part painted; the page must already carry the watch. */
 export async function paintedAt(page: Page, watch: PaintWatch, timeout = 30000): Promise<number> {
   const prefix = `${watch.name} `;
-  const message = await page.waitForEvent('console', { predicate: (entry) => entry.text().startsWith(prefix), timeout });
+  const message = await page.waitForEvent('console', {
+    predicate: (entry) => entry.text().startsWith(prefix),
+    timeout,
+  });
   return Number(message.text().slice(prefix.length));
 }

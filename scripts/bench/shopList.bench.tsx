@@ -37,7 +37,8 @@ function inApp(content: () => ReactNode) {
   );
 }
 
-const products = (from: number, count: number) => Array.from({ length: count }, (_, index) => testProduct({ id: from + index, stock: 100 }));
+const products = (from: number, count: number) =>
+  Array.from({ length: count }, (_, index) => testProduct({ id: from + index, stock: 100 }));
 const mountedTiles = () => screen.queryAllByTestId(/^product-item-/).length;
 
 type Node = ReturnType<typeof screen.getByTestId>;
@@ -45,16 +46,23 @@ type Node = ReturnType<typeof screen.getByTestId>;
 /** The list's cell around a tile: the nearest element that listens for its own layout. */
 function cellOf(tile: Node): Node | undefined {
   let node: Node | null = tile.parent;
-  while (node && typeof (node.props as { onLayout?: unknown }).onLayout !== 'function') node = node.parent;
+  while (node && typeof (node.props as { onLayout?: unknown }).onLayout !== 'function')
+    node = node.parent;
   return node ?? undefined;
 }
 
 /** Reports every mounted cell's place, as a phone's layout pass would. */
 async function layOutCells() {
   for (const tile of screen.queryAllByTestId(/^product-item-/)) {
-    const index = Number((tile.props as { testID: string }).testID.replace('product-item-', '')) - 1;
+    const index =
+      Number((tile.props as { testID: string }).testID.replace('product-item-', '')) - 1;
     const cell = cellOf(tile);
-    if (cell) await fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: 70 + index * TILE_HEIGHT, width: VIEWPORT.width, height: TILE_HEIGHT } } });
+    if (cell)
+      await fireEvent(cell, 'layout', {
+        nativeEvent: {
+          layout: { x: 0, y: 70 + index * TILE_HEIGHT, width: VIEWPORT.width, height: TILE_HEIGHT },
+        },
+      });
   }
 }
 
@@ -68,7 +76,16 @@ afterAll(() => {
 
 it('keeps a window of tiles mounted while 1 000 products load page by page', async () => {
   const model = new ShopPageModel();
-  await render(inApp(() => <ShopProductList model={model} onNearEnd={() => undefined} onScroll={() => undefined} onRetry={() => undefined} />));
+  await render(
+    inApp(() => (
+      <ShopProductList
+        model={model}
+        onNearEnd={() => undefined}
+        onScroll={() => undefined}
+        onRetry={() => undefined}
+      />
+    )),
+  );
   let offset = 0;
   for (let page = 0; page < 100; page += 1) {
     await act(async () => model.addProducts(products(1 + page * 10, 10)));
@@ -80,7 +97,11 @@ it('keeps a window of tiles mounted while 1 000 products load page by page', asy
     await fireEvent(list, 'contentSizeChange', VIEWPORT.width, contentHeight);
     offset = Math.max(0, contentHeight - VIEWPORT.height);
     await fireEvent.scroll(list, {
-      nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: VIEWPORT.width, height: contentHeight }, layoutMeasurement: VIEWPORT },
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: VIEWPORT.width, height: contentHeight },
+        layoutMeasurement: VIEWPORT,
+      },
     });
     await layOutCells();
     // The list renders its next cells in a batch a moment after a scroll.
@@ -88,20 +109,34 @@ it('keeps a window of tiles mounted while 1 000 products load page by page', asy
   }
   figures.productsLoaded = model.products.length;
   figures.mountedTiles = mountedTiles();
-  figures.lastMountedId = Math.max(...screen.queryAllByTestId(/^product-item-/).map((tile) => Number((tile.props as { testID: string }).testID.replace('product-item-', ''))));
+  figures.lastMountedId = Math.max(
+    ...screen
+      .queryAllByTestId(/^product-item-/)
+      .map((tile) =>
+        Number((tile.props as { testID: string }).testID.replace('product-item-', '')),
+      ),
+  );
   expect(figures.productsLoaded).toBe(1000);
   expect(figures.mountedTiles).toBeLessThan(100);
   // The window followed the scroll to the end of the list.
   expect(figures.lastMountedId).toBe(1000);
 });
 
-it('redraws only the changed product\'s tile on one cart change in a page of 100', async () => {
+it("redraws only the changed product's tile on one cart change in a page of 100", async () => {
   const shown = products(1, 100);
   const inCart = shown[49]!;
   const fresh = shown[9]!;
   const database = cart.openDatabase();
   await database.open();
-  await database.updateOrInsertCartItem(new CartItem({ productId: inCart.id!, product: inCart, quantity: 1, isFrozen: false, productType: 'dry' }));
+  await database.updateOrInsertCartItem(
+    new CartItem({
+      productId: inCart.id!,
+      product: inCart,
+      quantity: 1,
+      isFrozen: false,
+      productType: 'dry',
+    }),
+  );
   await database.close();
   await cart.model.updateCartItemsFromDB();
 

@@ -48,14 +48,41 @@ async function listProducts(served: Served): Promise<ListProduct[]> {
   for (let page = 1; ; page += 1) {
     const answer = await fetch(`${served.origin}${FILTER_PATH}`, {
       method: 'POST',
-      headers: { Authorization: `Basic ${served.shop.state.authToken}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ per_page: 100, page, section: [], brand: [], aisle: 'null', search: '', orderby: 'popularity' }),
+      headers: {
+        Authorization: `Basic ${served.shop.state.authToken}`,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({
+        per_page: 100,
+        page,
+        section: [],
+        brand: [],
+        aisle: 'null',
+        search: '',
+        orderby: 'popularity',
+      }),
     });
-    const json = (await answer.json()) as { data: { products: { id: number; name: string; price: string; meta_data: { key: string; value: unknown }[] }[] | null } };
+    const json = (await answer.json()) as {
+      data: {
+        products:
+          | {
+              id: number;
+              name: string;
+              price: string;
+              meta_data: { key: string; value: unknown }[];
+            }[]
+          | null;
+      };
+    };
     const products = json.data.products ?? [];
     for (const product of products) {
       const thumb = product.meta_data.find((entry) => entry.key === '_itemimage_thumb')?.value;
-      found.push({ id: product.id, name: product.name, price: product.price, thumb: typeof thumb === 'string' ? thumb : '' });
+      found.push({
+        id: product.id,
+        name: product.name,
+        price: product.price,
+        thumb: typeof thumb === 'string' ? thumb : '',
+      });
     }
     if (products.length < 100) return found;
   }
@@ -126,16 +153,36 @@ const evaluateIn =
     page.evaluate(({ source: code, arg: value }) => (0, eval)(`(${code})`)(value), { source, arg });
 
 /** One pass down to the last product and back up, counting page requests past the end and picture requests going up. */
-async function scrollRun(page: Page, listSelector: string, lastId: number, totalPages: number, step: number): Promise<Run> {
+async function scrollRun(
+  page: Page,
+  listSelector: string,
+  lastId: number,
+  totalPages: number,
+  step: number,
+): Promise<Run> {
   let pastEndRequests = 0;
   let pictures = 0;
   let countingPictures = false;
   page.on('request', (request) => {
-    if (request.url().endsWith(FILTER_PATH) && ((request.postDataJSON() as { page?: number } | null)?.page ?? 0) > totalPages) pastEndRequests += 1;
-    if (countingPictures && request.resourceType() === 'image' && !request.url().startsWith('data:')) pictures += 1;
+    if (
+      request.url().endsWith(FILTER_PATH) &&
+      ((request.postDataJSON() as { page?: number } | null)?.page ?? 0) > totalPages
+    )
+      pastEndRequests += 1;
+    if (
+      countingPictures &&
+      request.resourceType() === 'image' &&
+      !request.url().startsWith('data:')
+    )
+      pictures += 1;
   });
   const evaluate = evaluateIn(page);
-  const down = await evaluate<{ elapsed: number; steps: number; loadingSteps: number; scrollHeight: number }>(SCROLL_TO_END, {
+  const down = await evaluate<{
+    elapsed: number;
+    steps: number;
+    loadingSteps: number;
+    scrollHeight: number;
+  }>(SCROLL_TO_END, {
     listSelector,
     lastSelector: `[data-testid="product-item-${lastId}"]`,
     step,
@@ -144,16 +191,30 @@ async function scrollRun(page: Page, listSelector: string, lastId: number, total
   countingPictures = true;
   await evaluate(SCROLL_TO_TOP, { listSelector, step });
   countingPictures = false;
-  return { ms: down.elapsed, steps: down.steps, loadingSteps: down.loadingSteps, pastEndRequests, picturesScrollingUp: pictures, scrollHeight: down.scrollHeight };
+  return {
+    ms: down.elapsed,
+    steps: down.steps,
+    loadingSteps: down.loadingSteps,
+    pastEndRequests,
+    picturesScrollingUp: pictures,
+    scrollHeight: down.scrollHeight,
+  };
 }
 
-async function openShopList(browser: Browser, served: Served): Promise<{ page: Page; close: () => Promise<void> }> {
+async function openShopList(
+  browser: Browser,
+  served: Served,
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(served.origin);
   // As a customer comes: the home page's search entry opens the whole catalogue.
   await page.getByTestId('home-search-entry').filter({ visible: true }).click({ timeout: 30000 });
-  await page.locator('[data-testid="shop-product-list"] [data-testid^="product-item-"]').filter({ visible: true }).first().waitFor({ timeout: 30000 });
+  await page
+    .locator('[data-testid="shop-product-list"] [data-testid^="product-item-"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 30000 });
   return { page, close: () => context.close() };
 }
 
@@ -161,8 +222,12 @@ async function appGeometry(browser: Browser, served: Served): Promise<Geometry> 
   const { page, close } = await openShopList(browser, served);
   try {
     return await page.evaluate(() => {
-      const list = [...document.querySelectorAll('[data-testid="shop-product-list"]')].find((el) => el.getClientRects().length > 0) as HTMLElement;
-      const tiles = [...list.querySelectorAll('[data-testid^="product-item-"]')].map((el) => el.getBoundingClientRect().top);
+      const list = [...document.querySelectorAll('[data-testid="shop-product-list"]')].find(
+        (el) => el.getClientRects().length > 0,
+      ) as HTMLElement;
+      const tiles = [...list.querySelectorAll('[data-testid^="product-item-"]')].map(
+        (el) => el.getBoundingClientRect().top,
+      );
       const listTop = list.getBoundingClientRect().top;
       const pitch = (tiles[tiles.length - 1]! - tiles[0]!) / (tiles.length - 1);
       const top = tiles[0]! - listTop + list.scrollTop;
@@ -184,24 +249,44 @@ export async function benchShopListEnd(env: BenchEnv): Promise<string[]> {
   const geometry = await appGeometry(env.browser, served);
   const html = plainListHtml(products, geometry);
 
-  const shopPaths = [FILTER_PATH, '/wp-data/api/qv-status', '/wp-data/api/aisle/', '/wp-json/wc/v3/brands', '/wp-data/api/featured-product/', '/wp-json/wc/v3/products'];
+  const shopPaths = [
+    FILTER_PATH,
+    '/wp-data/api/qv-status',
+    '/wp-data/api/aisle/',
+    '/wp-json/wc/v3/brands',
+    '/wp-data/api/featured-product/',
+    '/wp-json/wc/v3/products',
+  ];
   for (const path of shopPaths) faults.set(path, { latencyMs: LATENCY_MS });
   try {
-    const lines = [`shop list to its end, ${products.length} products in ${totalPages} pages of ${PER_PAGE}, ${LATENCY_MS} ms added to each shop request:`];
-    for (const step of STEPS_PX) lines.push(...(await figuresAt(env, served, { html, lastId: last.id, totalPages, step })));
+    const lines = [
+      `shop list to its end, ${products.length} products in ${totalPages} pages of ${PER_PAGE}, ${LATENCY_MS} ms added to each shop request:`,
+    ];
+    for (const step of STEPS_PX)
+      lines.push(...(await figuresAt(env, served, { html, lastId: last.id, totalPages, step })));
     return lines;
   } finally {
     for (const path of shopPaths) faults.delete(path);
   }
 }
 
-async function figuresAt(env: BenchEnv, served: Served, list: { html: string; lastId: number; totalPages: number; step: number }): Promise<string[]> {
+async function figuresAt(
+  env: BenchEnv,
+  served: Served,
+  list: { html: string; lastId: number; totalPages: number; step: number },
+): Promise<string[]> {
   const appRuns: Run[] = [];
   const plainRuns: Run[] = [];
   const measureApp = async () => {
     const { page, close } = await openShopList(env.browser, served);
     try {
-      const run = await scrollRun(page, '[data-testid="shop-product-list"]', list.lastId, list.totalPages, list.step);
+      const run = await scrollRun(
+        page,
+        '[data-testid="shop-product-list"]',
+        list.lastId,
+        list.totalPages,
+        list.step,
+      );
       appRuns.push(run);
       return run.ms;
     } finally {
@@ -216,7 +301,13 @@ async function figuresAt(env: BenchEnv, served: Served, list: { html: string; la
       await page.goto(`${served.origin}/robots.txt`);
       await page.setContent(list.html);
       await page.locator('[data-testid^="product-item-"]').first().waitFor();
-      const run = await scrollRun(page, '[data-testid="plain-list"]', list.lastId, list.totalPages, list.step);
+      const run = await scrollRun(
+        page,
+        '[data-testid="plain-list"]',
+        list.lastId,
+        list.totalPages,
+        list.step,
+      );
       plainRuns.push(run);
       return run.ms;
     } finally {

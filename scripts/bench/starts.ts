@@ -20,7 +20,11 @@ export interface StartFigures {
   statusRoundTrip: number;
 }
 
-async function startFigures(page: Page, watch: PaintWatch, load: () => Promise<unknown>): Promise<StartFigures> {
+async function startFigures(
+  page: Page,
+  watch: PaintWatch,
+  load: () => Promise<unknown>,
+): Promise<StartFigures> {
   let shopRequests = 0;
   let transferred = 0;
   let counting = true;
@@ -49,7 +53,11 @@ async function startFigures(page: Page, watch: PaintWatch, load: () => Promise<u
 }
 
 /** A fresh browser context each time, nothing cached and no database yet, timed to `watch`'s part painted. */
-export async function coldStartTo(browser: Browser, served: Served, watch: PaintWatch = MAIN_FRAME): Promise<StartFigures> {
+export async function coldStartTo(
+  browser: Browser,
+  served: Served,
+  watch: PaintWatch = MAIN_FRAME,
+): Promise<StartFigures> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
@@ -78,12 +86,17 @@ export async function benchColdStart(env: BenchEnv): Promise<string[]> {
 }
 
 async function shopProducts(served: Served, count: number): Promise<unknown[]> {
-  const answer = await fetch(`${served.origin}/wp-json/wc/v3/products?per_page=${count + 10}&status=publish`, {
-    headers: { Authorization: `Basic ${served.shop.state.authToken}` },
-    signal: AbortSignal.timeout(10000),
-  });
+  const answer = await fetch(
+    `${served.origin}/wp-json/wc/v3/products?per_page=${count + 10}&status=publish`,
+    {
+      headers: { Authorization: `Basic ${served.shop.state.authToken}` },
+      signal: AbortSignal.timeout(10000),
+    },
+  );
   const products = (await answer.json()) as { stock_quantity: number | null; price: string }[];
-  return products.filter((product) => (product.stock_quantity ?? 0) > 5 && product.price !== '').slice(0, count);
+  return products
+    .filter((product) => (product.stock_quantity ?? 0) > 5 && product.price !== '')
+    .slice(0, count);
 }
 
 async function storedCustomer(served: Served): Promise<string> {
@@ -102,7 +115,11 @@ async function storedCustomer(served: Served): Promise<string> {
  * A second start in the same context (the build cached, as for anyone who has opened the app before),
  * as a guest with an empty cart or as a logged-in customer with lines to refresh.
  */
-async function returningStart(browser: Browser, served: Served, returning: { lines: unknown[]; userJson: string } | undefined): Promise<StartFigures> {
+async function returningStart(
+  browser: Browser,
+  served: Served,
+  returning: { lines: unknown[]; userJson: string } | undefined,
+): Promise<StartFigures> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
@@ -113,7 +130,9 @@ async function returningStart(browser: Browser, served: Served, returning: { lin
     if (returning) {
       await page.evaluate(
         async ({ lines, userJson, userId }) => {
-          const hooks = (globalThis as unknown as { __e2e: { seedCart(lines: unknown[]): Promise<number> } }).__e2e;
+          const hooks = (
+            globalThis as unknown as { __e2e: { seedCart(lines: unknown[]): Promise<number> } }
+          ).__e2e;
           await hooks.seedCart(lines.map((product) => ({ product, quantity: 2 })));
           localStorage.setItem('is_authenticated', 'true');
           localStorage.setItem('user_json', userJson);
@@ -134,7 +153,8 @@ const signedMs = (value: number): string => `${value >= 0 ? '+' : '−'}${ms(Mat
 /** A returning customer's start (lines to refresh, logged in) against a guest's, both with the build cached. */
 export async function benchReturningCustomer(env: BenchEnv): Promise<string[]> {
   const lines = await shopProducts(env.hooks, RETURNING_LINES);
-  if (lines.length !== RETURNING_LINES) throw new Error(`devshop offers only ${lines.length} products in stock`);
+  if (lines.length !== RETURNING_LINES)
+    throw new Error(`devshop offers only ${lines.length} products in stock`);
   const userJson = await storedCustomer(env.hooks);
   const pairs = await alternatingPairs(
     START_PAIRS,
@@ -142,7 +162,9 @@ export async function benchReturningCustomer(env: BenchEnv): Promise<string[]> {
     () => returningStart(env.browser, env.hooks, undefined),
   );
   const [returning, guest] = [pairs.first, pairs.second];
-  const differences = returning.map((figure, run) => figure.ms - (guest[run]?.ms ?? Number.NaN)).sort((a, b) => a - b);
+  const differences = returning
+    .map((figure, run) => figure.ms - (guest[run]?.ms ?? Number.NaN))
+    .sort((a, b) => a - b);
   const roundTrip = median(guest.map((figure) => figure.statusRoundTrip));
   const extra = (share: number) => signedMs(percentile(differences, share));
   return [

@@ -5,7 +5,12 @@ import path from 'node:path';
 type Profile = { extends?: string; env?: Record<string, string> };
 
 export function easProfileEnv(root: string, profile: string): Record<string, string> {
-  const profiles = (JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')) as { build?: Record<string, Profile> }).build ?? {};
+  const profiles =
+    (
+      JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')) as {
+        build?: Record<string, Profile>;
+      }
+    ).build ?? {};
   const envOf = (name: string, seen: readonly string[]): Record<string, string> => {
     const found = profiles[name];
     if (!found) throw new Error(`eas.json has no build profile "${name}"`);

@@ -10,10 +10,15 @@ const run = promisify(execFile);
 const AUTOLINKING = require.resolve('expo/bin/autolinking');
 
 type ExpoModules = { modules?: { packageName?: string; projects?: { sourceDir?: string }[] }[] };
-type ReactNativeConfig = { dependencies?: Record<string, { platforms?: { android?: { sourceDir?: string } | null } }> };
+type ReactNativeConfig = {
+  dependencies?: Record<string, { platforms?: { android?: { sourceDir?: string } | null } }>;
+};
 
 async function autolinking<T>(projectDir: string, args: string[]): Promise<T> {
-  const { stdout } = await run(process.execPath, [AUTOLINKING, ...args, '--json'], { cwd: projectDir, maxBuffer: 64 * 1024 * 1024 });
+  const { stdout } = await run(process.execPath, [AUTOLINKING, ...args, '--json'], {
+    cwd: projectDir,
+    maxBuffer: 64 * 1024 * 1024,
+  });
   return JSON.parse(stdout) as T;
 }
 
@@ -25,7 +30,9 @@ async function linkedAndroidLibraries(projectDir: string): Promise<Map<string, s
   ]);
   const libraries = new Map<string, string>();
   for (const module of expoModules.modules ?? []) {
-    for (const project of module.projects ?? []) if (module.packageName && project.sourceDir) libraries.set(`${module.packageName}:${project.sourceDir}`, project.sourceDir);
+    for (const project of module.projects ?? [])
+      if (module.packageName && project.sourceDir)
+        libraries.set(`${module.packageName}:${project.sourceDir}`, project.sourceDir);
   }
   for (const [name, dependency] of Object.entries(reactNative.dependencies ?? {})) {
     const sourceDir = dependency.platforms?.android?.sourceDir;

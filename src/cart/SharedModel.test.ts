@@ -7,7 +7,12 @@ import { ShakeCartEvent } from '../events/ShakeCartEvent';
 import { DatabaseInUseError } from '../platform/sqlite';
 import { DATABASE_FILE_NAME, DatabaseManager } from '../services/DatabaseManager';
 import { testBoxTypes, testProduct, type TestProductOptions } from '../testing/cartFixtures';
-import { cartHarness, type CartHarness, recordingToast, temporaryDatabaseFolder } from '../testing/cartHarness';
+import {
+  cartHarness,
+  type CartHarness,
+  recordingToast,
+  temporaryDatabaseFolder,
+} from '../testing/cartHarness';
 import { nodeSqliteEngine } from '../testing/nodeSqlite';
 import { AppStatus } from '../models/AppStatus';
 import type { DeliveryType } from '../models/DeliveryType';
@@ -20,9 +25,14 @@ import { withCartDatabase } from './withCartDatabase';
 
 const SHIPPING: DeliveryType = { title: 'Shipping', icon: '', type: 'shipping' };
 const PICKUP: DeliveryType = { title: 'Pickup', icon: '', type: 'pickup' };
-const WATCHED: EventType<{ name: string }>[] = [ReloadFrozenSuggestedListEvent, CartChangeEvent, ShakeCartEvent];
+const WATCHED: EventType<{ name: string }>[] = [
+  ReloadFrozenSuggestedListEvent,
+  CartChangeEvent,
+  ShakeCartEvent,
+];
 
-const status = (json: Record<string, unknown> = {}) => AppStatus.fromJson({ status: true, ...json });
+const status = (json: Record<string, unknown> = {}) =>
+  AppStatus.fromJson({ status: true, ...json });
 
 let h: CartHarness;
 let store: GlobalDataStore;
@@ -46,17 +56,28 @@ afterEach(() => {
 });
 
 const memoryLines = (model: SharedModel) =>
-  model.cartItems.map((item): [number, number, string] => [item.productId, item.quantity, item.productType]);
+  model.cartItems.map((item): [number, number, string] => [
+    item.productId,
+    item.quantity,
+    item.productType,
+  ]);
 
 /** The invariants that hold after every completed change. */
-async function expectConsistent(harness: CartHarness, model: SharedModel = harness.model): Promise<void> {
+async function expectConsistent(
+  harness: CartHarness,
+  model: SharedModel = harness.model,
+): Promise<void> {
   const lines = memoryLines(model);
   expect(await harness.storedLines()).toEqual(lines);
   expect(new Set(lines.map(([id]) => id)).size).toBe(lines.length);
   expect(lines.every(([, quantity]) => quantity >= 1)).toBe(true);
-  expect(model.frozenItems).toEqual(model.cartItems.filter((item) => item.productType === 'frozen'));
+  expect(model.frozenItems).toEqual(
+    model.cartItems.filter((item) => item.productType === 'frozen'),
+  );
   expect(model.dryItems).toEqual(model.cartItems.filter((item) => item.productType === 'dry'));
-  expect(model.coolerItems).toEqual(model.cartItems.filter((item) => item.productType === 'cooler'));
+  expect(model.coolerItems).toEqual(
+    model.cartItems.filter((item) => item.productType === 'cooler'),
+  );
 }
 
 async function addUnits(product: Product, units: number): Promise<void> {
@@ -111,7 +132,12 @@ describe('refusals of increaseCart', () => {
       },
       'This item is out of stock.',
     ],
-    ['the stock', testProduct({ id: 6, stock: 2 }), () => addUnits(testProduct({ id: 6, stock: 2 }), 2), 'Only 2 items in stock.'],
+    [
+      'the stock',
+      testProduct({ id: 6, stock: 2 }),
+      () => addUnits(testProduct({ id: 6, stock: 2 }), 2),
+      'Only 2 items in stock.',
+    ],
     [
       'the stock, before the order value',
       testProduct({ id: 10, stock: 1, price: '10' }),
@@ -121,8 +147,18 @@ describe('refusals of increaseCart', () => {
       },
       'Only 1 items in stock.',
     ],
-    ['no stock, even without a line', testProduct({ id: 7, stock: 0 }), async () => undefined, 'This item is out of stock.'],
-    ['an uncounted stock sold out', testProduct({ id: 11, stock: null, stockStatus: 'outofstock' }), async () => undefined, 'This item is out of stock.'],
+    [
+      'no stock, even without a line',
+      testProduct({ id: 7, stock: 0 }),
+      async () => undefined,
+      'This item is out of stock.',
+    ],
+    [
+      'an uncounted stock sold out',
+      testProduct({ id: 11, stock: null, stockStatus: 'outofstock' }),
+      async () => undefined,
+      'This item is out of stock.',
+    ],
     [
       'the order value',
       testProduct({ id: 8, price: '10' }),
@@ -149,17 +185,23 @@ describe('refusals of increaseCart', () => {
 });
 
 describe('a product whose stock the shop does not count', () => {
-  it.each(['instock', 'onbackorder'])('with the status %s has no stock limit, only the per-item limit', async (stockStatus) => {
-    const uncounted = testProduct({ id: 12, stock: null, stockStatus });
-    await addUnits(uncounted, 60);
-    expect(memoryLines(h.model)).toEqual([[12, 60, 'dry']]);
-    expect(h.toast.shown.filter((toast) => toast.type === 'error')).toEqual([]);
+  it.each(['instock', 'onbackorder'])(
+    'with the status %s has no stock limit, only the per-item limit',
+    async (stockStatus) => {
+      const uncounted = testProduct({ id: 12, stock: null, stockStatus });
+      await addUnits(uncounted, 60);
+      expect(memoryLines(h.model)).toEqual([[12, 60, 'dry']]);
+      expect(h.toast.shown.filter((toast) => toast.type === 'error')).toEqual([]);
 
-    h.model.updateAppStatus(status({ check_max_qty_peritem: true, max_qty_peritem: 60 }));
-    await h.model.increaseCart(uncounted);
-    expect(h.toast.shown.at(-1)).toEqual({ message: 'Max 60 items can be added to cart.', type: 'error' });
-    await expectConsistent(h);
-  });
+      h.model.updateAppStatus(status({ check_max_qty_peritem: true, max_qty_peritem: 60 }));
+      await h.model.increaseCart(uncounted);
+      expect(h.toast.shown.at(-1)).toEqual({
+        message: 'Max 60 items can be added to cart.',
+        type: 'error',
+      });
+      await expectConsistent(h);
+    },
+  );
 });
 
 describe('the box-change question', () => {
@@ -170,33 +212,47 @@ describe('the box-change question', () => {
     await h.model.increaseCart(nineKilos); // one Regular Box at 90 %: room for 1
   });
 
-  it.each([false, undefined])('answered %p leaves everything as it was and shows nothing', async (answer) => {
-    const shown = h.toast.shown.length;
-    const cancels = h.toast.cancels;
-    const events = await h.deliveredEvents();
-    const confirmBoxChange = jest.fn(async () => answer);
+  it.each([false, undefined])(
+    'answered %p leaves everything as it was and shows nothing',
+    async (answer) => {
+      const shown = h.toast.shown.length;
+      const cancels = h.toast.cancels;
+      const events = await h.deliveredEvents();
+      const confirmBoxChange = jest.fn(async () => answer);
 
-    await h.model.increaseCart(twoKilos, { confirmBoxChange });
+      await h.model.increaseCart(twoKilos, { confirmBoxChange });
 
-    expect(confirmBoxChange).toHaveBeenCalledTimes(1);
-    expect([h.toast.shown.length, h.toast.cancels]).toEqual([shown, cancels]);
-    expect(await h.deliveredEvents()).toEqual(events);
-    expect(await h.storedLines()).toEqual([[1, 1, 'frozen']]);
-    expect(h.model.currentBoxList.map((box) => box.BoxType)).toEqual(['Regular Box']);
-  });
+      expect(confirmBoxChange).toHaveBeenCalledTimes(1);
+      expect([h.toast.shown.length, h.toast.cancels]).toEqual([shown, cancels]);
+      expect(await h.deliveredEvents()).toEqual(events);
+      expect(await h.storedLines()).toEqual([[1, 1, 'frozen']]);
+      expect(h.model.currentBoxList.map((box) => box.BoxType)).toEqual(['Regular Box']);
+    },
+  );
 
   it('answered yes reloads the suggestions first, then adds the unit into a bigger box', async () => {
     const before = (await h.deliveredEvents()).length;
     await h.model.increaseCart(twoKilos, { confirmBoxChange: async () => true });
-    expect((await h.deliveredEvents()).slice(before)).toEqual(['ReloadFrozenSuggestedListEvent', 'CartChangeEvent', 'ShakeCartEvent']);
-    expect(h.toast.shown.at(-1)).toEqual({ message: 'Switching to Large Box \nAdding Item(s) \nLarge Box 44% full', type: 'success' });
+    expect((await h.deliveredEvents()).slice(before)).toEqual([
+      'ReloadFrozenSuggestedListEvent',
+      'CartChangeEvent',
+      'ShakeCartEvent',
+    ]);
+    expect(h.toast.shown.at(-1)).toEqual({
+      message: 'Switching to Large Box \nAdding Item(s) \nLarge Box 44% full',
+      type: 'success',
+    });
     await expectConsistent(h);
   });
 
   it('is not asked while the unit fits, nor for dry goods, nor without a screen', async () => {
     const confirmBoxChange = jest.fn(async () => false);
-    await h.model.increaseCart(testProduct({ id: 3, type: 'frozen', weight: '0.5' }), { confirmBoxChange });
-    await h.model.increaseCart(testProduct({ id: 4, type: 'dry', weight: '30' }), { confirmBoxChange });
+    await h.model.increaseCart(testProduct({ id: 3, type: 'frozen', weight: '0.5' }), {
+      confirmBoxChange,
+    });
+    await h.model.increaseCart(testProduct({ id: 4, type: 'dry', weight: '30' }), {
+      confirmBoxChange,
+    });
     await h.model.increaseCart(twoKilos);
     expect(confirmBoxChange).not.toHaveBeenCalled();
     expect(memoryLines(h.model).map(([id]) => id)).toEqual([1, 3, 4, 2]);
@@ -209,12 +265,37 @@ describe('cart changes, events and toasts', () => {
 
   it('fires CartChangeEvent only on a first unit, a last unit and a clear; ShakeCartEvent after each change', async () => {
     const steps: [string, () => Promise<void>, string[], string | undefined][] = [
-      ['first dry unit', () => h.model.increaseCart(dry), ['CartChangeEvent', 'ShakeCartEvent'], 'One item added to cart.'],
-      ['second dry unit', () => h.model.increaseCart(dry), ['ShakeCartEvent'], 'One item added to cart.'],
+      [
+        'first dry unit',
+        () => h.model.increaseCart(dry),
+        ['CartChangeEvent', 'ShakeCartEvent'],
+        'One item added to cart.',
+      ],
+      [
+        'second dry unit',
+        () => h.model.increaseCart(dry),
+        ['ShakeCartEvent'],
+        'One item added to cart.',
+      ],
       ['one dry unit less', () => h.model.decreaseCart(dry), ['ShakeCartEvent'], undefined],
-      ['last dry unit', () => h.model.decreaseCart(dry), ['CartChangeEvent', 'ShakeCartEvent'], 'One item removed from cart.'],
-      ['first frozen unit', () => h.model.increaseCart(frozen), ['CartChangeEvent', 'ShakeCartEvent'], 'Starting new Regular Box. \nRegular Box 50% full'],
-      ['frozen line cleared', () => h.model.clearItemFromCart(frozen), ['CartChangeEvent', 'ShakeCartEvent'], 'Frozen Cart is Empty'],
+      [
+        'last dry unit',
+        () => h.model.decreaseCart(dry),
+        ['CartChangeEvent', 'ShakeCartEvent'],
+        'One item removed from cart.',
+      ],
+      [
+        'first frozen unit',
+        () => h.model.increaseCart(frozen),
+        ['CartChangeEvent', 'ShakeCartEvent'],
+        'Starting new Regular Box. \nRegular Box 50% full',
+      ],
+      [
+        'frozen line cleared',
+        () => h.model.clearItemFromCart(frozen),
+        ['CartChangeEvent', 'ShakeCartEvent'],
+        'Frozen Cart is Empty',
+      ],
     ];
     for (const [, step, events, toast] of steps) {
       const seen = (await h.deliveredEvents()).length;
@@ -232,7 +313,10 @@ describe('cart changes, events and toasts', () => {
     await h.model.increaseCart(dry);
     const shown = h.toast.shown.length;
     await h.model.clearItemFromCart(frozen);
-    expect(h.toast.shown.slice(shown).map((toast) => toast.message)).toEqual(['One item removed from cart.', 'Frozen Cart is Empty']);
+    expect(h.toast.shown.slice(shown).map((toast) => toast.message)).toEqual([
+      'One item removed from cart.',
+      'Frozen Cart is Empty',
+    ]);
     expect(memoryLines(h.model)).toEqual([[10, 1, 'dry']]);
   });
 
@@ -244,9 +328,21 @@ describe('cart changes, events and toasts', () => {
 
   it('delivers the events of quick changes in order, losing no unit', async () => {
     const cooler = testProduct({ id: 12, type: 'cooler', weight: '1' });
-    await Promise.all([h.model.increaseCart(dry), h.model.increaseCart(frozen), h.model.increaseCart(cooler), h.model.increaseCart(dry)]);
+    await Promise.all([
+      h.model.increaseCart(dry),
+      h.model.increaseCart(frozen),
+      h.model.increaseCart(cooler),
+      h.model.increaseCart(dry),
+    ]);
     expect(await h.deliveredEvents()).toEqual([
-      ...['CartChangeEvent', 'ShakeCartEvent', 'CartChangeEvent', 'ShakeCartEvent', 'CartChangeEvent', 'ShakeCartEvent'],
+      ...[
+        'CartChangeEvent',
+        'ShakeCartEvent',
+        'CartChangeEvent',
+        'ShakeCartEvent',
+        'CartChangeEvent',
+        'ShakeCartEvent',
+      ],
       'ShakeCartEvent',
     ]);
     expect(memoryLines(h.model)).toEqual([
@@ -261,7 +357,10 @@ describe('cart changes, events and toasts', () => {
     await h.model.increaseCart(dry);
     let failures = 0;
     const model = new SharedModel({
-      openDatabase: () => (failures-- > 0 ? new DatabaseManager(nodeSqliteEngine('/no/such/folder')) : h.openDatabase()),
+      openDatabase: () =>
+        failures-- > 0
+          ? new DatabaseManager(nodeSqliteEngine('/no/such/folder'))
+          : h.openDatabase(),
       bus: h.bus,
       toast: h.toast,
     });
@@ -281,23 +380,41 @@ describe('cart changes, events and toasts', () => {
   });
 
   it.each<[string, (model: SharedModel) => Promise<void>, [number, number, string][], string[]]>([
-    ["a new product's first unit", (model) => model.increaseCart(frozen), [[10, 2, 'dry']], ['CartChangeEvent', 'ShakeCartEvent', 'CartChangeEvent']],
+    [
+      "a new product's first unit",
+      (model) => model.increaseCart(frozen),
+      [[10, 2, 'dry']],
+      ['CartChangeEvent', 'ShakeCartEvent', 'CartChangeEvent'],
+    ],
     ['one unit less', (model) => model.decreaseCart(dry), [[10, 2, 'dry']], ['ShakeCartEvent']],
-    ['a cleared line', (model) => model.clearItemFromCart(dry), [[10, 2, 'dry']], ['CartChangeEvent', 'ShakeCartEvent', 'CartChangeEvent']],
-  ])('takes back %s the database did not take, to what it holds', async (_case, change, lines, events) => {
-    await addUnits(dry, 2);
-    let failing = false;
-    const model = new SharedModel({ openDatabase: () => (failing ? new DatabaseManager(nodeSqliteEngine('/no/such/folder')) : h.openDatabase()), bus: h.bus, toast: h.toast });
-    await model.updateCartItemsFromDB();
-    failing = true;
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const seen = (await h.deliveredEvents()).length;
-    await change(model);
-    expect(memoryLines(model)).toEqual(lines);
-    expect(await h.storedLines()).toEqual(lines);
-    expect(h.toast.shown.at(-1)).toEqual({ message: CART_NOT_UPDATED, type: 'error' });
-    expect((await h.deliveredEvents()).slice(seen)).toEqual(events);
-  });
+    [
+      'a cleared line',
+      (model) => model.clearItemFromCart(dry),
+      [[10, 2, 'dry']],
+      ['CartChangeEvent', 'ShakeCartEvent', 'CartChangeEvent'],
+    ],
+  ])(
+    'takes back %s the database did not take, to what it holds',
+    async (_case, change, lines, events) => {
+      await addUnits(dry, 2);
+      let failing = false;
+      const model = new SharedModel({
+        openDatabase: () =>
+          failing ? new DatabaseManager(nodeSqliteEngine('/no/such/folder')) : h.openDatabase(),
+        bus: h.bus,
+        toast: h.toast,
+      });
+      await model.updateCartItemsFromDB();
+      failing = true;
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const seen = (await h.deliveredEvents()).length;
+      await change(model);
+      expect(memoryLines(model)).toEqual(lines);
+      expect(await h.storedLines()).toEqual(lines);
+      expect(h.toast.shown.at(-1)).toEqual({ message: CART_NOT_UPDATED, type: 'error' });
+      expect((await h.deliveredEvents()).slice(seen)).toEqual(events);
+    },
+  );
 
   it('reloads the cart from the database, packing both carts without toasts or events', async () => {
     await addUnits(frozen, 3);
@@ -313,8 +430,12 @@ describe('cart changes, events and toasts', () => {
 
     expect(memoryLines(reloaded)).toEqual(memoryLines(h.model));
     expect(reloaded.dryItems.map((item) => item.productId)).toEqual([10]);
-    expect(reloaded.currentBoxList.map((box) => [box.BoxType, box.getFilledPercentage()])).toEqual([['Large Box', '60']]);
-    expect(reloaded.currentCoolerBoxList.map((box) => [box.BoxType, box.getFilledPercentage()])).toEqual([['Regular Box', '40']]);
+    expect(reloaded.currentBoxList.map((box) => [box.BoxType, box.getFilledPercentage()])).toEqual([
+      ['Large Box', '60'],
+    ]);
+    expect(
+      reloaded.currentCoolerBoxList.map((box) => [box.BoxType, box.getFilledPercentage()]),
+    ).toEqual([['Regular Box', '40']]);
     expect(store.frozenBoxList?.map((box) => box.BoxType)).toEqual(['Regular Box', 'Large Box']);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([toast.shown, events]).toEqual([[], []]);
@@ -352,13 +473,19 @@ describe('money figures', () => {
     expect(h.model.counter()).toBe(0);
     await addUnits(testProduct({ id: 22 }), 2);
     await addUnits(testProduct({ id: 23 }), 3);
-    expect([h.model.counter(), h.model.getQuantityOfProduct(23), h.model.getQuantityOfProduct(99)]).toEqual([5, 3, undefined]);
+    expect([
+      h.model.counter(),
+      h.model.getQuantityOfProduct(23),
+      h.model.getQuantityOfProduct(99),
+    ]).toEqual([5, 3, undefined]);
   });
 
   it('packs goods whose weight the shop left unset ("") as weightless', async () => {
     await h.model.increaseCart(testProduct({ id: 24, type: 'frozen', weight: '' }));
     await h.model.increaseCart(testProduct({ id: 25, type: 'frozen', weight: '5' }));
-    expect(h.model.currentBoxList.map((box) => [box.BoxType, box.getFilledPercentage()])).toEqual([['Regular Box', '50']]);
+    expect(h.model.currentBoxList.map((box) => [box.BoxType, box.getFilledPercentage()])).toEqual([
+      ['Regular Box', '50'],
+    ]);
   });
 });
 
@@ -370,30 +497,79 @@ describe('sequences of changes fired without waiting', () => {
     testProduct({ id: 34, type: 'dry' }),
     testProduct({ id: 35, type: 'dry', stock: 3 }),
   ];
-  const change = fc.record({ kind: fc.constantFrom('increase', 'decrease', 'clear'), product: fc.integer({ min: 0, max: 4 }) });
+  const change = fc.record({
+    kind: fc.constantFrom('increase', 'decrease', 'clear'),
+    product: fc.integer({ min: 0, max: 4 }),
+  });
   // How a write ends: taken, or not taken by a file that will not open or by one whose table is gone.
   type Outcome = 'written' | 'open fails' | 'statement fails';
-  const outcome = fc.constantFrom<Outcome>('written', 'written', 'written', 'open fails', 'statement fails');
+  const outcome = fc.constantFrom<Outcome>(
+    'written',
+    'written',
+    'written',
+    'open fails',
+    'statement fails',
+  );
   let damaged: ReturnType<typeof temporaryDatabaseFolder>;
   beforeAll(async () => {
     damaged = temporaryDatabaseFolder();
-    await withCartDatabase(async () => undefined, () => new DatabaseManager(damaged.engine));
+    await withCartDatabase(
+      async () => undefined,
+      () => new DatabaseManager(damaged.engine),
+    );
     await (await damaged.engine.open(DATABASE_FILE_NAME)).exec('DROP TABLE cart_items');
   });
   afterAll(() => damaged.remove());
   type Step = ['increase' | 'decrease' | 'clear', number];
   type PackedBox = [number, string, number];
-  const packedBoxes = (model: SharedModel) => model.currentBoxList.map((box): PackedBox => [box.BoxID, box.BoxType, box.FilledCSF]);
+  const packedBoxes = (model: SharedModel) =>
+    model.currentBoxList.map((box): PackedBox => [box.BoxID, box.BoxType, box.FilledCSF]);
   const times = (count: number, step: Step): Step[] => Array.from({ length: count }, () => step);
 
   const LARGE_FULL: PackedBox = [12, 'Large Box', 25];
   it.each<[string, Step[], PackedBox[]]>([
-    ['8 × 7.5 lb and cooler goods: two full large boxes and a full regular one', [...times(8, ['increase', 31]), ['increase', 33], ['increase', 33]], [LARGE_FULL, LARGE_FULL, [11, 'Regular Box', 10]]],
-    ['2 × 7.5 lb + 2 × 12 lb (39 lb): the 14 lb left needs a large box', [...times(3, ['increase', 31]), ['increase', 32], ['increase', 32], ['decrease', 31], ['increase', 34]], [LARGE_FULL, [12, 'Large Box', 14]]],
-    ['4 × 7.5 lb once the 12 lb line is cleared: 5 lb left go in a regular box', [['increase', 32], ...times(4, ['increase', 31]), ['clear', 32]], [LARGE_FULL, [11, 'Regular Box', 5]]],
-    ['one 7.5 lb unit fits a regular box', [['increase', 31], ['increase', 32], ['decrease', 32], ['decrease', 32]], [[11, 'Regular Box', 7.5]]],
+    [
+      '8 × 7.5 lb and cooler goods: two full large boxes and a full regular one',
+      [...times(8, ['increase', 31]), ['increase', 33], ['increase', 33]],
+      [LARGE_FULL, LARGE_FULL, [11, 'Regular Box', 10]],
+    ],
+    [
+      '2 × 7.5 lb + 2 × 12 lb (39 lb): the 14 lb left needs a large box',
+      [
+        ...times(3, ['increase', 31]),
+        ['increase', 32],
+        ['increase', 32],
+        ['decrease', 31],
+        ['increase', 34],
+      ],
+      [LARGE_FULL, [12, 'Large Box', 14]],
+    ],
+    [
+      '4 × 7.5 lb once the 12 lb line is cleared: 5 lb left go in a regular box',
+      [['increase', 32], ...times(4, ['increase', 31]), ['clear', 32]],
+      [LARGE_FULL, [11, 'Regular Box', 5]],
+    ],
+    [
+      'one 7.5 lb unit fits a regular box',
+      [
+        ['increase', 31],
+        ['increase', 32],
+        ['decrease', 32],
+        ['decrease', 32],
+      ],
+      [[11, 'Regular Box', 7.5]],
+    ],
     ['one 12 lb unit is too heavy for a regular box', [['increase', 32]], [[12, 'Large Box', 12]]],
-    ['a cleared frozen line leaves no box', [['increase', 31], ['increase', 31], ['clear', 31], ['increase', 33]], []],
+    [
+      'a cleared frozen line leaves no box',
+      [
+        ['increase', 31],
+        ['increase', 31],
+        ['clear', 31],
+        ['increase', 33],
+      ],
+      [],
+    ],
   ])('%s', async (_label, changes, boxes) => {
     await Promise.all(
       changes.map(([kind, id]) => {
@@ -410,50 +586,59 @@ describe('sequences of changes fired without waiting', () => {
   it('end with the database equal to memory, every unit counted, and each write the database did not take taken back with a red toast', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await fc.assert(
-      fc.asyncProperty(fc.array(change, { maxLength: 25 }), fc.array(outcome, { maxLength: 25 }), async (changes, outcomes) => {
-        const harness = freshCart();
-        let writes = 0;
-        let failed = 0;
-        const model = new SharedModel({
-          bus: harness.bus,
-          toast: harness.toast,
-          openDatabase: () => {
-            const next = outcomes[writes++] ?? 'written';
-            if (next === 'written') return harness.openDatabase();
-            failed += 1;
-            return new DatabaseManager(next === 'open fails' ? nodeSqliteEngine('/no/such/folder') : damaged.engine);
-          },
-        });
-        model.updateAppStatus(status());
-        try {
-          const expected = new Map<number, number>();
-          const running = changes.map(({ kind, product: index }) => {
-            const product = products[index] ?? products[0]!;
-            const id = product.id ?? 0;
-            const quantity = expected.get(id) ?? 0;
-            if (kind === 'increase') expected.set(id, Math.min(quantity + 1, product.stock_quantity ?? Infinity));
-            else if (kind === 'clear' || quantity <= 1) expected.delete(id);
-            else expected.set(id, quantity - 1);
-            if (kind === 'increase') return model.increaseCart(product);
-            if (kind === 'decrease') return model.decreaseCart(product);
-            return model.clearItemFromCart(product);
+      fc.asyncProperty(
+        fc.array(change, { maxLength: 25 }),
+        fc.array(outcome, { maxLength: 25 }),
+        async (changes, outcomes) => {
+          const harness = freshCart();
+          let writes = 0;
+          let failed = 0;
+          const model = new SharedModel({
+            bus: harness.bus,
+            toast: harness.toast,
+            openDatabase: () => {
+              const next = outcomes[writes++] ?? 'written';
+              if (next === 'written') return harness.openDatabase();
+              failed += 1;
+              return new DatabaseManager(
+                next === 'open fails' ? nodeSqliteEngine('/no/such/folder') : damaged.engine,
+              );
+            },
           });
-          await Promise.all(running);
+          model.updateAppStatus(status());
+          try {
+            const expected = new Map<number, number>();
+            const running = changes.map(({ kind, product: index }) => {
+              const product = products[index] ?? products[0]!;
+              const id = product.id ?? 0;
+              const quantity = expected.get(id) ?? 0;
+              if (kind === 'increase')
+                expected.set(id, Math.min(quantity + 1, product.stock_quantity ?? Infinity));
+              else if (kind === 'clear' || quantity <= 1) expected.delete(id);
+              else expected.set(id, quantity - 1);
+              if (kind === 'increase') return model.increaseCart(product);
+              if (kind === 'decrease') return model.decreaseCart(product);
+              return model.clearItemFromCart(product);
+            });
+            await Promise.all(running);
 
-          const quantities = new Map(memoryLines(model).map(([id, quantity]) => [id, quantity]));
-          if (failed === 0) expect(quantities).toEqual(expected);
-          await expectConsistent(harness, model);
-          expect(harness.toast.shown.filter((toast) => toast.message === CART_NOT_UPDATED)).toHaveLength(failed);
-          expect(quantities.get(35) ?? 0).toBeLessThanOrEqual(3);
-          // Units of 7.5 lb and 12 lb sum exactly in floating point; all boxes but the last are full 25 lb ones.
-          const boxes = packedBoxes(model);
-          const frozenPounds = 7.5 * (quantities.get(31) ?? 0) + 12 * (quantities.get(32) ?? 0);
-          expect(boxes.reduce((sum, [, , fill]) => sum + fill, 0)).toBe(frozenPounds);
-          expect(boxes.slice(0, -1).every(([id, , fill]) => id === 12 && fill === 25)).toBe(true);
-        } finally {
-          harness.remove();
-        }
-      }),
+            const quantities = new Map(memoryLines(model).map(([id, quantity]) => [id, quantity]));
+            if (failed === 0) expect(quantities).toEqual(expected);
+            await expectConsistent(harness, model);
+            expect(
+              harness.toast.shown.filter((toast) => toast.message === CART_NOT_UPDATED),
+            ).toHaveLength(failed);
+            expect(quantities.get(35) ?? 0).toBeLessThanOrEqual(3);
+            // Units of 7.5 lb and 12 lb sum exactly in floating point; all boxes but the last are full 25 lb ones.
+            const boxes = packedBoxes(model);
+            const frozenPounds = 7.5 * (quantities.get(31) ?? 0) + 12 * (quantities.get(32) ?? 0);
+            expect(boxes.reduce((sum, [, , fill]) => sum + fill, 0)).toBe(frozenPounds);
+            expect(boxes.slice(0, -1).every(([id, , fill]) => id === 12 && fill === 25)).toBe(true);
+          } finally {
+            harness.remove();
+          }
+        },
+      ),
       { numRuns: 80 },
     );
   });
@@ -484,27 +669,47 @@ describe('limits when taps come faster than writes', () => {
   }
   // Every tap's own part has run once the tasks queued so far have: only the writes are left.
   const tapsShown = () => new Promise((resolve) => setImmediate(resolve));
-  const limitMessage = 'We have limited order value to Max of $100 during this pandemic. Please place another order after 7 days.';
+  const limitMessage =
+    'We have limited order value to Max of $100 during this pandemic. Please place another order after 7 days.';
 
   it.each<[string, Record<string, unknown>, TestProductOptions, number, number, string]>([
     ['the stock', {}, { id: 60, stock: 2 }, 4, 2, 'Only 2 items in stock.'],
-    ["the product's own limit", { check_max_qty_peritem: true, max_qty_peritem: 5 }, { id: 61, maxInCart: '3' }, 5, 3, 'Max 3 items can be added to cart.'],
-    ['the order value', { check_total_amount: true, max_total_amount: 100 }, { id: 62, price: '30' }, 5, 3, limitMessage],
-  ])('%s: the badge counts each tap before any write, and the taps past it are refused at once', async (_case, json, options, taps, kept, message) => {
-    const { model, release } = slowWrites(status(json));
-    const product = testProduct(options);
-    h.toast.shown.length = 0;
-    const running = Array.from({ length: taps }, () => model.increaseCart(product));
-    expect(model.counter()).toBe(1);
-    await tapsShown();
-    expect(model.counter()).toBe(kept);
-    expect(h.toast.shown.filter((toast) => toast.type === 'error')).toEqual(Array.from({ length: taps - kept }, () => ({ message, type: 'error' })));
-    expect(await h.storedLines()).toEqual([]);
-    release();
-    await Promise.all(running);
-    expect(memoryLines(model)).toEqual([[options.id, kept, 'dry']]);
-    await expectConsistent(h, model);
-  });
+    [
+      "the product's own limit",
+      { check_max_qty_peritem: true, max_qty_peritem: 5 },
+      { id: 61, maxInCart: '3' },
+      5,
+      3,
+      'Max 3 items can be added to cart.',
+    ],
+    [
+      'the order value',
+      { check_total_amount: true, max_total_amount: 100 },
+      { id: 62, price: '30' },
+      5,
+      3,
+      limitMessage,
+    ],
+  ])(
+    '%s: the badge counts each tap before any write, and the taps past it are refused at once',
+    async (_case, json, options, taps, kept, message) => {
+      const { model, release } = slowWrites(status(json));
+      const product = testProduct(options);
+      h.toast.shown.length = 0;
+      const running = Array.from({ length: taps }, () => model.increaseCart(product));
+      expect(model.counter()).toBe(1);
+      await tapsShown();
+      expect(model.counter()).toBe(kept);
+      expect(h.toast.shown.filter((toast) => toast.type === 'error')).toEqual(
+        Array.from({ length: taps - kept }, () => ({ message, type: 'error' })),
+      );
+      expect(await h.storedLines()).toEqual([]);
+      release();
+      await Promise.all(running);
+      expect(memoryLines(model)).toEqual([[options.id, kept, 'dry']]);
+      await expectConsistent(h, model);
+    },
+  );
 
   it('says when the changes shown so far are written, so an order never carries a unit the database did not take', async () => {
     const { model, release } = slowWrites(status({}));
@@ -530,7 +735,10 @@ describe('limits when taps come faster than writes', () => {
     const model = new SharedModel({
       bus: h.bus,
       toast: h.toast,
-      openDatabase: () => (outcomes.shift() === 'fails' ? new DatabaseManager(nodeSqliteEngine('/no/such/folder')) : h.openDatabase()),
+      openDatabase: () =>
+        outcomes.shift() === 'fails'
+          ? new DatabaseManager(nodeSqliteEngine('/no/such/folder'))
+          : h.openDatabase(),
     });
     await model.updateCartItemsFromDB();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -548,36 +756,70 @@ describe('limits when taps come faster than writes', () => {
 
 describe('exact money and weights', () => {
   const limit100 = { check_total_amount: true, max_total_amount: 100 };
-  const limitMessage = 'We have limited order value to Max of $100 during this pandemic. Please place another order after 7 days.';
-  it.each<[string, Record<string, unknown>, [TestProductOptions, number][], [string[], string, string, number], [number, number][], string]>([
+  const limitMessage =
+    'We have limited order value to Max of $100 during this pandemic. Please place another order after 7 days.';
+  it.each<
+    [
+      string,
+      Record<string, unknown>,
+      [TestProductOptions, number][],
+      [string[], string, string, number],
+      [number, number][],
+      string,
+    ]
+  >([
     [
       '2 × 1.88 lb and 4 × 1.56 lb fill one small box exactly',
       {},
-      [[{ id: 40, type: 'frozen', weight: '1.88', price: '1' }, 2], [{ id: 41, type: 'frozen', weight: '1.56', price: '1' }, 4]],
+      [
+        [{ id: 40, type: 'frozen', weight: '1.88', price: '1' }, 2],
+        [{ id: 41, type: 'frozen', weight: '1.56', price: '1' }, 4],
+      ],
       [['Regular Box'], '100', '11', 600 + 1500],
-      [[40, 2], [41, 4]],
+      [
+        [40, 2],
+        [41, 4],
+      ],
       'Adding Item(s) \nRegular Box 100% full',
     ],
     [
       '$1.15 + $64.15 + $34.70 reach the limit of $100 exactly',
       limit100,
-      [[{ id: 42, price: '1.15' }, 1], [{ id: 43, price: '64.15' }, 1], [{ id: 44, price: '34.70' }, 1]],
+      [
+        [{ id: 42, price: '1.15' }, 1],
+        [{ id: 43, price: '64.15' }, 1],
+        [{ id: 44, price: '34.70' }, 1],
+      ],
       [[], '', '', 10000 + 1000],
-      [[42, 1], [43, 1], [44, 1]],
+      [
+        [42, 1],
+        [43, 1],
+        [44, 1],
+      ],
       'One item added to cart.',
     ],
     [
       '$1.15 + $64.15 + $34.71 pass the limit of $100',
       limit100,
-      [[{ id: 42, price: '1.15' }, 1], [{ id: 43, price: '64.15' }, 1], [{ id: 45, price: '34.71' }, 1]],
+      [
+        [{ id: 42, price: '1.15' }, 1],
+        [{ id: 43, price: '64.15' }, 1],
+        [{ id: 45, price: '34.71' }, 1],
+      ],
       [[], '', '', 6530 + 1000],
-      [[42, 1], [43, 1]],
+      [
+        [42, 1],
+        [43, 1],
+      ],
       limitMessage,
     ],
     [
       'a product without a price is refused',
       {},
-      [[{ id: 46, price: '2' }, 1], [{ id: 47, price: '' }, 1]],
+      [
+        [{ id: 46, price: '2' }, 1],
+        [{ id: 47, price: '' }, 1],
+      ],
       [[], '', '', 200 + 1000],
       [[46, 1]],
       'This item is not available to buy right now.',
@@ -586,23 +828,30 @@ describe('exact money and weights', () => {
     h.model.updateAppStatus(status(statusJson));
     const confirmBoxChange = jest.fn(async () => true);
     for (const [options, count] of units) {
-      for (let unit = 0; unit < count; unit += 1) await h.model.increaseCart(testProduct(options), { confirmBoxChange });
+      for (let unit = 0; unit < count; unit += 1)
+        await h.model.increaseCart(testProduct(options), { confirmBoxChange });
     }
     const { model } = h;
-    expect([model.currentBoxList.map((box) => box.BoxType), model.currentBoxList.at(-1)?.getFilledPercentage() ?? '', model.getCommaSeperatedBoxIds(), model.getTotalCents()]).toEqual([
-      boxes,
-      fill,
-      ids,
-      totalCents,
-    ]);
+    expect([
+      model.currentBoxList.map((box) => box.BoxType),
+      model.currentBoxList.at(-1)?.getFilledPercentage() ?? '',
+      model.getCommaSeperatedBoxIds(),
+      model.getTotalCents(),
+    ]).toEqual([boxes, fill, ids, totalCents]);
     expect(model.getTotal()).toBe(totalCents / 100);
     expect((await h.storedLines()).map(([id, quantity]) => [id, quantity])).toEqual(stored);
-    expect([h.toast.shown.at(-1)?.message, confirmBoxChange.mock.calls.length]).toEqual([lastToast, 0]);
+    expect([h.toast.shown.at(-1)?.message, confirmBoxChange.mock.calls.length]).toEqual([
+      lastToast,
+      0,
+    ]);
   });
 
   it('sums totals in cents: ten lines of $0.10 and the dry rate make exactly $11.00', async () => {
-    for (let id = 50; id < 60; id += 1) await h.model.increaseCart(testProduct({ id, price: '0.10' }));
-    expect([h.model.getSubTotal(), h.model.getTotal(), h.model.getTotalCents()]).toEqual([1, 11, 1100]);
+    for (let id = 50; id < 60; id += 1)
+      await h.model.increaseCart(testProduct({ id, price: '0.10' }));
+    expect([h.model.getSubTotal(), h.model.getTotal(), h.model.getTotalCents()]).toEqual([
+      1, 11, 1100,
+    ]);
   });
 });
 
@@ -611,11 +860,16 @@ describe('goods without a usable price', () => {
 
   it.each([
     ['a price of ""', unpriced],
-    ['a frozen product whose weight is not a number', testProduct({ id: 61, type: 'frozen', weight: 'heavy' })],
+    [
+      'a frozen product whose weight is not a number',
+      testProduct({ id: 61, type: 'frozen', weight: 'heavy' }),
+    ],
   ])('refuses %s in red and writes nothing', async (_case, product) => {
     const confirmBoxChange = jest.fn(async () => true);
     await h.model.increaseCart(product, { confirmBoxChange });
-    expect(h.toast.shown).toEqual([{ message: 'This item is not available to buy right now.', type: 'error' }]);
+    expect(h.toast.shown).toEqual([
+      { message: 'This item is not available to buy right now.', type: 'error' },
+    ]);
     expect([await h.storedLines(), confirmBoxChange.mock.calls.length]).toEqual([[], 0]);
   });
 
@@ -642,10 +896,13 @@ describe('with pickup', () => {
   it('adds frozen units past every box boundary without a question, keeping the packing current for shipping', async () => {
     const confirmBoxChange = jest.fn(async () => false);
     const frozen = testProduct({ id: 70, type: 'frozen', weight: '4' });
-    for (let unit = 0; unit < 8; unit += 1) await h.model.increaseCart(frozen, { confirmBoxChange });
+    for (let unit = 0; unit < 8; unit += 1)
+      await h.model.increaseCart(frozen, { confirmBoxChange });
 
     expect(confirmBoxChange).not.toHaveBeenCalled();
-    expect(new Set(h.toast.shown.map((toast) => toast.message))).toEqual(new Set(['One item added to cart.']));
+    expect(new Set(h.toast.shown.map((toast) => toast.message))).toEqual(
+      new Set(['One item added to cart.']),
+    );
     expect([h.model.getFrozenShippingTotal(), h.model.getCommaSeperatedBoxIds()]).toEqual([0, '']);
     expect(h.model.currentBoxList.map((box) => [box.BoxType, box.getFilledPercentage()])).toEqual([
       ['Large Box', '100'],
@@ -661,7 +918,9 @@ describe('with pickup', () => {
     const shown = h.toast.shown.length;
     await h.model.decreaseCart(frozen);
     await h.model.decreaseCart(frozen);
-    expect(h.toast.shown.slice(shown)).toEqual([{ message: 'One item removed from cart.', type: 'success' }]);
+    expect(h.toast.shown.slice(shown)).toEqual([
+      { message: 'One item removed from cart.', type: 'success' },
+    ]);
     expect(h.model.currentBoxList).toEqual([]);
   });
 });
@@ -675,7 +934,10 @@ describe('box types the packing cannot use', () => {
     await reloaded.updateCartItemsFromDB();
     expect(memoryLines(reloaded)).toEqual([[80, 1, 'frozen']]);
     await reloaded.increaseCart(testProduct({ id: 81, type: 'frozen', weight: '1' }));
-    expect(h.toast.shown.at(-1)).toEqual({ message: 'Failed to add product. Please restart your app.', type: 'error' });
+    expect(h.toast.shown.at(-1)).toEqual({
+      message: 'Failed to add product. Please restart your app.',
+      type: 'error',
+    });
     await reloaded.increaseCart(testProduct({ id: 82, type: 'dry' }));
     expect(memoryLines(reloaded).map(([id]) => id)).toEqual([80, 82]);
   });
@@ -707,7 +969,9 @@ describe('listeners and the database file', () => {
 describe('a cart database held by another tab', () => {
   function heldElsewhere(): DatabaseManager {
     const manager = h.openDatabase();
-    jest.spyOn(manager, 'open').mockRejectedValue(new DatabaseInUseError('raduzedIrarovDatabase.db'));
+    jest
+      .spyOn(manager, 'open')
+      .mockRejectedValue(new DatabaseInUseError('raduzedIrarovDatabase.db'));
     return manager;
   }
 
@@ -715,12 +979,20 @@ describe('a cart database held by another tab', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await addUnits(testProduct({ id: 95 }), 3);
     let held = true;
-    const model = new SharedModel({ openDatabase: () => (held ? heldElsewhere() : h.openDatabase()), bus: h.bus, toast: h.toast });
+    const model = new SharedModel({
+      openDatabase: () => (held ? heldElsewhere() : h.openDatabase()),
+      bus: h.bus,
+      toast: h.toast,
+    });
     h.toast.shown.length = 0;
 
     await model.updateCartItemsFromDB();
     await model.increaseCart(testProduct({ id: 95 }));
-    const message = { message: 'Your cart is open in another tab. Close it and reload this page.', type: 'error', sticky: true };
+    const message = {
+      message: 'Your cart is open in another tab. Close it and reload this page.',
+      type: 'error',
+      sticky: true,
+    };
     expect(h.toast.shown).toEqual([message, message]);
     expect(model.counter()).toBe(0);
 

@@ -31,8 +31,23 @@ import {
   unitWeightHundredths,
   usableBoxTypes,
 } from './boxPacking';
-import { type CartChange, type CartLimits, CartWrites, idOf, isForSale, linesAfter, refusal, TapOrder } from './cartChanges';
-import { CART_NOT_UPDATED, CART_OPEN_IN_ANOTHER_TAB, NOT_FOR_SALE, ONE_ADDED, ONE_REMOVED } from './cartMessages';
+import {
+  type CartChange,
+  type CartLimits,
+  CartWrites,
+  idOf,
+  isForSale,
+  linesAfter,
+  refusal,
+  TapOrder,
+} from './cartChanges';
+import {
+  CART_NOT_UPDATED,
+  CART_OPEN_IN_ANOTHER_TAB,
+  NOT_FOR_SALE,
+  ONE_ADDED,
+  ONE_REMOVED,
+} from './cartMessages';
 import { boxShippingCents, dryShippingCents, subTotalCents } from './cartTotals';
 import { lazyAppToast } from './defaultToast';
 import { appPendingCartWrite, type PendingCartWrite } from './pendingCartWrite';
@@ -87,7 +102,11 @@ export class SharedModel extends Notifier implements CartLimits {
   // The lines shown, read-only from outside. Lines are never changed in place: a change makes new ones,
   // so the database's copy (in `writes`) can share the lines it has in common.
   private lines: CartItem[] = [];
-  private readonly rooms: Record<CartSection, Room> = { frozen: emptyRoom(), cooler: emptyRoom(), dry: emptyRoom() };
+  private readonly rooms: Record<CartSection, Room> = {
+    frozen: emptyRoom(),
+    cooler: emptyRoom(),
+    dry: emptyRoom(),
+  };
   // The model is the limits a unit more is checked against (its box types and status).
   private readonly writes = new CartWrites(this);
 
@@ -296,7 +315,6 @@ export class SharedModel extends Notifier implements CartLimits {
   getTotal(): number {
     return fromHundredths(this.getTotalCents());
   }
-
 
   // ── changes ──
   // A change is shown at once (lines, badge, toasts, events) and written in its turn. A write the
@@ -517,12 +535,14 @@ export class SharedModel extends Notifier implements CartLimits {
   private reportFailure(error: unknown): void {
     console.error('The cart could not be updated', error);
     // The other tab has to be closed first: that message stays until the customer has read it.
-    if (isDatabaseInUse(error)) this.toast.show(CART_OPEN_IN_ANOTHER_TAB, 'error', { sticky: true });
+    if (isDatabaseInUse(error))
+      this.toast.show(CART_OPEN_IN_ANOTHER_TAB, 'error', { sticky: true });
     else this.showToastMessage(CART_NOT_UPDATED, 'error');
   }
 
   private splitByType(): void {
-    for (const section of CART_SECTIONS) this.rooms[section].lines = this.lines.filter((item) => item.productType === section);
+    for (const section of CART_SECTIONS)
+      this.rooms[section].lines = this.lines.filter((item) => item.productType === section);
   }
 
   private takeBoxTypes(): void {
@@ -575,7 +595,11 @@ export class SharedModel extends Notifier implements CartLimits {
   private async reloadFromDatabase(): Promise<void> {
     this.needsReload = true;
     // A guest's empty cart is known without the database: the browser need not load its engine yet.
-    this.writes.replaceStored((await this.hint.isKnownEmpty()) ? [] : await withCartDatabase((database) => database.getCartItems(), this.openDatabase));
+    this.writes.replaceStored(
+      (await this.hint.isKnownEmpty())
+        ? []
+        : await withCartDatabase((database) => database.getCartItems(), this.openDatabase),
+    );
     this.lines = this.writes.projected();
     this.splitByType();
     this.takeBoxTypes();

@@ -30,7 +30,9 @@ export function unitWeightHundredths(weight: string | undefined): number | undef
 const hundredthsOfProduct = new WeakMap<object, number | undefined>();
 
 /** A product's unit weight in hundredths, as `unitWeightHundredths` reads its weight text. */
-export function productWeightHundredths(product: { weight: string | undefined }): number | undefined {
+export function productWeightHundredths(product: {
+  weight: string | undefined;
+}): number | undefined {
   if (hundredthsOfProduct.has(product)) return hundredthsOfProduct.get(product);
   const weight = unitWeightHundredths(product.weight);
   hundredthsOfProduct.set(product, weight);
@@ -41,7 +43,9 @@ export function productWeightHundredths(product: { weight: string | undefined })
  * The weight of every unit of the lines, in hundredths (0 for no unit). A stored line whose weight has
  * become unreadable counts as weightless, so it cannot block the packing of the rest of the cart.
  */
-export function totalWeightHundredths(items: readonly Pick<CartItem, 'product' | 'quantity'>[]): number {
+export function totalWeightHundredths(
+  items: readonly Pick<CartItem, 'product' | 'quantity'>[],
+): number {
   let total = 0;
   for (const item of items) total += (productWeightHundredths(item.product) ?? 0) * item.quantity;
   return total;
@@ -54,10 +58,17 @@ export function totalWeightHundredths(items: readonly Pick<CartItem, 'product' |
 export function isUsableBoxType(box: FrozenShippingBox): boolean {
   const capacity = toHundredths(box.CSF);
   const total = toHundredths(box.TotalCSF);
-  return box.hasPackableSize() && capacity !== undefined && capacity >= 1 && total !== undefined && total >= 1;
+  return (
+    box.hasPackableSize() &&
+    capacity !== undefined &&
+    capacity >= 1 &&
+    total !== undefined &&
+    total >= 1
+  );
 }
 
-const sizeKey = (box: FrozenShippingBox) => (isUsableBoxType(box) ? box.TotalCSF : Number.POSITIVE_INFINITY);
+const sizeKey = (box: FrozenShippingBox) =>
+  isUsableBoxType(box) ? box.TotalCSF : Number.POSITIVE_INFINITY;
 
 /** Sorts the box types in place, smallest `TotalCSF` first (types without a usable size last). */
 export function sortBoxTypes(boxTypes: FrozenShippingBox[]): FrozenShippingBox[] {
@@ -84,27 +95,37 @@ function filled(box: FrozenShippingBox, fillHundredths: number): FrozenShippingB
  * out; none left, or more than MAX_PACKED_BOXES boxes, throws a RangeError (it never loops on a size of 0).
  * Entries are copies; the last entry carries the fill that the screens and the room check read.
  */
-export function packBoxes(boxTypes: readonly FrozenShippingBox[], weightHundredths: number): FrozenShippingBox[] {
+export function packBoxes(
+  boxTypes: readonly FrozenShippingBox[],
+  weightHundredths: number,
+): FrozenShippingBox[] {
   const usable = usableBoxTypes(boxTypes);
   const small = usable[0];
   const large = usable[usable.length - 1];
   if (!small || !large) throw new RangeError('There are no box types to pack into');
-  if (!Number.isSafeInteger(weightHundredths)) throw new RangeError(`Cannot pack a weight of ${weightHundredths} hundredths`);
+  if (!Number.isSafeInteger(weightHundredths))
+    throw new RangeError(`Cannot pack a weight of ${weightHundredths} hundredths`);
   const smallCapacity = toHundredths(small.CSF) ?? 0;
   const largeCapacity = toHundredths(large.CSF) ?? 0;
 
   if (weightHundredths <= 0) return [];
-  if (weightHundredths <= smallCapacity) return [filled(FrozenShippingBox.getSmallBox(usable), weightHundredths)];
+  if (weightHundredths <= smallCapacity)
+    return [filled(FrozenShippingBox.getSmallBox(usable), weightHundredths)];
 
   const remainder = weightHundredths % largeCapacity;
   const fullLarge = (weightHundredths - remainder) / largeCapacity;
   const boxCount = fullLarge + (remainder > REMAINDER_TOLERANCE ? 1 : 0);
-  if (boxCount > MAX_PACKED_BOXES) throw new RangeError(`${boxCount} boxes are more than a cart can ship`);
+  if (boxCount > MAX_PACKED_BOXES)
+    throw new RangeError(`${boxCount} boxes are more than a cart can ship`);
 
   const packed: FrozenShippingBox[] = [];
   for (let box = 0; box < fullLarge; box += 1) packed.push(filled(large, largeCapacity));
   if (remainder > REMAINDER_TOLERANCE) {
-    packed.push(remainder <= smallCapacity ? filled(FrozenShippingBox.getSmallBox(usable), remainder) : filled(large, remainder));
+    packed.push(
+      remainder <= smallCapacity
+        ? filled(FrozenShippingBox.getSmallBox(usable), remainder)
+        : filled(large, remainder),
+    );
   }
   return packed;
 }
@@ -136,14 +157,17 @@ export function boxChangeMessage(
   const after = next.length;
   const lastBefore = previous[before - 1];
   const lastAfter = next[after - 1];
-  const sameLastBox = lastBefore !== undefined && lastAfter !== undefined && lastBefore.BoxID === lastAfter.BoxID;
+  const sameLastBox =
+    lastBefore !== undefined && lastAfter !== undefined && lastBefore.BoxID === lastAfter.BoxID;
   const list = () => getBoxListMessage(next);
   const addingOrRemoving = add ? 'Adding Item(s) \n' : 'Removing Items(s) \n';
-  const switchingOrRemoving = () => (add ? `Switching to ${lastAfter?.BoxType ?? ''} \n` : 'Removing Items(s) \n');
+  const switchingOrRemoving = () =>
+    add ? `Switching to ${lastAfter?.BoxType ?? ''} \n` : 'Removing Items(s) \n';
 
   if (before === 0 && after === 1) return `Starting new ${lastAfter?.BoxType ?? ''}. \n${list()}`;
   if (before === after && after >= 1 && sameLastBox) return addingOrRemoving + list();
-  if (before === 1 && after === 1) return switchingOrRemoving() + (add ? 'Adding Item(s) \n' : 'Reducing To \n') + list();
+  if (before === 1 && after === 1)
+    return switchingOrRemoving() + (add ? 'Adding Item(s) \n' : 'Reducing To \n') + list();
   if (before > 0 && before < after && after >= 2) {
     return (
       `${before} ${lastBefore?.BoxType ?? ''} full. \n` +
@@ -151,9 +175,11 @@ export function boxChangeMessage(
     );
   }
   if (before === after && after >= 2) return addingOrRemoving + list();
-  if (before > after && after >= 1) return switchingOrRemoving() + (add ? 'Adding Item(s) \n' : 'Reducing To ') + list();
+  if (before > after && after >= 1)
+    return switchingOrRemoving() + (add ? 'Adding Item(s) \n' : 'Reducing To ') + list();
   // Nothing packed before or after (a cart of weightless goods): nothing to tell.
-  if (after === 0 && before > 0) return productType === 'frozen' ? 'Frozen Cart is Empty' : 'Cooler Cart is Empty';
+  if (after === 0 && before > 0)
+    return productType === 'frozen' ? 'Frozen Cart is Empty' : 'Cooler Cart is Empty';
   return undefined;
 }
 
@@ -164,7 +190,10 @@ export function roundedRateText(rate: number | undefined): string {
 }
 
 /** The rate of the usable box type with the smallest or the largest `TotalCSF`. */
-export function boxRateBySize(boxTypes: readonly FrozenShippingBox[] | undefined, size: 'smallest' | 'largest'): number | undefined {
+export function boxRateBySize(
+  boxTypes: readonly FrozenShippingBox[] | undefined,
+  size: 'smallest' | 'largest',
+): number | undefined {
   const sorted = usableBoxTypes(boxTypes ?? []);
   return (size === 'smallest' ? sorted[0] : sorted[sorted.length - 1])?.BoxRate;
 }

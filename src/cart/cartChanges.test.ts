@@ -27,18 +27,30 @@ describe('refusal of one unit more', () => {
   it.each<[string, CartLimits, Product, CartItem[], string | undefined]>([
     ['none within every limit', limits(), dry, cartOf(more(dry)), undefined],
     ['the stock', limits(), dry, cartOf(more(dry), more(dry)), 'Only 2 items in stock.'],
-    ['the status limit, before the stock', limits({ check_max_qty_peritem: true, max_qty_peritem: 1 }), dry, cartOf(more(dry)), 'Max 1 items can be added to cart.'],
+    [
+      'the status limit, before the stock',
+      limits({ check_max_qty_peritem: true, max_qty_peritem: 1 }),
+      dry,
+      cartOf(more(dry)),
+      'Max 1 items can be added to cart.',
+    ],
     ['a product sold out', limits(), testProduct({ id: 3, stock: 0 }), [], OUT_OF_STOCK],
     ['boxed goods without box types', limits({}, []), frozen, [], FAILED_TO_ADD],
     [
       'the total amount',
-      limits({ check_total_amount: true, max_total_amount: 5, max_total_amount_message: 'Up to $[[amount]].' }),
+      limits({
+        check_total_amount: true,
+        max_total_amount: 5,
+        max_total_amount_message: 'Up to $[[amount]].',
+      }),
       dry,
       cartOf(more(dry)),
       'Up to $5.',
     ],
   ])('%s', (_, given, product, lines, expected) => {
-    expect(refusal(given, product, lines.find((line) => line.productId === product.id)?.quantity, lines)).toBe(expected);
+    expect(
+      refusal(given, product, lines.find((line) => line.productId === product.id)?.quantity, lines),
+    ).toBe(expected);
   });
 });
 
@@ -75,6 +87,8 @@ describe('the lines shown over the stored ones', () => {
 
     expect(await writes.write(second, steps(real))).toBe(true);
     const stored = await withCartDatabase((database) => database.getCartItems(), real);
-    expect(stored.map((line) => [line.productId, line.quantity])).toEqual(writes.projected().map((line) => [line.productId, line.quantity]));
+    expect(stored.map((line) => [line.productId, line.quantity])).toEqual(
+      writes.projected().map((line) => [line.productId, line.quantity]),
+    );
   });
 });

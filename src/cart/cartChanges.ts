@@ -8,7 +8,12 @@ import type { Product } from '../models/Product';
 import { isPurchasable, stockLimit } from '../models/productAvailability';
 import type { ProductType } from '../models/ProductTypeTag';
 import type { DatabaseManager } from '../services/DatabaseManager';
-import { packBoxes, totalWeightHundredths, unitWeightHundredths, usableBoxTypes } from './boxPacking';
+import {
+  packBoxes,
+  totalWeightHundredths,
+  unitWeightHundredths,
+  usableBoxTypes,
+} from './boxPacking';
 import { FAILED_TO_ADD, OUT_OF_STOCK } from './cartMessages';
 import { amountCents, priceCents, subTotalCents } from './cartTotals';
 import { type OpenCartDatabase, withCartDatabase } from './withCartDatabase';
@@ -50,7 +55,8 @@ export function linesAfter(lines: readonly CartItem[], { kind, product }: CartCh
   const productId = idOf(product);
   const index = lines.findIndex((item) => item.productId === productId);
   const line = lines[index];
-  if (kind === 'clear' || (kind === 'decrease' && line?.quantity === 1)) return lines.filter((item) => item.productId !== productId);
+  if (kind === 'clear' || (kind === 'decrease' && line?.quantity === 1))
+    return lines.filter((item) => item.productId !== productId);
   if (!line) return kind === 'increase' ? [...lines, lineFor(product, 1)] : [...lines];
   const next = [...lines];
   next[index] = lineFor(product, line.quantity + (kind === 'increase' ? 1 : -1), line.id);
@@ -58,10 +64,17 @@ export function linesAfter(lines: readonly CartItem[], { kind, product }: CartCh
 }
 
 /** The database's part of a change, from the quantity the database holds. */
-function writeChange(database: DatabaseManager, { kind, product }: CartChange, stored: number | undefined): Promise<unknown> {
+function writeChange(
+  database: DatabaseManager,
+  { kind, product }: CartChange,
+  stored: number | undefined,
+): Promise<unknown> {
   const productId = idOf(product);
-  if (kind === 'clear' || (kind === 'decrease' && stored === 1)) return database.deleteCartItem(productId);
-  return database.updateOrInsertCartItem(lineFor(product, (stored ?? 0) + (kind === 'increase' ? 1 : -1)));
+  if (kind === 'clear' || (kind === 'decrease' && stored === 1))
+    return database.deleteCartItem(productId);
+  return database.updateOrInsertCartItem(
+    lineFor(product, (stored ?? 0) + (kind === 'increase' ? 1 : -1)),
+  );
 }
 
 /** Whether the shop gives this product a price, and for boxed goods a weight, that the cart can use. */
@@ -71,7 +84,11 @@ export function isForSale(product: Product): boolean {
 }
 
 /** Whether the cart can still be packed with one more unit (box sizes that need absurd box counts cannot). */
-function packsWithOneMore(boxTypes: readonly FrozenShippingBox[], product: Product, lines: readonly CartItem[]): boolean {
+function packsWithOneMore(
+  boxTypes: readonly FrozenShippingBox[],
+  product: Product,
+  lines: readonly CartItem[],
+): boolean {
   const items = lines.filter((item) => item.productType === product.productType);
   try {
     packBoxes(boxTypes, totalWeightHundredths(items) + (unitWeightHundredths(product.weight) ?? 0));
@@ -82,7 +99,12 @@ function packsWithOneMore(boxTypes: readonly FrozenShippingBox[], product: Produ
 }
 
 /** The refusal toast of the first limit one more unit would break in `lines`, or none. */
-export function refusal(limits: CartLimits, product: Product, quantity: number | undefined, lines: readonly CartItem[]): string | undefined {
+export function refusal(
+  limits: CartLimits,
+  product: Product,
+  quantity: number | undefined,
+  lines: readonly CartItem[],
+): string | undefined {
   const type = product.productType;
   const boxTypes = type === 'dry' ? [] : limits.boxTypes(type);
   if (type !== 'dry' && usableBoxTypes(boxTypes).length === 0) return FAILED_TO_ADD;
@@ -90,14 +112,19 @@ export function refusal(limits: CartLimits, product: Product, quantity: number |
   if (quantity !== undefined && status?.check_max_qty_peritem === true) {
     const ownLimit = product.getMaxAllowedInCart();
     const limit = ownLimit === 0 ? status.max_qty_peritem : ownLimit;
-    if (quantity >= limit) return limit > 0 ? `Max ${limit} items can be added to cart.` : OUT_OF_STOCK;
+    if (quantity >= limit)
+      return limit > 0 ? `Max ${limit} items can be added to cart.` : OUT_OF_STOCK;
   }
   if (!isPurchasable(product)) return OUT_OF_STOCK;
   // A product whose stock the shop does not count has no stock limit.
   const stock = stockLimit(product);
-  if (stock !== undefined && quantity !== undefined && quantity >= stock) return `Only ${stock} items in stock.`;
+  if (stock !== undefined && quantity !== undefined && quantity >= stock)
+    return `Only ${stock} items in stock.`;
   if (status?.check_total_amount === true && status.max_total_amount !== undefined) {
-    if (amountCents(status.max_total_amount) < subTotalCents(lines) + (priceCents(product.price) ?? 0)) {
+    if (
+      amountCents(status.max_total_amount) <
+      subTotalCents(lines) + (priceCents(product.price) ?? 0)
+    ) {
       return status.getTotalAmountMessage();
     }
   }
@@ -146,7 +173,9 @@ export class CartWrites {
     for (const change of this.pending) {
       const quantity = quantityIn(lines, idOf(change.product));
       const applies =
-        change.kind === 'increase' ? refusal(this.limits, change.product, quantity, lines) === undefined : change.kind === 'clear' || quantity !== undefined;
+        change.kind === 'increase'
+          ? refusal(this.limits, change.product, quantity, lines) === undefined
+          : change.kind === 'clear' || quantity !== undefined;
       if (applies) {
         lines = linesAfter(lines, change);
         this.takenBack.delete(change);
@@ -174,7 +203,10 @@ export class CartWrites {
         }
       }
       if (change.kind === 'decrease' && quantity === undefined) return false;
-      await withCartDatabase((database) => writeChange(database, change, quantity), steps.openDatabase);
+      await withCartDatabase(
+        (database) => writeChange(database, change, quantity),
+        steps.openDatabase,
+      );
       this.storedLines = linesAfter(this.storedLines, change);
       return true;
     } catch (error) {

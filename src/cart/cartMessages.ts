@@ -9,4 +9,5 @@ export const NOT_FOR_SALE = 'This item is not available to buy right now.';
 /** Any cart change the database did not take. */
 export const CART_NOT_UPDATED = 'We could not update your cart. Please try again.';
 /** A browser tab whose cart database another tab of the app holds. */
-export const CART_OPEN_IN_ANOTHER_TAB = 'Your cart is open in another tab. Close it and reload this page.';
+export const CART_OPEN_IN_ANOTHER_TAB =
+  'Your cart is open in another tab. Close it and reload this page.';

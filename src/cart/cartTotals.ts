@@ -47,12 +47,20 @@ export function amountCents(amount: number): number {
   return toHundredths(amount) ?? 0;
 }
 
-export function dryShippingCents(isShipping: boolean, dryItems: readonly unknown[], dryShippingRate: number): number {
+export function dryShippingCents(
+  isShipping: boolean,
+  dryItems: readonly unknown[],
+  dryShippingRate: number,
+): number {
   return isShipping && dryItems.length > 0 ? amountCents(dryShippingRate) : 0;
 }
 
 /** Each packed box at its rate; a box type used k times counts k times. */
-export function boxShippingCents(isShipping: boolean, items: readonly unknown[], packed: readonly FrozenShippingBox[]): number {
+export function boxShippingCents(
+  isShipping: boolean,
+  items: readonly unknown[],
+  packed: readonly FrozenShippingBox[],
+): number {
   if (items.length === 0 || !isShipping) return 0;
   let total = 0;
   for (const box of packed) total += amountCents(box.BoxRate);

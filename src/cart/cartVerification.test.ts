@@ -38,12 +38,21 @@ async function storeStatus(json: Record<string, unknown>): Promise<void> {
 }
 
 /** A cart line as stored on the phone, and the product as the shop now sells it (none: the shop dropped it). */
-async function cartLine(id: number, quantity: number, atShop: Partial<TestProductOptions> | undefined): Promise<void> {
+async function cartLine(
+  id: number,
+  quantity: number,
+  atShop: Partial<TestProductOptions> | undefined,
+): Promise<void> {
   const stored = testProduct({ id, name: `Stored ${id}` });
   const database = openDatabase();
-  await database.updateOrInsertCartItem(new CartItem({ productId: id, product: stored, quantity, isFrozen: false, productType: 'dry' }));
+  await database.updateOrInsertCartItem(
+    new CartItem({ productId: id, product: stored, quantity, isFrozen: false, productType: 'dry' }),
+  );
   await database.close();
-  if (atShop) shop.devshop.state.catalogue.addProduct(testProductJson({ id, name: `Fresh ${id}`, ...atShop }));
+  if (atShop)
+    shop.devshop.state.catalogue.addProduct(
+      testProductJson({ id, name: `Fresh ${id}`, ...atShop }),
+    );
 }
 
 /** The lines as the cart load reads them: after the start-up refresh's write. */
@@ -92,7 +101,11 @@ describe('getOutOfStockItemsMessage', () => {
   });
 
   it.each([
-    ['a per-item check without a status limit names the limit 0', { check_max_qty_peritem: true }, [['max_quantity', 'Max 0 items can be added to cart.']]],
+    [
+      'a per-item check without a status limit names the limit 0',
+      { check_max_qty_peritem: true },
+      [['max_quantity', 'Max 0 items can be added to cart.']],
+    ],
     ['no per-item check lets any quantity through', { check_max_qty_peritem: false }, []],
   ])('%s', async (_case, status, expected) => {
     await storeStatus(status);
@@ -105,19 +118,39 @@ describe('getOutOfStockItemsMessage', () => {
     await cartLine(ID + 1, 1, { price: '' });
     await cartLine(ID + 2, 1, {});
     const errors = await getOutOfStockItemsMessage(openDatabase);
-    expect(described(errors)).toEqual([['unavailable', ID + 1, `Fresh ${ID + 1}`, 'This item is not available to buy right now.']]);
+    expect(described(errors)).toEqual([
+      ['unavailable', ID + 1, `Fresh ${ID + 1}`, 'This item is not available to buy right now.'],
+    ]);
   });
 
   it.each<[string, Partial<TestProductOptions> | undefined, string[]]>([
-    ['an uncounted stock in stock passes any quantity', { stock: null, stockStatus: 'instock' }, []],
-    ['an uncounted stock on backorder passes any quantity', { stock: null, stockStatus: 'onbackorder' }, []],
-    ['an uncounted stock sold out is out of stock', { stock: null, stockStatus: 'outofstock' }, ['outofstock', ' is out of stock']],
-    ['a product the shop deleted is unavailable', undefined, ['unavailable', ' is unavailable at the moment']],
+    [
+      'an uncounted stock in stock passes any quantity',
+      { stock: null, stockStatus: 'instock' },
+      [],
+    ],
+    [
+      'an uncounted stock on backorder passes any quantity',
+      { stock: null, stockStatus: 'onbackorder' },
+      [],
+    ],
+    [
+      'an uncounted stock sold out is out of stock',
+      { stock: null, stockStatus: 'outofstock' },
+      ['outofstock', ' is out of stock'],
+    ],
+    [
+      'a product the shop deleted is unavailable',
+      undefined,
+      ['unavailable', ' is unavailable at the moment'],
+    ],
   ])('%s, also as the only line', async (_case, atShop, expected) => {
     await storeStatus({ check_max_qty_peritem: false });
     await cartLine(ID + 1, 80, atShop);
     const errors = await getOutOfStockItemsMessage(openDatabase);
-    expect(errors?.map((error) => [error.type, error.getMessage()])).toEqual(expected.length === 0 ? [] : [expected]);
+    expect(errors?.map((error) => [error.type, error.getMessage()])).toEqual(
+      expected.length === 0 ? [] : [expected],
+    );
   });
 
   it('lists a product deleted from the shop after it was added', async () => {
@@ -154,7 +187,9 @@ describe('getOutOfStockItemsMessage', () => {
   it('checks every line of a cart of 25', async () => {
     for (let line = 1; line <= 25; line += 1) await cartLine(ID + line, 4, { stock: 3 });
     const errors = await getOutOfStockItemsMessage(openDatabase);
-    expect(errors?.map((error) => error.product.id)).toEqual(Array.from({ length: 25 }, (_, index) => ID + index + 1));
+    expect(errors?.map((error) => error.product.id)).toEqual(
+      Array.from({ length: 25 }, (_, index) => ID + index + 1),
+    );
     expect(new Set(errors?.map((error) => error.type))).toEqual(new Set(['lesstock']));
   });
 });
@@ -213,7 +248,8 @@ describe.each([
   });
 
   it('keeps every line of a cart of 25 the shop still sells, writing them in one transaction', async () => {
-    for (let line = 1; line <= 25; line += 1) await cartLine(ID + line, 1, line === 25 ? { price: '' } : {});
+    for (let line = 1; line <= 25; line += 1)
+      await cartLine(ID + line, 1, line === 25 ? { price: '' } : {});
     await beforeRefresh();
     const transactions = folder.engine.transactions;
     await refresh();
@@ -250,7 +286,14 @@ describe("updateCartItem at a returning customer's start", () => {
     });
   }
 
-  const modelOnFile = () => new SharedModel({ openDatabase, hint, pendingWrite, toast: recordingToast(), bus: new EventBus() });
+  const modelOnFile = () =>
+    new SharedModel({
+      openDatabase,
+      hint,
+      pendingWrite,
+      toast: recordingToast(),
+      bus: new EventBus(),
+    });
 
   it('asks the shop before the database is opened, and leaves the write to the cart load', async () => {
     await cartLine(ID + 1, 2, { price: '3.10' });
@@ -258,7 +301,9 @@ describe("updateCartItem at a returning customer's start", () => {
     await cartLine(ID + 3, 1, undefined);
     await cartLine(ID + 4, 1, {});
     // ID + 5 lost its line earlier (the list may hold more); ID + 4 is missing, which the app never leaves.
-    shop.devshop.state.catalogue.addProduct(testProductJson({ id: ID + 5, name: `Fresh ${ID + 5}` }));
+    shop.devshop.state.catalogue.addProduct(
+      testProductJson({ id: ID + 5, name: `Fresh ${ID + 5}` }),
+    );
     await AsyncStorage.setItem('cart_may_have_lines', [ID + 1, ID + 2, ID + 3, ID + 5].join(','));
     hint = new CartContentHint();
     const events: string[] = [];
@@ -275,7 +320,9 @@ describe("updateCartItem at a returning customer's start", () => {
     file.release();
     await load;
 
-    expect(model.cartItems.map((item) => [item.productId, item.quantity, item.product.name])).toEqual([
+    expect(
+      model.cartItems.map((item) => [item.productId, item.quantity, item.product.name]),
+    ).toEqual([
       [ID + 1, 2, `Fresh ${ID + 1}`],
       [ID + 4, 1, `Stored ${ID + 4}`],
     ]);
@@ -285,7 +332,9 @@ describe("updateCartItem at a returning customer's start", () => {
   it('lets the cart load show the cart as stored when the write fails', async () => {
     await cartLine(ID + 1, 2, { price: '3.10' });
     const failing: SqlEngine = { open: () => Promise.reject(new Error('disk full')) };
-    await expect(updateCartItem(() => new DatabaseManager(failing, hint), hint, pendingWrite)).resolves.toBeUndefined();
+    await expect(
+      updateCartItem(() => new DatabaseManager(failing, hint), hint, pendingWrite),
+    ).resolves.toBeUndefined();
     const model = modelOnFile();
     await model.updateCartItemsFromDB();
     expect(model.cartItems.map((item) => item.product.name)).toEqual([`Stored ${ID + 1}`]);

@@ -17,7 +17,8 @@ export type { OpenCartDatabase } from './withCartDatabase';
 
 const idsOf = (lines: readonly CartItem[]) => lines.map((line) => line.productId);
 
-const sameProduct = (product: Product, line: CartItem) => String(product.id) === String(line.productId);
+const sameProduct = (product: Product, line: CartItem) =>
+  String(product.id) === String(line.productId);
 
 const isOnSale = (product: Product) => isPurchasable(product) && product.status === 'publish';
 
@@ -54,7 +55,12 @@ export async function updateCartItem(
     if (listed) {
       const products = await getCartProducts([...listed]);
       // The write needs no read: for a product listed without a line (the list may hold more) it changes nothing.
-      pendingWrite.hold(withCartDatabase((database) => database.refreshCartLines(...refreshOf(listed, products)), openDatabase));
+      pendingWrite.hold(
+        withCartDatabase(
+          (database) => database.refreshCartLines(...refreshOf(listed, products)),
+          openDatabase,
+        ),
+      );
       return;
     }
     await withCartDatabase(async (database) => {
@@ -62,24 +68,38 @@ export async function updateCartItem(
       if (lines.length === 0) return;
       const products = await getCartProducts(idsOf(lines));
       // All in one transaction: a returning customer's start waits for one write, not one per line.
-      await database.refreshCartLines(...refreshOf(lines.map((line) => line.productId), products));
+      await database.refreshCartLines(
+        ...refreshOf(
+          lines.map((line) => line.productId),
+          products,
+        ),
+      );
     }, openDatabase);
   } catch {
     // Start-up goes on with the cart as far as it got.
   }
 }
 
-function lineError(line: CartItem, products: readonly Product[], status: AppStatus): CartItemError | undefined {
+function lineError(
+  line: CartItem,
+  products: readonly Product[],
+  status: AppStatus,
+): CartItemError | undefined {
   const product = products.find((candidate) => sameProduct(candidate, line));
   if (!product) return new CartItemError('unavailable', line.product);
-  if (!isPurchasable(product) || product.status !== 'publish') return new CartItemError('outofstock', product);
+  if (!isPurchasable(product) || product.status !== 'publish')
+    return new CartItemError('outofstock', product);
   // The shop sends no usable price ("") for goods it does not sell at the moment.
   if (!hasReadablePrice(product)) return new CartItemError('unavailable', product, NOT_FOR_SALE);
   if (status.check_max_qty_peritem) {
     const ownLimit = product.getMaxAllowedInCart();
     if (ownLimit > 0 && ownLimit < line.quantity) return new CartItemError('max_quantity', product);
     if (ownLimit === 0 && status.max_qty_peritem < line.quantity) {
-      return new CartItemError('max_quantity', product, `Max ${status.max_qty_peritem} items can be added to cart.`);
+      return new CartItemError(
+        'max_quantity',
+        product,
+        `Max ${status.max_qty_peritem} items can be added to cart.`,
+      );
     }
   }
   const stock = stockLimit(product);

@@ -36,9 +36,17 @@ export function readCheckoutAttempt(text: string | null): CheckoutAttempt | unde
   } catch {
     return undefined;
   }
-  if (!isJsonObject(value) || typeof value.attemptKey !== 'string' || typeof value.fingerprint !== 'string') return undefined;
+  if (
+    !isJsonObject(value) ||
+    typeof value.attemptKey !== 'string' ||
+    typeof value.fingerprint !== 'string'
+  )
+    return undefined;
   const owner = isJsonObject(value.owner) ? value.owner : {};
-  const orderId = typeof value.orderId === 'number' && Number.isSafeInteger(value.orderId) ? value.orderId : undefined;
+  const orderId =
+    typeof value.orderId === 'number' && Number.isSafeInteger(value.orderId)
+      ? value.orderId
+      : undefined;
   return {
     attemptKey: value.attemptKey,
     fingerprint: value.fingerprint,

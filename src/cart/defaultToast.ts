@@ -6,7 +6,9 @@ let toastModule: Promise<typeof import('../platform/toast')> | undefined;
 function withToast(use: (toast: AppToast) => void): void {
   toastModule ??= import('../platform/toast');
   // Calls keep their order: each waits on the same module promise.
-  toastModule.then((module) => use(module.appToast)).catch((error: unknown) => console.error('Toast failed', error));
+  toastModule
+    .then((module) => use(module.appToast))
+    .catch((error: unknown) => console.error('Toast failed', error));
 }
 
 export const lazyAppToast: AppToast = {

@@ -16,7 +16,11 @@ const memoryAttempts = memoryCheckoutAttempts;
 
 /** A pending order of the sample shop, as "Pay Now" would have created it. */
 function pendingOrder(): number {
-  const [sample] = shop.devshop.state.orders.listOrders({ customer: 42, page: 1, perPage: 1 }).orders;
+  const [sample] = shop.devshop.state.orders.listOrders({
+    customer: 42,
+    page: 1,
+    perPage: 1,
+  }).orders;
   if (!sample) throw new Error('The sample shop has orders');
   const { id } = shop.devshop.state.orders.addOrder({
     ...sample,
@@ -52,7 +56,11 @@ describe('confirmPaidOrder', () => {
 
     shop.devshop.state.orders.markOrderPaid(id, 'CAPTURE1', '2026-12-20T10:00:00');
     const paid = await confirmPaidOrder(h.model, id, deps);
-    expect(paid).toMatchObject({ kind: 'paid', cartEmptied: true, order: { id, status: 'processing' } });
+    expect(paid).toMatchObject({
+      kind: 'paid',
+      cartEmptied: true,
+      order: { id, status: 'processing' },
+    });
     expect(await h.storedLines()).toEqual([]);
     expect(h.model.counter()).toBe(0);
     expect(attempts.value).toBeUndefined();
@@ -79,20 +87,34 @@ describe('confirmPaidOrder', () => {
 
   it('never counts another order as this one paid', async () => {
     const attempts = memoryAttempts();
-    expect(await confirmPaidOrder(h.model, 999_999, { attempts, openDatabase: h.openDatabase, paymentCheck: QUICK })).toEqual({ kind: 'not-paid' });
+    expect(
+      await confirmPaidOrder(h.model, 999_999, {
+        attempts,
+        openDatabase: h.openDatabase,
+        paymentCheck: QUICK,
+      }),
+    ).toEqual({ kind: 'not-paid' });
     expect(h.model.counter()).toBe(2);
   });
 
-  it('keeps the attempt when a paid order\'s cart cannot be cleared, so the next check clears it', async () => {
+  it("keeps the attempt when a paid order's cart cannot be cleared, so the next check clears it", async () => {
     const id = pendingOrder();
     shop.devshop.state.orders.markOrderPaid(id, 'CAPTURE3', '2026-12-20T10:00:00');
-    const attempts = memoryAttempts({ attemptKey: 'k', fingerprint: 'f', owner: {}, orderId: id, paymentUnconfirmed: true });
+    const attempts = memoryAttempts({
+      attemptKey: 'k',
+      fingerprint: 'f',
+      owner: {},
+      orderId: id,
+      paymentUnconfirmed: true,
+    });
     const broken = () => {
       const database = h.openDatabase();
       database.clearCart = () => Promise.reject(new Error('disk full'));
       return database as DatabaseManager;
     };
-    expect(await confirmPaidOrder(h.model, id, { attempts, openDatabase: broken, paymentCheck: QUICK })).toMatchObject({ kind: 'paid', cartEmptied: false });
+    expect(
+      await confirmPaidOrder(h.model, id, { attempts, openDatabase: broken, paymentCheck: QUICK }),
+    ).toMatchObject({ kind: 'paid', cartEmptied: false });
     expect(h.model.counter()).toBe(2);
     expect(attempts.value?.orderId).toBe(id);
   });

@@ -14,7 +14,10 @@ export interface FinishDeps {
  * Empties the cart of an order the shop says is paid. The checkout's record of the order goes only
  * once the cart is empty, so a cart that could not be cleared is cleared at the next check. false then.
  */
-export async function finishPaidOrder(model: Pick<SharedModel, 'updateCartItemsFromDB'>, deps: FinishDeps = {}): Promise<boolean> {
+export async function finishPaidOrder(
+  model: Pick<SharedModel, 'updateCartItemsFromDB'>,
+  deps: FinishDeps = {},
+): Promise<boolean> {
   const { attempts = storedCheckoutAttempt, openDatabase = openAppCartDatabase } = deps;
   try {
     await withCartDatabase((database) => database.clearCart(), openDatabase);
@@ -31,9 +34,7 @@ export async function finishPaidOrder(model: Pick<SharedModel, 'updateCartItemsF
 }
 
 export type ConfirmedPayment =
-  | { kind: 'paid'; order: Order; cartEmptied: boolean }
-  | { kind: 'not-paid' }
-  | { kind: 'unknown' };
+  { kind: 'paid'; order: Order; cartEmptied: boolean } | { kind: 'not-paid' } | { kind: 'unknown' };
 
 /**
  * After a success address: asks the shop whether the order is paid. Paid empties the cart; an
@@ -46,10 +47,14 @@ export async function confirmPaidOrder(
 ): Promise<ConfirmedPayment> {
   const { attempts = storedCheckoutAttempt } = deps;
   const check = await checkOrderPaid(orderId, deps.paymentCheck);
-  if (check.kind === 'paid') return { kind: 'paid', order: check.order, cartEmptied: await finishPaidOrder(model, deps) };
+  if (check.kind === 'paid')
+    return { kind: 'paid', order: check.order, cartEmptied: await finishPaidOrder(model, deps) };
   if (check.kind === 'unknown') {
     const attempt = await attempts.read().catch(() => undefined);
-    const marked = attempt?.orderId === orderId ? attempt : { attemptKey: '', fingerprint: '', owner: {}, orderId };
+    const marked =
+      attempt?.orderId === orderId
+        ? attempt
+        : { attemptKey: '', fingerprint: '', owner: {}, orderId };
     await attempts.write({ ...marked, paymentUnconfirmed: true }).catch(() => undefined);
   }
   return { kind: check.kind };
@@ -68,6 +73,7 @@ export async function resumeUnconfirmedPayment(
   if (!attempt?.paymentUnconfirmed || attempt.orderId === undefined) return undefined;
   const confirmed = await confirmPaidOrder(model, attempt.orderId, deps);
   if (confirmed.kind === 'paid') return confirmed.order;
-  if (confirmed.kind === 'not-paid') await attempts.write({ ...attempt, paymentUnconfirmed: false }).catch(() => undefined);
+  if (confirmed.kind === 'not-paid')
+    await attempts.write({ ...attempt, paymentUnconfirmed: false }).catch(() => undefined);
   return confirmed.kind === 'unknown' ? 'unknown' : undefined;
 }

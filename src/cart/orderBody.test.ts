@@ -6,7 +6,18 @@ import { testProduct } from '../testing/cartFixtures';
 import { cartHarness, type CartHarness } from '../testing/cartHarness';
 import { buildOrderBody, decimalText, getShippingName, type OrderCart } from './orderBody';
 
-const FORM = { first_name: 'Ann', last_name: 'Lee', address_1: '12 Oak Street', city: 'Austin', state: 'TX', postcode: '73301', zip: '73301', phone: '5125550100', email: 'ann@example.com', country: 'US' };
+const FORM = {
+  first_name: 'Ann',
+  last_name: 'Lee',
+  address_1: '12 Oak Street',
+  city: 'Austin',
+  state: 'TX',
+  postcode: '73301',
+  zip: '73301',
+  phone: '5125550100',
+  email: 'ann@example.com',
+  country: 'US',
+};
 const JANE = User.fromJson({ user_id: 42, first_name: 'Jane', last_name: 'Miller' });
 
 const FROZEN = testProduct({ id: 1, type: 'frozen', weight: '1', price: '4.00' });
@@ -19,8 +30,18 @@ let store: GlobalDataStore;
 beforeEach(async () => {
   store = GlobalDataStore.resetForTesting();
   // Rates whose float sum misses the cents: 7.15 + 10.25 + 14.45 is 31.849999999999998.
-  store.publishBoxTypes({ frozen: [new FrozenShippingBox(12, 25, 25, 0, 25, 'Large Box'), new FrozenShippingBox(11, 10, 10, 0, 10.25, 'Regular Box')] });
-  store.publishBoxTypes({ cooler: [new FrozenShippingBox(14, 25, 25, 0, 20, 'Large Cooler Box'), new FrozenShippingBox(13, 10, 10, 0, 14.45, 'Regular Cooler Box')] });
+  store.publishBoxTypes({
+    frozen: [
+      new FrozenShippingBox(12, 25, 25, 0, 25, 'Large Box'),
+      new FrozenShippingBox(11, 10, 10, 0, 10.25, 'Regular Box'),
+    ],
+  });
+  store.publishBoxTypes({
+    cooler: [
+      new FrozenShippingBox(14, 25, 25, 0, 20, 'Large Cooler Box'),
+      new FrozenShippingBox(13, 10, 10, 0, 14.45, 'Regular Cooler Box'),
+    ],
+  });
   store.publishBoxTypes({ dryRate: 7.15 });
   store.chooseDelivery(SHIPPING_DELIVERY);
   h = cartHarness();
@@ -29,21 +50,36 @@ beforeEach(async () => {
 });
 afterEach(() => h.remove());
 
-async function fill(...products: typeof FROZEN[]): Promise<void> {
+async function fill(...products: (typeof FROZEN)[]): Promise<void> {
   for (const product of products) await h.model.increaseCart(product);
 }
 
-const meta = (body: ReturnType<typeof buildOrderBody>) => Object.fromEntries(body.meta_data.map((entry) => [entry.key, entry.value]));
+const meta = (body: ReturnType<typeof buildOrderBody>) =>
+  Object.fromEntries(body.meta_data.map((entry) => [entry.key, entry.value]));
 
 describe('the order body', () => {
   it('a guest shipping frozen, cooler and dry goods: members in order, cents-rounded shipping, nine meta entries', async () => {
     await fill(FROZEN, FROZEN, COOLER, DRY);
     expect(h.model.getShippingTotal()).toBeCloseTo(31.85, 9);
     const shipping = { ...FORM, type: 'shipping', check: 'address/email' };
-    const body = buildOrderBody({ cart: h.model, store, shippingAddress: shipping, billingAddress: FORM, customer: undefined });
+    const body = buildOrderBody({
+      cart: h.model,
+      store,
+      shippingAddress: shipping,
+      billingAddress: FORM,
+      customer: undefined,
+    });
 
     expect(Object.keys(body)).toEqual([
-      'line_items', 'billing', 'shipping', 'set_paid', 'payment_method', 'payment_method_title', 'customer_id', 'shipping_lines', 'meta_data',
+      'line_items',
+      'billing',
+      'shipping',
+      'set_paid',
+      'payment_method',
+      'payment_method_title',
+      'customer_id',
+      'shipping_lines',
+      'meta_data',
     ]);
     expect(body).toMatchObject({
       line_items: [
@@ -57,11 +93,24 @@ describe('the order body', () => {
       payment_method: 'paypal',
       payment_method_title: 'Paypal',
       customer_id: 0,
-      shipping_lines: [{ method_id: 'zorvi_frozen', method_title: 'Frozen + Cooler + Dry Shipping', total: '31.85' }],
+      shipping_lines: [
+        {
+          method_id: 'zorvi_frozen',
+          method_title: 'Frozen + Cooler + Dry Shipping',
+          total: '31.85',
+        },
+      ],
     });
     expect(body.meta_data.map((entry) => entry.key)).toEqual([
-      '_box_list', '_ispickupfromstore', '_shipping_email', '_shipping_phone', '_is_mobile_order',
-      'qv_custompickup_type', 'qv_custompickup_date', 'qv_custompickup_time', 'qv_custompickup_name',
+      '_box_list',
+      '_ispickupfromstore',
+      '_shipping_email',
+      '_shipping_phone',
+      '_is_mobile_order',
+      'qv_custompickup_type',
+      'qv_custompickup_date',
+      'qv_custompickup_time',
+      'qv_custompickup_name',
     ]);
     expect(meta(body)).toMatchObject({
       _ispickupfromstore: '0',
@@ -82,48 +131,87 @@ describe('the order body', () => {
 
   it('a dry-only cart ships as "zorvi_dry" with empty frozen box ids; a logged-in id goes as text', async () => {
     await fill(DRY);
-    const body = buildOrderBody({ cart: h.model, store, shippingAddress: FORM, billingAddress: FORM, customer: JANE });
+    const body = buildOrderBody({
+      cart: h.model,
+      store,
+      shippingAddress: FORM,
+      billingAddress: FORM,
+      customer: JANE,
+    });
     expect(body.customer_id).toBe('42');
-    expect(body.shipping_lines).toEqual([{ method_id: 'zorvi_dry', method_title: 'Dry Shipping', total: '7.15' }]);
-    expect(JSON.parse(meta(body)._box_list ?? '')).toMatchObject({ _frozen: { box_ids: '', shipping_price: 0 } });
+    expect(body.shipping_lines).toEqual([
+      { method_id: 'zorvi_dry', method_title: 'Dry Shipping', total: '7.15' },
+    ]);
+    expect(JSON.parse(meta(body)._box_list ?? '')).toMatchObject({
+      _frozen: { box_ids: '', shipping_price: 0 },
+    });
   });
 
   it.each([
-    ['with a booked slot', new Date(2026, 2, 5, 10), '09:00 AM - 10:00 AM', 'Jane Doe', '5-Mar-2026'],
+    [
+      'with a booked slot',
+      new Date(2026, 2, 5, 10),
+      '09:00 AM - 10:00 AM',
+      'Jane Doe',
+      '5-Mar-2026',
+    ],
     ['without a chosen date', undefined, undefined, undefined, null],
-  ])('a pickup order %s carries "pickupfromstore" and its details', async (_case, date, time, name, dateText) => {
-    store.chooseDelivery(PICKUP_DELIVERY);
-    store.setPickup({ date: date });
-    store.setPickup({ time: time });
-    store.setPickup({ name: name });
-    await fill(FROZEN, DRY);
-    const body = buildOrderBody({ cart: h.model, store, shippingAddress: FORM, billingAddress: FORM, customer: JANE });
-    expect(body.shipping_lines[0]).toEqual({ method_id: 'zorvi_frozen', method_title: 'Frozen + Dry Shipping', total: '0.0' });
-    expect(meta(body)).toMatchObject({
-      _ispickupfromstore: '1',
-      qv_custompickup_type: 'pickupfromstore',
-      qv_custompickup_date: dateText,
-      qv_custompickup_time: time ?? null,
-      qv_custompickup_name: name ?? null,
-    });
-    expect(JSON.parse(meta(body)._box_list ?? '')).toEqual({
-      _frozen: { box_ids: '', shipping_price: 0 },
-      _cooler: { box_ids: '', shipping_price: 0 },
-      _dry: { box_ids: '', shipping_price: 0 },
-    });
-  });
+  ])(
+    'a pickup order %s carries "pickupfromstore" and its details',
+    async (_case, date, time, name, dateText) => {
+      store.chooseDelivery(PICKUP_DELIVERY);
+      store.setPickup({ date: date });
+      store.setPickup({ time: time });
+      store.setPickup({ name: name });
+      await fill(FROZEN, DRY);
+      const body = buildOrderBody({
+        cart: h.model,
+        store,
+        shippingAddress: FORM,
+        billingAddress: FORM,
+        customer: JANE,
+      });
+      expect(body.shipping_lines[0]).toEqual({
+        method_id: 'zorvi_frozen',
+        method_title: 'Frozen + Dry Shipping',
+        total: '0.0',
+      });
+      expect(meta(body)).toMatchObject({
+        _ispickupfromstore: '1',
+        qv_custompickup_type: 'pickupfromstore',
+        qv_custompickup_date: dateText,
+        qv_custompickup_time: time ?? null,
+        qv_custompickup_name: name ?? null,
+      });
+      expect(JSON.parse(meta(body)._box_list ?? '')).toEqual({
+        _frozen: { box_ids: '', shipping_price: 0 },
+        _cooler: { box_ids: '', shipping_price: 0 },
+        _dry: { box_ids: '', shipping_price: 0 },
+      });
+    },
+  );
 
   it('sends null for a shipping e-mail or phone the form does not have', async () => {
     await fill(DRY);
     const { email: _email, phone: _phone, ...withoutContact } = FORM;
-    const body = buildOrderBody({ cart: h.model, store, shippingAddress: withoutContact, billingAddress: FORM, customer: undefined });
+    const body = buildOrderBody({
+      cart: h.model,
+      store,
+      shippingAddress: withoutContact,
+      billingAddress: FORM,
+      customer: undefined,
+    });
     expect(meta(body)).toMatchObject({ _shipping_email: null, _shipping_phone: null });
   });
 });
 
 describe('getShippingName', () => {
   const cart = (frozen: number, cooler: number, dry: number) =>
-    ({ frozenItems: Array(frozen).fill({}), coolerItems: Array(cooler).fill({}), dryItems: Array(dry).fill({}) }) as unknown as OrderCart;
+    ({
+      frozenItems: Array(frozen).fill({}),
+      coolerItems: Array(cooler).fill({}),
+      dryItems: Array(dry).fill({}),
+    }) as unknown as OrderCart;
   it.each([
     [1, 0, 1, 'Frozen + Dry Shipping'],
     [0, 2, 0, 'Cooler Shipping'],

@@ -33,7 +33,9 @@ export interface OrderBody {
   payment_method: 'paypal';
   payment_method_title: 'Paypal';
   customer_id: string | 0;
-  shipping_lines: [{ method_id: 'zorvi_frozen' | 'zorvi_dry'; method_title: string; total: string }];
+  shipping_lines: [
+    { method_id: 'zorvi_frozen' | 'zorvi_dry'; method_title: string; total: string },
+  ];
   meta_data: OrderMetaEntry[];
 }
 
@@ -49,7 +51,9 @@ export function decimalText(amount: number): string {
 }
 
 /** "Frozen + Dry Shipping": the carts that have lines, in the order Frozen, Cooler, Dry. */
-export function getShippingName(cart: Pick<OrderCart, 'frozenItems' | 'coolerItems' | 'dryItems'>): string {
+export function getShippingName(
+  cart: Pick<OrderCart, 'frozenItems' | 'coolerItems' | 'dryItems'>,
+): string {
   const names: string[] = [];
   if (cart.frozenItems.length > 0) names.push('Frozen');
   if (cart.coolerItems.length > 0) names.push('Cooler');
@@ -59,8 +63,14 @@ export function getShippingName(cart: Pick<OrderCart, 'frozenItems' | 'coolerIte
 
 function boxList(cart: OrderCart): string {
   return JSON.stringify({
-    _frozen: { box_ids: cart.getCommaSeperatedBoxIds({ type: 'frozen' }), shipping_price: roundToCents(cart.getFrozenShippingTotal()) },
-    _cooler: { box_ids: cart.getCommaSeperatedBoxIds({ type: 'cooler' }), shipping_price: roundToCents(cart.getCoolerShippingTotal()) },
+    _frozen: {
+      box_ids: cart.getCommaSeperatedBoxIds({ type: 'frozen' }),
+      shipping_price: roundToCents(cart.getFrozenShippingTotal()),
+    },
+    _cooler: {
+      box_ids: cart.getCommaSeperatedBoxIds({ type: 'cooler' }),
+      shipping_price: roundToCents(cart.getCoolerShippingTotal()),
+    },
     _dry: { box_ids: '', shipping_price: roundToCents(cart.getDryShippingTotal()) },
   });
 }
@@ -74,11 +84,20 @@ export interface OrderInput {
   customer: User | undefined;
 }
 
-export function buildOrderBody({ cart, store, shippingAddress, billingAddress, customer }: OrderInput): OrderBody {
+export function buildOrderBody({
+  cart,
+  store,
+  shippingAddress,
+  billingAddress,
+  customer,
+}: OrderInput): OrderBody {
   const deliveryType = store.deliveryType?.type;
   const pickup = deliveryType === 'pickup';
   return {
-    line_items: cart.cartItems.map((item) => ({ product_id: item.productId, quantity: item.quantity })),
+    line_items: cart.cartItems.map((item) => ({
+      product_id: item.productId,
+      quantity: item.quantity,
+    })),
     billing: billingAddress,
     shipping: shippingAddress,
     set_paid: false,
@@ -99,7 +118,10 @@ export function buildOrderBody({ cart, store, shippingAddress, billingAddress, c
       { key: '_shipping_phone', value: shippingAddress.phone ?? null },
       { key: '_is_mobile_order', value: '1' },
       { key: 'qv_custompickup_type', value: pickup ? 'pickupfromstore' : 'shiptoaddress' },
-      { key: 'qv_custompickup_date', value: pickup && store.pickupDate ? formatDate(store.pickupDate, 'd-MMM-yyyy') : null },
+      {
+        key: 'qv_custompickup_date',
+        value: pickup && store.pickupDate ? formatDate(store.pickupDate, 'd-MMM-yyyy') : null,
+      },
       { key: 'qv_custompickup_time', value: pickup ? (store.pickupTime ?? null) : null },
       { key: 'qv_custompickup_name', value: pickup ? (store.pickupName ?? null) : null },
     ],

@@ -5,10 +5,25 @@ import { type OrderBody } from './orderBody';
 import { orderFingerprint } from './orderFingerprint';
 import { withAttemptKey } from './placeOrder';
 
-const ADDRESS = { first_name: 'Ann', last_name: 'Lee', address_1: '12 Oak Street', city: 'Austin', state: 'TX', postcode: '73301', email: 'ann@example.com', country: 'US' };
+const ADDRESS = {
+  first_name: 'Ann',
+  last_name: 'Lee',
+  address_1: '12 Oak Street',
+  city: 'Austin',
+  state: 'TX',
+  postcode: '73301',
+  email: 'ann@example.com',
+  country: 'US',
+};
 
 function line(product: Product, quantity: number): CartItem {
-  return new CartItem({ productId: product.id ?? 0, product, quantity, isFrozen: false, productType: product.productType });
+  return new CartItem({
+    productId: product.id ?? 0,
+    product,
+    quantity,
+    isFrozen: false,
+    productType: product.productType,
+  });
 }
 
 function body(lines: CartItem[], change: Partial<OrderBody> = {}): OrderBody {
@@ -29,7 +44,8 @@ function body(lines: CartItem[], change: Partial<OrderBody> = {}): OrderBody {
 const OATS = testProduct({ id: 1, price: '2.50' });
 const BEANS = testProduct({ id: 2, price: '1.25' });
 const base = [line(OATS, 2), line(BEANS, 1)];
-const print = (lines: CartItem[], change: Partial<OrderBody> = {}) => orderFingerprint(body(lines, change), lines);
+const print = (lines: CartItem[], change: Partial<OrderBody> = {}) =>
+  orderFingerprint(body(lines, change), lines);
 
 describe('orderFingerprint', () => {
   const reference = print(base);
@@ -40,7 +56,13 @@ describe('orderFingerprint', () => {
     ['a product', () => print([line(OATS, 2), line(testProduct({ id: 3, price: '1.25' }), 1)])],
     ['a line removed', () => print([line(OATS, 2)])],
     ['the delivery', () => print(base, { meta_data: [{ key: '_ispickupfromstore', value: '1' }] })],
-    ['the shipping charge', () => print(base, { shipping_lines: [{ method_id: 'zorvi_dry', method_title: 'Dry Shipping', total: '8.0' }] })],
+    [
+      'the shipping charge',
+      () =>
+        print(base, {
+          shipping_lines: [{ method_id: 'zorvi_dry', method_title: 'Dry Shipping', total: '8.0' }],
+        }),
+    ],
     ['a billing field', () => print(base, { billing: { ...ADDRESS, address_1: '14 Oak Street' } })],
     ['a shipping field', () => print(base, { shipping: { ...ADDRESS, postcode: '73344' } })],
     ['the customer', () => print(base, { customer_id: '42' })],
@@ -50,8 +72,14 @@ describe('orderFingerprint', () => {
 
   it.each<[string, () => string]>([
     ['new objects of the same values', () => print([line(OATS, 2), line(BEANS, 1)])],
-    ['an address map filled in another order', () => print(base, { billing: Object.fromEntries(Object.entries(ADDRESS).reverse()) })],
-    ['an undefined member', () => print(base, { billing: { ...ADDRESS, company: undefined as unknown as string } })],
+    [
+      'an address map filled in another order',
+      () => print(base, { billing: Object.fromEntries(Object.entries(ADDRESS).reverse()) }),
+    ],
+    [
+      'an undefined member',
+      () => print(base, { billing: { ...ADDRESS, company: undefined as unknown as string } }),
+    ],
   ])('stays with %s', (_name, same) => {
     expect(same()).toBe(reference);
   });

@@ -15,12 +15,21 @@ function canonical(value: unknown): Json {
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     return Object.fromEntries(entries.map(([key, member]) => [key, canonical(member)]));
   }
-  if (typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean' || value === null) return value;
+  if (
+    typeof value === 'number' ||
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    value === null
+  )
+    return value;
   return null;
 }
 
 /** The order body and what each line costs now; two carts with the same fingerprint make the same order. */
-export function orderFingerprint(body: OrderBody, lines: readonly Pick<CartItem, 'productId' | 'product' | 'quantity'>[]): string {
+export function orderFingerprint(
+  body: OrderBody,
+  lines: readonly Pick<CartItem, 'productId' | 'product' | 'quantity'>[],
+): string {
   return JSON.stringify(
     canonical({
       order: body,

@@ -42,13 +42,17 @@ describe('checkOrderPaid', () => {
   });
 
   it('is unknown, never paid, when the order cannot be read after the last retry', async () => {
-    const load = jest.fn<Promise<Order | undefined>, [string]>().mockRejectedValue(new Error('offline'));
+    const load = jest
+      .fn<Promise<Order | undefined>, [string]>()
+      .mockRejectedValue(new Error('offline'));
     expect(await checkOrderPaid(7, { ...noSleep, load })).toEqual({ kind: 'unknown' });
     expect(load).toHaveBeenCalledTimes(4);
   });
 
   it('does not retry an answer: an unpaid order is not paid at once', async () => {
-    const load = jest.fn<Promise<Order | undefined>, [string]>().mockResolvedValue(order(7, 'pending'));
+    const load = jest
+      .fn<Promise<Order | undefined>, [string]>()
+      .mockResolvedValue(order(7, 'pending'));
     expect((await checkOrderPaid(7, { ...noSleep, load })).kind).toBe('not-paid');
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -17,7 +17,9 @@ export type PaymentCheck =
 /** Paid only when the reloaded record is the order asked for and carries a paid status. */
 export function judgeReloadedOrder(orderId: number, reloaded: Order | undefined): PaymentCheck {
   if (!reloaded || reloaded.id !== orderId) return { kind: 'not-paid' };
-  return PAID_STATUSES.has(reloaded.status ?? '') ? { kind: 'paid', order: reloaded } : { kind: 'not-paid', order: reloaded };
+  return PAID_STATUSES.has(reloaded.status ?? '')
+    ? { kind: 'paid', order: reloaded }
+    : { kind: 'not-paid', order: reloaded };
 }
 
 export interface PaymentCheckOptions {
@@ -30,7 +32,10 @@ export interface PaymentCheckOptions {
 const BACKOFF_MS = [400, 1000, 2000];
 
 /** Reloads the order, retrying a failed read a few times; "unknown" when it still cannot be read. */
-export async function checkOrderPaid(orderId: number, options: PaymentCheckOptions = {}): Promise<PaymentCheck> {
+export async function checkOrderPaid(
+  orderId: number,
+  options: PaymentCheckOptions = {},
+): Promise<PaymentCheck> {
   const { load = findOrder, backoffMs = BACKOFF_MS, sleep = wait } = options;
   for (let attempt = 0; ; attempt += 1) {
     try {

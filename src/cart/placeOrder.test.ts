@@ -14,12 +14,23 @@ const QUICK = { paymentCheck: { backoffMs: [1], sleep: async () => undefined } }
 const memoryAttempts = memoryCheckoutAttempts;
 
 function productId(): number {
-  const entry = shop.devshop.state.catalogue.all().find((product) => product.facts.status === 'publish' && Number.isFinite(product.facts.price));
+  const entry = shop.devshop.state.catalogue
+    .all()
+    .find((product) => product.facts.status === 'publish' && Number.isFinite(product.facts.price));
   if (!entry) throw new Error('The sample catalogue sells something');
   return entry.facts.id;
 }
 
-const ADDRESS = { first_name: 'Ann', last_name: 'Lee', address_1: '12 Oak Street', city: 'Austin', state: 'TX', postcode: '73301', country: 'US', phone: '5125550100' };
+const ADDRESS = {
+  first_name: 'Ann',
+  last_name: 'Lee',
+  address_1: '12 Oak Street',
+  city: 'Austin',
+  state: 'TX',
+  postcode: '73301',
+  country: 'US',
+  phone: '5125550100',
+};
 
 function request(email: string, quantity = 1, customerId?: string): OrderRequest {
   const body: OrderBody = {
@@ -33,12 +44,18 @@ function request(email: string, quantity = 1, customerId?: string): OrderRequest
     shipping_lines: [{ method_id: 'zorvi_dry', method_title: 'Dry Shipping', total: '7.15' }],
     meta_data: [{ key: '_is_mobile_order', value: '1' }],
   };
-  return { body, fingerprint: `${email}:${quantity}`, owner: customerId ? { customerId } : { email } };
+  return {
+    body,
+    fingerprint: `${email}:${quantity}`,
+    owner: customerId ? { customerId } : { email },
+  };
 }
 
 /** The orders the shop holds for this billing e-mail. */
 function ordersOf(email: string) {
-  return shop.devshop.state.orders.listOrders({ page: 1, perPage: 100 }).orders.filter((order) => order.billing.email === email);
+  return shop.devshop.state.orders
+    .listOrders({ page: 1, perPage: 100 })
+    .orders.filter((order) => order.billing.email === email);
 }
 
 beforeEach(() => {
@@ -55,7 +72,9 @@ describe('placeOrder', () => {
     expect(ordersOf('same@example.com')).toHaveLength(1);
 
     const changed = await placeOrder(request('same@example.com', 2), { attempts, ...QUICK });
-    expect(changed.kind === 'pay' && first.kind === 'pay' && changed.order.id !== first.order.id).toBe(true);
+    expect(
+      changed.kind === 'pay' && first.kind === 'pay' && changed.order.id !== first.order.id,
+    ).toBe(true);
     expect(ordersOf('same@example.com')).toHaveLength(2);
   });
 
@@ -63,17 +82,20 @@ describe('placeOrder', () => {
     ['a dropped connection', { drop: true }],
     ['a failing shop', { status: 500 }],
     ['an HTML page', { html: true }],
-  ])('after %s once the order is stored, the next press finds that order instead of placing another', async (_name, fault) => {
-    const email = `lost-${Object.keys(fault)[0]}@example.com`;
-    const attempts = memoryAttempts();
-    shop.setFault(ORDERS, { ...fault, when: 'after', method: 'POST', times: 1 });
-    expect(await placeOrder(request(email), { attempts, ...QUICK })).toEqual({ kind: 'failed' });
-    expect(ordersOf(email)).toHaveLength(1);
+  ])(
+    'after %s once the order is stored, the next press finds that order instead of placing another',
+    async (_name, fault) => {
+      const email = `lost-${Object.keys(fault)[0]}@example.com`;
+      const attempts = memoryAttempts();
+      shop.setFault(ORDERS, { ...fault, when: 'after', method: 'POST', times: 1 });
+      expect(await placeOrder(request(email), { attempts, ...QUICK })).toEqual({ kind: 'failed' });
+      expect(ordersOf(email)).toHaveLength(1);
 
-    const next = await placeOrder(request(email), { attempts, ...QUICK });
-    expect(next.kind === 'pay' && next.order.id).toBe(ordersOf(email)[0]?.id);
-    expect(ordersOf(email)).toHaveLength(1);
-  });
+      const next = await placeOrder(request(email), { attempts, ...QUICK });
+      expect(next.kind === 'pay' && next.order.id).toBe(ordersOf(email)[0]?.id);
+      expect(ordersOf(email)).toHaveLength(1);
+    },
+  );
 
   it('deletes the unpaid copy a browser made by sending the order again on its own', async () => {
     const attempts = memoryAttempts();
@@ -89,14 +111,21 @@ describe('placeOrder', () => {
       dropDuplicates: (...args) => (dropped = dropDuplicateOrders(...args)),
     });
     await dropped;
-    expect(ordersOf('resent@example.com').map((order) => order.id)).toEqual([resent.kind === 'pay' ? resent.order.id : -1]);
+    expect(ordersOf('resent@example.com').map((order) => order.id)).toEqual([
+      resent.kind === 'pay' ? resent.order.id : -1,
+    ]);
   });
 
-  it('finds a logged-in customer\'s lost order among her own orders', async () => {
+  it("finds a logged-in customer's lost order among her own orders", async () => {
     const attempts = memoryAttempts();
     shop.setFault(ORDERS, { drop: true, when: 'after', method: 'POST', times: 1 });
-    expect((await placeOrder(request('jane.lost@example.com', 1, '42'), { attempts, ...QUICK })).kind).toBe('failed');
-    const next = await placeOrder(request('jane.lost@example.com', 1, '42'), { attempts, ...QUICK });
+    expect(
+      (await placeOrder(request('jane.lost@example.com', 1, '42'), { attempts, ...QUICK })).kind,
+    ).toBe('failed');
+    const next = await placeOrder(request('jane.lost@example.com', 1, '42'), {
+      attempts,
+      ...QUICK,
+    });
     expect(next.kind).toBe('pay');
     expect(ordersOf('jane.lost@example.com')).toHaveLength(1);
   });
@@ -104,17 +133,23 @@ describe('placeOrder', () => {
   it('places the order on the next press when the lost request stored nothing, and not while the shop cannot be asked', async () => {
     const attempts = memoryAttempts();
     shop.setFault(ORDERS, { drop: true, method: 'POST', times: 1 });
-    expect((await placeOrder(request('never@example.com'), { attempts, ...QUICK })).kind).toBe('failed');
+    expect((await placeOrder(request('never@example.com'), { attempts, ...QUICK })).kind).toBe(
+      'failed',
+    );
     expect(ordersOf('never@example.com')).toHaveLength(0);
 
     shop.setFault(ORDERS, { status: 503 });
-    expect((await placeOrder(request('never@example.com'), { attempts, ...QUICK })).kind).toBe('failed');
+    expect((await placeOrder(request('never@example.com'), { attempts, ...QUICK })).kind).toBe(
+      'failed',
+    );
     shop.clearFaults();
-    expect((await placeOrder(request('never@example.com'), { attempts, ...QUICK })).kind).toBe('pay');
+    expect((await placeOrder(request('never@example.com'), { attempts, ...QUICK })).kind).toBe(
+      'pay',
+    );
     expect(ordersOf('never@example.com')).toHaveLength(1);
   });
 
-  it('passes on the shop\'s refusal and leaves nothing to reuse', async () => {
+  it("passes on the shop's refusal and leaves nothing to reuse", async () => {
     const attempts = memoryAttempts();
     expect(await placeOrder(request('ann at home'), { attempts, ...QUICK })).toEqual({
       kind: 'refused',
@@ -128,14 +163,34 @@ describe('placeOrder', () => {
     const first = await placeOrder(request('paid@example.com'), { attempts, ...QUICK });
     if (first.kind !== 'pay' || first.order.id === undefined) throw new Error('placed');
     shop.devshop.state.orders.markOrderPaid(first.order.id, 'CAPTURE', '2026-12-20T10:00:00');
-    expect(await placeOrder(request('paid@example.com'), { attempts, ...QUICK })).toMatchObject({ kind: 'paid', order: { id: first.order.id } });
+    expect(await placeOrder(request('paid@example.com'), { attempts, ...QUICK })).toMatchObject({
+      kind: 'paid',
+      order: { id: first.order.id },
+    });
 
-    const [sample] = shop.devshop.state.orders.listOrders({ customer: 42, page: 1, perPage: 1 }).orders;
+    const [sample] = shop.devshop.state.orders.listOrders({
+      customer: 42,
+      page: 1,
+      perPage: 1,
+    }).orders;
     if (!sample) throw new Error('The sample shop has orders');
-    const cancelled = shop.devshop.state.orders.addOrder({ ...sample, id: undefined, status: 'cancelled', paid_gmt: undefined, completed_gmt: undefined });
-    attempts.value = { attemptKey: 'old', fingerprint: 'cancelled@example.com:1', owner: { email: 'cancelled@example.com' }, orderId: cancelled.id };
+    const cancelled = shop.devshop.state.orders.addOrder({
+      ...sample,
+      id: undefined,
+      status: 'cancelled',
+      paid_gmt: undefined,
+      completed_gmt: undefined,
+    });
+    attempts.value = {
+      attemptKey: 'old',
+      fingerprint: 'cancelled@example.com:1',
+      owner: { email: 'cancelled@example.com' },
+      orderId: cancelled.id,
+    };
     const replaced = await placeOrder(request('cancelled@example.com'), { attempts, ...QUICK });
-    expect(replaced.kind === 'pay' && replaced.order.id !== cancelled.id && replaced.order.status).toBe('pending');
+    expect(
+      replaced.kind === 'pay' && replaced.order.id !== cancelled.id && replaced.order.status,
+    ).toBe('pending');
     expect(attempts.value?.attemptKey).not.toBe('old');
   });
 
@@ -146,7 +201,9 @@ describe('placeOrder', () => {
     attempts.value = { ...(attempts.value as CheckoutAttempt), paymentUnconfirmed: true };
 
     shop.setFault(ORDERS, { status: 500, method: 'GET' });
-    expect(await placeOrder(request('maybe@example.com', 3), { attempts, ...QUICK })).toEqual({ kind: 'unconfirmed' });
+    expect(await placeOrder(request('maybe@example.com', 3), { attempts, ...QUICK })).toEqual({
+      kind: 'unconfirmed',
+    });
     shop.clearFaults();
     // Not paid after all: the changed cart gets its own order.
     const next = await placeOrder(request('maybe@example.com', 3), { attempts, ...QUICK });

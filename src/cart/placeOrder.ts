@@ -2,10 +2,28 @@
 // delivery and the addresses are unchanged, an order whose creation got no answer is looked for
 // before another is made, and an order that may be paid is checked before anything else.
 import type { Order } from '../models/Order';
-import { createOrder, deleteOrder, findOrder, findOrdersByMeta, OrderRefusedError, type OrderOwner } from '../services/orderOperations';
-import { ATTEMPT_META_KEY, type CheckoutAttempt, type CheckoutAttemptStore, newAttemptKey, storedCheckoutAttempt } from './checkoutAttempt';
+import {
+  createOrder,
+  deleteOrder,
+  findOrder,
+  findOrdersByMeta,
+  OrderRefusedError,
+  type OrderOwner,
+} from '../services/orderOperations';
+import {
+  ATTEMPT_META_KEY,
+  type CheckoutAttempt,
+  type CheckoutAttemptStore,
+  newAttemptKey,
+  storedCheckoutAttempt,
+} from './checkoutAttempt';
 import type { OrderBody } from './orderBody';
-import { checkOrderPaid, judgeReloadedOrder, PAID_STATUSES, type PaymentCheckOptions } from './paymentConfirmation';
+import {
+  checkOrderPaid,
+  judgeReloadedOrder,
+  PAID_STATUSES,
+  type PaymentCheckOptions,
+} from './paymentConfirmation';
 
 export type PlaceOrderOutcome =
   /** Open the payment for this order. */
@@ -39,7 +57,11 @@ export interface PlaceOrderDeps {
 }
 
 /** The order an attempt made: a paid copy before all, else the newest. */
-export async function findAttemptOrder(owner: OrderOwner, key: string, value: string): Promise<Order | undefined> {
+export async function findAttemptOrder(
+  owner: OrderOwner,
+  key: string,
+  value: string,
+): Promise<Order | undefined> {
   const orders = await findOrdersByMeta(owner, key, value);
   return orders.find((order) => PAID_STATUSES.has(order.status ?? '')) ?? orders[0];
 }
@@ -49,8 +71,14 @@ export async function findAttemptOrder(owner: OrderOwner, key: string, value: st
  * shop then holds two orders of one press. Every order of this attempt's key but the one kept is
  * deleted while it is unpaid.
  */
-export async function dropDuplicateOrders(owner: OrderOwner, attemptKey: string, keptId: number): Promise<void> {
-  const copies = (await findOrdersByMeta(owner, ATTEMPT_META_KEY, attemptKey)).filter((order) => order.id !== keptId && order.status === 'pending');
+export async function dropDuplicateOrders(
+  owner: OrderOwner,
+  attemptKey: string,
+  keptId: number,
+): Promise<void> {
+  const copies = (await findOrdersByMeta(owner, ATTEMPT_META_KEY, attemptKey)).filter(
+    (order) => order.id !== keptId && order.status === 'pending',
+  );
   for (const copy of copies) if (copy.id !== undefined) await deleteOrder(copy.id);
 }
 
@@ -59,7 +87,10 @@ export function withAttemptKey(body: OrderBody, attemptKey: string): OrderBody {
   return { ...body, meta_data: [...body.meta_data, { key: ATTEMPT_META_KEY, value: attemptKey }] };
 }
 
-export async function placeOrder(request: OrderRequest, deps: PlaceOrderDeps = {}): Promise<PlaceOrderOutcome> {
+export async function placeOrder(
+  request: OrderRequest,
+  deps: PlaceOrderDeps = {},
+): Promise<PlaceOrderOutcome> {
   const {
     attempts = storedCheckoutAttempt,
     create = createOrder,
@@ -69,7 +100,8 @@ export async function placeOrder(request: OrderRequest, deps: PlaceOrderDeps = {
     dropDuplicates = dropDuplicateOrders,
   } = deps;
   const keep = (attemptKey: string, order: Order) => {
-    if (order.id !== undefined) dropDuplicates(request.owner, attemptKey, order.id).catch(() => undefined);
+    if (order.id !== undefined)
+      dropDuplicates(request.owner, attemptKey, order.id).catch(() => undefined);
   };
   if (request.body.line_items.length === 0) return { kind: 'empty' };
 
@@ -83,7 +115,11 @@ export async function placeOrder(request: OrderRequest, deps: PlaceOrderDeps = {
   }
 
   const createWith = async (attemptKey: string): Promise<PlaceOrderOutcome> => {
-    const pending: CheckoutAttempt = { attemptKey, fingerprint: request.fingerprint, owner: request.owner };
+    const pending: CheckoutAttempt = {
+      attemptKey,
+      fingerprint: request.fingerprint,
+      owner: request.owner,
+    };
     // Kept before sending: if the answer is lost, the next press looks for this key.
     await attempts.write(pending);
     let order: Order;
@@ -125,7 +161,8 @@ export async function placeOrder(request: OrderRequest, deps: PlaceOrderDeps = {
   }
   const judged = judgeReloadedOrder(orderId, reloaded);
   if (judged.kind === 'paid') return { kind: 'paid', order: judged.order };
-  if (judged.kind === 'not-paid' && judged.order?.status === 'pending') return { kind: 'pay', order: judged.order };
+  if (judged.kind === 'not-paid' && judged.order?.status === 'pending')
+    return { kind: 'pay', order: judged.order };
   // Cancelled, failed or gone: this cart needs a new order.
   return createWith(newKey());
 }

@@ -16,7 +16,9 @@ export async function withCartDatabase<T>(
     await database.open();
     return await work(database);
   } finally {
-    await database.close().catch((error: unknown) => console.error('Closing the cart database failed', error));
+    await database
+      .close()
+      .catch((error: unknown) => console.error('Closing the cart database failed', error));
   }
 }
 

@@ -15,9 +15,17 @@ export interface AddToCartButtonProps {
 }
 
 /** The minus, quantity, plus stepper of a product that has a cart line. */
-export function AddToCartButton({ product, height = 36, width = 36, isSuggestedItemButton = false }: AddToCartButtonProps) {
+export function AddToCartButton({
+  product,
+  height = 36,
+  width = 36,
+  isSuggestedItemButton = false,
+}: AddToCartButtonProps) {
   const model = useSharedModelInstance();
-  const selectQuantity = useCallback((m: SharedModel) => m.getQuantityOfProduct(product.id), [product.id]);
+  const selectQuantity = useCallback(
+    (m: SharedModel) => m.getQuantityOfProduct(product.id),
+    [product.id],
+  );
   const quantity = useSharedModel(selectQuantity);
   const ui = useBoxChangeQuestion();
   const size = useMemo(() => ({ width, height }), [width, height]);
@@ -38,7 +46,13 @@ export function AddToCartButton({ product, height = 36, width = 36, isSuggestedI
         <Text style={styles.buttonText}>-</Text>
       </Pressable>
       <View style={[styles.quantityBox, { height }]}>
-        <Text style={[styles.quantity, { height: Math.trunc(height) + 1, lineHeight: Math.trunc(height) + 1 }]} testID={`quantity-${testKey}`}>
+        <Text
+          style={[
+            styles.quantity,
+            { height: Math.trunc(height) + 1, lineHeight: Math.trunc(height) + 1 },
+          ]}
+          testID={`quantity-${testKey}`}
+        >
           {quantity ?? 0}
         </Text>
       </View>

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
-
 export interface AlertAction<T> {
   label: string;
   value: T;
@@ -35,7 +34,9 @@ export function AlertDialog<T>({
             accessibilityRole="button"
             testID={action.testID}
           >
-            <Text style={[styles.actionText, action.plain && styles.plainText]}>{action.label}</Text>
+            <Text style={[styles.actionText, action.plain && styles.plainText]}>
+              {action.label}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -44,10 +45,21 @@ export function AlertDialog<T>({
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface, borderRadius: 4, padding: spacing.xxl24, width: 320, maxWidth: '90%' },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: 4,
+    padding: spacing.xxl24,
+    width: 320,
+    maxWidth: '90%',
+  },
   title: { fontSize: fontSizes.xxl, fontWeight: fontWeights.medium, marginBottom: spacing.lg },
   text: { fontSize: fontSizes.lg, color: colors.textBody },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xxl, gap: spacing.md },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: spacing.xxl,
+    gap: spacing.md,
+  },
   action: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   actionText: { color: colors.brand, fontSize: fontSizes.base, fontWeight: fontWeights.medium },
   plainText: { color: colors.textBody },

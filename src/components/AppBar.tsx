@@ -36,9 +36,21 @@ export function AppBar({
   );
 }
 
-export function BackArrowButton({ onPress, label = 'Back' }: { onPress: () => void; label?: string }) {
+export function BackArrowButton({
+  onPress,
+  label = 'Back',
+}: {
+  onPress: () => void;
+  label?: string;
+}) {
   return (
-    <Pressable onPress={onPress} style={styles.iconButton} accessibilityRole="button" accessibilityLabel={label} testID="app-bar-back">
+    <Pressable
+      onPress={onPress}
+      style={styles.iconButton}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="app-bar-back"
+    >
       <Image source={assetImage('assets/icon-back.png')} style={styles.icon24} />
     </Pressable>
   );
@@ -48,7 +60,12 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.brand },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   leading: { minWidth: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.surface, fontSize: fontSizes.xxl, fontWeight: fontWeights.medium },
+  title: {
+    flex: 1,
+    color: colors.surface,
+    fontSize: fontSizes.xxl,
+    fontWeight: fontWeights.medium,
+  },
   centred: { textAlign: 'center' },
   actions: { minWidth: 56, alignItems: 'center', flexDirection: 'row', justifyContent: 'flex-end' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -52,5 +52,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.surface, fontSize: fontSizes.base, textAlign: 'center', lineHeight: 17 },
+  badgeText: {
+    color: colors.surface,
+    fontSize: fontSizes.base,
+    textAlign: 'center',
+    lineHeight: 17,
+  },
 });

@@ -4,7 +4,15 @@ import { PrimaryButton } from './PrimaryButton';
 import { colors, fontSizes, spacing } from '../theme';
 
 /** A load that failed: what could not be loaded, and the way on. */
-export function LoadFailure({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
+export function LoadFailure({
+  text,
+  onRetry,
+  testID,
+}: {
+  text: string;
+  onRetry: () => void;
+  testID: string;
+}) {
   return (
     <View style={styles.block} testID={testID} accessibilityRole="alert">
       <Text style={styles.text}>{text}</Text>

@@ -69,7 +69,15 @@ describe('ProductItem', () => {
   });
 
   it('shows the name with "&", the division only when there is one, and the tag only when asked', async () => {
-    await renderTile(productWith({ name: 'Mac &amp; Cheese', brandName: 'Acme', divName: '', tags: [{ id: 1, name: 'Cooler' }] }), true);
+    await renderTile(
+      productWith({
+        name: 'Mac &amp; Cheese',
+        brandName: 'Acme',
+        divName: '',
+        tags: [{ id: 1, name: 'Cooler' }],
+      }),
+      true,
+    );
     expect(screen.getByText('Mac & Cheese')).toBeTruthy();
     expect(screen.getByText('$2.50')).toBeTruthy();
     expect(screen.getByTestId('tag-COOLER')).toBeTruthy();

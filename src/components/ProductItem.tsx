@@ -24,9 +24,16 @@ export interface ProductItemProps {
 }
 
 /** The tile of a product in every list: image, name, brand, price and the cart control. */
-export const ProductItem = memo(function ProductItem({ product, showTag, isSuggestedItemButton }: ProductItemProps) {
+export const ProductItem = memo(function ProductItem({
+  product,
+  showTag,
+  isSuggestedItemButton,
+}: ProductItemProps) {
   const model = useSharedModelInstance();
-  const selectInCart = useCallback((m: SharedModel) => m.getQuantityOfProduct(product.id) !== undefined, [product.id]);
+  const selectInCart = useCallback(
+    (m: SharedModel) => m.getQuantityOfProduct(product.id) !== undefined,
+    [product.id],
+  );
   const inCart = useSharedModel(selectInCart);
   const ui = useBoxChangeQuestion();
   const openProduct = useProductPageOpener();
@@ -49,7 +56,11 @@ export const ProductItem = memo(function ProductItem({ product, showTag, isSugge
     <View style={wide ? styles.gridTile : styles.tile} testID={`product-item-${key}`}>
       <Pressable
         onPress={() => openProduct(product)}
-        style={[styles.imageBox, wide && styles.gridImageBox, { width: imageSide, height: imageSide }]}
+        style={[
+          styles.imageBox,
+          wide && styles.gridImageBox,
+          { width: imageSide, height: imageSide },
+        ]}
         accessibilityRole="button"
         accessibilityLabel={`Open ${name}`}
         testID={`product-image-${key}`}
@@ -66,7 +77,10 @@ export const ProductItem = memo(function ProductItem({ product, showTag, isSugge
           </Text>
           {product.divName !== '' ? (
             <>
-              <Image source={assetImage('assets/icon-chevron-right-grey.png')} style={styles.chevron} />
+              <Image
+                source={assetImage('assets/icon-chevron-right-grey.png')}
+                style={styles.chevron}
+              />
               <Text style={styles.grey} testID={`product-division-${key}`}>
                 {product.divName}
               </Text>
@@ -78,11 +92,23 @@ export const ProductItem = memo(function ProductItem({ product, showTag, isSugge
           <View style={styles.gap8} />
           {showTag ? <View style={styles.dot} /> : null}
           <View style={styles.gap10} />
-          {showTag ? <Tag text={tag.label} image={tag.icon} backgroundColor={tag.lightColor} textColor={tag.strongColor} /> : null}
+          {showTag ? (
+            <Tag
+              text={tag.label}
+              image={tag.icon}
+              backgroundColor={tag.lightColor}
+              textColor={tag.strongColor}
+            />
+          ) : null}
         </View>
         {inCart ? (
           <View style={styles.stepper}>
-            <AddToCartButton product={product} height={36} width={36} isSuggestedItemButton={isSuggestedItemButton} />
+            <AddToCartButton
+              product={product}
+              height={36}
+              width={36}
+              isSuggestedItemButton={isSuggestedItemButton}
+            />
           </View>
         ) : (
           <Pressable
@@ -117,7 +143,12 @@ const styles = StyleSheet.create({
   gap10: { width: 10 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.textPrimary },
   stepper: { marginTop: spacing.md + 6, marginBottom: 6 },
-  button: { marginTop: spacing.md, borderRadius: 5, paddingHorizontal: spacing.xl16, paddingVertical: spacing.md },
+  button: {
+    marginTop: spacing.md,
+    borderRadius: 5,
+    paddingHorizontal: spacing.xl16,
+    paddingVertical: spacing.md,
+  },
   addToCart: { backgroundColor: colors.brand },
   readMore: { backgroundColor: colors.readMore },
   buttonText: { color: colors.surface, fontWeight: fontWeights.medium, fontSize: fontSizes.md },

@@ -6,7 +6,13 @@ import { colors, fontSizes, spacing } from '../theme';
 export const SEARCH_HINT = 'Search for items..';
 
 /** The card of a search field on the theme band; `children` is the field itself. */
-export function SearchBand({ children, trailing }: { children: React.ReactNode; trailing?: React.ReactNode }) {
+export function SearchBand({
+  children,
+  trailing,
+}: {
+  children: React.ReactNode;
+  trailing?: React.ReactNode;
+}) {
   return (
     <View style={styles.band}>
       <View style={styles.card}>
@@ -19,10 +25,24 @@ export function SearchBand({ children, trailing }: { children: React.ReactNode; 
 }
 
 /** A field that takes no input: a tap opens the shop page with its search field focused. */
-export function SearchEntry({ onPress, testID, trailing }: { onPress: () => void; testID: string; trailing?: React.ReactNode }) {
+export function SearchEntry({
+  onPress,
+  testID,
+  trailing,
+}: {
+  onPress: () => void;
+  testID: string;
+  trailing?: React.ReactNode;
+}) {
   return (
     <SearchBand trailing={trailing}>
-      <Pressable onPress={onPress} style={styles.field} accessibilityRole="search" accessibilityLabel="Search for items" testID={testID}>
+      <Pressable
+        onPress={onPress}
+        style={styles.field}
+        accessibilityRole="search"
+        accessibilityLabel="Search for items"
+        testID={testID}
+      >
         <Text style={styles.hint} numberOfLines={1}>
           {SEARCH_HINT}
         </Text>
@@ -32,12 +52,32 @@ export function SearchEntry({ onPress, testID, trailing }: { onPress: () => void
 }
 
 export const searchFieldStyles = StyleSheet.create({
-  input: { flex: 1, fontSize: fontSizes.lg, color: colors.textPrimary, paddingVertical: spacing.base },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.lg,
+    color: colors.textPrimary,
+    paddingVertical: spacing.base,
+  },
 });
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.brand, paddingHorizontal: spacing.lg, paddingBottom: spacing.base, paddingTop: spacing.xs, flexDirection: 'row', alignItems: 'center' },
-  card: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, borderRadius: 6, paddingHorizontal: spacing.base, minHeight: 46 },
+  band: {
+    backgroundColor: colors.brand,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.base,
+    paddingTop: spacing.xs,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: 6,
+    paddingHorizontal: spacing.base,
+    minHeight: 46,
+  },
   icon: { width: 25, height: 25, marginRight: spacing.md },
   field: { flex: 1, paddingVertical: spacing.lg },
   hint: { fontSize: fontSizes.lg, color: colors.textHint },

@@ -11,5 +11,7 @@ export interface SharedModelProviderProps {
 
 export function SharedModelProvider({ model, children }: SharedModelProviderProps) {
   const [ownModel] = useState(() => model ?? new SharedModel());
-  return <SharedModelContext.Provider value={model ?? ownModel}>{children}</SharedModelContext.Provider>;
+  return (
+    <SharedModelContext.Provider value={model ?? ownModel}>{children}</SharedModelContext.Provider>
+  );
 }

@@ -21,7 +21,15 @@ export function Tag({ text, image, backgroundColor, textColor }: TagProps) {
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 15, paddingLeft: spacing.sm, paddingRight: spacing.base, paddingVertical: 1 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: 15,
+    paddingLeft: spacing.sm,
+    paddingRight: spacing.base,
+    paddingVertical: 1,
+  },
   image: { height: 20, width: 20, marginRight: spacing.xxs },
   text: { fontSize: fontSizes.xs, fontWeight: fontWeights.bold },
 });

@@ -6,7 +6,13 @@ import { assetImage } from '../theme/images';
 export function WebRefreshButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   if (Platform.OS !== 'web') return null;
   return (
-    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" accessibilityLabel="Refresh" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      testID={testID}
+    >
       <Image source={assetImage('assets/icon-refresh.png')} style={styles.icon} />
     </Pressable>
   );

@@ -6,7 +6,10 @@ import { actionFailureMessage } from '../services/failureMessage';
  * cannot be read) the customer reads why in a red toast, unless the screen has gone meanwhile, and
  * the result is undefined; so is the result of any request whose screen has gone.
  */
-export async function askShop<T>(request: () => Promise<T>, isGone: () => boolean): Promise<T | undefined> {
+export async function askShop<T>(
+  request: () => Promise<T>,
+  isGone: () => boolean,
+): Promise<T | undefined> {
   try {
     const answer = await request();
     return isGone() ? undefined : answer;

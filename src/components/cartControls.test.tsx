@@ -39,7 +39,11 @@ function Cart() {
 
 function Stepper({ product }: { product: Product }) {
   const inCart = useSharedModel((model) => model.getQuantityOfProduct(product.id) !== undefined);
-  return inCart ? <AddToCartButton product={product} /> : <Text testID="add-to-cart">ADD TO CART</Text>;
+  return inCart ? (
+    <AddToCartButton product={product} />
+  ) : (
+    <Text testID="add-to-cart">ADD TO CART</Text>
+  );
 }
 
 let cart: CartHarness;
@@ -72,7 +76,9 @@ describe('CartIconButton', () => {
     [[99], '99'],
     [[60, 40], '99+'],
   ])('shows %p units as %p', async (quantities, badge) => {
-    await seed(quantities.map((quantity, index) => [testProduct({ id: index + 1, stock: 500 }), quantity]));
+    await seed(
+      quantities.map((quantity, index) => [testProduct({ id: index + 1, stock: 500 }), quantity]),
+    );
     await renderApp();
     if (badge === undefined) expect(screen.queryByTestId('cart-badge')).toBeNull();
     else expect(screen.getByTestId('cart-badge')).toHaveTextContent(badge);

@@ -93,8 +93,12 @@ describe('useLoad', () => {
     slot.put(beginLoad(async () => 'early'));
     const asked = async () => 'asked';
     const first = await renderHook(() => useLoad(asked, slot));
-    await waitFor(() => expect(first.result.current.state).toEqual({ status: 'done', value: 'early' }));
+    await waitFor(() =>
+      expect(first.result.current.state).toEqual({ status: 'done', value: 'early' }),
+    );
     const second = await renderHook(() => useLoad(asked, slot));
-    await waitFor(() => expect(second.result.current.state).toEqual({ status: 'done', value: 'asked' }));
+    await waitFor(() =>
+      expect(second.result.current.state).toEqual({ status: 'done', value: 'asked' }),
+    );
   });
 });

@@ -14,8 +14,13 @@ export const REFRESH_SPINNER_MS = 1000;
  * the state stays pending. With `early`, the part's first load is the one begun before it was drawn
  * (taken from the slot): an answer already in is drawn in the part's first frame.
  */
-export function useLoad<T>(load: (() => Promise<T>) | undefined, early?: EarlyLoadSlot<T>): { state: LoadState<T>; reload: () => void } {
-  const [state, setState] = useState<LoadState<T>>(() => early?.peek()?.settled() ?? { status: 'pending' });
+export function useLoad<T>(
+  load: (() => Promise<T>) | undefined,
+  early?: EarlyLoadSlot<T>,
+): { state: LoadState<T>; reload: () => void } {
+  const [state, setState] = useState<LoadState<T>>(
+    () => early?.peek()?.settled() ?? { status: 'pending' },
+  );
   const latest = useRef(0);
   const mounted = useRef(true);
   const firstLoad = useRef(load);

@@ -17,7 +17,9 @@ export interface PagedLoad<T> {
  * A list read page by page (1, 2, …), one request at a time. An empty page ends the list, so no
  * further empty pages are asked for. A failed page stays to be asked again by `retry`.
  */
-export function usePagedLoad<T>(loadPage: ((page: number) => Promise<T[]>) | undefined): PagedLoad<T> {
+export function usePagedLoad<T>(
+  loadPage: ((page: number) => Promise<T[]>) | undefined,
+): PagedLoad<T> {
   const [items, setItems] = useState<T[] | undefined>(undefined);
   const [status, setStatus] = useState<PagedStatus>('loading');
   // A new source (another customer, say) starts from nothing, decided while drawing.

@@ -9,5 +9,8 @@ import type { AppNavigation } from '../navigation/useAppNavigation';
 /** Opens a product's page from a page or from a dialog drawn above the pages. */
 export function useProductPageOpener(): (product: Product) => void {
   const navigation = useContext(NavigationContext) as AppNavigation | undefined;
-  return useCallback((product: Product) => openProductPage(navigation ?? rootPusher, product), [navigation]);
+  return useCallback(
+    (product: Product) => openProductPage(navigation ?? rootPusher, product),
+    [navigation],
+  );
 }

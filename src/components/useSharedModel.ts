@@ -12,7 +12,10 @@ export function useSharedModelInstance(): SharedModel {
 }
 
 /** A value read from the cart model; the component redraws only when that value changes (see useStoreValue). */
-export function useSharedModel<T>(selector: (model: SharedModel) => T, isEqual: (a: T, b: T) => boolean = Object.is): T {
+export function useSharedModel<T>(
+  selector: (model: SharedModel) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
   return useStoreValue(useSharedModelInstance(), selector, isEqual);
 }
 

@@ -13,13 +13,18 @@ interface Selected<S, T> {
  * `isEqual`, Object.is by default). Select values such as numbers and texts: cart lines change their
  * quantity in place, so a selected line object would not look changed.
  */
-export function useStoreValue<S extends Listenable, T>(store: S, selector: (store: S) => T, isEqual: (a: T, b: T) => boolean = Object.is): T {
+export function useStoreValue<S extends Listenable, T>(
+  store: S,
+  selector: (store: S) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
   const selected = useRef<Selected<S, T> | undefined>(undefined);
 
   const getSnapshot = useCallback((): T => {
     const current = selected.current;
     const version = store.version;
-    if (current && current.version === version && current.selector === selector) return current.value;
+    if (current && current.version === version && current.selector === selector)
+      return current.value;
     const value = selector(store);
     // Keep the earlier value when it is equal, so React sees no change.
     const kept = current && isEqual(current.value, value) ? current.value : value;
@@ -32,6 +37,10 @@ export function useStoreValue<S extends Listenable, T>(store: S, selector: (stor
 
 /** The store itself, redrawing on every notification (for screens that read many of its figures). */
 export function useStoreVersion<S extends Listenable>(store: S): S {
-  useSyncExternalStore(store.subscribe, () => store.version, () => store.version);
+  useSyncExternalStore(
+    store.subscribe,
+    () => store.version,
+    () => store.version,
+  );
   return store;
 }

@@ -17,19 +17,47 @@ afterAll(() => setAppSettingsForTesting(undefined));
 
 describe('UrlManager', () => {
   it.each([
-    ['raduzedirarov', 'RaduzedIrarov', 'assets/splash-gif.gif', 'https://shop.example', 'first-production', false],
-    ['beta.raduzedirarov', 'RaduzedIrarov', 'assets/splash-gif.gif', 'https://beta.shop.example', 'first-beta', true],
-    ['duzudodidiroziz', 'The Kestrune Company', 'assets/kestrune_co.png', 'https://kestrune.example', 'second-brand', false],
-    ['beta.duzudodidiroziz', 'The Kestrune Company', 'assets/kestrune_co.png', 'https://beta.kestrune.example', 'second-brand', true],
+    [
+      'raduzedirarov',
+      'RaduzedIrarov',
+      'assets/splash-gif.gif',
+      'https://shop.example',
+      'first-production',
+      false,
+    ],
+    [
+      'beta.raduzedirarov',
+      'RaduzedIrarov',
+      'assets/splash-gif.gif',
+      'https://beta.shop.example',
+      'first-beta',
+      true,
+    ],
+    [
+      'duzudodidiroziz',
+      'The Kestrune Company',
+      'assets/kestrune_co.png',
+      'https://kestrune.example',
+      'second-brand',
+      false,
+    ],
+    [
+      'beta.duzudodidiroziz',
+      'The Kestrune Company',
+      'assets/kestrune_co.png',
+      'https://beta.kestrune.example',
+      'second-brand',
+      true,
+    ],
   ])('serves %s', (site, header, icon, origin, token, beta) => {
     setAppSettingsForTesting(readBuildSettings({ ...env, SITE: site }, 'dev-token'));
     UrlManager.website = site;
-    expect([UrlManager.getHeaderName(), UrlManager.getSplashIcon(), UrlManager.getBaseUrl(), UrlManager.getAuthToken()]).toEqual([
-      header,
-      icon,
-      origin,
-      token,
-    ]);
+    expect([
+      UrlManager.getHeaderName(),
+      UrlManager.getSplashIcon(),
+      UrlManager.getBaseUrl(),
+      UrlManager.getAuthToken(),
+    ]).toEqual([header, icon, origin, token]);
     expect(UrlManager.isBetaSite()).toBe(beta);
     expect(UrlManager.appStatus).toBe(`${origin}/wp-data/api/qv-status`);
     expect(UrlManager.getAislesWithDetails).toBe(`${origin}/wp-data/api/aisle/`);
@@ -46,24 +74,32 @@ describe('UrlManager', () => {
 
   it('gives no value for a site key outside the four', () => {
     UrlManager.website = 'elsewhere';
-    expect([UrlManager.getBaseUrl(), UrlManager.getAuthToken(), UrlManager.getHeaderName(), UrlManager.getSplashIcon()]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([
+      UrlManager.getBaseUrl(),
+      UrlManager.getAuthToken(),
+      UrlManager.getHeaderName(),
+      UrlManager.getSplashIcon(),
+    ]).toEqual([null, null, null, null]);
   });
 });
 
 describe('shop origins', () => {
-  it.each(['https://shop.example', 'http://localhost:8080', 'http://127.0.0.1:9000', 'http://[::1]:8080'])('accepts %s', (origin) => {
+  it.each([
+    'https://shop.example',
+    'http://localhost:8080',
+    'http://127.0.0.1:9000',
+    'http://[::1]:8080',
+  ])('accepts %s', (origin) => {
     expect(checkShopOrigin(origin)).toBe(origin);
   });
 
-  it.each(['http://shop.example', 'https://shop.example/', 'https://shop.example/wp', 'ftp://localhost', 'shop.example'])(
-    'refuses %s',
-    (origin) => {
-      expect(() => checkShopOrigin(origin)).toThrow();
-    },
-  );
+  it.each([
+    'http://shop.example',
+    'https://shop.example/',
+    'https://shop.example/wp',
+    'ftp://localhost',
+    'shop.example',
+  ])('refuses %s', (origin) => {
+    expect(() => checkShopOrigin(origin)).toThrow();
+  });
 });

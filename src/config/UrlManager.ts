@@ -4,7 +4,9 @@ import { SITE_KEYS, type SiteKey } from './buildSettings';
 import { siteBrand } from './siteBrand';
 
 function siteEntry(site: string) {
-  return (SITE_KEYS as readonly string[]).includes(site) ? getAppSettings().sites[site as SiteKey] : null;
+  return (SITE_KEYS as readonly string[]).includes(site)
+    ? getAppSettings().sites[site as SiteKey]
+    : null;
 }
 
 function endpoint(path: string): string {

@@ -7,6 +7,7 @@ import Constants from 'expo-constants';
 export function appVersionOf(platform: 'android' | 'ios'): string {
   const config = Constants.expoConfig;
   const version = platform === 'ios' ? config?.ios?.version : config?.version;
-  if (version === undefined || version === '') throw new Error(`The app was built without its ${platform} version`);
+  if (version === undefined || version === '')
+    throw new Error(`The app was built without its ${platform} version`);
   return version;
 }

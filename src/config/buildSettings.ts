@@ -65,7 +65,8 @@ function parseAddress(address: string, what: string): URL {
 /** Both the shop and the suggestion service receive the shop credential: https, or plain http on loopback in development. */
 function checkTransport(url: URL, address: string, what: string, kind: BuildKind): void {
   const loopback = isLoopbackHost(url.hostname);
-  if (loopback && kind === 'release') throw new Error(`${what} must not be a loopback address in a release build: ${address}`);
+  if (loopback && kind === 'release')
+    throw new Error(`${what} must not be a loopback address in a release build: ${address}`);
   if (url.protocol === 'https:') return;
   if (url.protocol === 'http:' && loopback) return;
   throw new Error(`${what} must use https (plain http only on a loopback address): ${address}`);
@@ -75,7 +76,9 @@ function checkTransport(url: URL, address: string, what: string, kind: BuildKind
 export function checkShopOrigin(origin: string, kind: BuildKind = 'development'): string {
   const url = parseAddress(origin, 'Shop origin');
   if (url.origin !== origin) {
-    throw new Error(`Shop origin must be scheme and host only, without a path or trailing slash: ${origin}`);
+    throw new Error(
+      `Shop origin must be scheme and host only, without a path or trailing slash: ${origin}`,
+    );
   }
   checkTransport(url, origin, 'Shop origin', kind);
   return origin;
@@ -83,7 +86,12 @@ export function checkShopOrigin(origin: string, kind: BuildKind = 'development')
 
 /** The suggestion service's address, under the same transport rule as the shop origins. */
 export function checkSuggestionAddress(address: string, kind: BuildKind = 'development'): string {
-  checkTransport(parseAddress(address, 'Suggestion service address'), address, 'Suggestion service address', kind);
+  checkTransport(
+    parseAddress(address, 'Suggestion service address'),
+    address,
+    'Suggestion service address',
+    kind,
+  );
   return address;
 }
 
@@ -99,19 +107,24 @@ function envKey(site: SiteKey): string {
 function checkReleaseSettings(env: Env, site: SiteKey, tokenSite: SiteKey): void {
   const profile = env.EAS_BUILD_PROFILE;
   if (profile && isSiteKey(profile) && profile !== site) {
-    throw new Error(`Build settings: the EAS profile "${profile}" builds SITE "${site}"; they must be the same site`);
+    throw new Error(
+      `Build settings: the EAS profile "${profile}" builds SITE "${site}"; they must be the same site`,
+    );
   }
   const originKey = `${envKey(site)}_ORIGIN`;
   const tokenKey = `${envKey(tokenSite)}_AUTH_TOKEN`;
   const missing = [
-    env[originKey] ?? env.SHOP_ORIGIN ? undefined : `${originKey} (the shop's https origin)`,
-    env[tokenKey] ?? env.SHOP_AUTH_TOKEN ? undefined : `${tokenKey} (the shop's REST credential)`,
-    env.SUGGESTED_ITEM_URL ? undefined : "SUGGESTED_ITEM_URL (the suggestion service's https address)",
+    (env[originKey] ?? env.SHOP_ORIGIN) ? undefined : `${originKey} (the shop's https origin)`,
+    (env[tokenKey] ?? env.SHOP_AUTH_TOKEN) ? undefined : `${tokenKey} (the shop's REST credential)`,
+    env.SUGGESTED_ITEM_URL
+      ? undefined
+      : "SUGGESTED_ITEM_URL (the suggestion service's https address)",
   ].filter((name): name is string => name !== undefined);
   if (missing.length > 0) {
     throw new Error(`Build settings: the release build of "${site}" needs ${missing.join(', ')}`);
   }
-  if (env.E2E_HOOKS === '1') throw new Error('Build settings: E2E_HOOKS is for browser journeys, never for a release build');
+  if (env.E2E_HOOKS === '1')
+    throw new Error('Build settings: E2E_HOOKS is for browser journeys, never for a release build');
 }
 
 /**
@@ -126,14 +139,16 @@ export function siteOf(env: Env): string {
 
 export function readBuildSettings(env: Env, devAuthToken: string): BuildSettings {
   const site = siteOf(env);
-  if (!isSiteKey(site)) throw new Error(`Build settings: unknown SITE "${site}"; use one of ${SITE_KEYS.join(', ')}`);
+  if (!isSiteKey(site))
+    throw new Error(`Build settings: unknown SITE "${site}"; use one of ${SITE_KEYS.join(', ')}`);
   const kind = buildKindOf(env);
   // The second brand's beta shop shares the production credential.
   const tokenSite: SiteKey = site === 'beta.duzudodidiroziz' ? 'duzudodidiroziz' : site;
   if (kind === 'release') checkReleaseSettings(env, site, tokenSite);
 
   const port = env.PORT ?? '8080';
-  const defaultOrigin = env.SHOP_ORIGIN ?? (kind === 'release' ? undefined : `http://localhost:${port}`);
+  const defaultOrigin =
+    env.SHOP_ORIGIN ?? (kind === 'release' ? undefined : `http://localhost:${port}`);
   const defaultToken = env.SHOP_AUTH_TOKEN ?? (kind === 'release' ? undefined : devAuthToken);
 
   const entry = (key: SiteKey, tokenFrom: SiteKey = key): SiteEntry => {
@@ -141,7 +156,8 @@ export function readBuildSettings(env: Env, devAuthToken: string): BuildSettings
     return {
       // A release build knows only the origins it was given; its own site's is always among them.
       origin: origin === undefined ? '' : checkShopOrigin(origin, kind),
-      authToken: key === site ? (env[`${envKey(tokenFrom)}_AUTH_TOKEN`] ?? defaultToken ?? null) : null,
+      authToken:
+        key === site ? (env[`${envKey(tokenFrom)}_AUTH_TOKEN`] ?? defaultToken ?? null) : null,
     };
   };
 
@@ -155,7 +171,10 @@ export function readBuildSettings(env: Env, devAuthToken: string): BuildSettings
       // The second brand's beta shop shares the production credential.
       'beta.duzudodidiroziz': entry('beta.duzudodidiroziz', 'duzudodidiroziz'),
     },
-    suggestedItemUrl: checkSuggestionAddress(env.SUGGESTED_ITEM_URL ?? `http://localhost:${suggestionPort}/live/common`, kind),
+    suggestedItemUrl: checkSuggestionAddress(
+      env.SUGGESTED_ITEM_URL ?? `http://localhost:${suggestionPort}/live/common`,
+      kind,
+    ),
     facebookUrl: env.FACEBOOK_URL ?? 'https://www.facebook.com/',
     twitterUrl: env.TWITTER_URL ?? 'https://twitter.com/',
     youtubeUrl: env.YOUTUBE_URL ?? 'https://www.youtube.com/',

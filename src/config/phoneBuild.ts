@@ -24,7 +24,9 @@ export interface PhoneVersions {
 export function phoneVersions(versions: PackageVersions): PhoneVersions {
   const android = versions.version;
   if (!/^\d+(\.\d+)*$/.test(android) || !/^\d+(\.\d+)*$/.test(versions.iosVersion)) {
-    throw new Error(`package.json's versions must be digits and dots, not "${android}" and "${versions.iosVersion}"`);
+    throw new Error(
+      `package.json's versions must be digits and dots, not "${android}" and "${versions.iosVersion}"`,
+    );
   }
   return {
     version: { android, ios: versions.iosVersion },

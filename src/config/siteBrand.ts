@@ -13,6 +13,14 @@ export interface SiteBrand {
 /** The name and pictures of a site's brand. */
 export function siteBrand(site: string): SiteBrand {
   return SECOND_BRAND.has(site)
-    ? { headerName: 'The Kestrune Company', splashIcon: 'assets/kestrune_co.png', launchImage: 'assets/kestrune_co.png' }
-    : { headerName: 'RaduzedIrarov', splashIcon: 'assets/splash-gif.gif', launchImage: 'assets/splash-icon.png' };
+    ? {
+        headerName: 'The Kestrune Company',
+        splashIcon: 'assets/kestrune_co.png',
+        launchImage: 'assets/kestrune_co.png',
+      }
+    : {
+        headerName: 'RaduzedIrarov',
+        splashIcon: 'assets/splash-gif.gif',
+        launchImage: 'assets/splash-icon.png',
+      };
 }

@@ -25,7 +25,11 @@ export class EventBus {
     for (const listener of [...current]) this.deliverLater(type, listener, event);
   }
 
-  subscribe<E extends object>(type: EventType<E>, listener: EventListener<E>, options: SubscribeOptions = {}): () => void {
+  subscribe<E extends object>(
+    type: EventType<E>,
+    listener: EventListener<E>,
+    options: SubscribeOptions = {},
+  ): () => void {
     let set = this.listeners.get(type);
     if (!set) {
       set = new Set();

@@ -23,7 +23,9 @@ describe('formatCalendarTime', () => {
     ['2030-01-07T12:00:00', 'Monday', '7-Jan-2030'],
   ])('%s is a %s', (text, weekday, date) => {
     const time = parseCalendarTime(text);
-    expect(time && [formatCalendarTime(time, 'EEEE'), formatCalendarTime(time, 'd-MMM-yyyy')]).toEqual([weekday, date]);
+    expect(
+      time && [formatCalendarTime(time, 'EEEE'), formatCalendarTime(time, 'd-MMM-yyyy')],
+    ).toEqual([weekday, date]);
   });
 });
 
@@ -34,12 +36,17 @@ describe('parseCalendarTime', () => {
     expect(time && formatCalendarTime(time, 'yyyy-MM-ddTHH:mm:ss')).toBe('2021-03-05T23:30:00');
   });
 
-  it.each(['', '2021-03-05', '2021-03-05 23:30:00', '2021-03-05T23:30:00Z', '2021-02-29T10:00:00', '2021-13-01T10:00:00', '2021-03-05T24:00:00'])(
-    'refuses %p',
-    (text) => {
-      expect(parseCalendarTime(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    '2021-03-05',
+    '2021-03-05 23:30:00',
+    '2021-03-05T23:30:00Z',
+    '2021-02-29T10:00:00',
+    '2021-13-01T10:00:00',
+    '2021-03-05T24:00:00',
+  ])('refuses %p', (text) => {
+    expect(parseCalendarTime(text)).toBeUndefined();
+  });
 });
 
 describe('in every time zone', () => {
@@ -47,11 +54,17 @@ describe('in every time zone', () => {
   const script = [
     "const { formatCalendarTime, formatDate, parseCalendarTime } = require('./src/lib/dates');",
     "const shop = formatCalendarTime(parseCalendarTime('2021-03-05T23:30:00'), 'dd MMM yyyy');",
-    "const picked = new Date(2021, 2, 5, 23, 30);",
+    'const picked = new Date(2021, 2, 5, 23, 30);',
     "console.log(JSON.stringify([shop, formatDate(picked, 'dd-MMM-yyyy'), formatDate(picked, 'EEEE')]));",
   ].join('\n');
 
-  it.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati', 'Pacific/Pago_Pago', 'Asia/Kolkata'])('%s', (zone) => {
+  it.each([
+    'UTC',
+    'America/Los_Angeles',
+    'Pacific/Kiritimati',
+    'Pacific/Pago_Pago',
+    'Asia/Kolkata',
+  ])('%s', (zone) => {
     const output = execFileSync(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['-e', script], {
       cwd: ROOT,
       env: { ...process.env, TZ: zone, TSX_DISABLE_CACHE: '1' },

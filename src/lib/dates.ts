@@ -1,8 +1,29 @@
 // Dates written in the app's few fixed English patterns. No locale data and no zone conversion:
 // a date read from text is written back exactly as its text says.
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+const WEEKDAYS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
 
 /** A calendar date and wall-clock time with no zone attached; `month` runs 1 to 12. */
 export interface CalendarTime {
@@ -14,7 +35,8 @@ export interface CalendarTime {
   second: number;
 }
 
-export type DatePattern = 'dd MMM yyyy' | 'dd-MMM-yyyy' | 'd-MMM-yyyy' | 'EEEE' | 'yyyy-MM-ddTHH:mm:ss';
+export type DatePattern =
+  'dd MMM yyyy' | 'dd-MMM-yyyy' | 'd-MMM-yyyy' | 'EEEE' | 'yyyy-MM-ddTHH:mm:ss';
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
@@ -48,9 +70,22 @@ const DATE_TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
 export function parseCalendarTime(text: string): CalendarTime | undefined {
   const match = DATE_TIME_TEXT.exec(text);
   if (!match) return undefined;
-  const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as [number, number, number, number, number, number];
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   const valid =
-    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59 && second <= 59;
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59;
   return valid ? { year, month, day, hour, minute, second } : undefined;
 }
 

@@ -31,13 +31,19 @@ export function plainTextOf(nodes: readonly HtmlNode[]): string {
     else if (node.tag === 'br') parts.push('\n');
     else {
       if (BLOCK_TAGS.has(node.tag) && parts.length > 0) parts.push('\n');
-      for (let index = node.children.length - 1; index >= 0; index -= 1) pending.push(node.children[index] as HtmlNode);
+      for (let index = node.children.length - 1; index >= 0; index -= 1)
+        pending.push(node.children[index] as HtmlNode);
     }
   }
   return parts.join('');
 }
 
-function layoutLevel(nodes: readonly HtmlNode[], depth: number, maxDepth: number, ordered: boolean): HtmlPiece[] {
+function layoutLevel(
+  nodes: readonly HtmlNode[],
+  depth: number,
+  maxDepth: number,
+  ordered: boolean,
+): HtmlPiece[] {
   const pieces: HtmlPiece[] = [];
   let itemNumber = 0;
   for (const node of nodes) {
@@ -54,13 +60,22 @@ function layoutLevel(nodes: readonly HtmlNode[], depth: number, maxDepth: number
       depth + 1 >= maxDepth
         ? [plainTextOf(node.children)]
         : layoutLevel(node.children, depth + 1, maxDepth, node.tag === 'ol');
-    pieces.push({ tag: node.tag, href: node.href, prefix, breakBefore: BLOCK_TAGS.has(node.tag) && pieces.length > 0, children });
+    pieces.push({
+      tag: node.tag,
+      href: node.href,
+      prefix,
+      breakBefore: BLOCK_TAGS.has(node.tag) && pieces.length > 0,
+      children,
+    });
   }
   return pieces;
 }
 
 /** The runs of a parsed text, nested at most `maxDepth` spans deep. */
-export function layoutHtml(nodes: readonly HtmlNode[], maxDepth: number = MAX_RICH_DEPTH): HtmlPiece[] {
+export function layoutHtml(
+  nodes: readonly HtmlNode[],
+  maxDepth: number = MAX_RICH_DEPTH,
+): HtmlPiece[] {
   return layoutLevel(nodes, 0, maxDepth, false);
 }
 

@@ -1,7 +1,13 @@
 import { decodeEntities, type HtmlNode, parseHtml } from './htmlParser';
 
 function text(nodes: HtmlNode[]): string {
-  return nodes.map((node) => (node.kind === 'text' ? node.text : `[${node.tag}${node.href ? ` ${node.href}` : ''}:${text(node.children)}]`)).join('');
+  return nodes
+    .map((node) =>
+      node.kind === 'text'
+        ? node.text
+        : `[${node.tag}${node.href ? ` ${node.href}` : ''}:${text(node.children)}]`,
+    )
+    .join('');
 }
 
 describe('parseHtml', () => {
@@ -9,7 +15,10 @@ describe('parseHtml', () => {
     ['<p>The shop is <b>closed</b> today.</p>', '[p:The shop is [b:closed] today.]'],
     ['a<br>b<br/>c', 'a[br:]b[br:]c'],
     ['<ul><li>one</li><li>two</li></ul>', '[ul:[li:one][li:two]]'],
-    ['<a href="https://shop.example/x?a=1&amp;b=2">link</a>', '[a https://shop.example/x?a=1&b=2:link]'],
+    [
+      '<a href="https://shop.example/x?a=1&amp;b=2">link</a>',
+      '[a https://shop.example/x?a=1&b=2:link]',
+    ],
     ['<a href="javascript:alert(1)">x</a>', '[a:x]'],
     ['Fish &amp; Chips &#8211; &#x41; &nbsp;', 'Fish & Chips – A \u00a0'],
     ['<script>alert(1)</script>safe<style>p{}</style>', 'safe'],
@@ -18,9 +27,18 @@ describe('parseHtml', () => {
     ['<!-- note -->visible', 'visible'],
     ['<a data-href="https://evil.example">spoof</a>', '[a:spoof]'],
     ['<a title="href=https://evil.example">spoof</a>', '[a:spoof]'],
-    ['<a title="see href=https://evil.example" href="https://shop.example/ok">ok</a>', '[a https://shop.example/ok:ok]'],
-    ['<a HREF=https://shop.example/a href="https://evil.example">first wins</a>', '[a https://shop.example/a:first wins]'],
-    ['<a title="5 > 4" href=\'https://shop.example/q\'>quoted</a> after', '[a https://shop.example/q:quoted] after'],
+    [
+      '<a title="see href=https://evil.example" href="https://shop.example/ok">ok</a>',
+      '[a https://shop.example/ok:ok]',
+    ],
+    [
+      '<a HREF=https://shop.example/a href="https://evil.example">first wins</a>',
+      '[a https://shop.example/a:first wins]',
+    ],
+    [
+      '<a title="5 > 4" href=\'https://shop.example/q\'>quoted</a> after',
+      '[a https://shop.example/q:quoted] after',
+    ],
     ['<b class="x>y">bold</b>', '[b:bold]'],
     ['5 < 6 and 7 <8, <> </ b>', '5 < 6 and 7 <8, <> </ b>'],
     ['before <b title="never closed>still inside', 'before '],
@@ -43,7 +61,12 @@ describe('parseHtml on hostile input', () => {
   it('reads 5 000 nested tags without deep recursion', () => {
     const nodes = parseHtml(`${'<b>'.repeat(5000)}deep${'</b>'.repeat(5000)}after`);
     let depth = 0;
-    for (let node: HtmlNode | undefined = nodes[0]; node?.kind === 'element'; node = node.children[0]) depth += 1;
+    for (
+      let node: HtmlNode | undefined = nodes[0];
+      node?.kind === 'element';
+      node = node.children[0]
+    )
+      depth += 1;
     expect(depth).toBe(5000);
     expect(nodes[1]).toEqual({ kind: 'text', text: 'after' });
   });
@@ -61,4 +84,3 @@ describe('parseHtml on hostile input', () => {
     expect(performance.now() - started).toBeLessThan(300);
   });
 });
-

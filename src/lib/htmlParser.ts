@@ -9,7 +9,24 @@ export type HtmlNode =
 
 type ElementNode = HtmlNode & { kind: 'element' };
 
-const KEPT_TAGS = new Set(['b', 'strong', 'i', 'em', 'u', 'br', 'p', 'div', 'a', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'span']);
+const KEPT_TAGS = new Set([
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'br',
+  'p',
+  'div',
+  'a',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'span',
+]);
 const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'iframe', 'object', 'template']);
 const VOID_TAGS = new Set(['br', 'img', 'hr', 'meta', 'link', 'input']);
 
@@ -38,8 +55,13 @@ export function decodeEntities(text: string): string {
   if (!text.includes('&')) return text;
   return text.replace(ENTITY, (whole, body: string) => {
     if (body[0] === '#') {
-      const code = body[1] === 'x' || body[1] === 'X' ? Number.parseInt(body.slice(2), 16) : Number.parseInt(body.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+      const code =
+        body[1] === 'x' || body[1] === 'X'
+          ? Number.parseInt(body.slice(2), 16)
+          : Number.parseInt(body.slice(1), 10);
+      return Number.isFinite(code) && code > 0 && code <= 0x10ffff
+        ? String.fromCodePoint(code)
+        : whole;
     }
     return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
   });
@@ -66,8 +88,10 @@ interface Tag {
   end: number;
 }
 
-const isSpace = (char: string | undefined) => char === ' ' || char === '\n' || char === '\t' || char === '\r' || char === '\f';
-const isLetter = (char: string | undefined) => char !== undefined && ((char >= 'a' && char <= 'z') || (char >= 'A' && char <= 'Z'));
+const isSpace = (char: string | undefined) =>
+  char === ' ' || char === '\n' || char === '\t' || char === '\r' || char === '\f';
+const isLetter = (char: string | undefined) =>
+  char !== undefined && ((char >= 'a' && char <= 'z') || (char >= 'A' && char <= 'Z'));
 
 /**
  * Reads the tag that starts at `start` (a "<" followed by a letter or "/" and a letter), the way the
@@ -93,7 +117,14 @@ function readTag(html: string, start: number): Tag | undefined {
     selfClosing = false;
     const attributeStart = at;
     at += 1; // a first "=" belongs to the name
-    while (at < html.length && !isSpace(html[at]) && html[at] !== '/' && html[at] !== '>' && html[at] !== '=') at += 1;
+    while (
+      at < html.length &&
+      !isSpace(html[at]) &&
+      html[at] !== '/' &&
+      html[at] !== '>' &&
+      html[at] !== '='
+    )
+      at += 1;
     const attribute = html.slice(attributeStart, at).toLowerCase();
     while (isSpace(html[at])) at += 1;
     let value = '';
@@ -119,9 +150,14 @@ function readTag(html: string, start: number): Tag | undefined {
 /** The index just past the closing tag of a dropped element, or the text's end when it is never closed. */
 function endOfDropped(html: string, lower: string, tag: string, from: number): number {
   const closer = `</${tag}`;
-  for (let at = lower.indexOf(closer, from); at !== -1; at = lower.indexOf(closer, at + closer.length)) {
+  for (
+    let at = lower.indexOf(closer, from);
+    at !== -1;
+    at = lower.indexOf(closer, at + closer.length)
+  ) {
     const next = lower[at + closer.length];
-    if (next === undefined || isSpace(next) || next === '/' || next === '>') return readTag(html, at)?.end ?? html.length;
+    if (next === undefined || isSpace(next) || next === '/' || next === '>')
+      return readTag(html, at)?.end ?? html.length;
   }
   return html.length;
 }
@@ -136,7 +172,11 @@ export function parseHtml(html: string): HtmlNode[] {
   let at = 0;
 
   const appendText = (end: number) => {
-    if (end > textStart) stack[stack.length - 1]?.children.push({ kind: 'text', text: decodeEntities(html.slice(textStart, end)) });
+    if (end > textStart)
+      stack[stack.length - 1]?.children.push({
+        kind: 'text',
+        text: decodeEntities(html.slice(textStart, end)),
+      });
   };
 
   while (at < html.length) {

@@ -31,27 +31,46 @@ describe('Aisle.fromJson', () => {
       aisle(1, 3, {
         name: 'Meat &amp; Fish',
         brand: [aisle('2', 'b')],
-        subcategory: [aisle(3, 's', { subcategory: [aisle('4', 'deep', { name: 'Ice &amp; Cream' })] })],
+        subcategory: [
+          aisle(3, 's', { subcategory: [aisle('4', 'deep', { name: 'Ice &amp; Cream' })] }),
+        ],
       }),
     );
     expect(read.name).toBe('Meat & Fish');
     expect(read.description).toBe('3');
     expect(read.brand.map((b) => b.term_id)).toEqual([2]);
-    expect(read.subcategory[0]?.subcategory[0]).toMatchObject({ term_id: 4, name: 'Ice & Cream', brand: [], subcategory: [] });
+    expect(read.subcategory[0]?.subcategory[0]).toMatchObject({
+      term_id: 4,
+      name: 'Ice & Cream',
+      brand: [],
+      subcategory: [],
+    });
   });
 
   it('gives the text "null" for absent texts and empty lists for absent brands and sub-aisles', () => {
-    expect(Aisle.fromJson({ term_id: 5 })).toEqual(new Aisle(5, 'null', 'null', 'null', 'null', [], []));
+    expect(Aisle.fromJson({ term_id: 5 })).toEqual(
+      new Aisle(5, 'null', 'null', 'null', 'null', [], []),
+    );
   });
 
   it('is unreadable when a nested aisle is', () => {
-    expect(() => Aisle.fromJson(aisle(1, '1', { subcategory: [aisle('x', '2')] }))).toThrow(UnreadableRecordError);
+    expect(() => Aisle.fromJson(aisle(1, '1', { subcategory: [aisle('x', '2')] }))).toThrow(
+      UnreadableRecordError,
+    );
   });
 });
 
 describe('sortAislesByDescription', () => {
   it('compares descriptions as text', () => {
-    const aisles = ['2', '10', '1', 'B', 'a'].map((description, index) => Aisle.fromJson(aisle(index, description)));
-    expect(sortAislesByDescription(aisles).map((a) => a.description)).toEqual(['1', '10', '2', 'B', 'a']);
+    const aisles = ['2', '10', '1', 'B', 'a'].map((description, index) =>
+      Aisle.fromJson(aisle(index, description)),
+    );
+    expect(sortAislesByDescription(aisles).map((a) => a.description)).toEqual([
+      '1',
+      '10',
+      '2',
+      'B',
+      'a',
+    ]);
   });
 });

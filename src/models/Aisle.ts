@@ -23,7 +23,8 @@ export class Aisle {
    * and on a tree nested deeper than any shop's (which would otherwise overflow the stack).
    */
   static fromJson(value: unknown, depth = 0): Aisle {
-    if (depth > MAX_NESTING) throw new UnreadableRecordError('Aisle', 'subcategory', 'is nested too deeply');
+    if (depth > MAX_NESTING)
+      throw new UnreadableRecordError('Aisle', 'subcategory', 'is nested too deeply');
     const read = FieldReader.of(value, 'Aisle');
     return new Aisle(
       read.integerFromText('term_id'),
@@ -39,5 +40,7 @@ export class Aisle {
 
 /** By description compared as text, code unit by code unit ("10" before "9"). */
 export function sortAislesByDescription(aisles: readonly Aisle[]): Aisle[] {
-  return [...aisles].sort((a, b) => (a.description < b.description ? -1 : a.description > b.description ? 1 : 0));
+  return [...aisles].sort((a, b) =>
+    a.description < b.description ? -1 : a.description > b.description ? 1 : 0,
+  );
 }

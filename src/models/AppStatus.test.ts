@@ -25,9 +25,18 @@ describe('AppStatus.fromJson', () => {
   });
 
   it.each([
-    [{ message: 42, title: true }, { message: '42', title: 'true' }],
-    [{ message: null, title: '<b>Closed</b>' }, { message: 'null', title: '<b>Closed</b>' }],
-    [{ status: false, is_pickup: true, max_total_amount: 250 }, { status: false, is_pickup: true, max_total_amount: 250 }],
+    [
+      { message: 42, title: true },
+      { message: '42', title: 'true' },
+    ],
+    [
+      { message: null, title: '<b>Closed</b>' },
+      { message: 'null', title: '<b>Closed</b>' },
+    ],
+    [
+      { status: false, is_pickup: true, max_total_amount: 250 },
+      { status: false, is_pickup: true, max_total_amount: 250 },
+    ],
   ])('reads %p', (json, expected) => {
     expect(AppStatus.fromJson(json)).toMatchObject(expected);
   });
@@ -43,8 +52,14 @@ describe('AppStatus.fromJson', () => {
   });
 
   it.each([
-    [{ max_total_amount: 250 }, 'We have limited order value to Max of $250 during this pandemic. Please place another order after 7 days.'],
-    [{ max_total_amount: 300, max_total_amount_message: 'Max $[[amount]]; again [[amount]].' }, 'Max $300; again 300.'],
+    [
+      { max_total_amount: 250 },
+      'We have limited order value to Max of $250 during this pandemic. Please place another order after 7 days.',
+    ],
+    [
+      { max_total_amount: 300, max_total_amount_message: 'Max $[[amount]]; again [[amount]].' },
+      'Max $300; again 300.',
+    ],
   ])('getTotalAmountMessage of %p', (json, expected) => {
     expect(AppStatus.fromJson(json).getTotalAmountMessage()).toBe(expected);
   });

@@ -37,7 +37,8 @@ function integerColumn(row: Record<string, unknown>, column: string): number {
 
 function productColumn(row: Record<string, unknown>): Product {
   const text = row.product;
-  if (typeof text !== 'string') throw new UnreadableRecordError('CartItem', 'product', 'is not text');
+  if (typeof text !== 'string')
+    throw new UnreadableRecordError('CartItem', 'product', 'is not text');
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -92,7 +93,11 @@ export class CartItem implements CartItemFields {
       product,
       quantity: integerColumn(row, 'quantity'),
       productId: integerColumn(row, 'productId'),
-      productType: isProductType(type) ? type : type === undefined || type === null ? 'dry' : product.productType,
+      productType: isProductType(type)
+        ? type
+        : type === undefined || type === null
+          ? 'dry'
+          : product.productType,
     });
   }
 }

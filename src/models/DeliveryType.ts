@@ -8,7 +8,15 @@ export interface DeliveryType {
   type: DeliveryKind;
 }
 
-export const SHIPPING_DELIVERY: DeliveryType = { title: 'Ship To Address', icon: 'assets/icon-shipping.png', type: 'shipping' };
-export const PICKUP_DELIVERY: DeliveryType = { title: 'Pickup From Store', icon: 'assets/icon-basket.png', type: 'pickup' };
+export const SHIPPING_DELIVERY: DeliveryType = {
+  title: 'Ship To Address',
+  icon: 'assets/icon-shipping.png',
+  type: 'shipping',
+};
+export const PICKUP_DELIVERY: DeliveryType = {
+  title: 'Pickup From Store',
+  icon: 'assets/icon-basket.png',
+  type: 'pickup',
+};
 
 export const DELIVERY_TYPES: readonly DeliveryType[] = [SHIPPING_DELIVERY, PICKUP_DELIVERY];

@@ -44,7 +44,12 @@ export class FrozenShippingBox {
 
   /** Whether goods can be packed into this box type: a finite size of at least MIN_BOX_SIZE. */
   hasPackableSize(): boolean {
-    return Number.isFinite(this.TotalCSF) && this.TotalCSF >= MIN_BOX_SIZE && Number.isFinite(this.CSF) && this.CSF >= MIN_BOX_SIZE;
+    return (
+      Number.isFinite(this.TotalCSF) &&
+      this.TotalCSF >= MIN_BOX_SIZE &&
+      Number.isFinite(this.CSF) &&
+      this.CSF >= MIN_BOX_SIZE
+    );
   }
 
   /** A fresh small box to pack into: a copy of the first box type, empty. */
@@ -65,10 +70,23 @@ export class FrozenShippingBox {
   }
 
   copy(): FrozenShippingBox {
-    return new FrozenShippingBox(this.BoxID, this.TotalCSF, this.CSF, this.FilledCSF, this.BoxRate, this.BoxType);
+    return new FrozenShippingBox(
+      this.BoxID,
+      this.TotalCSF,
+      this.CSF,
+      this.FilledCSF,
+      this.BoxRate,
+      this.BoxType,
+    );
   }
 
   toJson(): FrozenShippingBoxJson {
-    return { TotalCSF: this.TotalCSF, CSF: this.CSF, BoxRate: this.BoxRate, BoxType: this.BoxType, BoxID: this.BoxID };
+    return {
+      TotalCSF: this.TotalCSF,
+      CSF: this.CSF,
+      BoxRate: this.BoxRate,
+      BoxType: this.BoxType,
+      BoxID: this.BoxID,
+    };
   }
 }

@@ -11,7 +11,9 @@ const order = (extra: Record<string, unknown>) => Order.fromJson({ ...wooOrder, 
 const line = (extra: Record<string, unknown>) => ({ ...wooOrder.line_items[0], ...extra });
 
 beforeAll(() => {
-  setAppSettingsForTesting(readBuildSettings({ SHOP_ORIGIN: 'https://shop.example' }, 'dGVzdDp0ZXN0'));
+  setAppSettingsForTesting(
+    readBuildSettings({ SHOP_ORIGIN: 'https://shop.example' }, 'dGVzdDp0ZXN0'),
+  );
   UrlManager.website = 'raduzedirarov';
 });
 afterAll(() => setAppSettingsForTesting(undefined));
@@ -19,7 +21,13 @@ afterAll(() => setAppSettingsForTesting(undefined));
 describe('Order.fromJson', () => {
   it('reads the WooCommerce answer as it is', () => {
     const read = Order.fromJson(wooOrder);
-    expect(read).toMatchObject({ id: 727, status: 'processing', date_created_gmt: '2017-03-22T19:28:02', shipping_total: '10.00', total: '29.35' });
+    expect(read).toMatchObject({
+      id: 727,
+      status: 'processing',
+      date_created_gmt: '2017-03-22T19:28:02',
+      shipping_total: '10.00',
+      total: '29.35',
+    });
     expect(read.line_items).toEqual([
       new OrderItem('Woo Single #1', 93, 2, 3, '6.00'),
       new OrderItem('Ship Your Idea &ndash; Color: Black, Size: M Test', 22, 1, 12, '12.00'),
@@ -30,7 +38,10 @@ describe('Order.fromJson', () => {
 
   it.each([
     ['no billing', { billing: undefined }],
-    ['a shipping address with a numeric postcode', { shipping: { ...wooOrder.shipping, postcode: 94103 } }],
+    [
+      'a shipping address with a numeric postcode',
+      { shipping: { ...wooOrder.shipping, postcode: 94103 } },
+    ],
     ['no line items', { line_items: undefined }],
     ['a line without a price', { line_items: [line({ price: undefined })] }],
     ['a customer_id that is text', { customer_id: '0' }],
@@ -57,7 +68,9 @@ describe('Order.fromJson', () => {
       ['_exe_order_id', undefined],
     ]);
     expect(read.getOrderId()).toBe('345');
-    expect(() => order({ meta_data: [{ id: 1, key: 5, value: 'x' }] })).toThrow(UnreadableRecordError);
+    expect(() => order({ meta_data: [{ id: 1, key: 5, value: 'x' }] })).toThrow(
+      UnreadableRecordError,
+    );
   });
 
   it('reads a price given as text', () => {
@@ -67,7 +80,14 @@ describe('Order.fromJson', () => {
 
 describe('Order lookups', () => {
   it.each([
-    ['the "_exe_order_id" entry', [{ id: 1, key: 'other', value: 'x' }, { id: 2, key: '_exe_order_id', value: 'RI-15004' }], 'RI-15004'],
+    [
+      'the "_exe_order_id" entry',
+      [
+        { id: 1, key: 'other', value: 'x' },
+        { id: 2, key: '_exe_order_id', value: 'RI-15004' },
+      ],
+      'RI-15004',
+    ],
     ['the id without that entry', [{ id: 1, key: 'other', value: 'x' }], '727'],
     ['the id without meta data', undefined, '727'],
   ])('shows %s as the order number', (_case, meta_data, expected) => {
@@ -93,9 +113,23 @@ describe('OrderAddress', () => {
     const address = OrderAddress.fromJson(wooOrder.shipping);
     expect([address.email, address.phone]).toEqual(['', '']);
     expect(Object.keys(address.toJson())).toEqual([
-      'first_name', 'last_name', 'company', 'address_1', 'address_2', 'postcode', 'country', 'state', 'city', 'email', 'phone',
+      'first_name',
+      'last_name',
+      'company',
+      'address_1',
+      'address_2',
+      'postcode',
+      'country',
+      'state',
+      'city',
+      'email',
+      'phone',
     ]);
     expect(OrderAddress.fromJson(JSON.parse(JSON.stringify(address.toJson())))).toEqual(address);
-    expect(OrderAddress.fromJson({}).toJson()).toMatchObject({ first_name: null, postcode: null, email: '' });
+    expect(OrderAddress.fromJson({}).toJson()).toMatchObject({
+      first_name: null,
+      postcode: null,
+      email: '',
+    });
   });
 });

@@ -8,9 +8,26 @@ import { FieldReader } from './readingRules';
 const DISPLAY_ID_KEY = '_exe_order_id';
 
 const TYPED_TEXT_KEYS = [
-  'number', 'order_key', 'created_via', 'version', 'currency', 'date_created', 'date_modified', 'date_modified_gmt',
-  'discount_tax', 'discount_total', 'shipping_tax', 'cart_tax', 'total_tax', 'customer_ip_address',
-  'customer_user_agent', 'customer_note', 'payment_method', 'payment_method_title', 'transaction_id', 'date_paid',
+  'number',
+  'order_key',
+  'created_via',
+  'version',
+  'currency',
+  'date_created',
+  'date_modified',
+  'date_modified_gmt',
+  'discount_tax',
+  'discount_total',
+  'shipping_tax',
+  'cart_tax',
+  'total_tax',
+  'customer_ip_address',
+  'customer_user_agent',
+  'customer_note',
+  'payment_method',
+  'payment_method_title',
+  'transaction_id',
+  'date_paid',
   'date_paid_gmt',
 ];
 

@@ -12,7 +12,10 @@ export class OrderCharge {
   static taxFromJson(value: unknown): OrderCharge {
     const read = FieldReader.of(value, 'OrderTaxLine');
     const label = read.text('label') ?? read.text('rate_code');
-    return new OrderCharge(label && label.trim() !== '' ? label : 'Tax', [read.text('tax_total') ?? '0', read.text('shipping_tax_total') ?? '0']);
+    return new OrderCharge(label && label.trim() !== '' ? label : 'Tax', [
+      read.text('tax_total') ?? '0',
+      read.text('shipping_tax_total') ?? '0',
+    ]);
   }
 
   /** A WooCommerce "fee_lines" entry: its name and total. */

@@ -18,7 +18,13 @@ export class OrderItem {
     read.integer('id');
     read.integer('variation_id');
     for (const key of ['tax_class', 'subtotal', 'subtotal_tax', 'total_tax', 'sku']) read.text(key);
-    return new OrderItem(read.text('name'), read.integer('product_id'), read.integer('quantity'), read.numberFromText('price'), read.text('total'));
+    return new OrderItem(
+      read.text('name'),
+      read.integer('product_id'),
+      read.integer('quantity'),
+      read.numberFromText('price'),
+      read.text('total'),
+    );
   }
 
   /** The address of the product's picture at the shop. */

@@ -1,11 +1,20 @@
 import { PickupSlot } from './PickupSlot';
 import { UnreadableRecordError } from './readingRules';
 
-const slot = (extra: Record<string, unknown>) => ({ slotid: '3', value: '10:00 AM - 11:00 AM', name: '10:00&nbsp;AM - 11:00&nbsp;AM', maxorder: '10', used: '4', ...extra });
+const slot = (extra: Record<string, unknown>) => ({
+  slotid: '3',
+  value: '10:00 AM - 11:00 AM',
+  name: '10:00&nbsp;AM - 11:00&nbsp;AM',
+  maxorder: '10',
+  used: '4',
+  ...extra,
+});
 
 describe('PickupSlot.fromJson', () => {
   it('reads texts and numbers alike and joins the label where "&nbsp;" stood', () => {
-    expect(PickupSlot.fromJson(slot({ maxorder: 10, slotid: 3 }))).toEqual(new PickupSlot('10:00 AM - 11:00 AM', 10, 4, '10:00AM - 11:00AM'));
+    expect(PickupSlot.fromJson(slot({ maxorder: 10, slotid: 3 }))).toEqual(
+      new PickupSlot('10:00 AM - 11:00 AM', 10, 4, '10:00AM - 11:00AM'),
+    );
   });
 
   it.each([

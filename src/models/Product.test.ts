@@ -15,7 +15,8 @@ function read(overrides: Record<string, unknown> = {}): Product {
   return product;
 }
 
-const roundTrip = (product: Product) => Product.fromJson(JSON.parse(JSON.stringify(product.toJson())));
+const roundTrip = (product: Product) =>
+  Product.fromJson(JSON.parse(JSON.stringify(product.toJson())));
 
 const tags = (...names: string[]) => names.map((name, id) => ({ id, name }));
 const meta = (key: string, value: unknown) => ({ id: 1, key, value });
@@ -43,7 +44,9 @@ describe('reading a WooCommerce product answer', () => {
       thumbImage: undefined,
       mainImage: undefined,
     });
-    expect(product?.categories.map((category) => [category.id, category.name, category.image])).toEqual([
+    expect(
+      product?.categories.map((category) => [category.id, category.name, category.image]),
+    ).toEqual([
       [9, 'Clothing', undefined],
       [14, 'T-shirts', undefined],
     ]);
@@ -68,18 +71,25 @@ describe('Product.fromJson', () => {
     [[], 'dry', false, false],
   ])('tags %j give the type %s', (names, productType, frozen, cooler) => {
     const product = read({ tags: tags(...names) });
-    expect([product.productType, product.isFrozen(), product.isCooler()]).toEqual([productType, frozen, cooler]);
+    expect([product.productType, product.isFrozen(), product.isCooler()]).toEqual([
+      productType,
+      frozen,
+      cooler,
+    ]);
   });
 
   it.each([
     ['absent', undefined],
     ['null', null],
-  ])('a stock that is %s is no count, written as null so that it reads back alike', (_case, stock) => {
-    const product = read({ manage_stock: false, stock_quantity: stock });
-    expect(product.stock_quantity).toBeUndefined();
-    expect(product.toJson().stock_quantity).toBeNull();
-    expect(roundTrip(product)).toEqual(product);
-  });
+  ])(
+    'a stock that is %s is no count, written as null so that it reads back alike',
+    (_case, stock) => {
+      const product = read({ manage_stock: false, stock_quantity: stock });
+      expect(product.stock_quantity).toBeUndefined();
+      expect(product.toJson().stock_quantity).toBeNull();
+      expect(roundTrip(product)).toEqual(product);
+    },
+  );
 
   it.each([
     [2.49, '2.49'],
@@ -108,10 +118,16 @@ describe('Product.fromJson', () => {
 
   it.each([
     ['no meta data', { meta_data: undefined, brands: [] }, ['', '', '', '']],
-    ['meta data without those keys', { meta_data: [meta('other', 'x')], brands: undefined }, [undefined, undefined, '', '']],
+    [
+      'meta data without those keys',
+      { meta_data: [meta('other', 'x')], brands: undefined },
+      [undefined, undefined, '', ''],
+    ],
   ])('with %s the derived fields fall back', (_case, overrides, expected) => {
     const product = read(overrides);
-    expect([product.thumbImage, product.mainImage, product.divName, product.brandName]).toEqual(expected);
+    expect([product.thumbImage, product.mainImage, product.divName, product.brandName]).toEqual(
+      expected,
+    );
   });
 
   it.each([
@@ -146,15 +162,29 @@ describe('Product.fromJson', () => {
     expect(read({ related_ids: ['7', 8, '+9'] }).related_ids).toEqual([7, 8, 9]);
   });
 
-  it('reads a list or object under a plugin\'s own meta key as absent, keeping the product', () => {
-    const product = read({ meta_data: [meta('_yoast_wpseo_focuskw', ['a']), meta('_plugin', { a: 1 }), meta('_itemimage', 'big.png')] });
-    expect(product.meta_data?.map((entry) => entry.value)).toEqual([undefined, undefined, 'big.png']);
+  it("reads a list or object under a plugin's own meta key as absent, keeping the product", () => {
+    const product = read({
+      meta_data: [
+        meta('_yoast_wpseo_focuskw', ['a']),
+        meta('_plugin', { a: 1 }),
+        meta('_itemimage', 'big.png'),
+      ],
+    });
+    expect(product.meta_data?.map((entry) => entry.value)).toEqual([
+      undefined,
+      undefined,
+      'big.png',
+    ]);
     expect(product.getProductImage()).toBe('big.png');
     expect(Product.fromJson(product.toJson())).toEqual(product);
   });
 
   it('leaves unreadable entries out of a list of products', () => {
-    const list = [productJson({ id: 1 }), productJson({ id: 2, meta_data: [meta('_itemimage', [])] }), productJson({ id: 3 })];
+    const list = [
+      productJson({ id: 1 }),
+      productJson({ id: 2, meta_data: [meta('_itemimage', [])] }),
+      productJson({ id: 3 }),
+    ];
     expect(Product.listFromJson(list).map((product) => product.id)).toEqual([1, 3]);
   });
 });
@@ -162,19 +192,69 @@ describe('Product.fromJson', () => {
 describe('Product.toJson', () => {
   it('writes exactly the stored keys, in order', () => {
     expect(Object.keys(read().toJson())).toEqual([
-      'id', 'name', 'productType', 'brandName', 'divName', 'thumbImage', 'mainImage', 'type', 'status', 'featured',
-      'short_description', 'description', 'sku', 'price', 'regular_price', 'sale_price', 'date_on_sale_from_gmt',
-      'date_on_sale_to_gmt', 'on_sale', 'purchasable', 'tax_status', 'tax_class', 'manage_stock', 'stock_quantity',
-      'stock_status', 'weight', 'dimension', 'shipping_required', 'shipping_taxable', 'shipping_class',
-      'shipping_class_id', 'categories', 'tags', 'images', 'related_ids', 'brands', 'meta_data',
+      'id',
+      'name',
+      'productType',
+      'brandName',
+      'divName',
+      'thumbImage',
+      'mainImage',
+      'type',
+      'status',
+      'featured',
+      'short_description',
+      'description',
+      'sku',
+      'price',
+      'regular_price',
+      'sale_price',
+      'date_on_sale_from_gmt',
+      'date_on_sale_to_gmt',
+      'on_sale',
+      'purchasable',
+      'tax_status',
+      'tax_class',
+      'manage_stock',
+      'stock_quantity',
+      'stock_status',
+      'weight',
+      'dimension',
+      'shipping_required',
+      'shipping_taxable',
+      'shipping_class',
+      'shipping_class_id',
+      'categories',
+      'tags',
+      'images',
+      'related_ids',
+      'brands',
+      'meta_data',
     ]);
   });
 
   it('writes the nested records with their own keys', () => {
     const json = read({
-      categories: [{ id: 5, name: 'Frozen', parent: 0, description: '', image: { id: 2, src: 's', name: 'n', alt: 'a' }, menu_order: 1, count: 9 }],
+      categories: [
+        {
+          id: 5,
+          name: 'Frozen',
+          parent: 0,
+          description: '',
+          image: { id: 2, src: 's', name: 'n', alt: 'a' },
+          menu_order: 1,
+          count: 9,
+        },
+      ],
     }).toJson();
-    expect(Object.keys(json.categories[0] ?? {})).toEqual(['id', 'name', 'parent', 'description', 'image', 'menu_order', 'count']);
+    expect(Object.keys(json.categories[0] ?? {})).toEqual([
+      'id',
+      'name',
+      'parent',
+      'description',
+      'image',
+      'menu_order',
+      'count',
+    ]);
     expect(Object.keys(json.categories[0]?.image ?? {})).toEqual(['id', 'name', 'src', 'alt']);
     expect(Object.keys(json.images[0] ?? {})).toEqual(['id', 'name', 'src', 'alt']);
     expect(Object.keys(json.tags[0] ?? {})).toEqual(['id', 'name']);
@@ -186,7 +266,11 @@ describe('Product.toJson', () => {
     const product = read();
     expect(roundTrip(product)).toEqual(product);
 
-    const stored = { ...product.toJson(), brands: [{ id: 1, name: 'Other', slug: 'o' }], meta_data: [] };
+    const stored = {
+      ...product.toJson(),
+      brands: [{ id: 1, name: 'Other', slug: 'o' }],
+      meta_data: [],
+    };
     const again = Product.fromJson(stored);
     expect(again).toMatchObject({
       brandName: 'Green & Good',
@@ -198,7 +282,9 @@ describe('Product.toJson', () => {
   });
 
   it('derives the type again from the tags rather than from the stored type', () => {
-    expect(Product.fromJson({ ...read().toJson(), productType: 'dry' })?.productType).toBe('frozen');
+    expect(Product.fromJson({ ...read().toJson(), productType: 'dry' })?.productType).toBe(
+      'frozen',
+    );
   });
 });
 
@@ -214,7 +300,9 @@ describe('product lookups', () => {
 
   it('has no own cart limit without meta data and fails on a limit that is not an integer', () => {
     expect(read({ meta_data: undefined }).getMaxAllowedInCart()).toBe(0);
-    expect(() => read({ meta_data: [meta('_wmamc_max_qty_product_max', 'six')] }).getMaxAllowedInCart()).toThrow();
+    expect(() =>
+      read({ meta_data: [meta('_wmamc_max_qty_product_max', 'six')] }).getMaxAllowedInCart(),
+    ).toThrow();
   });
 
   it('finds the first meta entry with a key', () => {
@@ -226,15 +314,42 @@ describe('product lookups', () => {
 
   it('gives the image lookups "" without meta data and no value without the key', () => {
     const bare = read({ meta_data: undefined });
-    expect([bare.getProductThumb(), bare.getProductImage(), bare.getProductDivName()]).toEqual(['', '', '']);
+    expect([bare.getProductThumb(), bare.getProductImage(), bare.getProductDivName()]).toEqual([
+      '',
+      '',
+      '',
+    ]);
     const other = read({ meta_data: [meta('x', 'y')] });
-    expect([other.getProductThumb(), other.getProductImage(), other.getProductDivName()]).toEqual([undefined, undefined, '']);
+    expect([other.getProductThumb(), other.getProductImage(), other.getProductDivName()]).toEqual([
+      undefined,
+      undefined,
+      '',
+    ]);
   });
 
   it.each([
-    ['Frozen', { label: 'FROZEN', icon: 'assets/frozen-tag.png', lightColor: '#cbd3ff', strongColor: '#304ffe' }],
-    ['Cooler', { label: 'COOLER', icon: 'assets/cooler-tag.png', lightColor: '#d7ffff', strongColor: '#0a94c4' }],
-    ['Snacks', { label: 'DRY', icon: 'assets/dry-tag.png', lightColor: '#ffefdd', strongColor: '#f6870f' }],
+    [
+      'Frozen',
+      {
+        label: 'FROZEN',
+        icon: 'assets/frozen-tag.png',
+        lightColor: '#cbd3ff',
+        strongColor: '#304ffe',
+      },
+    ],
+    [
+      'Cooler',
+      {
+        label: 'COOLER',
+        icon: 'assets/cooler-tag.png',
+        lightColor: '#d7ffff',
+        strongColor: '#0a94c4',
+      },
+    ],
+    [
+      'Snacks',
+      { label: 'DRY', icon: 'assets/dry-tag.png', lightColor: '#ffefdd', strongColor: '#f6870f' },
+    ],
   ])('a %s product carries its type badge', (tag, badge) => {
     expect(read({ tags: tags(tag) }).getTag()).toEqual(badge);
   });
@@ -255,6 +370,10 @@ describe('product sub-records', () => {
 
   it('reads the category name and image source from their text form', () => {
     const category = ProductCategory.fromJson({ id: 1, name: 12, image: { id: 2, src: 404 } });
-    expect([category.name, category.image?.src, ProductCategory.fromJson({}).name]).toEqual(['12', '404', 'null']);
+    expect([category.name, category.image?.src, ProductCategory.fromJson({}).name]).toEqual([
+      '12',
+      '404',
+      'null',
+    ]);
   });
 });

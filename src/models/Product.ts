@@ -5,7 +5,14 @@ import { ProductItemBrand } from './ProductItemBrand';
 import { ProductMeta } from './ProductMeta';
 import { ProductTag } from './ProductTag';
 import { productTypeFromTagNames, productTypeTag, type ProductTypeTag } from './ProductTypeTag';
-import { decodeAmp, FieldReader, isJsonObject, parseIntegerText, textForm, UnreadableRecordError } from './readingRules';
+import {
+  decodeAmp,
+  FieldReader,
+  isJsonObject,
+  parseIntegerText,
+  textForm,
+  UnreadableRecordError,
+} from './readingRules';
 
 export type { ProductType, ProductTypeTag } from './ProductTypeTag';
 
@@ -16,7 +23,12 @@ const META_MAX_IN_CART = '_wmamc_max_qty_product_max';
 
 function relatedId(element: unknown): number {
   const id = parseIntegerText(textForm(element));
-  if (id === undefined) throw new UnreadableRecordError('Product', 'related_ids', 'holds a value that is not an integer text');
+  if (id === undefined)
+    throw new UnreadableRecordError(
+      'Product',
+      'related_ids',
+      'holds a value that is not an integer text',
+    );
   return id;
 }
 
@@ -60,7 +72,10 @@ function readLists(read: FieldReader): ProductLists {
   return {
     tags: read.requiredList('tags').map((tag) => ProductTag.fromJson(tag)),
     brands: read.list('brands')?.map((brand) => ProductItemBrand.fromJson(brand)),
-    meta_data: read.list('meta_data')?.filter(isKeyedMeta).map((meta) => ProductMeta.fromJson(meta)),
+    meta_data: read
+      .list('meta_data')
+      ?.filter(isKeyedMeta)
+      .map((meta) => ProductMeta.fromJson(meta)),
   };
 }
 
@@ -76,11 +91,15 @@ interface NullInCopy {
   readonly nullInCopy: true;
 }
 
-const field = <T, J>(read: (read: FieldReader, lists: ProductLists) => T, write: (value: T) => J): FieldRule<T, J> => ({ nullInCopy: false, read, write });
+const field = <T, J>(
+  read: (read: FieldReader, lists: ProductLists) => T,
+  write: (value: T) => J,
+): FieldRule<T, J> => ({ nullInCopy: false, read, write });
 const NULL_IN_COPY: NullInCopy = { nullInCopy: true };
 const orNull = <T>(value: T | undefined): T | null => value ?? null;
 const asIs = <T>(value: T): T => value;
-const copies = <J>(records: readonly { toJson(): J }[]): J[] => records.map((record) => record.toJson());
+const copies = <J>(records: readonly { toJson(): J }[]): J[] =>
+  records.map((record) => record.toJson());
 
 /**
  * Every field of a product, once, in the key order of the cart's copy: the record's type, its reader,
@@ -90,11 +109,22 @@ const PRODUCT_FIELDS = {
   id: field((read) => read.integer('id'), orNull),
   name: field((read) => read.text('name'), orNull),
   // Derived again from the tags on every read, never taken from a stored copy.
-  productType: field((_, lists) => productTypeFromTagNames(lists.tags.map((tag) => tag.name)), asIs),
+  productType: field(
+    (_, lists) => productTypeFromTagNames(lists.tags.map((tag) => tag.name)),
+    asIs,
+  ),
   brandName: field((read, lists) => read.text('brandName') ?? derivedBrandName(lists.brands), asIs),
   divName: field((read, lists) => read.text('divName') ?? derivedDivName(lists.meta_data), asIs),
-  thumbImage: field((read, lists) => (read.has('thumbImage') ? read.text('thumbImage') : derivedThumb(lists.meta_data)), orNull),
-  mainImage: field((read, lists) => (read.has('mainImage') ? read.text('mainImage') : derivedImage(lists.meta_data)), orNull),
+  thumbImage: field(
+    (read, lists) =>
+      read.has('thumbImage') ? read.text('thumbImage') : derivedThumb(lists.meta_data),
+    orNull,
+  ),
+  mainImage: field(
+    (read, lists) =>
+      read.has('mainImage') ? read.text('mainImage') : derivedImage(lists.meta_data),
+    orNull,
+  ),
   type: field((read) => read.text('type'), orNull),
   status: field((read) => read.text('status'), orNull),
   featured: field((read) => read.boolean('featured') ?? false, asIs),
@@ -116,31 +146,60 @@ const PRODUCT_FIELDS = {
   stock_quantity: field((read) => read.integer('stock_quantity'), orNull),
   stock_status: field((read) => read.text('stock_status'), orNull),
   weight: field((read) => read.text('weight'), orNull),
-  dimension: field((read) => ProductDimension.fromJson(read.raw('dimension')), () => null),
+  dimension: field(
+    (read) => ProductDimension.fromJson(read.raw('dimension')),
+    () => null,
+  ),
   shipping_required: NULL_IN_COPY,
   shipping_taxable: NULL_IN_COPY,
   shipping_class: NULL_IN_COPY,
   shipping_class_id: NULL_IN_COPY,
-  categories: field((read) => read.requiredList('categories').map((category) => ProductCategory.fromJson(category)), copies),
+  categories: field(
+    (read) => read.requiredList('categories').map((category) => ProductCategory.fromJson(category)),
+    copies,
+  ),
   tags: field((_, lists) => lists.tags, copies),
-  images: field((read) => read.requiredList('images').map((image) => ProductImage.fromJson(image)), copies),
+  images: field(
+    (read) => read.requiredList('images').map((image) => ProductImage.fromJson(image)),
+    copies,
+  ),
   related_ids: field((read) => read.list('related_ids')?.map(relatedId), orNull),
-  brands: field((_, lists) => lists.brands, (brands) => (brands ? copies(brands) : null)),
-  meta_data: field((_, lists) => lists.meta_data, (meta) => (meta ? copies(meta) : null)),
+  brands: field(
+    (_, lists) => lists.brands,
+    (brands) => (brands ? copies(brands) : null),
+  ),
+  meta_data: field(
+    (_, lists) => lists.meta_data,
+    (meta) => (meta ? copies(meta) : null),
+  ),
 };
 
 type Fields = typeof PRODUCT_FIELDS;
 type FieldKey = { [K in keyof Fields]: Fields[K] extends NullInCopy ? never : K }[keyof Fields];
 
 /** Every field of a product; the derived ones are worked out by the reader. */
-export type ProductFields = { readonly [K in FieldKey]: Fields[K] extends FieldRule<infer T, unknown> ? T : never };
+export type ProductFields = {
+  readonly [K in FieldKey]: Fields[K] extends FieldRule<infer T, unknown> ? T : never;
+};
 
 /** The written form of a product, as the cart database stores it; keys in this order. */
-export type ProductJson = { [K in keyof Fields]: Fields[K] extends { write(value: never): infer J } ? J : null };
+export type ProductJson = {
+  [K in keyof Fields]: Fields[K] extends { write(value: never): infer J } ? J : null;
+};
 
-type Step = { readonly key: FieldKey; readonly nullInCopy: false; readonly rule: FieldRule<unknown, unknown> } | { readonly key: string; readonly nullInCopy: true };
+type Step =
+  | {
+      readonly key: FieldKey;
+      readonly nullInCopy: false;
+      readonly rule: FieldRule<unknown, unknown>;
+    }
+  | { readonly key: string; readonly nullInCopy: true };
 // The table as a list, in the copy's key order (Object.entries types its keys as any text).
-const STEPS = Object.entries(PRODUCT_FIELDS).map(([key, rule]) => ({ key, nullInCopy: rule.nullInCopy, rule })) as readonly Step[];
+const STEPS = Object.entries(PRODUCT_FIELDS).map(([key, rule]) => ({
+  key,
+  nullInCopy: rule.nullInCopy,
+  rule,
+})) as readonly Step[];
 
 /**
  * An object of these keys, in this order, with fast properties. A copy of it takes its shape at once;
@@ -152,7 +211,9 @@ function shapedObject<K extends string>(keys: readonly K[]): Record<K, unknown> 
 }
 
 // Every field empty: the start of a product being read, which fills each one.
-const EMPTY_FIELDS = shapedObject(STEPS.flatMap((step) => (step.nullInCopy ? [] : [step.key]))) as ProductFields;
+const EMPTY_FIELDS = shapedObject(
+  STEPS.flatMap((step) => (step.nullInCopy ? [] : [step.key])),
+) as ProductFields;
 const COPY_SHAPE = shapedObject(STEPS.map((step) => step.key));
 
 /** Reads a product; throws on anything that breaks a reading rule. */
@@ -197,7 +258,8 @@ export class Product extends ProductRecord {
   toJson(): ProductJson {
     const json: Record<string, unknown> = { ...COPY_SHAPE };
     const fields: Readonly<Record<FieldKey, unknown>> = this;
-    for (const step of STEPS) if (!step.nullInCopy) json[step.key] = step.rule.write(fields[step.key]);
+    for (const step of STEPS)
+      if (!step.nullInCopy) json[step.key] = step.rule.write(fields[step.key]);
     // Every key of the table has been written just above, in its order.
     return json as ProductJson;
   }
@@ -234,7 +296,8 @@ export class Product extends ProductRecord {
     const value = this.getMeta(META_MAX_IN_CART);
     if (value === undefined || value === '') return 0;
     const limit = parseIntegerText(value);
-    if (limit === undefined) throw new Error(`The cart limit "${value}" of product ${String(this.id)} is not an integer`);
+    if (limit === undefined)
+      throw new Error(`The cart limit "${value}" of product ${String(this.id)} is not an integer`);
     return limit;
   }
 

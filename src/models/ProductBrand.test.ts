@@ -3,13 +3,19 @@ import { UnreadableRecordError } from './readingRules';
 
 describe('ProductBrand.fromJson', () => {
   it('reads a brand, decoding "&amp;" in its name and taking each image in its text form', () => {
-    expect(ProductBrand.fromJson({ term_id: 7, name: 'Ben &amp; Jerry', brand_image: ['https://shop.test/b.png', 3] })).toEqual(
-      new ProductBrand(7, 'Ben & Jerry', ['https://shop.test/b.png', '3']),
-    );
+    expect(
+      ProductBrand.fromJson({
+        term_id: 7,
+        name: 'Ben &amp; Jerry',
+        brand_image: ['https://shop.test/b.png', 3],
+      }),
+    ).toEqual(new ProductBrand(7, 'Ben & Jerry', ['https://shop.test/b.png', '3']));
   });
 
   it('has no images when "brand_image" is false', () => {
-    expect(ProductBrand.fromJson({ term_id: 7, name: 'Plain', brand_image: false }).brand_image).toEqual([]);
+    expect(
+      ProductBrand.fromJson({ term_id: 7, name: 'Plain', brand_image: false }).brand_image,
+    ).toEqual([]);
   });
 
   it.each([
@@ -22,6 +28,8 @@ describe('ProductBrand.fromJson', () => {
   });
 
   it('is unreadable with a term id given as text', () => {
-    expect(() => ProductBrand.fromJson({ term_id: '7', name: 'x', brand_image: [] })).toThrow(UnreadableRecordError);
+    expect(() => ProductBrand.fromJson({ term_id: '7', name: 'x', brand_image: [] })).toThrow(
+      UnreadableRecordError,
+    );
   });
 });

@@ -4,7 +4,8 @@ function readBrandImages(read: FieldReader): string[] {
   const value = read.raw('brand_image');
   // The shop sends false for a brand without images.
   if (value === false) return [];
-  if (value === undefined || value === null) throw new UnreadableRecordError('ProductBrand', 'brand_image', 'is missing');
+  if (value === undefined || value === null)
+    throw new UnreadableRecordError('ProductBrand', 'brand_image', 'is missing');
   return read.requiredList('brand_image').map(textForm);
 }
 
@@ -19,6 +20,10 @@ export class ProductBrand {
   /** Throws UnreadableRecordError on a value of the wrong type or a missing "brand_image". */
   static fromJson(value: unknown): ProductBrand {
     const read = FieldReader.of(value, 'ProductBrand');
-    return new ProductBrand(read.integer('term_id'), decodeAmp(read.textForm('name')), readBrandImages(read));
+    return new ProductBrand(
+      read.integer('term_id'),
+      decodeAmp(read.textForm('name')),
+      readBrandImages(read),
+    );
   }
 }

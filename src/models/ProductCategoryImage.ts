@@ -19,7 +19,12 @@ export class ProductCategoryImage {
   /** Throws UnreadableRecordError on a value of the wrong type. */
   static fromJson(value: unknown): ProductCategoryImage {
     const read = FieldReader.of(value, 'ProductCategoryImage');
-    return new ProductCategoryImage(read.integer('id'), read.textForm('src'), read.text('name'), read.text('alt'));
+    return new ProductCategoryImage(
+      read.integer('id'),
+      read.textForm('src'),
+      read.text('name'),
+      read.text('alt'),
+    );
   }
 
   toJson(): ProductCategoryImageJson {

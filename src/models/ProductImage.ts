@@ -19,10 +19,20 @@ export class ProductImage {
   /** Throws UnreadableRecordError on a value of the wrong type. */
   static fromJson(value: unknown): ProductImage {
     const read = FieldReader.of(value, 'ProductImage');
-    return new ProductImage(read.integer('id'), read.text('src'), read.text('name'), read.text('alt'));
+    return new ProductImage(
+      read.integer('id'),
+      read.text('src'),
+      read.text('name'),
+      read.text('alt'),
+    );
   }
 
   toJson(): ProductImageJson {
-    return { id: this.id ?? null, name: this.name ?? null, src: this.src ?? null, alt: this.alt ?? null };
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      src: this.src ?? null,
+      alt: this.alt ?? null,
+    };
   }
 }

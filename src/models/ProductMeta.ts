@@ -31,7 +31,11 @@ export class ProductMeta {
     const read = FieldReader.of(value, 'ProductMeta');
     const key = read.text('key');
     const strict = key === undefined || PRODUCT_META_KEYS_READ.has(key);
-    return new ProductMeta(read.integer('id'), key, strict ? read.text('value') : textOrAbsent(read.raw('value')));
+    return new ProductMeta(
+      read.integer('id'),
+      key,
+      strict ? read.text('value') : textOrAbsent(read.raw('value')),
+    );
   }
 
   /** An order's meta entry: any value that is not text reads as absent (the order stays readable). */

@@ -11,9 +11,24 @@ export interface ProductTypeTag {
   strongColor: string;
 }
 
-const FROZEN_TAG: ProductTypeTag = { label: 'FROZEN', icon: 'assets/frozen-tag.png', lightColor: colors.frozenLight, strongColor: colors.frozen };
-const COOLER_TAG: ProductTypeTag = { label: 'COOLER', icon: 'assets/cooler-tag.png', lightColor: colors.coolerLight, strongColor: colors.cooler };
-const DRY_TAG: ProductTypeTag = { label: 'DRY', icon: 'assets/dry-tag.png', lightColor: colors.dryLight, strongColor: colors.dry };
+const FROZEN_TAG: ProductTypeTag = {
+  label: 'FROZEN',
+  icon: 'assets/frozen-tag.png',
+  lightColor: colors.frozenLight,
+  strongColor: colors.frozen,
+};
+const COOLER_TAG: ProductTypeTag = {
+  label: 'COOLER',
+  icon: 'assets/cooler-tag.png',
+  lightColor: colors.coolerLight,
+  strongColor: colors.cooler,
+};
+const DRY_TAG: ProductTypeTag = {
+  label: 'DRY',
+  icon: 'assets/dry-tag.png',
+  lightColor: colors.dryLight,
+  strongColor: colors.dry,
+};
 
 export function productTypeTag(productType: ProductType): ProductTypeTag {
   if (productType === 'frozen') return FROZEN_TAG;

@@ -3,7 +3,9 @@ import { SuggestedItem } from './SuggestedItem';
 
 describe('SuggestedItem.fromJson', () => {
   it('reads the SKU under "Id" and nothing else', () => {
-    expect(SuggestedItem.fromJson({ Id: 'FRZ-PEAS-1', Score: 0.9 })).toEqual(new SuggestedItem('FRZ-PEAS-1'));
+    expect(SuggestedItem.fromJson({ Id: 'FRZ-PEAS-1', Score: 0.9 })).toEqual(
+      new SuggestedItem('FRZ-PEAS-1'),
+    );
     expect(SuggestedItem.fromJson({}).id).toBeUndefined();
   });
 

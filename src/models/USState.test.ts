@@ -8,7 +8,12 @@ describe('USState', () => {
     expect(new Set(states.map((state) => state.abbreviation)).size).toBe(59);
     expect(states[0]).toEqual(new USState('Alabama', 'AL'));
     expect(states[58]).toEqual(new USState('Wyoming', 'WY'));
-    expect(states.slice(8, 12).map((state) => state.name)).toEqual(['Delaware', 'District Of Columbia', 'Federated States Of Micronesia', 'Florida']);
+    expect(states.slice(8, 12).map((state) => state.name)).toEqual([
+      'Delaware',
+      'District Of Columbia',
+      'Federated States Of Micronesia',
+      'Florida',
+    ]);
     expect(states.every((state) => /^[A-Z]{2}$/.test(state.abbreviation))).toBe(true);
   });
 

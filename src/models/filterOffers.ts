@@ -27,7 +27,10 @@ function byName(list: Aisle[]): Aisle[] {
  * The brands and sections the filter sheet offers: every aisle's, each once, for all aisles; the
  * aisle's own otherwise. Undefined when the aisle is not in the list (nothing to offer).
  */
-export function offeredFilterLists(currentAisle: Aisle, allAisles: readonly Aisle[]): FilterOffers | undefined {
+export function offeredFilterLists(
+  currentAisle: Aisle,
+  allAisles: readonly Aisle[],
+): FilterOffers | undefined {
   if (currentAisle.term_id === undefined) {
     return {
       brands: byName(uniqueById(allAisles.map((aisle) => aisle.brand))),

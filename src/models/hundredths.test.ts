@@ -27,8 +27,12 @@ describe('decimal texts in hundredths', () => {
   });
 
   it('reads numbers by their shortest decimal form, and nothing that is not finite', () => {
-    expect([toHundredths(14.5), toHundredths(1.005), toHundredths(0.1 + 0.2), toHundredths(Number.NaN), toHundredths(Infinity)]).toEqual([
-      1450, 101, 30, undefined, undefined,
-    ]);
+    expect([
+      toHundredths(14.5),
+      toHundredths(1.005),
+      toHundredths(0.1 + 0.2),
+      toHundredths(Number.NaN),
+      toHundredths(Infinity),
+    ]).toEqual([1450, 101, 30, undefined, undefined]);
   });
 });

@@ -20,13 +20,15 @@ export function parseHundredths(text: string): number | undefined {
   const digits = (whole + fraction).replace(/^0+/, '');
   if (digits === '') return 0;
   // Where the point falls in `digits` once the value is multiplied by 100.
-  const leadingZeros = whole.length + fraction.length - (whole + fraction).replace(/^0+/, '').length;
+  const leadingZeros =
+    whole.length + fraction.length - (whole + fraction).replace(/^0+/, '').length;
   const exponent = Number(exponentText);
   const point = whole.length - leadingZeros + exponent + 2;
   if (point > MAX_WHOLE_DIGITS) return undefined;
   if (point < 0) return 0;
 
-  const wholeDigits = point <= digits.length ? digits.slice(0, point) : digits + '0'.repeat(point - digits.length);
+  const wholeDigits =
+    point <= digits.length ? digits.slice(0, point) : digits + '0'.repeat(point - digits.length);
   const nextDigit = Number(digits[point] ?? '0');
   const magnitude = Number(wholeDigits === '' ? '0' : wholeDigits) + (nextDigit >= 5 ? 1 : 0);
   if (!Number.isSafeInteger(magnitude)) return undefined;

@@ -3,7 +3,9 @@ import { Product } from './Product';
 import { isPurchasable, stockLimit } from './productAvailability';
 
 function product(stock_quantity: number | null, stock_status: string | null): Product {
-  const read = Product.fromJson(productJson({ manage_stock: stock_quantity !== null, stock_quantity, stock_status }));
+  const read = Product.fromJson(
+    productJson({ manage_stock: stock_quantity !== null, stock_quantity, stock_status }),
+  );
   if (!read) throw new Error('the test product should be readable');
   return read;
 }

@@ -24,8 +24,14 @@ type Path = (string | number)[];
 
 const MUTABLE_PATHS: Path[] = [
   ...Object.keys(productJson()).map((key) => [key]),
-  ...['dimension', 'thumbImage', 'mainImage', 'brandName', 'divName', 'productType'].map((key) => [key]),
-  ...['id', 'name', 'parent', 'description', 'image', 'menu_order', 'count'].map((key) => ['categories', 0, key]),
+  ...['dimension', 'thumbImage', 'mainImage', 'brandName', 'divName', 'productType'].map((key) => [
+    key,
+  ]),
+  ...['id', 'name', 'parent', 'description', 'image', 'menu_order', 'count'].map((key) => [
+    'categories',
+    0,
+    key,
+  ]),
   ['categories', 0],
   ['tags', 0],
   ['tags', 0, 'name'],
@@ -59,9 +65,16 @@ function mutate(root: unknown, path: Path, replacement: unknown): unknown {
   return copy;
 }
 
-const mutation = fc.record({ path: fc.constantFrom(...MUTABLE_PATHS), replacement: fc.option(jsonValue, { nil: undefined }) });
+const mutation = fc.record({
+  path: fc.constantFrom(...MUTABLE_PATHS),
+  replacement: fc.option(jsonValue, { nil: undefined }),
+});
 
-const validProducts: unknown[] = [productJson(), wooProduct, viaText(Product.fromJson(productJson())?.toJson())];
+const validProducts: unknown[] = [
+  productJson(),
+  wooProduct,
+  viaText(Product.fromJson(productJson())?.toJson()),
+];
 
 /** Either no product, or a whole one: writing it and reading it back gives the same product. */
 function expectWholeOrNone(value: unknown): void {
@@ -78,7 +91,10 @@ describe('Product.fromJson on generated input', () => {
     fc.constantFrom(...validProducts),
     fc.array(mutation, { minLength: 1, maxLength: 4 }),
     (base, mutations) => {
-      const mutated = mutations.reduce((value, { path, replacement }) => mutate(value, path, replacement), base);
+      const mutated = mutations.reduce(
+        (value, { path, replacement }) => mutate(value, path, replacement),
+        base,
+      );
       expectWholeOrNone(mutated);
     },
   );
@@ -114,8 +130,26 @@ const throwingReaders: [string, (value: unknown) => unknown][] = [
 
 /** Generated objects that carry the keys these readers look at, so that reading gets past the first key. */
 const recordLike = fc.dictionary(
-  fc.constantFrom('id', 'name', 'src', 'alt', 'key', 'value', 'slug', 'parent', 'image', 'count', 'menu_order',
-    'description', 'term_id', 'brand_image', 'type', 'brand', 'subcategory', 'Id'),
+  fc.constantFrom(
+    'id',
+    'name',
+    'src',
+    'alt',
+    'key',
+    'value',
+    'slug',
+    'parent',
+    'image',
+    'count',
+    'menu_order',
+    'description',
+    'term_id',
+    'brand_image',
+    'type',
+    'brand',
+    'subcategory',
+    'Id',
+  ),
   jsonValue,
 );
 
@@ -136,8 +170,16 @@ describe.each(throwingReaders)('%s.fromJson on generated input', (_record, read)
 
 describe('reading the filter answer on generated input', () => {
   it('gives the asked search and page, or fails as unreadable: never anything else', () => {
-    const body = fc.oneof(fc.string(), jsonValue.map((value) => JSON.stringify(value)),
-      fc.record({ data: fc.record({ products: fc.array(fc.constantFrom(...validProducts, null, 5)) }), args: jsonValue }).map((value) => JSON.stringify(value)));
+    const body = fc.oneof(
+      fc.string(),
+      jsonValue.map((value) => JSON.stringify(value)),
+      fc
+        .record({
+          data: fc.record({ products: fc.array(fc.constantFrom(...validProducts, null, 5)) }),
+          args: jsonValue,
+        })
+        .map((value) => JSON.stringify(value)),
+    );
     fc.assert(
       fc.property(fc.constantFrom(200, 201, 304), body, (status, text) => {
         let result;

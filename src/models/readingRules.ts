@@ -49,14 +49,16 @@ export function nestsDeeperThan(value: unknown, limit: number = MAX_NESTING): bo
     const [item, depth] = next;
     if (typeof item !== 'object' || item === null) continue;
     if (depth >= limit) return true;
-    for (const child of Object.values(item)) if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
+    for (const child of Object.values(item))
+      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
   }
   return false;
 }
 
 /** The value as JSON text; a value nested too deeply is unreadable. */
 export function jsonText(value: unknown, record = 'value'): string {
-  if (nestsDeeperThan(value)) throw new UnreadableRecordError(record, '(value)', 'is nested too deeply');
+  if (nestsDeeperThan(value))
+    throw new UnreadableRecordError(record, '(value)', 'is nested too deeply');
   return JSON.stringify(value) ?? 'null';
 }
 

@@ -6,7 +6,11 @@ const PAGES: [address: string, name: RouteName, params: object | undefined][] = 
   ['/aisles', 'Main', { screen: 'Aisles' }],
   ['/more', 'Main', { screen: 'More' }],
   ['/shop?q=Fries&aisle=12&sort=price', 'Shop', { q: 'Fries', aisle: '12', sort: 'price' }],
-  ['/shop?q=frozen%20peas&brand=3%2C9&section=4', 'Shop', { q: 'frozen peas', brand: '3,9', section: '4' }],
+  [
+    '/shop?q=frozen%20peas&brand=3%2C9&section=4',
+    'Shop',
+    { q: 'frozen peas', brand: '3,9', section: '4' },
+  ],
   ['/product/21', 'Product', { id: '21' }],
   ['/cart', 'Cart', undefined],
   ['/checkout/billing', 'BillingAddress', undefined],
@@ -20,24 +24,35 @@ const PAGES: [address: string, name: RouteName, params: object | undefined][] = 
   ['/terms', 'Terms', undefined],
 ];
 
-const stateOf = (name: RouteName, params: object | undefined) => ({ index: 1, routes: [{ name: 'Main' }, { name, params }] });
+const stateOf = (name: RouteName, params: object | undefined) => ({
+  index: 1,
+  routes: [{ name: 'Main' }, { name, params }],
+});
 
 describe('addresses', () => {
   it.each(PAGES)('%s opens %s and is its address', (address, name, params) => {
     expect(linkedPageOf(address)).toEqual({ name, params });
-    expect(addressOfState(name === 'Main' ? { index: 0, routes: [{ name, params }] } : stateOf(name, params))).toBe(address);
+    expect(
+      addressOfState(
+        name === 'Main' ? { index: 0, routes: [{ name, params }] } : stateOf(name, params),
+      ),
+    ).toBe(address);
   });
 
   it('gives Home the root address and opens nothing for it or for an unknown address', () => {
     expect(addressOfState({ index: 0, routes: [{ name: 'Main' }] })).toBe('/');
-    expect(addressOfState({ index: 0, routes: [{ name: 'Main', params: { screen: 'Home' } }] })).toBe('/');
+    expect(
+      addressOfState({ index: 0, routes: [{ name: 'Main', params: { screen: 'Home' } }] }),
+    ).toBe('/');
     expect(linkedPageOf('/')).toBeUndefined();
     expect(linkedPageOf('/no/such/page')).toBeUndefined();
   });
 
   it('leaves out how a page was opened: the focused search field, the thank-you of a paid order', () => {
     expect(addressOfState(stateOf('Shop', { focus: true }))).toBe('/shop');
-    expect(addressOfState(stateOf('Shop', { q: 'tea', focus: true, sort: undefined }))).toBe('/shop?q=tea');
+    expect(addressOfState(stateOf('Shop', { q: 'tea', focus: true, sort: undefined }))).toBe(
+      '/shop?q=tea',
+    );
     expect(addressOfState(stateOf('OrderDetail', { id: '7', placed: true }))).toBe('/orders/7');
   });
 });

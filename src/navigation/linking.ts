@@ -1,13 +1,25 @@
 // The one map between pages and addresses: the web's address bar and a phone's deep links
 // (`<scheme>://product/12`) read and write the same paths.
-import { getPathFromState, getStateFromPath, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import type { MainTab, RootStackParamList, RouteName } from './routes';
 
-const TAB_PATHS: Record<MainTab, string | undefined> = { Home: undefined, Aisles: 'aisles', More: 'more' };
+const TAB_PATHS: Record<MainTab, string | undefined> = {
+  Home: undefined,
+  Aisles: 'aisles',
+  More: 'more',
+};
 
 function tabOfPath(segment: string): MainTab | undefined {
-  return (Object.keys(TAB_PATHS) as MainTab[]).find((tab) => TAB_PATHS[tab] === segment.toLowerCase());
+  return (Object.keys(TAB_PATHS) as MainTab[]).find(
+    (tab) => TAB_PATHS[tab] === segment.toLowerCase(),
+  );
 }
 
 export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
@@ -53,11 +65,14 @@ export function addressOfState(state: Parameters<typeof getPathFromState>[0]): s
 }
 
 /** A page an address names, with what it is opened with. */
-export type LinkedPage = { [Name in RouteName]: { name: Name; params: RootStackParamList[Name] } }[RouteName];
+export type LinkedPage = {
+  [Name in RouteName]: { name: Name; params: RootStackParamList[Name] };
+}[RouteName];
 
 /** The page an address (a path with its query) names, or undefined for Home and for unknown addresses. */
 export function linkedPageOf(address: string): LinkedPage | undefined {
-  const state = getStateFromPath(address, linkingConfig) as PartialState<NavigationState> | undefined;
+  const state = getStateFromPath(address, linkingConfig) as
+    PartialState<NavigationState> | undefined;
   const route = state?.routes[state.index ?? state.routes.length - 1];
   if (!route) return undefined;
   const name = route.name as RouteName;

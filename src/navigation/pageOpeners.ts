@@ -17,8 +17,15 @@ export function openShopPage(navigation: Pick<AppNavigation, 'push'>, address: S
 }
 
 /** Pushes one order's detail page. */
-export function openOrderPage(navigation: Pick<AppNavigation, 'push'>, order: Order, placed = false): void {
+export function openOrderPage(
+  navigation: Pick<AppNavigation, 'push'>,
+  order: Order,
+  placed = false,
+): void {
   if (order.id === undefined) return;
   shownOrders.remember(order.id, order);
-  navigation.push('OrderDetail', placed ? { id: String(order.id), placed } : { id: String(order.id) });
+  navigation.push(
+    'OrderDetail',
+    placed ? { id: String(order.id), placed } : { id: String(order.id) },
+  );
 }

@@ -17,12 +17,21 @@ const TITLES: Partial<Record<RouteName, string>> = {
   Terms: 'Terms And Conditions',
 };
 
-const TAB_TITLES: Record<MainTab, string | undefined> = { Home: undefined, Aisles: 'Aisles', More: 'More' };
+const TAB_TITLES: Record<MainTab, string | undefined> = {
+  Home: undefined,
+  Aisles: 'Aisles',
+  More: 'More',
+};
 
 /** A page's own title: the one it set (a product's name), else its route's; undefined for Home and the gate. */
-export function pageTitle(routeName: string | undefined, params: object | undefined, ownTitle: string | undefined): string | undefined {
+export function pageTitle(
+  routeName: string | undefined,
+  params: object | undefined,
+  ownTitle: string | undefined,
+): string | undefined {
   if (ownTitle) return ownTitle;
-  if (routeName === 'Main') return TAB_TITLES[(params as { screen?: MainTab } | undefined)?.screen ?? 'Home'];
+  if (routeName === 'Main')
+    return TAB_TITLES[(params as { screen?: MainTab } | undefined)?.screen ?? 'Home'];
   return TITLES[routeName as RouteName];
 }
 
@@ -32,9 +41,16 @@ export function documentTitleOf(title: string | undefined, shopName: string): st
 }
 
 /** The meta description a shared link shows. */
-export function pageDescriptionOf(routeName: string | undefined, title: string | undefined, shopName: string): string {
-  if (routeName === 'Product' && title) return `${title}: price, description and delivery from ${shopName}, the online grocery shop.`;
-  if (routeName === 'Shop') return `Browse and search the aisles of ${shopName}: frozen, chilled and dry groceries delivered to the mainland USA.`;
-  if (title) return `${title} at ${shopName}, the online grocery shop for frozen, chilled and dry goods.`;
+export function pageDescriptionOf(
+  routeName: string | undefined,
+  title: string | undefined,
+  shopName: string,
+): string {
+  if (routeName === 'Product' && title)
+    return `${title}: price, description and delivery from ${shopName}, the online grocery shop.`;
+  if (routeName === 'Shop')
+    return `Browse and search the aisles of ${shopName}: frozen, chilled and dry groceries delivered to the mainland USA.`;
+  if (title)
+    return `${title} at ${shopName}, the online grocery shop for frozen, chilled and dry goods.`;
   return `${shopName}: the online grocery shop for frozen, chilled and dry goods, shipped to the mainland USA or ready for pickup.`;
 }

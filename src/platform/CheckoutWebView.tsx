@@ -13,9 +13,19 @@ export interface CheckoutWebViewProps {
 }
 
 /** The embedded payment page: no extra headers, JavaScript and local storage on, nothing kept from earlier visits. */
-export function CheckoutWebView({ url, visible, onAddressChange, onPageLoaded, accessibilityLabel }: CheckoutWebViewProps) {
+export function CheckoutWebView({
+  url,
+  visible,
+  onAddressChange,
+  onPageLoaded,
+  accessibilityLabel,
+}: CheckoutWebViewProps) {
   return (
-    <View style={[styles.fill, !visible && styles.hidden]} accessibilityLabel={accessibilityLabel} testID="checkout-web-view">
+    <View
+      style={[styles.fill, !visible && styles.hidden]}
+      accessibilityLabel={accessibilityLabel}
+      testID="checkout-web-view"
+    >
       <WebView
         source={{ uri: url }}
         javaScriptEnabled

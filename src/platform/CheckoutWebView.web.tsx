@@ -9,7 +9,13 @@ import type { CheckoutWebViewProps } from './CheckoutWebView';
 // popups, no navigating the app's window away. It cannot keep a page of the app's own origin from
 // that origin's storage; only a checkout on an origin of its own can.
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
-export function CheckoutWebView({ url, visible, onAddressChange, onPageLoaded, accessibilityLabel }: CheckoutWebViewProps) {
+export function CheckoutWebView({
+  url,
+  visible,
+  onAddressChange,
+  onPageLoaded,
+  accessibilityLabel,
+}: CheckoutWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const onLoad = () => {
     let address: string | undefined;

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors, fontSizes } from '../theme';
 
-
 export interface DropDownEntry {
   label: string;
   value: string;
@@ -25,7 +24,14 @@ export interface DropDownProps {
 const HINT_VALUE = '';
 
 /** A drop-down of text entries (a select on the web, the platform's picker on phones). */
-export function DropDown({ hint, entries, selectedValue, onChoose, testID, accessibilityLabel }: DropDownProps) {
+export function DropDown({
+  hint,
+  entries,
+  selectedValue,
+  onChoose,
+  testID,
+  accessibilityLabel,
+}: DropDownProps) {
   // A refused choice leaves the native control showing it: drawing it afresh shows the kept one.
   const [drawing, setDrawing] = useState(0);
   const onValueChange = (value: unknown) => {
@@ -45,7 +51,12 @@ export function DropDown({ hint, entries, selectedValue, onChoose, testID, acces
       >
         <Picker.Item label={hint} value={HINT_VALUE} color={colors.textHint} />
         {entries.map((entry) => (
-          <Picker.Item key={entry.value} label={entry.label} value={entry.value} color={entry.color ?? colors.textPrimary} />
+          <Picker.Item
+            key={entry.value}
+            label={entry.label}
+            value={entry.value}
+            color={entry.color ?? colors.textPrimary}
+          />
         ))}
       </Picker>
     </View>
@@ -54,5 +65,11 @@ export function DropDown({ hint, entries, selectedValue, onChoose, testID, acces
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: colors.border, borderRadius: 4 },
-  picker: { minHeight: 44, borderWidth: 0, paddingHorizontal: 6, fontSize: fontSizes.base, backgroundColor: colors.surface },
+  picker: {
+    minHeight: 44,
+    borderWidth: 0,
+    paddingHorizontal: 6,
+    fontSize: fontSizes.base,
+    backgroundColor: colors.surface,
+  },
 });

@@ -11,7 +11,8 @@ function textNesting(): number {
   for (let next = pending.pop(); next; next = pending.pop()) {
     deepest = Math.max(deepest, next.depth);
     for (const child of next.node.children) {
-      if (typeof child !== 'string') pending.push({ node: child, depth: next.depth + (child.type === 'Text' ? 1 : 0) });
+      if (typeof child !== 'string')
+        pending.push({ node: child, depth: next.depth + (child.type === 'Text' ? 1 : 0) });
     }
   }
   return deepest;
@@ -26,7 +27,12 @@ describe('HtmlText', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('draws a text nested 700 tags deep, its deep words plain below the nesting cap', async () => {
-    await render(<HtmlText testID="rich" html={`${'<b><i>'.repeat(350)}deep words${'</i></b>'.repeat(350)} after`} />);
+    await render(
+      <HtmlText
+        testID="rich"
+        html={`${'<b><i>'.repeat(350)}deep words${'</i></b>'.repeat(350)} after`}
+      />,
+    );
     expect(screen.getByText(/deep words/)).toBeTruthy();
     expect(screen.getByText(/after/)).toBeTruthy();
     expect(textNesting()).toBeLessThanOrEqual(htmlLayout.MAX_RICH_DEPTH + 1);
@@ -40,9 +46,21 @@ describe('HtmlText', () => {
   });
 
   it.each([
-    ['a data-href', '<a data-href="https://evil.example" href="https://shop.example/real">Open</a>', 'https://shop.example/real'],
-    ['a title holding href=', '<a title="href=https://evil.example" href="https://shop.example/real">Open</a>', 'https://shop.example/real'],
-    ['a quoted ">"', '<a title="a>b" href="https://shop.example/real">Open</a>', 'https://shop.example/real'],
+    [
+      'a data-href',
+      '<a data-href="https://evil.example" href="https://shop.example/real">Open</a>',
+      'https://shop.example/real',
+    ],
+    [
+      'a title holding href=',
+      '<a title="href=https://evil.example" href="https://shop.example/real">Open</a>',
+      'https://shop.example/real',
+    ],
+    [
+      'a quoted ">"',
+      '<a title="a>b" href="https://shop.example/real">Open</a>',
+      'https://shop.example/real',
+    ],
   ])('follows only the link of the href attribute beside %s', async (_case, html, href) => {
     await render(<HtmlText testID="rich" html={html} />);
     await fireEvent.press(screen.getByText('Open'));
@@ -66,7 +84,9 @@ describe('HtmlText', () => {
     const layout = jest.spyOn(htmlLayout, 'layoutHtml').mockImplementationOnce(() => {
       throw new RangeError('Maximum call stack size exceeded');
     });
-    const view = await render(<HtmlText testID="rich" html="<p>Closed &amp; <b>back</b> soon</p>" />);
+    const view = await render(
+      <HtmlText testID="rich" html="<p>Closed &amp; <b>back</b> soon</p>" />,
+    );
     expect(screen.getByTestId('rich')).toHaveTextContent('Closed & back soon');
     layout.mockRestore();
     await view.rerender(<HtmlText testID="rich" html="<b>Open</b> again" />);

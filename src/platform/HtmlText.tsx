@@ -68,7 +68,10 @@ function RichText({ html, style, testID }: HtmlTextProps) {
 }
 
 /** A text that cannot be drawn rich shows its plain words instead of taking the screen down with it. */
-class PlainWordsOnFailure extends Component<HtmlTextProps & { children: ReactNode }, { failed: boolean }> {
+class PlainWordsOnFailure extends Component<
+  HtmlTextProps & { children: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -76,7 +79,10 @@ class PlainWordsOnFailure extends Component<HtmlTextProps & { children: ReactNod
   }
 
   override componentDidCatch(error: unknown): void {
-    console.warn('A shop text could not be drawn as rich text:', error instanceof Error ? error.message : error);
+    console.warn(
+      'A shop text could not be drawn as rich text:',
+      error instanceof Error ? error.message : error,
+    );
   }
 
   override componentDidUpdate(previous: HtmlTextProps): void {

@@ -1,5 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text, View } from 'react-native';
 
@@ -11,7 +14,9 @@ import { showProgress } from './progress';
 type Routes = { Shop: undefined; Product: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 
-const Shop = ({ navigation }: NativeStackScreenProps<Routes, 'Shop'>) => <Text onPress={() => navigation.push('Product')}>open product</Text>;
+const Shop = ({ navigation }: NativeStackScreenProps<Routes, 'Shop'>) => (
+  <Text onPress={() => navigation.push('Product')}>open product</Text>
+);
 const Product = () => <View testID="product" />;
 
 /** The phone's Back key, as Android reports it to React Native. */
@@ -55,15 +60,22 @@ describe('the hardware Back key', () => {
 
   it.each<{ overlay: string; open: () => void; closes: boolean }>([
     { overlay: 'a dialog', open: () => void showDialog(() => <Text>Shown</Text>), closes: true },
-    { overlay: 'a dialog that must be answered', open: () => void showDialog(() => <Text>Shown</Text>, { dismissible: false }), closes: false },
+    {
+      overlay: 'a dialog that must be answered',
+      open: () => void showDialog(() => <Text>Shown</Text>, { dismissible: false }),
+      closes: false,
+    },
     { overlay: 'the progress indicator', open: () => void showProgress(), closes: false },
-  ])('with $overlay open, closes only a dismissible one and keeps the page', async ({ open, closes }) => {
-    await openProductPage();
-    await act(async () => open());
-    await pressBack();
-    expect(overlayStore.getSnapshot()).toHaveLength(closes ? 0 : 1);
-    expect(screen.getByTestId('product')).toBeTruthy();
-  });
+  ])(
+    'with $overlay open, closes only a dismissible one and keeps the page',
+    async ({ open, closes }) => {
+      await openProductPage();
+      await act(async () => open());
+      await pressBack();
+      expect(overlayStore.getSnapshot()).toHaveLength(closes ? 0 : 1);
+      expect(screen.getByTestId('product')).toBeTruthy();
+    },
+  );
 
   it('closes only the top one of two', async () => {
     await openProductPage();
@@ -72,6 +84,9 @@ describe('the hardware Back key', () => {
       void showDialog(() => <Text>Select All</Text>);
     });
     await pressBack();
-    expect([screen.queryByText('Filter') !== null, screen.queryByText('Select All') !== null]).toEqual([true, false]);
+    expect([
+      screen.queryByText('Filter') !== null,
+      screen.queryByText('Select All') !== null,
+    ]).toEqual([true, false]);
   });
 });

@@ -49,5 +49,13 @@ const styles = StyleSheet.create({
   sheetPlacement: { justifyContent: 'flex-end' },
   scrim: { backgroundColor: colors.scrim },
   // On a wide window a sheet keeps a form's width (components/useWideLayout's FORM_MAX_WIDTH), centred.
-  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%', width: '100%', maxWidth: 560, alignSelf: 'center' },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    maxHeight: '90%',
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
 });

@@ -17,7 +17,12 @@ export interface PickupDatePickerProps {
  */
 export function PickupDatePicker({ visible, onClose }: PickupDatePickerProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose(undefined)}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => onClose(undefined)}
+    >
       {visible ? <DateSheet onClose={onClose} /> : null}
     </Modal>
   );
@@ -31,14 +36,29 @@ function DateSheet({ onClose }: { onClose: (date: Date | undefined) => void }) {
 
   return (
     <>
-      <Pressable style={styles.backdrop} onPress={() => onClose(undefined)} accessibilityRole="button" accessibilityLabel="Close the date picker" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => onClose(undefined)}
+        accessibilityRole="button"
+        accessibilityLabel="Close the date picker"
+      />
       <View style={styles.sheet} testID="pickup-date-picker">
         <View style={styles.bar}>
-          <Pressable onPress={() => onClose(undefined)} accessibilityRole="button" testID="pickup-date-cancel" style={styles.action}>
+          <Pressable
+            onPress={() => onClose(undefined)}
+            accessibilityRole="button"
+            testID="pickup-date-cancel"
+            style={styles.action}
+          >
             <Text style={styles.cancel}>Cancel</Text>
           </Pressable>
           <Text style={styles.title}>Pickup Date</Text>
-          <Pressable onPress={() => onClose(pending)} accessibilityRole="button" testID="pickup-date-done" style={styles.action}>
+          <Pressable
+            onPress={() => onClose(pending)}
+            accessibilityRole="button"
+            testID="pickup-date-done"
+            style={styles.action}
+          >
             <Text style={styles.done}>Done</Text>
           </Pressable>
         </View>
@@ -59,8 +79,19 @@ function DateSheet({ onClose }: { onClose: (date: Date | undefined) => void }) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.scrim },
-  sheet: { backgroundColor: colors.surface, paddingBottom: spacing.xxl24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 1, borderBottomColor: colors.divider },
+  sheet: {
+    backgroundColor: colors.surface,
+    paddingBottom: spacing.xxl24,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
   action: { paddingHorizontal: spacing.xl16, paddingVertical: 14 },
   title: { fontSize: fontSizes.lg, fontWeight: fontWeights.semibold },
   cancel: { fontSize: fontSizes.lg, color: colors.textMuted },

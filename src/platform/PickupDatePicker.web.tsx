@@ -30,7 +30,12 @@ export function PickupDatePicker({ visible, onClose }: PickupDatePickerProps) {
           );
         })}
       </View>
-      <Pressable onPress={() => onClose(undefined)} style={styles.option} accessibilityRole="button" testID="pickup-date-cancel">
+      <Pressable
+        onPress={() => onClose(undefined)}
+        style={styles.option}
+        accessibilityRole="button"
+        testID="pickup-date-cancel"
+      >
         <Text style={styles.cancel}>Cancel</Text>
       </Pressable>
     </View>
@@ -38,7 +43,13 @@ export function PickupDatePicker({ visible, onClose }: PickupDatePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { borderWidth: 1, borderColor: colors.border, borderRadius: 6, backgroundColor: colors.surface, marginTop: spacing.xs },
+  panel: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 6,
+    backgroundColor: colors.surface,
+    marginTop: spacing.xs,
+  },
   option: { paddingVertical: spacing.base, paddingHorizontal: spacing.lg },
   optionText: { fontSize: fontSizes.base },
   cancel: { fontSize: fontSizes.base, color: colors.textHint },

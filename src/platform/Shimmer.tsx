@@ -1,8 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { colors } from '../theme';
-
 
 const SWEEP_MS = 1500;
 const BAND_SHARE = 0.6;
@@ -14,7 +21,12 @@ export function ShimmerArea({ children, testID }: { children: ReactNode; testID?
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -34,12 +46,25 @@ export function ShimmerBox({ style }: { style?: StyleProp<ViewStyle> }) {
   const [width, setWidth] = useState(0);
   const band = Math.max(40, width * BAND_SHARE);
   return (
-    <View style={[styles.box, style]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      style={[styles.box, style]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       {progress && width > 0 ? (
         <Animated.View
           style={[
             styles.band,
-            { width: band, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] }) }] },
+            {
+              width: band,
+              transform: [
+                {
+                  translateX: progress.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [-band, width],
+                  }),
+                },
+              ],
+            },
           ]}
         >
           <LinearGradient

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
 
-
 const SWEEP_MS = 1500;
 const BAND_SHARE = 0.6;
 
@@ -45,7 +44,12 @@ export function ShimmerBox({ style }: { style?: StyleProp<ViewStyle> }) {
 
 // The band starts just left of the box and ends at its right edge: percentages of its own width.
 const sweepAnimation: CssAnimation = {
-  animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: `translateX(${(100 / BAND_SHARE).toFixed(2)}%)` } }],
+  animationKeyframes: [
+    {
+      '0%': { transform: 'translateX(-100%)' },
+      '100%': { transform: `translateX(${(100 / BAND_SHARE).toFixed(2)}%)` },
+    },
+  ],
   animationDuration: `${SWEEP_MS}ms`,
   animationTimingFunction: 'linear',
   animationIterationCount: 'infinite',
@@ -53,6 +57,13 @@ const sweepAnimation: CssAnimation = {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.fillSubtle, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: `${BAND_SHARE * 100}%`, minWidth: 40 },
+  band: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: `${BAND_SHARE * 100}%`,
+    minWidth: 40,
+  },
 });
 const sweep = StyleSheet.create({ sweep: sweepAnimation as unknown as ViewStyle }).sweep;

@@ -4,7 +4,11 @@ import { Animated, Easing } from 'react-native';
 import { TOAST_ENTER_MS, TOAST_EXIT_MS, type ToastSlideProps } from './toastMotion';
 
 /** On phones the toast slides on the native driver: no JavaScript per frame. */
-export function ToastSlide({ visible, onHidden, children }: ToastSlideProps & { children: ReactNode }) {
+export function ToastSlide({
+  visible,
+  onHidden,
+  children,
+}: ToastSlideProps & { children: ReactNode }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -19,5 +23,9 @@ export function ToastSlide({ visible, onHidden, children }: ToastSlideProps & { 
     return () => animation.stop();
   }, [progress, visible, onHidden]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-160, 0] });
-  return <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{children}</Animated.View>;
+  return (
+    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+      {children}
+    </Animated.View>
+  );
 }

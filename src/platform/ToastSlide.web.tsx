@@ -7,7 +7,11 @@ import { TOAST_ENTER_MS, TOAST_EXIT_MS, type ToastSlideProps } from './toastMoti
  * In the browser the toast slides by CSS animation: a class changes when it comes and goes, and no
  * script writes its style per frame. The end is a timer: a hidden browser tab holds animations back.
  */
-export function ToastSlide({ visible, onHidden, children }: ToastSlideProps & { children: ReactNode }) {
+export function ToastSlide({
+  visible,
+  onHidden,
+  children,
+}: ToastSlideProps & { children: ReactNode }) {
   useEffect(() => {
     if (visible) return;
     const timer = setTimeout(onHidden, TOAST_EXIT_MS);

@@ -6,4 +6,8 @@
 // A cart can accept that (the customer sees the units again, or taps once more); phones keep their defaults.
 
 /** Statements run once on a file right after it is opened. */
-export const FILE_MODE_PRAGMAS: readonly string[] = ['PRAGMA locking_mode = EXCLUSIVE', 'PRAGMA journal_mode = WAL', 'PRAGMA synchronous = NORMAL'];
+export const FILE_MODE_PRAGMAS: readonly string[] = [
+  'PRAGMA locking_mode = EXCLUSIVE',
+  'PRAGMA journal_mode = WAL',
+  'PRAGMA synchronous = NORMAL',
+];

@@ -31,7 +31,8 @@ export function claimDatabaseFile(fileName: string): Promise<void> {
   return claim;
 }
 
-const HELD_ELSEWHERE = /Invalid VFS state|NoModificationAllowedError|Access Handles cannot be created/i;
+const HELD_ELSEWHERE =
+  /Invalid VFS state|NoModificationAllowedError|Access Handles cannot be created/i;
 
 /** The storage's own words for a file another tab holds, as DatabaseInUseError. */
 export function explainOpenFailure(fileName: string, error: unknown): unknown {

@@ -36,7 +36,9 @@ describe('dialogs, sheets and the progress indicator', () => {
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
 
     await act(async () => {
-      await expect(withProgress(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+      await expect(withProgress(() => Promise.reject(new Error('offline')))).rejects.toThrow(
+        'offline',
+      );
     });
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
   });

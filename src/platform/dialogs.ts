@@ -6,7 +6,11 @@ import { overlayStore, type OverlayKind } from './overlayStore';
 /** Draws the dialog's content; `close` resolves the dialog's promise with a value. */
 export type OverlayContent<T> = (close: (value?: T) => void) => ReactNode;
 
-function open<T>(kind: OverlayKind, content: OverlayContent<T>, dismissible: boolean): Promise<T | undefined> {
+function open<T>(
+  kind: OverlayKind,
+  content: OverlayContent<T>,
+  dismissible: boolean,
+): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     let id = 0;
     let settled = false;
@@ -24,7 +28,10 @@ function open<T>(kind: OverlayKind, content: OverlayContent<T>, dismissible: boo
 }
 
 /** A dialog above the page; resolves with the value it closes with, undefined when dismissed. */
-export function showDialog<T>(content: OverlayContent<T>, options: { dismissible?: boolean } = {}): Promise<T | undefined> {
+export function showDialog<T>(
+  content: OverlayContent<T>,
+  options: { dismissible?: boolean } = {},
+): Promise<T | undefined> {
   return open('dialog', content, options.dismissible ?? true);
 }
 

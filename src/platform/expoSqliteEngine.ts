@@ -1,5 +1,10 @@
 // expo-sqlite's async API: phones and the browser (which needs only the async API, no isolation headers).
-import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
+import {
+  openDatabaseAsync,
+  type SQLiteBindValue,
+  type SQLiteDatabase,
+  type SQLiteStatement,
+} from 'expo-sqlite';
 
 import { FILE_MODE_PRAGMAS } from './databaseFileMode';
 import { claimDatabaseFile, explainOpenFailure } from './databaseTabLock';
@@ -60,7 +65,10 @@ export const expoSqliteEngine: SqlEngine = serialisedEngine(async (fileName) => 
         const result = await statement.executeAsync(bind(params));
         return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
       }),
-    getAll: (sql, params) => withStatement(sql, async (statement) => (await statement.executeAsync<SqlRow>(bind(params))).getAllAsync()),
+    getAll: (sql, params) =>
+      withStatement(sql, async (statement) =>
+        (await statement.executeAsync<SqlRow>(bind(params))).getAllAsync(),
+      ),
     exec: (sql) => database.execAsync(sql),
     // Closing the database finalizes the statements it still holds.
     close: () => database.closeAsync(),

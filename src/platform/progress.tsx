@@ -5,7 +5,12 @@ import { colors, spacing } from '../theme';
 
 function ProgressIndicator() {
   return (
-    <View style={styles.box} testID="progress-indicator" accessibilityLabel="Please wait" accessibilityRole="progressbar">
+    <View
+      style={styles.box}
+      testID="progress-indicator"
+      accessibilityLabel="Please wait"
+      accessibilityRole="progressbar"
+    >
       <ActivityIndicator size="large" color={colors.brand} />
     </View>
   );

@@ -47,9 +47,13 @@ describe('statements and transactions one at a time', () => {
     await expect(failed).rejects.toThrow(/NOT NULL/);
     await next;
     expect(await connection.getAll('SELECT entry FROM log')).toEqual([{ entry: 'kept' }]);
-    expect(await connection.getFirst('SELECT entry FROM log WHERE entry = ?', ['none'])).toBeUndefined();
+    expect(
+      await connection.getFirst('SELECT entry FROM log WHERE entry = ?', ['none']),
+    ).toBeUndefined();
     await connection.close();
-    await expect(connection.getAll('SELECT 1')).rejects.toThrow('The database connection is closed');
+    await expect(connection.getAll('SELECT 1')).rejects.toThrow(
+      'The database connection is closed',
+    );
   });
 
   it('keeps values out of the SQL text', async () => {
@@ -67,7 +71,9 @@ describe('one open handle per file', () => {
     let opens = 0;
     let failNext = true;
     const setUp = jest.fn(async (file: SqlTransactions) => {
-      await file.transaction((statements) => statements.exec('CREATE TABLE IF NOT EXISTS log (entry TEXT)'));
+      await file.transaction((statements) =>
+        statements.exec('CREATE TABLE IF NOT EXISTS log (entry TEXT)'),
+      );
     });
     const engine = serialisedEngine(async (fileName) => {
       opens += 1;
@@ -84,10 +90,15 @@ describe('one open handle per file', () => {
     });
 
     await expect(engine.open('shared.db', { setUp })).rejects.toThrow('busy');
-    const [first, second] = await Promise.all([engine.open('shared.db', { setUp }), engine.open('shared.db', { setUp })]);
+    const [first, second] = await Promise.all([
+      engine.open('shared.db', { setUp }),
+      engine.open('shared.db', { setUp }),
+    ]);
     await first.run('INSERT INTO log (entry) VALUES (?)', ['one']);
     await first.close();
-    await expect(first.run('INSERT INTO log (entry) VALUES (?)', ['late'])).rejects.toThrow('The database connection is closed');
+    await expect(first.run('INSERT INTO log (entry) VALUES (?)', ['late'])).rejects.toThrow(
+      'The database connection is closed',
+    );
     expect(await second.getAll('SELECT entry FROM log')).toEqual([{ entry: 'one' }]);
     expect([opens, setUp.mock.calls.length]).toEqual([2, 1]);
     await engine.closeAll();

@@ -2,10 +2,18 @@
 // transactions run strictly one at a time. expo-sqlite's transactions on the web let other calls run
 // inside them, and its web storage has no locks between connections, so the ordering is ours.
 import { SerialQueue } from '../lib/serialQueue';
-import type { SqlConnection, SqlDriver, SqlDriverConnection, SqlEngine, SqlStatements, SqlTransactions } from './sqlite';
+import type {
+  SqlConnection,
+  SqlDriver,
+  SqlDriverConnection,
+  SqlEngine,
+  SqlStatements,
+  SqlTransactions,
+} from './sqlite';
 
 function checkedVersion(version: number): number {
-  if (!Number.isSafeInteger(version) || version < 0) throw new RangeError(`Invalid schema version ${version}`);
+  if (!Number.isSafeInteger(version) || version < 0)
+    throw new RangeError(`Invalid schema version ${version}`);
   return version;
 }
 
@@ -25,7 +33,10 @@ function statementsOf(driver: SqlDriverConnection): SqlStatements {
   };
 }
 
-async function inTransaction<T>(driver: SqlDriverConnection, work: (statements: SqlStatements) => Promise<T>): Promise<T> {
+async function inTransaction<T>(
+  driver: SqlDriverConnection,
+  work: (statements: SqlStatements) => Promise<T>,
+): Promise<T> {
   await driver.exec('BEGIN IMMEDIATE');
   try {
     const result = await work(statementsOf(driver));
@@ -87,7 +98,11 @@ export function serialisedEngine(openDriver: SqlDriver): SharedSqlEngine {
     return file;
   };
 
-  const handleOf = (fileName: string, file: OpenFile, setUp?: (file: SqlTransactions) => Promise<void>) => {
+  const handleOf = (
+    fileName: string,
+    file: OpenFile,
+    setUp?: (file: SqlTransactions) => Promise<void>,
+  ) => {
     if (file.handle) return file.handle;
     const opening = file.queue.run(async () => {
       const driver = await openDriver(fileName);

@@ -14,6 +14,8 @@ const SHELL_IMAGES_WAIT_MS = 800;
 export function cacheStartupShellImages(): Promise<unknown> {
   const images = document.querySelectorAll<HTMLImageElement>(`#${STARTUP_SHELL_ID} img`);
   // The shell carries its pictures inside the page; the start-up page draws them from their addresses.
-  const cached = Promise.allSettled([...images].map((image) => Image.prefetch(image.dataset.src ?? image.src)));
+  const cached = Promise.allSettled(
+    [...images].map((image) => Image.prefetch(image.dataset.src ?? image.src)),
+  );
   return Promise.race([cached, wait(SHELL_IMAGES_WAIT_MS)]);
 }

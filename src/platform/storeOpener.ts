@@ -6,14 +6,16 @@ import { type AppPlatform, currentPlatform } from './platformInfo';
 /** The app's own listing in the platform's store. */
 export function storeListingUrl(platform: AppPlatform = currentPlatform()): string {
   const settings = getAppSettings();
-  if (platform === 'ios') return `https://apps.apple.com/app/id${encodeURIComponent(settings.iosStoreId)}?ls=1`;
+  if (platform === 'ios')
+    return `https://apps.apple.com/app/id${encodeURIComponent(settings.iosStoreId)}?ls=1`;
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(settings.androidPackage)}&hl=en`;
 }
 
 /** The ChefTolvar recipe app's listing (the web opens the Play listing). */
 export function recipeAppListingUrl(platform: AppPlatform = currentPlatform()): string {
   const settings = getAppSettings();
-  if (platform === 'ios') return `https://apps.apple.com/app/id${encodeURIComponent(settings.recipeIosStoreId)}?ls=1`;
+  if (platform === 'ios')
+    return `https://apps.apple.com/app/id${encodeURIComponent(settings.recipeIosStoreId)}?ls=1`;
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(settings.recipeAndroidPackage)}&hl=en`;
 }
 

@@ -67,7 +67,8 @@ let waiting: ToastRequest | undefined;
 function showNow(request: ToastRequest): void {
   clearHideTimer();
   draw({ request, visible: true });
-  if (request.options?.sticky !== true) hideTimer = setTimeout(hide, visibilityTime(request.options?.duration ?? 'long'));
+  if (request.options?.sticky !== true)
+    hideTimer = setTimeout(hide, visibilityTime(request.options?.duration ?? 'long'));
 }
 
 /** Short messages at the top of the screen; a new one replaces the one showing. */
@@ -133,7 +134,13 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', top: 48, left: 0, right: 0, alignItems: 'center' },
-  toast: { marginHorizontal: spacing.xl16, paddingVertical: spacing.lg, paddingHorizontal: spacing.xl16, borderRadius: 6, maxWidth: 600 },
+  toast: {
+    marginHorizontal: spacing.xl16,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.xl16,
+    borderRadius: 6,
+    maxWidth: 600,
+  },
   success: { backgroundColor: colors.success },
   error: { backgroundColor: colors.error },
   text: { color: colors.surface, fontSize: fontSizes.lg, textAlign: 'center' },

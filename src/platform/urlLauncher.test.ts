@@ -12,12 +12,23 @@ beforeEach(() => {
 });
 
 describe('launchUrl', () => {
-  it.each(['https://www.facebook.com/shop', 'http://example.com', 'mailto:support@example.com', 'tel:+15550100'])('opens %s', async (address) => {
+  it.each([
+    'https://www.facebook.com/shop',
+    'http://example.com',
+    'mailto:support@example.com',
+    'tel:+15550100',
+  ])('opens %s', async (address) => {
     await launchUrl(address);
     expect(openURL).toHaveBeenCalledWith(address);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan#Intent;end', 'not an address', ''])('never opens %p', async (address) => {
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'intent://scan#Intent;end',
+    'not an address',
+    '',
+  ])('never opens %p', async (address) => {
     await expect(launchUrl(address)).rejects.toThrow(`Could not launch ${address}`);
     expect(openURL).not.toHaveBeenCalled();
   });
@@ -28,7 +39,9 @@ describe('launchUrl', () => {
     ['opening fails', () => openURL.mockRejectedValue(new Error('no'))],
   ])('fails with "Could not launch" and the address when %s', async (_case, arrange) => {
     arrange();
-    await expect(launchUrl('https://www.youtube.com/')).rejects.toThrow('Could not launch https://www.youtube.com/');
+    await expect(launchUrl('https://www.youtube.com/')).rejects.toThrow(
+      'Could not launch https://www.youtube.com/',
+    );
   });
 
   it('logs a failure and nothing else', async () => {

@@ -14,7 +14,13 @@ import { ToastHost } from '../platform/toast';
 import { RootNavigator } from './RootNavigator';
 
 /** The cart model for the whole run, navigation with the pages, and the hosts that draw above every page. */
-export function AppRoot({ model, safeAreaMetrics }: { model: SharedModel; safeAreaMetrics: Metrics | null }) {
+export function AppRoot({
+  model,
+  safeAreaMetrics,
+}: {
+  model: SharedModel;
+  safeAreaMetrics: Metrics | null;
+}) {
   // After the first screen's own layout, in the same frame: the page's static brand never overlaps it.
   useLayoutEffect(removeStartupShell, []);
   useEffect(firstScreenDrawn, []);

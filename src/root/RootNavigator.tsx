@@ -1,4 +1,8 @@
-import { type LinkingOptions, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  type LinkingOptions,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { GlobalDataStore } from '../models/GlobalDataStore';
@@ -58,7 +62,10 @@ function AppStatusRoute() {
 }
 
 // The formatter runs whenever the focused page or its title changes: the description follows it there.
-function titleTheDocument(options: { title?: string } | undefined, route: { name: string; params?: object } | undefined): string {
+function titleTheDocument(
+  options: { title?: string } | undefined,
+  route: { name: string; params?: object } | undefined,
+): string {
   const shopName = UrlManager.getHeaderName() ?? 'RaduzedIrarov';
   const title = pageTitle(route?.name, route?.params, options?.title);
   setPageDescription(pageDescriptionOf(route?.name, title, shopName));
@@ -85,7 +92,10 @@ export function RootNavigator() {
       onReady={() => preloadOnceTheShopIsUp(navigationRef.getRootState())}
       onStateChange={preloadOnceTheShopIsUp}
     >
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: styles.page }}>
+      <Stack.Navigator
+        initialRouteName="Splash"
+        screenOptions={{ headerShown: false, contentStyle: styles.page }}
+      >
         <Stack.Screen name="Splash" component={SplashPage} />
         <Stack.Screen name="Main" component={MainPage} />
         <Stack.Screen name="AppStatus" component={AppStatusRoute} />
@@ -110,5 +120,10 @@ export function RootNavigator() {
 
 // Every page in one centred column, at most 1 200 wide (a phone is narrower: nothing changes there).
 const styles = StyleSheet.create({
-  page: { backgroundColor: colors.surface, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  page: {
+    backgroundColor: colors.surface,
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+  },
 });

@@ -17,7 +17,10 @@ let firstScreen: FirstScreen = 'Splash';
  * The first screen for an early start's outcome, or the start-up page when the start has no outcome
  * within `holdMs` (the start-up page then joins it). A shop that only ships needs no start-up page.
  */
-export function chooseFirstScreen(early: Promise<StartOutcome> | undefined, holdMs: number): Promise<FirstScreen> {
+export function chooseFirstScreen(
+  early: Promise<StartOutcome> | undefined,
+  holdMs: number,
+): Promise<FirstScreen> {
   if (!early) return Promise.resolve('Splash');
   return new Promise<FirstScreen>((resolve) => {
     const timer = setTimeout(() => resolve('Splash'), holdMs);

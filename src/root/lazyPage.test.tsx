@@ -1,5 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -18,7 +21,10 @@ function heldCode(failures: number) {
   const calls: { resolve: () => void; reject: () => void }[] = [];
   const load = () =>
     new Promise<typeof Greeting>((resolve, reject) => {
-      calls.push({ resolve: () => resolve(Greeting), reject: () => reject(new Error('chunk failed')) });
+      calls.push({
+        resolve: () => resolve(Greeting),
+        reject: () => reject(new Error('chunk failed')),
+      });
     });
   const settle = async () => {
     await act(async () => undefined); // lets the page's effect ask for its code
@@ -52,7 +58,10 @@ describe('lazyPage', () => {
     const Page = lazyPage('Greeting', code.load);
     await render(<Page name="Ada" />);
     await code.settle();
-    expect(screen.getByTestId('page-load-failed')).toHaveTextContent('This page could not be loaded. Check your connection and try again.', { exact: false });
+    expect(screen.getByTestId('page-load-failed')).toHaveTextContent(
+      'This page could not be loaded. Check your connection and try again.',
+      { exact: false },
+    );
     expect(screen.getByTestId('page-load-retry')).toHaveTextContent('Retry');
     // Outside a navigator there is no page to go back to.
     expect(screen.queryByTestId('page-load-back')).toBeNull();

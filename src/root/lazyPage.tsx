@@ -1,5 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ComponentType, createElement, type FunctionComponent, useContext, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type FunctionComponent,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../components/PrimaryButton';
@@ -15,7 +22,10 @@ export type LazyPage<P extends object> = FunctionComponent<P> & {
  * first screen does not wait for code it does not run. Until the code is in, the page shows a
  * spinner; when it cannot be fetched, a way to try again.
  */
-export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const preload = () => {
@@ -51,10 +61,16 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
     if (failed) {
       return (
         <View style={styles.page} testID="page-load-failed">
-          <Text style={styles.message}>This page could not be loaded. Check your connection and try again.</Text>
+          <Text style={styles.message}>
+            This page could not be loaded. Check your connection and try again.
+          </Text>
           <PrimaryButton label="Retry" onPress={() => setFailed(false)} testID="page-load-retry" />
           {navigation?.canGoBack() ? (
-            <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" testID="page-load-back">
+            <Pressable
+              onPress={() => navigation.goBack()}
+              accessibilityRole="button"
+              testID="page-load-back"
+            >
               <Text style={styles.back}>Go Back</Text>
             </Pressable>
           ) : null}
@@ -72,7 +88,14 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xl16, padding: spacing.xxl24, backgroundColor: colors.surface },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xl16,
+    padding: spacing.xxl24,
+    backgroundColor: colors.surface,
+  },
   message: { color: colors.textBody, fontSize: fontSizes.base, textAlign: 'center' },
   back: { color: colors.brand, fontSize: fontSizes.base, padding: spacing.md },
 });

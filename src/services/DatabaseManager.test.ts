@@ -26,15 +26,25 @@ function inspect<T>(look: (db: Database.Database) => T): T {
 }
 
 const columnsOf = (db: Database.Database, table: string) =>
-  (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((column) => column.name);
+  (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map(
+    (column) => column.name,
+  );
 const indexesOf = (db: Database.Database) =>
-  (db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'cart_items' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[]).map(
-    (index) => index.name,
-  );
+  (
+    db
+      .prepare(
+        "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'cart_items' AND name NOT LIKE 'sqlite_%'",
+      )
+      .all() as { name: string }[]
+  ).map((index) => index.name);
 const tablesOf = (db: Database.Database) =>
-  (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name").all() as { name: string }[]).map(
-    (table) => table.name,
-  );
+  (
+    db
+      .prepare(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+      )
+      .all() as { name: string }[]
+  ).map((table) => table.name);
 
 function line(id: number, quantity: number, name = 'Peas'): CartItem {
   const product = testProduct({ id, type: 'frozen', name });
@@ -57,67 +67,127 @@ describe('opening the cart database', () => {
     inspect((db) => {
       expect(db.pragma('user_version', { simple: true })).toBe(8);
       expect(tablesOf(db)).toEqual(['cart_items', 'frozen_boxes']);
-      expect(columnsOf(db, 'cart_items')).toEqual(['id', 'productId', 'product', 'isFrozen', 'product_type', 'quantity']);
-      expect(columnsOf(db, 'frozen_boxes')).toEqual(['BoxID', 'TotalCSF', 'CSF', 'BoxRate', 'BoxType']);
+      expect(columnsOf(db, 'cart_items')).toEqual([
+        'id',
+        'productId',
+        'product',
+        'isFrozen',
+        'product_type',
+        'quantity',
+      ]);
+      expect(columnsOf(db, 'frozen_boxes')).toEqual([
+        'BoxID',
+        'TotalCSF',
+        'CSF',
+        'BoxRate',
+        'BoxType',
+      ]);
       expect(indexesOf(db)).toEqual(['cart_items_productId']);
     });
   });
 
   it('adds the productId index to a version-8 file of an earlier run, keeping its lines and its version', async () => {
     inspect((db) => {
-      db.exec('CREATE TABLE cart_items (id INTEGER PRIMARY KEY AUTOINCREMENT, productId INTEGER NOT NULL, product TEXT NOT NULL, isFrozen INTEGER NOT NULL, product_type TEXT NOT NULL, quantity INTEGER NOT NULL)');
-      db.prepare('INSERT INTO cart_items (productId, product, isFrozen, product_type, quantity) VALUES (?, ?, ?, ?, ?)').run(4, JSON.stringify(testProductJson({ id: 4 })), 0, 'dry', 3);
+      db.exec(
+        'CREATE TABLE cart_items (id INTEGER PRIMARY KEY AUTOINCREMENT, productId INTEGER NOT NULL, product TEXT NOT NULL, isFrozen INTEGER NOT NULL, product_type TEXT NOT NULL, quantity INTEGER NOT NULL)',
+      );
+      db.prepare(
+        'INSERT INTO cart_items (productId, product, isFrozen, product_type, quantity) VALUES (?, ?, ?, ?, ?)',
+      ).run(4, JSON.stringify(testProductJson({ id: 4 })), 0, 'dry', 3);
       db.pragma('user_version = 8');
     });
-    expect((await withManager((manager) => manager.getCartItems())).map((item) => item.quantity)).toEqual([3]);
+    expect(
+      (await withManager((manager) => manager.getCartItems())).map((item) => item.quantity),
+    ).toEqual([3]);
     inspect((db) => {
-      expect([db.pragma('user_version', { simple: true }), indexesOf(db)]).toEqual([8, ['cart_items_productId']]);
-      const plan = db.prepare('EXPLAIN QUERY PLAN SELECT id, product, quantity FROM cart_items WHERE productId=?').all(4) as { detail: string }[];
-      expect(plan.map((step) => step.detail).join()).toMatch(/SEARCH cart_items USING INDEX cart_items_productId/);
+      expect([db.pragma('user_version', { simple: true }), indexesOf(db)]).toEqual([
+        8,
+        ['cart_items_productId'],
+      ]);
+      const plan = db
+        .prepare(
+          'EXPLAIN QUERY PLAN SELECT id, product, quantity FROM cart_items WHERE productId=?',
+        )
+        .all(4) as { detail: string }[];
+      expect(plan.map((step) => step.detail).join()).toMatch(
+        /SEARCH cart_items USING INDEX cart_items_productId/,
+      );
     });
   });
 
   it.each([
     ['with', true],
     ['without', false],
-  ])('upgrades a version-7 file %s frozen_boxes: the cart is emptied, product_type comes before isFrozen', async (_with, hasBoxes) => {
-    inspect((db) => {
-      db.exec('CREATE TABLE cart_items (id INTEGER PRIMARY KEY AUTOINCREMENT, productId INTEGER, product TEXT, isFrozen INTEGER, quantity INTEGER)');
-      db.prepare('INSERT INTO cart_items (productId, product, isFrozen, quantity) VALUES (?, ?, ?, ?)').run(5, '{}', 1, 2);
-      if (hasBoxes) {
-        db.exec('CREATE TABLE frozen_boxes (BoxID INTEGER PRIMARY KEY, TotalCSF TEXT, CSF TEXT, BoxRate TEXT, BoxType TEXT)');
-        db.prepare('INSERT INTO frozen_boxes VALUES (?, ?, ?, ?, ?)').run(11, '10', '10', '15', 'Regular Box');
-      }
-      db.pragma('user_version = 7');
-    });
+  ])(
+    'upgrades a version-7 file %s frozen_boxes: the cart is emptied, product_type comes before isFrozen',
+    async (_with, hasBoxes) => {
+      inspect((db) => {
+        db.exec(
+          'CREATE TABLE cart_items (id INTEGER PRIMARY KEY AUTOINCREMENT, productId INTEGER, product TEXT, isFrozen INTEGER, quantity INTEGER)',
+        );
+        db.prepare(
+          'INSERT INTO cart_items (productId, product, isFrozen, quantity) VALUES (?, ?, ?, ?)',
+        ).run(5, '{}', 1, 2);
+        if (hasBoxes) {
+          db.exec(
+            'CREATE TABLE frozen_boxes (BoxID INTEGER PRIMARY KEY, TotalCSF TEXT, CSF TEXT, BoxRate TEXT, BoxType TEXT)',
+          );
+          db.prepare('INSERT INTO frozen_boxes VALUES (?, ?, ?, ?, ?)').run(
+            11,
+            '10',
+            '10',
+            '15',
+            'Regular Box',
+          );
+        }
+        db.pragma('user_version = 7');
+      });
 
-    expect(await withManager((manager) => manager.getCartItems())).toEqual([]);
-    inspect((db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(8);
-      expect(columnsOf(db, 'cart_items')).toEqual(['id', 'productId', 'product', 'product_type', 'isFrozen', 'quantity']);
-      expect(tablesOf(db)).toEqual(hasBoxes ? ['cart_items', 'frozen_boxes'] : ['cart_items']);
-      expect(indexesOf(db)).toEqual(['cart_items_productId']);
-      if (hasBoxes) expect(db.prepare('SELECT BoxID, BoxType FROM frozen_boxes').all()).toEqual([{ BoxID: 11, BoxType: 'Regular Box' }]);
-    });
-    // The upgraded table works like a new one.
-    await withManager((manager) => manager.updateOrInsertCartItem(line(3, 1)));
-    expect((await withManager((manager) => manager.getCartItems())).map((item) => [item.productId, item.quantity])).toEqual([[3, 1]]);
-  });
+      expect(await withManager((manager) => manager.getCartItems())).toEqual([]);
+      inspect((db) => {
+        expect(db.pragma('user_version', { simple: true })).toBe(8);
+        expect(columnsOf(db, 'cart_items')).toEqual([
+          'id',
+          'productId',
+          'product',
+          'product_type',
+          'isFrozen',
+          'quantity',
+        ]);
+        expect(tablesOf(db)).toEqual(hasBoxes ? ['cart_items', 'frozen_boxes'] : ['cart_items']);
+        expect(indexesOf(db)).toEqual(['cart_items_productId']);
+        if (hasBoxes)
+          expect(db.prepare('SELECT BoxID, BoxType FROM frozen_boxes').all()).toEqual([
+            { BoxID: 11, BoxType: 'Regular Box' },
+          ]);
+      });
+      // The upgraded table works like a new one.
+      await withManager((manager) => manager.updateOrInsertCartItem(line(3, 1)));
+      expect(
+        (await withManager((manager) => manager.getCartItems())).map((item) => [
+          item.productId,
+          item.quantity,
+        ]),
+      ).toEqual([[3, 1]]);
+    },
+  );
 
   it('opens a file of a newer version unchanged', async () => {
     inspect((db) => {
-      db.exec('CREATE TABLE cart_items (id INTEGER PRIMARY KEY, productId INTEGER, product TEXT, isFrozen INTEGER, product_type TEXT, quantity INTEGER)');
-      db.prepare('INSERT INTO cart_items (productId, product, isFrozen, product_type, quantity) VALUES (?, ?, ?, ?, ?)').run(
-        4,
-        JSON.stringify(testProductJson({ id: 4 })),
-        0,
-        'dry',
-        3,
+      db.exec(
+        'CREATE TABLE cart_items (id INTEGER PRIMARY KEY, productId INTEGER, product TEXT, isFrozen INTEGER, product_type TEXT, quantity INTEGER)',
       );
+      db.prepare(
+        'INSERT INTO cart_items (productId, product, isFrozen, product_type, quantity) VALUES (?, ?, ?, ?, ?)',
+      ).run(4, JSON.stringify(testProductJson({ id: 4 })), 0, 'dry', 3);
       db.pragma('user_version = 9');
     });
-    expect((await withManager((manager) => manager.getCartItems())).map((item) => item.quantity)).toEqual([3]);
-    inspect((db) => expect([db.pragma('user_version', { simple: true }), indexesOf(db)]).toEqual([9, []]));
+    expect(
+      (await withManager((manager) => manager.getCartItems())).map((item) => item.quantity),
+    ).toEqual([3]);
+    inspect((db) =>
+      expect([db.pragma('user_version', { simple: true }), indexesOf(db)]).toEqual([9, []]),
+    );
   });
 });
 
@@ -128,7 +198,13 @@ describe('cart lines', () => {
     await withManager((manager) => manager.updateOrInsertCartItem(line(7, 2, 'Garden Peas')));
     const stored = await withManager((manager) => manager.getCartItems());
     expect(stored).toHaveLength(1);
-    expect(stored[0]).toMatchObject({ id: first?.id, productId: 7, quantity: 2, isFrozen: true, productType: 'frozen' });
+    expect(stored[0]).toMatchObject({
+      id: first?.id,
+      productId: 7,
+      quantity: 2,
+      isFrozen: true,
+      productType: 'frozen',
+    });
     expect(stored[0]?.product.name).toBe('Garden Peas');
     expect(first?.id).toEqual(expect.any(Number));
   });
@@ -144,7 +220,9 @@ describe('cart lines', () => {
   it('stores the fresh product record of a line and clears the cart', async () => {
     await withManager((manager) => manager.updateOrInsertCartItem(line(7, 3)));
     await withManager((manager) => manager.updateOrInsertCartItem(line(8, 1)));
-    await withManager((manager) => manager.updateCartProduct(testProduct({ id: 7, type: 'frozen', price: '9.99' })));
+    await withManager((manager) =>
+      manager.updateCartProduct(testProduct({ id: 7, type: 'frozen', price: '9.99' })),
+    );
     const stored = await withManager((manager) => manager.getCartItems());
     expect(stored.map((item) => [item.productId, item.quantity, item.product.price])).toEqual([
       [7, 3, '9.99'],
@@ -170,12 +248,25 @@ describe('cart lines', () => {
     await withManager(async (manager) => {
       for (const id of [1, 2, 3]) await manager.updateOrInsertCartItem(line(id, id));
     });
-    inspect((db) => db.exec("CREATE TRIGGER refuse BEFORE UPDATE ON cart_items WHEN NEW.productId = 2 BEGIN SELECT RAISE(ABORT, 'refused'); END"));
+    inspect((db) =>
+      db.exec(
+        "CREATE TRIGGER refuse BEFORE UPDATE ON cart_items WHEN NEW.productId = 2 BEGIN SELECT RAISE(ABORT, 'refused'); END",
+      ),
+    );
     const before = folder.engine.transactions;
-    const fresh = [testProduct({ id: 1, name: 'Fresh' }), testProduct({ id: 2, name: 'Refused' }), testProduct({ id: 3, name: 'Also fresh' })];
+    const fresh = [
+      testProduct({ id: 1, name: 'Fresh' }),
+      testProduct({ id: 2, name: 'Refused' }),
+      testProduct({ id: 3, name: 'Also fresh' }),
+    ];
     await withManager((manager) => manager.refreshCartLines(fresh, [2, 99]));
     expect(folder.engine.transactions - before).toBe(1);
-    expect((await withManager((manager) => manager.getCartItems())).map((item) => [item.productId, item.product.name])).toEqual([
+    expect(
+      (await withManager((manager) => manager.getCartItems())).map((item) => [
+        item.productId,
+        item.product.name,
+      ]),
+    ).toEqual([
       [1, 'Fresh'],
       [3, 'Also fresh'],
     ]);
@@ -186,13 +277,22 @@ describe('cart lines', () => {
     [1, true],
     [2, false],
   ])('reads isFrozen %p as %p', (isFrozen, expected) => {
-    const row = { id: 1, productId: 4, product: JSON.stringify(testProductJson({ id: 4 })), isFrozen, quantity: 1 };
+    const row = {
+      id: 1,
+      productId: 4,
+      product: JSON.stringify(testProductJson({ id: 4 })),
+      isFrozen,
+      quantity: 1,
+    };
     expect(CartItem.fromMap(row)).toMatchObject({ isFrozen: expected, productType: 'dry' });
   });
 
   it.each([
     ['a product that is not JSON', { product: '{"id": 5,' }],
-    ['a product that does not read', { product: JSON.stringify({ ...testProductJson({ id: 5 }), tags: 'Frozen' }) }],
+    [
+      'a product that does not read',
+      { product: JSON.stringify({ ...testProductJson({ id: 5 }), tags: 'Frozen' }) },
+    ],
     ['a quantity that is not a number', { quantity: 'two' }],
   ])('leaves out and logs a row with %s, and reads the rest', async (_case, broken) => {
     await withManager(async (manager) => {
@@ -200,10 +300,17 @@ describe('cart lines', () => {
       await manager.updateOrInsertCartItem(line(6, 1));
     });
     inspect((db) => {
-      const row = { productId: 5, product: JSON.stringify(testProductJson({ id: 5 })), isFrozen: 0, product_type: 'dry', quantity: 1, ...broken };
-      db.prepare('INSERT INTO cart_items (productId, product, isFrozen, product_type, quantity) VALUES (?, ?, ?, ?, ?)').run(
-        row.productId, row.product, row.isFrozen, row.product_type, row.quantity,
-      );
+      const row = {
+        productId: 5,
+        product: JSON.stringify(testProductJson({ id: 5 })),
+        isFrozen: 0,
+        product_type: 'dry',
+        quantity: 1,
+        ...broken,
+      };
+      db.prepare(
+        'INSERT INTO cart_items (productId, product, isFrozen, product_type, quantity) VALUES (?, ?, ?, ?, ?)',
+      ).run(row.productId, row.product, row.isFrozen, row.product_type, row.quantity);
     });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
@@ -220,7 +327,13 @@ describe('cart lines', () => {
 
   it('writes a line without an id as a map without "id"', () => {
     const map = line(4, 2).toMap();
-    expect(Object.keys(map)).toEqual(['product', 'isFrozen', 'quantity', 'productId', 'product_type']);
+    expect(Object.keys(map)).toEqual([
+      'product',
+      'isFrozen',
+      'quantity',
+      'productId',
+      'product_type',
+    ]);
     expect(CartItem.fromMap({ ...map, id: 3 }).toMap()).toEqual({ ...map, id: 3 });
   });
 });

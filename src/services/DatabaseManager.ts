@@ -4,7 +4,13 @@
 import { CartItem, type CartItemMap } from '../models/CartItem';
 import type { Product } from '../models/Product';
 import { defaultSqlEngine } from '../platform/defaultSqlEngine';
-import type { SqlConnection, SqlEngine, SqlStatements, SqlTransactions, SqlValue } from '../platform/sqlite';
+import type {
+  SqlConnection,
+  SqlEngine,
+  SqlStatements,
+  SqlTransactions,
+  SqlValue,
+} from '../platform/sqlite';
 import { appCartContentHint, type CartContentHint } from './cartContentHint';
 
 export const DATABASE_FILE_NAME = 'raduzedIrarovDatabase.db';
@@ -22,9 +28,11 @@ const CREATE_FROZEN_BOXES =
   'BoxRate TEXT NOT NULL, BoxType TEXT NOT NULL)';
 
 // Every change looks its line up by product; without the index that is a scan of the whole table.
-const CREATE_PRODUCT_INDEX = 'CREATE INDEX IF NOT EXISTS cart_items_productId ON cart_items (productId)';
+const CREATE_PRODUCT_INDEX =
+  'CREATE INDEX IF NOT EXISTS cart_items_productId ON cart_items (productId)';
 
-const SELECT_COLUMNS = 'SELECT id, productId, product, isFrozen, quantity, product_type FROM cart_items';
+const SELECT_COLUMNS =
+  'SELECT id, productId, product, isFrozen, quantity, product_type FROM cart_items';
 
 async function migrate(statements: SqlStatements): Promise<void> {
   const stored = await statements.getUserVersion();
@@ -53,7 +61,13 @@ async function setUpCartFile(file: SqlTransactions): Promise<void> {
 /** The row's columns and values in the order of `toMap()`. */
 function columnsOf(map: CartItemMap): [string[], SqlValue[]] {
   const columns: string[] = ['product', 'isFrozen', 'quantity', 'productId', 'product_type'];
-  const values: SqlValue[] = [map.product, map.isFrozen, map.quantity, map.productId, map.product_type];
+  const values: SqlValue[] = [
+    map.product,
+    map.isFrozen,
+    map.quantity,
+    map.productId,
+    map.product_type,
+  ];
   if (map.id !== undefined) {
     columns.push('id');
     values.push(map.id);
@@ -61,14 +75,19 @@ function columnsOf(map: CartItemMap): [string[], SqlValue[]] {
   return [columns, values];
 }
 
-const UPDATE_LINE = 'UPDATE cart_items SET product = ?, isFrozen = ?, quantity = ?, product_type = ? WHERE productId=?';
-const UPDATE_LINE_WITH_ID = 'UPDATE cart_items SET product = ?, isFrozen = ?, quantity = ?, product_type = ?, id = ? WHERE productId=?';
+const UPDATE_LINE =
+  'UPDATE cart_items SET product = ?, isFrozen = ?, quantity = ?, product_type = ? WHERE productId=?';
+const UPDATE_LINE_WITH_ID =
+  'UPDATE cart_items SET product = ?, isFrozen = ?, quantity = ?, product_type = ?, id = ? WHERE productId=?';
 
 function readableLine(row: Record<string, unknown>): CartItem | undefined {
   try {
     return CartItem.fromMap(row);
   } catch (error) {
-    console.warn(`The stored cart line ${String(row.id)} cannot be read and is left out:`, error instanceof Error ? error.message : String(error));
+    console.warn(
+      `The stored cart line ${String(row.id)} cannot be read and is left out:`,
+      error instanceof Error ? error.message : String(error),
+    );
     return undefined;
   }
 }
@@ -138,20 +157,30 @@ export class DatabaseManager {
     const update: [string, SqlValue[]] =
       map.id === undefined
         ? [UPDATE_LINE, [map.product, map.isFrozen, map.quantity, map.product_type, item.productId]]
-        : [UPDATE_LINE_WITH_ID, [map.product, map.isFrozen, map.quantity, map.product_type, map.id, item.productId]];
-    await (await this.opened()).inOneTurn(async (statements) => {
+        : [
+            UPDATE_LINE_WITH_ID,
+            [map.product, map.isFrozen, map.quantity, map.product_type, map.id, item.productId],
+          ];
+    await (
+      await this.opened()
+    ).inOneTurn(async (statements) => {
       const updated = await statements.run(...update);
       if (updated.changes === 0) {
         await this.hint.markMayHold(item.productId);
         const marks = columns.map(() => '?').join(', ');
-        await statements.run(`INSERT INTO cart_items (${columns.join(', ')}) VALUES (${marks})`, values);
+        await statements.run(
+          `INSERT INTO cart_items (${columns.join(', ')}) VALUES (${marks})`,
+          values,
+        );
       }
     });
   }
 
   async updateCartProduct(product: Product): Promise<void> {
     const id = product.id ?? null;
-    await (await this.opened()).run('UPDATE cart_items SET product = ? WHERE productId=?', [
+    await (
+      await this.opened()
+    ).run('UPDATE cart_items SET product = ? WHERE productId=?', [
       JSON.stringify(product.toJson()),
       id,
     ]);
@@ -161,27 +190,43 @@ export class DatabaseManager {
    * The start-up and checkout refreshes in one transaction: fresh product copies stored, lines removed.
    * One statement that fails is skipped and the others are still written, as when they ran one by one.
    */
-  async refreshCartLines(fresh: readonly Product[], removedProductIds: readonly number[] = []): Promise<void> {
+  async refreshCartLines(
+    fresh: readonly Product[],
+    removedProductIds: readonly number[] = [],
+  ): Promise<void> {
     if (fresh.length === 0 && removedProductIds.length === 0) return;
-    await (await this.opened()).transaction(async (statements) => {
+    await (
+      await this.opened()
+    ).transaction(async (statements) => {
       const skipFailure = (write: () => Promise<unknown>) => write().catch(() => undefined);
       for (const product of fresh) {
-        await skipFailure(() => statements.run('UPDATE cart_items SET product = ? WHERE productId=?', [JSON.stringify(product.toJson()), product.id ?? null]));
+        await skipFailure(() =>
+          statements.run('UPDATE cart_items SET product = ? WHERE productId=?', [
+            JSON.stringify(product.toJson()),
+            product.id ?? null,
+          ]),
+        );
       }
       for (const productId of removedProductIds) {
-        await skipFailure(() => statements.run('DELETE FROM cart_items WHERE productId = ?', [productId]));
+        await skipFailure(() =>
+          statements.run('DELETE FROM cart_items WHERE productId = ?', [productId]),
+        );
       }
     });
   }
 
   async deleteCartItem(productId: number): Promise<number> {
-    const result = await (await this.opened()).run('DELETE FROM cart_items WHERE productId = ?', [productId]);
+    const result = await (
+      await this.opened()
+    ).run('DELETE FROM cart_items WHERE productId = ?', [productId]);
     return result.changes;
   }
 
   async clearCart(): Promise<number> {
     await this.open();
-    const result = await (await this.opened()).inOneTurn(async (statements) => {
+    const result = await (
+      await this.opened()
+    ).inOneTurn(async (statements) => {
       const deleted = await statements.run('DELETE FROM cart_items');
       await this.hint.markEmpty();
       return deleted;

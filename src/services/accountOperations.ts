@@ -49,12 +49,20 @@ export function requestLogin(fields: LoginFields): Promise<AccountAnswer> {
 export function requestRegistration(fields: RegisterFields): Promise<AccountAnswer> {
   return post(UrlManager.registerUrl, {
     kind: 'multipart',
-    fields: { first_name: fields.first_name, last_name: fields.last_name, user_email: fields.user_email, user_pass: fields.user_pass },
+    fields: {
+      first_name: fields.first_name,
+      last_name: fields.last_name,
+      user_email: fields.user_email,
+      user_pass: fields.user_pass,
+    },
   });
 }
 
 export function requestPasswordReset(fields: ResetFields): Promise<AccountAnswer> {
-  return post(UrlManager.forgetPasswordUrl, { kind: 'json', value: { user_email: fields.user_email } });
+  return post(UrlManager.forgetPasswordUrl, {
+    kind: 'json',
+    value: { user_email: fields.user_email },
+  });
 }
 
 /** The customer of a "success" answer; a DecodeError when "data" is missing, not an object or not a readable customer. */

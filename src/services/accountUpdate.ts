@@ -42,7 +42,8 @@ export function accountUpdateBody(user: User, form: AccountForm) {
   };
 }
 
-export type AccountUpdateOutcome = { kind: 'updated' } | { kind: 'refused'; message: string | undefined };
+export type AccountUpdateOutcome =
+  { kind: 'updated' } | { kind: 'refused'; message: string | undefined };
 
 /**
  * "updated" once the shop took the change and its answer is stored under "user_json"; "refused" when
@@ -51,13 +52,19 @@ export type AccountUpdateOutcome = { kind: 'updated' } | { kind: 'refused'; mess
  */
 export async function updateAccount(user: User, form: AccountForm): Promise<AccountUpdateOutcome> {
   const answer = await sendForStatus(
-    { method: 'POST', url: UrlManager.updateUserAccountUrl, authorized: true, body: { kind: 'json', value: accountUpdateBody(user, form) } },
+    {
+      method: 'POST',
+      url: UrlManager.updateUserAccountUrl,
+      authorized: true,
+      body: { kind: 'json', value: accountUpdateBody(user, form) },
+    },
     200,
   );
   if (answer.kind === 'refused') return answer;
   const dataText = JSON.stringify(answer.data ?? null);
   // A "success" without a readable customer would log the customer out in effect.
-  if (!customerFromJsonText(dataText)) throw new DecodeError('The answer carries no readable customer');
+  if (!customerFromJsonText(dataText))
+    throw new DecodeError('The answer carries no readable customer');
   await writeStoredCustomer(dataText);
   return { kind: 'updated' };
 }

@@ -18,9 +18,15 @@ export interface RatesCheckAnswer {
  * on an answer without a boolean "status".
  */
 export async function checkRates(form: AddressForm): Promise<RatesCheckAnswer> {
-  const answer = await send({ method: 'POST', url: UrlManager.validateAddress, authorized: false, body: { kind: 'multipart', fields: { ...form } } });
+  const answer = await send({
+    method: 'POST',
+    url: UrlManager.validateAddress,
+    authorized: false,
+    body: { kind: 'multipart', fields: { ...form } },
+  });
   const json = decodeJson(answer.body);
-  if (!isJsonObject(json) || typeof json.status !== 'boolean') throw new DecodeError('The rates check cannot be read');
+  if (!isJsonObject(json) || typeof json.status !== 'boolean')
+    throw new DecodeError('The rates check cannot be read');
   return { status: json.status, message: typeof json.message === 'string' ? json.message : '' };
 }
 
@@ -30,10 +36,16 @@ export async function checkRates(form: AddressForm): Promise<RatesCheckAnswer> {
  * a DecodeError, so checkout never goes on without the site's "no".
  */
 export async function checkArea(form: AddressForm): Promise<string | undefined> {
-  const answer = await send({ method: 'POST', url: UrlManager.checkOrderReceivedInArea, authorized: false, body: { kind: 'json', value: form } });
+  const answer = await send({
+    method: 'POST',
+    url: UrlManager.checkOrderReceivedInArea,
+    authorized: false,
+    body: { kind: 'json', value: form },
+  });
   const json = decodeJson(answer.body);
   const data = isJsonObject(json) ? json.data : undefined;
-  if (answer.status !== 200 || !isJsonObject(data) || typeof data.ismatch !== 'boolean') throw new DecodeError('The area check cannot be read');
+  if (answer.status !== 200 || !isJsonObject(data) || typeof data.ismatch !== 'boolean')
+    throw new DecodeError('The area check cannot be read');
   if (!data.ismatch) return undefined;
   return typeof data.message === 'string' ? data.message : '';
 }

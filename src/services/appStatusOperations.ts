@@ -31,8 +31,12 @@ export async function setBoxList(shippingBox: unknown): Promise<void> {
   if (section.has('cooler')) {
     const coolerSection = FieldReader.of(section.raw('cooler'), 'shipping_box.cooler');
     const cooler: FrozenShippingBox[] = [];
-    if (coolerSection.has('largebox')) cooler.push(FrozenShippingBox.fromShopBox(coolerSection.raw('largebox'), 'cooler largebox'));
-    if (coolerSection.has('regularbox')) cooler.push(FrozenShippingBox.fromShopBox(coolerSection.raw('regularbox'), 'cooler regularbox'));
+    if (coolerSection.has('largebox'))
+      cooler.push(FrozenShippingBox.fromShopBox(coolerSection.raw('largebox'), 'cooler largebox'));
+    if (coolerSection.has('regularbox'))
+      cooler.push(
+        FrozenShippingBox.fromShopBox(coolerSection.raw('regularbox'), 'cooler regularbox'),
+      );
     const packable = cooler.filter((box) => box.hasPackableSize());
     await Preferences.writeText(PreferenceKey.coolerBoxList, boxListJson(packable));
     store.publishBoxTypes({ cooler: packable });
@@ -46,7 +50,10 @@ export async function setBoxList(shippingBox: unknown): Promise<void> {
 
 /** Fetches the application status and publishes its box types. */
 export async function getAppStatus(): Promise<AppStatus> {
-  const answer = await sendExpecting({ method: 'GET', url: UrlManager.appStatus, authorized: true }, 'Failed to load post');
+  const answer = await sendExpecting(
+    { method: 'GET', url: UrlManager.appStatus, authorized: true },
+    'Failed to load post',
+  );
   writeInBackground(Preferences.writeText(PreferenceKey.applicationStatus, answer.body));
   const json = FieldReader.of(decodeJson(answer.body), 'status answer');
   await setBoxList(json.raw('shipping_box'));

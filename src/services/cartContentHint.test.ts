@@ -24,7 +24,13 @@ afterEach(() => {
 });
 
 const line = (id: number, quantity = 1) =>
-  new CartItem({ productId: id, product: testProduct({ id }), quantity, isFrozen: false, productType: 'dry' });
+  new CartItem({
+    productId: id,
+    product: testProduct({ id }),
+    quantity,
+    isFrozen: false,
+    productType: 'dry',
+  });
 
 const rowsOnFile = () => {
   const db = new Database(path.join(folder.folder, DATABASE_FILE_NAME));
@@ -80,7 +86,11 @@ describe('the cart content hint', () => {
       opens.push('open');
       return new DatabaseManager(folder.engine, hint);
     };
-    const model = new SharedModel({ openDatabase, hint, toast: { show: () => undefined, cancel: () => undefined } });
+    const model = new SharedModel({
+      openDatabase,
+      hint,
+      toast: { show: () => undefined, cancel: () => undefined },
+    });
 
     await model.updateCartItemsFromDB();
     expect([model.cartItems.length, opens.length]).toEqual([0, 0]);
@@ -126,7 +136,10 @@ describe('the cart content hint', () => {
 
   it('lists the products the cart may hold, written only when the list changes', async () => {
     const { store, writes } = recordingStore();
-    const database = new DatabaseManager(folder.engine, new CartContentHint({ store, newStorageHasNoCart: true }));
+    const database = new DatabaseManager(
+      folder.engine,
+      new CartContentHint({ store, newStorageHasNoCart: true }),
+    );
     const steps: [string, string[]][] = [];
     const note = (step: string) => steps.push([step, writes.splice(0)]);
 
@@ -182,7 +195,10 @@ describe('the cart content hint', () => {
 
   it('writes no line when the hint cannot be set, and still reads when a read cannot store what it found', async () => {
     const { store, writes, failWrites } = recordingStore();
-    const database = new DatabaseManager(folder.engine, new CartContentHint({ store, newStorageHasNoCart: true }));
+    const database = new DatabaseManager(
+      folder.engine,
+      new CartContentHint({ store, newStorageHasNoCart: true }),
+    );
     await database.getCartItems();
     failWrites();
 
@@ -202,15 +218,22 @@ describe('the cart content hint', () => {
   it.each([
     ['the read first', ['read', 'insert']],
     ['the insert first', ['insert', 'read']],
-  ])('an empty read and a first line at once, %s, never leave "empty" behind', async (_case, order) => {
-    const hint = new CartContentHint({ newStorageHasNoCart: true });
-    const database = new DatabaseManager(folder.engine, hint);
-    await database.open();
-    await Promise.all(order.map((step) => (step === 'read' ? database.getCartItems() : database.updateOrInsertCartItem(line(1)))));
-    await database.close();
-    expect(rowsOnFile()).toBe(1);
-    expect(await nextLaunch()).toBe(false);
-  });
+  ])(
+    'an empty read and a first line at once, %s, never leave "empty" behind',
+    async (_case, order) => {
+      const hint = new CartContentHint({ newStorageHasNoCart: true });
+      const database = new DatabaseManager(folder.engine, hint);
+      await database.open();
+      await Promise.all(
+        order.map((step) =>
+          step === 'read' ? database.getCartItems() : database.updateOrInsertCartItem(line(1)),
+        ),
+      );
+      await database.close();
+      expect(rowsOnFile()).toBe(1);
+      expect(await nextLaunch()).toBe(false);
+    },
+  );
 
   it('lets the start-up refresh skip the database for a cart known to be empty, and open it first only when its products are not known', async () => {
     const hint = new CartContentHint({ newStorageHasNoCart: true });

@@ -25,7 +25,8 @@ function listedIds(stored: string): ReadonlySet<number> | undefined {
   return ID_LIST.test(stored) ? new Set(stored.split(',').map(Number)) : undefined;
 }
 
-const sameIds = (a: ReadonlySet<number>, b: ReadonlySet<number>) => a.size === b.size && [...a].every((id) => b.has(id));
+const sameIds = (a: ReadonlySet<number>, b: ReadonlySet<number>) =>
+  a.size === b.size && [...a].every((id) => b.has(id));
 
 export class CartContentHint {
   // The stored value as far as this run knows, so a change writes the hint once, not every time.
@@ -35,7 +36,10 @@ export class CartContentHint {
   private readonly store: HintStore;
   private readonly newStorageHasNoCart: boolean;
 
-  constructor({ store = Preferences, newStorageHasNoCart = NEW_STORAGE_HAS_NO_CART }: CartContentHintOptions = {}) {
+  constructor({
+    store = Preferences,
+    newStorageHasNoCart = NEW_STORAGE_HAS_NO_CART,
+  }: CartContentHintOptions = {}) {
     this.store = store;
     this.newStorageHasNoCart = newStorageHasNoCart;
   }
@@ -66,7 +70,11 @@ export class CartContentHint {
     const ids = await this.productIdsItMayHold();
     if (ids?.has(productId) || (ids === undefined && this.known === MAY_HAVE_ANY_LINE)) return;
     if (!ids) await this.write(MAY_HAVE_ANY_LINE);
-    else await this.write(ids.size === 0 ? String(productId) : `${this.known},${productId}`, new Set(ids).add(productId));
+    else
+      await this.write(
+        ids.size === 0 ? String(productId) : `${this.known},${productId}`,
+        new Set(ids).add(productId),
+      );
   }
 
   /** After the cart was read, with the products of the lines read; none when it was read or made empty. */

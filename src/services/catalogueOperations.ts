@@ -38,7 +38,9 @@ function post(url: string, value: unknown) {
 }
 
 function aislesOf(json: unknown): Aisle[] {
-  return FieldReader.of(json, 'aisle answer').requiredList('data').map((element) => Aisle.fromJson(element));
+  return FieldReader.of(json, 'aisle answer')
+    .requiredList('data')
+    .map((element) => Aisle.fromJson(element));
 }
 
 /** The products under "data" / "products" of a custom endpoint's answer. */
@@ -66,7 +68,9 @@ export async function getAisleListFromLocal(): Promise<Aisle[]> {
 export async function getProductBrands(): Promise<ProductBrand[]> {
   const answer = await get(UrlManager.getProductBrands);
   if (answer.status !== 200) throw new DecodeError(BRANDS_FAILED);
-  return asList(decodeJson(answer.body), 'brand answer').map((element) => ProductBrand.fromJson(element));
+  return asList(decodeJson(answer.body), 'brand answer').map((element) =>
+    ProductBrand.fromJson(element),
+  );
 }
 
 export async function getFeaturedProducts(): Promise<Product[]> {
@@ -87,13 +91,21 @@ export async function filterProducts(query: FilterQuery): Promise<SearchResult> 
  * is not even a product object with an id (`[null]`) makes the answer unreadable instead of a product
  * left out, so a cart check never takes a wrong answer for a product the shop no longer has.
  */
-async function lookUpProducts(key: ProductLookupKey, values: readonly string[], wholeAnswer = false): Promise<Product[]> {
+async function lookUpProducts(
+  key: ProductLookupKey,
+  values: readonly string[],
+  wholeAnswer = false,
+): Promise<Product[]> {
   const products: Product[] = [];
   for (const url of productLookupUrls(UrlManager.getProductsUrl, key, values)) {
     const answer = await get(url);
     if (answer.status !== 200) throw new DecodeError(POST_FAILED);
     const entries = asList(decodeJson(answer.body), 'product answer');
-    if (wholeAnswer && !entries.every((entry) => isJsonObject(entry) && typeof entry.id === 'number')) throw new DecodeError(POST_FAILED);
+    if (
+      wholeAnswer &&
+      !entries.every((entry) => isJsonObject(entry) && typeof entry.id === 'number')
+    )
+      throw new DecodeError(POST_FAILED);
     products.push(...Product.listFromJson(entries));
   }
   return products;

@@ -15,7 +15,10 @@ describe('compareVersion', () => {
     expect(compareVersion(app, server)).toBe(older);
   });
 
-  it.each(['', '.', '1.0-beta', 'v1', ' 1.0'])('rejects the unreadable server version %p', (server) => {
-    expect(() => compareVersion('1.0.7', server)).toThrow(VersionReadError);
-  });
+  it.each(['', '.', '1.0-beta', 'v1', ' 1.0'])(
+    'rejects the unreadable server version %p',
+    (server) => {
+      expect(() => compareVersion('1.0.7', server)).toThrow(VersionReadError);
+    },
+  );
 });

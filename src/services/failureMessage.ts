@@ -9,5 +9,9 @@ export const SHOP_UNREACHABLE = 'We could not reach the shop. Please try again.'
  */
 export function actionFailureMessage(error: unknown, refusalText?: string): string {
   if (failureKind(error) !== 'refused') return SHOP_UNREACHABLE;
-  return refusalText ?? (error instanceof TransportError ? error.shopMessage : undefined) ?? SHOP_UNREACHABLE;
+  return (
+    refusalText ??
+    (error instanceof TransportError ? error.shopMessage : undefined) ??
+    SHOP_UNREACHABLE
+  );
 }

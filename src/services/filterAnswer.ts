@@ -26,16 +26,25 @@ function pageCount(header: string | undefined): number | undefined {
  * The page's products for the search and page that were asked for. A "products" of null is a page
  * without products; anything else that is not a list under "data" fails with a DecodeError.
  */
-export function readFilterAnswer(status: number, body: string, query: FilterQuery, totalPagesHeader?: string): SearchResult {
+export function readFilterAnswer(
+  status: number,
+  body: string,
+  query: FilterQuery,
+  totalPagesHeader?: string,
+): SearchResult {
   if (status !== 200) throw new DecodeError(`The product filter answered ${status}`);
   const json = decodeJson(body);
   try {
-    const data = new FieldReader(FieldReader.of(json, 'filter answer').requiredObject('data'), 'filter answer data');
+    const data = new FieldReader(
+      FieldReader.of(json, 'filter answer').requiredObject('data'),
+      'filter answer data',
+    );
     const list = data.raw('products');
-    const products = list === null ? [] : Product.listFromJson(asList(list, 'filter answer products'));
+    const products =
+      list === null ? [] : Product.listFromJson(asList(list, 'filter answer products'));
     return new SearchResult(products, query.search, query.page, pageCount(totalPagesHeader));
   } catch (error) {
     if (error instanceof DecodeError) throw error;
-    throw new DecodeError('The product filter\'s answer cannot be read');
+    throw new DecodeError("The product filter's answer cannot be read");
   }
 }

@@ -69,8 +69,11 @@ export function refusalMessage(body: string | undefined): string | undefined {
   if (!isJsonObject(answer)) return undefined;
   const message = textOf(answer.message);
   if (!message) return undefined;
-  const params = isJsonObject(answer.data) && isJsonObject(answer.data.params) ? answer.data.params : {};
-  const details = Object.values(params).map(textOf).filter((detail): detail is string => detail !== undefined);
+  const params =
+    isJsonObject(answer.data) && isJsonObject(answer.data.params) ? answer.data.params : {};
+  const details = Object.values(params)
+    .map(textOf)
+    .filter((detail): detail is string => detail !== undefined);
   return details.length > 0 ? `${message} (${details.join(' ')})` : message;
 }
 
@@ -90,8 +93,7 @@ export interface HttpAnswer {
 }
 
 export type RequestBody =
-  | { kind: 'json'; value: unknown }
-  | { kind: 'multipart'; fields: Record<string, string> };
+  { kind: 'json'; value: unknown } | { kind: 'multipart'; fields: Record<string, string> };
 
 export interface RequestOptions {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -129,7 +131,11 @@ export async function send(options: RequestOptions): Promise<HttpAnswer> {
   const timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   const failure = (what: string, cause: unknown) =>
-    new TransportError(controller.signal.aborted ? `No answer within ${timeoutMs} ms` : `${what}: ${cause instanceof Error ? cause.message : String(cause)}`);
+    new TransportError(
+      controller.signal.aborted
+        ? `No answer within ${timeoutMs} ms`
+        : `${what}: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
   try {
     let response: Response;
     try {
@@ -141,11 +147,16 @@ export async function send(options: RequestOptions): Promise<HttpAnswer> {
     try {
       body = await response.text();
     } catch (cause) {
-      if (!isAcceptedStatus(response.status)) throw new TransportError(`Request failed with status ${response.status}`, response.status);
+      if (!isAcceptedStatus(response.status))
+        throw new TransportError(`Request failed with status ${response.status}`, response.status);
       throw failure('Answer broke off', cause);
     }
     if (!isAcceptedStatus(response.status)) {
-      throw new TransportError(`Request failed with status ${response.status}`, response.status, body);
+      throw new TransportError(
+        `Request failed with status ${response.status}`,
+        response.status,
+        body,
+      );
     }
     const headers = response.headers;
     return { status: response.status, body, header: (name) => headers.get(name) ?? undefined };

@@ -11,7 +11,11 @@ describe('getOrderList', () => {
     const firstPage = await DataManager.getOrderList('42', '1');
     expect(firstPage).toHaveLength(12);
     expect(firstPage.map((order) => order.status)).not.toContain('on-hold');
-    expect(firstPage[0]).toMatchObject({ id: 5020, status: 'processing', date_created_gmt: '2026-04-18T15:42:10' });
+    expect(firstPage[0]).toMatchObject({
+      id: 5020,
+      status: 'processing',
+      date_created_gmt: '2026-04-18T15:42:10',
+    });
     expect(firstPage[0]?.getOrderId()).toBe('RI-15020');
 
     const lastPage = await DataManager.getOrderList('42', '2');
@@ -24,7 +28,10 @@ describe('getOrderList', () => {
   });
 
   it('sends each query value encoded, so a value cannot add parameters of its own', async () => {
-    await expect(DataManager.getOrderList('63&customer=42', '1')).rejects.toMatchObject({ name: 'TransportError', status: 400 });
+    await expect(DataManager.getOrderList('63&customer=42', '1')).rejects.toMatchObject({
+      name: 'TransportError',
+      status: 400,
+    });
     expect(await DataManager.getOrderList('63', '1')).toEqual([]);
   });
 });
@@ -34,7 +41,9 @@ describe('getOrder', () => {
     const order = await DataManager.getOrder('5001');
     expect(order.getOrderId()).toBe('5001');
     expect(order.line_items.length).toBeGreaterThan(0);
-    expect(order.getOrderImage()).toBe(`${shop.devshop.origin}/wp-data/api/product-image/?id=${order.line_items[0]?.product_id}`);
+    expect(order.getOrderImage()).toBe(
+      `${shop.devshop.origin}/wp-data/api/product-image/?id=${order.line_items[0]?.product_id}`,
+    );
   });
 
   it('fails with a decoding error when the shop has no such order', async () => {
@@ -44,7 +53,11 @@ describe('getOrder', () => {
 
 describe('orders carrying plugin meta data', () => {
   it('reads a page holding an order whose meta values are lists and objects', async () => {
-    const [sample] = shop.devshop.state.orders.listOrders({ customer: 57, page: 1, perPage: 1 }).orders;
+    const [sample] = shop.devshop.state.orders.listOrders({
+      customer: 57,
+      page: 1,
+      perPage: 1,
+    }).orders;
     if (!sample) throw new Error('The sample shop has orders for customer 57');
     const stored = shop.devshop.state.orders.addOrder({
       ...sample,
@@ -74,15 +87,21 @@ describe('order requests over a failing connection', () => {
     ['getOrder', () => DataManager.getOrder('5001')],
   ];
 
-  it.each(operations)('%s fails with "Failed to load orders" on an accepted status other than 200', async (_name, run) => {
-    shop.setFault(ORDERS_PATH, { status: 204 });
-    await expect(run()).rejects.toThrow(new Error('Failed to load orders'));
-  });
+  it.each(operations)(
+    '%s fails with "Failed to load orders" on an accepted status other than 200',
+    async (_name, run) => {
+      shop.setFault(ORDERS_PATH, { status: 204 });
+      await expect(run()).rejects.toThrow(new Error('Failed to load orders'));
+    },
+  );
 
-  it.each(operations)('%s fails with the transport error on 500 and on a dropped connection', async (_name, run) => {
-    shop.setFault(ORDERS_PATH, { status: 500 });
-    await expect(run()).rejects.toMatchObject({ name: 'TransportError', status: 500 });
-    shop.setFault(ORDERS_PATH, { drop: true });
-    await expect(run()).rejects.toBeInstanceOf(TransportError);
-  });
+  it.each(operations)(
+    '%s fails with the transport error on 500 and on a dropped connection',
+    async (_name, run) => {
+      shop.setFault(ORDERS_PATH, { status: 500 });
+      await expect(run()).rejects.toMatchObject({ name: 'TransportError', status: 500 });
+      shop.setFault(ORDERS_PATH, { drop: true });
+      await expect(run()).rejects.toBeInstanceOf(TransportError);
+    },
+  );
 });

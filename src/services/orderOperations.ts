@@ -7,7 +7,10 @@ const FAILURE = 'Failed to load orders';
 const ORDERS_PER_PAGE = 15;
 
 async function fetchOrders(query: string): Promise<unknown[]> {
-  const answer = await sendExpecting({ method: 'GET', url: `${UrlManager.getUserOrders}${query}`, authorized: true }, FAILURE);
+  const answer = await sendExpecting(
+    { method: 'GET', url: `${UrlManager.getUserOrders}${query}`, authorized: true },
+    FAILURE,
+  );
   return asList(decodeJson(answer.body), 'order list');
 }
 
@@ -17,7 +20,9 @@ function isOnHold(order: unknown): boolean {
 
 /** One page of the customer's orders, without those on hold (so a page may hold fewer than 15). */
 export async function getOrderList(customerId: string, page: string): Promise<Order[]> {
-  const orders = await fetchOrders(`?customer=${queryValue(customerId)}&page=${queryValue(page)}&per_page=${ORDERS_PER_PAGE}`);
+  const orders = await fetchOrders(
+    `?customer=${queryValue(customerId)}&page=${queryValue(page)}&per_page=${ORDERS_PER_PAGE}`,
+  );
   return orders.filter((order) => !isOnHold(order)).map(Order.fromJson);
 }
 
@@ -28,8 +33,13 @@ export async function findOrder(orderId: string): Promise<Order | undefined> {
 }
 
 /** One of the customer's own orders by its id, or undefined when the customer has none of that id. */
-export async function findCustomerOrder(orderId: string, customerId: string): Promise<Order | undefined> {
-  const [first] = await fetchOrders(`?include=${queryValue(orderId)}&customer=${queryValue(customerId)}`);
+export async function findCustomerOrder(
+  orderId: string,
+  customerId: string,
+): Promise<Order | undefined> {
+  const [first] = await fetchOrders(
+    `?include=${queryValue(orderId)}&customer=${queryValue(customerId)}`,
+  );
   return first === undefined ? undefined : Order.fromJson(first);
 }
 
@@ -56,14 +66,20 @@ export class OrderRefusedError extends Error {
 export async function createOrder(body: unknown): Promise<Order> {
   let answer;
   try {
-    answer = await send({ method: 'POST', url: UrlManager.getUserOrders, authorized: true, body: { kind: 'json', value: body } });
+    answer = await send({
+      method: 'POST',
+      url: UrlManager.getUserOrders,
+      authorized: true,
+      body: { kind: 'json', value: body },
+    });
   } catch (error) {
     if (error instanceof TransportError && error.kind === 'refused') {
       throw new OrderRefusedError(error.shopMessage ?? 'The shop refused the order.');
     }
     throw error;
   }
-  if (answer.status !== 201) throw new DecodeError(`The shop answered ${answer.status} instead of the created order`);
+  if (answer.status !== 201)
+    throw new DecodeError(`The shop answered ${answer.status} instead of the created order`);
   return Order.fromJson(decodeJson(answer.body));
 }
 
@@ -79,16 +95,28 @@ const RECENT_ORDERS = 20;
  * The owner's recent orders whose meta data carries `key` = `value`, newest first. Fails like any
  * order read when the orders cannot be read.
  */
-export async function findOrdersByMeta(owner: OrderOwner, key: string, value: string): Promise<Order[]> {
+export async function findOrdersByMeta(
+  owner: OrderOwner,
+  key: string,
+  value: string,
+): Promise<Order[]> {
   const filter =
     owner.customerId !== undefined && owner.customerId !== '' && owner.customerId !== '0'
       ? `customer=${queryValue(owner.customerId)}`
       : `search=${queryValue(owner.email ?? '')}`;
-  const orders = (await fetchOrders(`?${filter}&per_page=${RECENT_ORDERS}&orderby=date&order=desc`)).map(Order.fromJson);
-  return orders.filter((order) => order.meta_data?.some((meta) => meta.key === key && meta.value === value));
+  const orders = (
+    await fetchOrders(`?${filter}&per_page=${RECENT_ORDERS}&orderby=date&order=desc`)
+  ).map(Order.fromJson);
+  return orders.filter((order) =>
+    order.meta_data?.some((meta) => meta.key === key && meta.value === value),
+  );
 }
 
 /** Deletes an order for good (the shop's forced delete). */
 export async function deleteOrder(orderId: number): Promise<void> {
-  await send({ method: 'DELETE', url: `${UrlManager.getUserOrders}/${queryValue(orderId)}?force=true`, authorized: true });
+  await send({
+    method: 'DELETE',
+    url: `${UrlManager.getUserOrders}/${queryValue(orderId)}?force=true`,
+    authorized: true,
+  });
 }

@@ -6,14 +6,20 @@ describe('classifyPaypalAddress', () => {
   it.each([
     ['https://shop.example.com/api/grocerypaypal/public/paypal/success?order_id=5021', 'success'],
     ['https://shop.example.com/checkout/order-received/5021/?key=wc_order_abc', 'success'],
-    ['https://shop.example.com/api/grocerypaypal/public/paypal/success/order-received/5021', 'success'],
+    [
+      'https://shop.example.com/api/grocerypaypal/public/paypal/success/order-received/5021',
+      'success',
+    ],
     ['https://shop.example.com/api/grocerypaypal/public/paypal/cancel?order_id=5021', 'cancel'],
     ['https://shop.example.com/api/grocerypaypal/public/paypal/checkout/5021', 'none'],
     ['https://shop.example.com/', 'leave'],
     ['https://shop.example.com/product/oat-milk/', 'leave'],
     ['https://www.paypal.com/checkoutnow?token=EC-1', 'none'],
     // Another origin quoting the shop's return addresses is not the shop answering.
-    ['https://www.paypal.com/checkoutnow?return=https://shop.example.com/api/grocerypaypal/public/paypal/success', 'none'],
+    [
+      'https://www.paypal.com/checkoutnow?return=https://shop.example.com/api/grocerypaypal/public/paypal/success',
+      'none',
+    ],
     ['https://pay.example.net/approve?next=/checkout/order-received/5021/', 'none'],
     ['https://pay.example.net/paypal/cancel', 'none'],
     ['https://shop.example.com.evil.example/checkout/order-received/1/', 'none'],

@@ -36,7 +36,10 @@ export interface PaypalAddressActions {
  * then the shop's order-received page for one payment). A payment that was not confirmed leaves
  * the page watching again.
  */
-export function paypalAddressWatcher(shopOrigin: string, actions: PaypalAddressActions): (address: string) => void {
+export function paypalAddressWatcher(
+  shopOrigin: string,
+  actions: PaypalAddressActions,
+): (address: string) => void {
   let state: 'watching' | 'checking' | 'done' = 'watching';
   return (address) => {
     if (state !== 'watching') return;

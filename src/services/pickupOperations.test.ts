@@ -8,9 +8,12 @@ const FAILURE = 'Failed to load pickup categories categories';
 
 const shop = testShopPerFile();
 
-
 const slotsOn = async (date: Date) =>
-  (await DataManager.getPickupSlots(date)).map((slot) => [slot.name, `${slot.used}/${slot.maxorder}`, slot.isFull()]);
+  (await DataManager.getPickupSlots(date)).map((slot) => [
+    slot.name,
+    `${slot.used}/${slot.maxorder}`,
+    slot.isFull(),
+  ]);
 
 describe('getPickupSlots', () => {
   it("reads the date's slots in the shop's order, labels joined where the shop wrote &nbsp;", async () => {
@@ -29,9 +32,19 @@ describe('getPickupSlots', () => {
 describe('bookPickupSlot', () => {
   it('books a slot, which then counts one more order, and is refused once the slot is full', async () => {
     const friday = new Date(2030, 0, 11);
-    await DataManager.bookPickupSlot({ sessionid: 'device-a', date: '11-Jan-2030', time: '04:00 PM - 05:00 PM' });
+    await DataManager.bookPickupSlot({
+      sessionid: 'device-a',
+      date: '11-Jan-2030',
+      time: '04:00 PM - 05:00 PM',
+    });
     expect((await DataManager.getPickupSlots(friday))[5]?.isFull()).toBe(true);
-    await expect(DataManager.bookPickupSlot({ sessionid: 'device-b', date: '11-Jan-2030', time: '04:00 PM - 05:00 PM' })).rejects.toMatchObject({
+    await expect(
+      DataManager.bookPickupSlot({
+        sessionid: 'device-b',
+        date: '11-Jan-2030',
+        time: '04:00 PM - 05:00 PM',
+      }),
+    ).rejects.toMatchObject({
       name: 'TransportError',
       status: 409,
     });
@@ -41,23 +54,40 @@ describe('bookPickupSlot', () => {
 describe('pickup requests over a failing connection', () => {
   const operations: [string, string, () => Promise<unknown>][] = [
     ['getPickupSlots', SLOTS_PATH, () => DataManager.getPickupSlots(new Date(2030, 0, 8))],
-    ['bookPickupSlot', BOOKING_PATH, () => DataManager.bookPickupSlot({ sessionid: 'device-c', date: '8-Jan-2030', time: '09:00 AM - 10:00 AM' })],
+    [
+      'bookPickupSlot',
+      BOOKING_PATH,
+      () =>
+        DataManager.bookPickupSlot({
+          sessionid: 'device-c',
+          date: '8-Jan-2030',
+          time: '09:00 AM - 10:00 AM',
+        }),
+    ],
   ];
 
-  it.each(operations)('%s fails with its own text on an accepted status other than 200', async (_name, path, run) => {
-    shop.setFault(path, { status: 202 });
-    await expect(run()).rejects.toThrow(new Error(FAILURE));
-  });
+  it.each(operations)(
+    '%s fails with its own text on an accepted status other than 200',
+    async (_name, path, run) => {
+      shop.setFault(path, { status: 202 });
+      await expect(run()).rejects.toThrow(new Error(FAILURE));
+    },
+  );
 
-  it.each(operations)('%s fails with the transport error on 500 and on a dropped connection', async (_name, path, run) => {
-    shop.setFault(path, { status: 500 });
-    await expect(run()).rejects.toMatchObject({ name: 'TransportError', status: 500 });
-    shop.setFault(path, { drop: true });
-    await expect(run()).rejects.toBeInstanceOf(TransportError);
-  });
+  it.each(operations)(
+    '%s fails with the transport error on 500 and on a dropped connection',
+    async (_name, path, run) => {
+      shop.setFault(path, { status: 500 });
+      await expect(run()).rejects.toMatchObject({ name: 'TransportError', status: 500 });
+      shop.setFault(path, { drop: true });
+      await expect(run()).rejects.toBeInstanceOf(TransportError);
+    },
+  );
 
   it('getPickupSlots fails with a decoding error on an HTML page', async () => {
     shop.setFault(SLOTS_PATH, { html: true });
-    await expect(DataManager.getPickupSlots(new Date(2030, 0, 8))).rejects.toThrow('The answer is not JSON');
+    await expect(DataManager.getPickupSlots(new Date(2030, 0, 8))).rejects.toThrow(
+      'The answer is not JSON',
+    );
   });
 });

@@ -20,14 +20,28 @@ export async function getPickupSlots(date: Date): Promise<PickupSlot[]> {
       method: 'POST',
       url: UrlManager.pickupSlotUrl,
       authorized: true,
-      body: { kind: 'json', value: { day: formatDate(date, 'EEEE'), date: formatDate(date, 'd-MMM-yyyy') } },
+      body: {
+        kind: 'json',
+        value: { day: formatDate(date, 'EEEE'), date: formatDate(date, 'd-MMM-yyyy') },
+      },
     },
     FAILURE,
   );
-  const data = FieldReader.of(FieldReader.of(decodeJson(answer.body), 'pickup answer').requiredObject('data'), 'pickup data');
+  const data = FieldReader.of(
+    FieldReader.of(decodeJson(answer.body), 'pickup answer').requiredObject('data'),
+    'pickup data',
+  );
   return data.requiredList('timeslot').map(PickupSlot.fromJson);
 }
 
 export async function bookPickupSlot(body: PickupBooking): Promise<void> {
-  await sendExpecting({ method: 'POST', url: UrlManager.bootPickupSlotUrl, authorized: true, body: { kind: 'json', value: body } }, FAILURE);
+  await sendExpecting(
+    {
+      method: 'POST',
+      url: UrlManager.bootPickupSlotUrl,
+      authorized: true,
+      body: { kind: 'json', value: body },
+    },
+    FAILURE,
+  );
 }

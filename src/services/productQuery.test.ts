@@ -4,7 +4,9 @@ const BASE = 'https://shop.test/wp-json/wc/v3/products';
 
 describe('productLookupUrls', () => {
   it('asks for exactly as many products as it names', () => {
-    expect(productLookupUrls(BASE, 'include', ['12', '15', '40'])).toEqual([`${BASE}?status=publish&include=12,15,40&per_page=3`]);
+    expect(productLookupUrls(BASE, 'include', ['12', '15', '40'])).toEqual([
+      `${BASE}?status=publish&include=12,15,40&per_page=3`,
+    ]);
   });
 
   it('encodes each value on its own and keeps the separators', () => {
@@ -22,7 +24,9 @@ describe('productLookupUrls', () => {
     const ids = Array.from({ length: count }, (_, index) => String(index + 1));
     const urls = productLookupUrls(BASE, 'include', ids);
     expect(urls.map((url) => Number(new URL(url).searchParams.get('per_page')))).toEqual(sizes);
-    expect(urls.flatMap((url) => new URL(url).searchParams.get('include')?.split(',') ?? [])).toEqual(ids);
+    expect(
+      urls.flatMap((url) => new URL(url).searchParams.get('include')?.split(',') ?? []),
+    ).toEqual(ids);
   });
 });
 

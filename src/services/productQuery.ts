@@ -16,12 +16,17 @@ export function splitIds(ids: string): string[] {
 
 export function chunk<T>(values: readonly T[], size: number): T[][] {
   const chunks: T[][] = [];
-  for (let start = 0; start < values.length; start += size) chunks.push(values.slice(start, start + size));
+  for (let start = 0; start < values.length; start += size)
+    chunks.push(values.slice(start, start + size));
   return chunks;
 }
 
 /** One address per batch of at most 100 values, each value encoded on its own. */
-export function productLookupUrls(productsUrl: string, key: ProductLookupKey, values: readonly string[]): string[] {
+export function productLookupUrls(
+  productsUrl: string,
+  key: ProductLookupKey,
+  values: readonly string[],
+): string[] {
   return chunk(values, MAX_PRODUCTS_PER_PAGE).map(
     (batch) =>
       `${productsUrl}?status=publish&${key}=${batch.map(queryValue).join(',')}&per_page=${queryValue(batch.length)}`,

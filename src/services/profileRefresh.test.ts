@@ -9,20 +9,36 @@ const PROFILE_PATH = '/wp-data/api/wplr-getuser';
 
 const shop = testShopPerFile();
 
-
 async function store(entries: Record<string, string>) {
   await AsyncStorage.multiSet(Object.entries(entries));
 }
 
-const staleJane = JSON.stringify({ user_id: '42', first_name: 'J.', last_name: 'Miller', kept: 'by the app' });
+const staleJane = JSON.stringify({
+  user_id: '42',
+  first_name: 'J.',
+  last_name: 'Miller',
+  kept: 'by the app',
+});
 
 describe('the stored customer', () => {
   it.each([
     ['nobody without "is_authenticated"', { user_json: staleJane }, undefined],
     ['nobody after logout', { is_authenticated: 'false', user_json: staleJane }, undefined],
-    ['nobody when "user_json" is not JSON', { is_authenticated: 'true', user_json: '{"user_id":' }, undefined],
-    ['nobody when "user_json" is no customer', { is_authenticated: 'true', user_json: '{"first_name":"Jane"}' }, undefined],
-    ['the customer when logged in', { is_authenticated: 'true', user_json: staleJane }, { user_id: '42', first_name: 'J.' }],
+    [
+      'nobody when "user_json" is not JSON',
+      { is_authenticated: 'true', user_json: '{"user_id":' },
+      undefined,
+    ],
+    [
+      'nobody when "user_json" is no customer',
+      { is_authenticated: 'true', user_json: '{"first_name":"Jane"}' },
+      undefined,
+    ],
+    [
+      'the customer when logged in',
+      { is_authenticated: 'true', user_json: staleJane },
+      { user_id: '42', first_name: 'J.' },
+    ],
   ])('is %s', async (_case, entries, expected) => {
     await store(entries);
     const customer = await readLoggedInCustomer();
@@ -36,7 +52,12 @@ describe('refreshUserProfile', () => {
     await store({ is_authenticated: 'true', user_json: staleJane });
     await refreshUserProfile();
     const stored = JSON.parse((await AsyncStorage.getItem('user_json')) ?? 'null');
-    expect(stored).toMatchObject({ user_id: 42, first_name: 'Jane', user_email: 'jane@example.com', shipping: { city: 'Springfield' } });
+    expect(stored).toMatchObject({
+      user_id: 42,
+      first_name: 'Jane',
+      user_email: 'jane@example.com',
+      shipping: { city: 'Springfield' },
+    });
     expect(await readLoggedInCustomer()).toMatchObject({ user_id: '42', first_name: 'Jane' });
   });
 
@@ -62,7 +83,10 @@ describe('refreshUserProfile', () => {
   it('fails with the transport error on 500 and a dropped connection, leaving the customer as stored', async () => {
     await store({ is_authenticated: 'true', user_json: staleJane });
     shop.setFault(PROFILE_PATH, { status: 500 });
-    await expect(refreshUserProfile()).rejects.toMatchObject({ name: 'TransportError', status: 500 });
+    await expect(refreshUserProfile()).rejects.toMatchObject({
+      name: 'TransportError',
+      status: 500,
+    });
     shop.setFault(PROFILE_PATH, { drop: true });
     await expect(refreshUserProfile()).rejects.toBeInstanceOf(TransportError);
     expect(await AsyncStorage.getItem('user_json')).toBe(staleJane);

@@ -33,16 +33,21 @@ describe('how a shop operation fails, over real HTTP', () => {
 
   it('no answer in time is unreachable', async () => {
     shop.setFault(STATUS, { latencyMs: 1000 });
-    await expect(send({ method: 'GET', url: UrlManager.appStatus, authorized: true, timeoutMs: 100 })).rejects.toMatchObject({
+    await expect(
+      send({ method: 'GET', url: UrlManager.appStatus, authorized: true, timeoutMs: 100 }),
+    ).rejects.toMatchObject({
       kind: 'unreachable',
       message: 'No answer within 100 ms',
     });
   });
 
-  it('a refusal carries the shop\'s words; everything else reads as one message', async () => {
-    const refused = await send({ method: 'POST', url: UrlManager.getUserOrders, authorized: true, body: { kind: 'json', value: { customer_id: 'x' } } }).catch(
-      (error: unknown) => error,
-    );
+  it("a refusal carries the shop's words; everything else reads as one message", async () => {
+    const refused = await send({
+      method: 'POST',
+      url: UrlManager.getUserOrders,
+      authorized: true,
+      body: { kind: 'json', value: { customer_id: 'x' } },
+    }).catch((error: unknown) => error);
     expect(refused).toBeInstanceOf(TransportError);
     expect(actionFailureMessage(refused)).toBe('Customer ID is invalid.');
     expect(actionFailureMessage(refused, 'Invalid Credentials')).toBe('Invalid Credentials');

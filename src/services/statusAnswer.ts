@@ -14,7 +14,8 @@ export function readStatusAnswer(body: string): StatusAnswer {
   if (!isJsonObject(json)) throw new DecodeError('The answer is not an object');
   if (json.status === 'success') return { kind: 'success', data: json.data };
   if (json.status === 'failed') {
-    const message = typeof json.message === 'string' && json.message.trim() !== '' ? json.message : undefined;
+    const message =
+      typeof json.message === 'string' && json.message.trim() !== '' ? json.message : undefined;
     return { kind: 'refused', message };
   }
   throw new DecodeError('The answer has no known status');
@@ -24,14 +25,19 @@ export function readStatusAnswer(body: string): StatusAnswer {
  * Sends the request and reads its status answer. A 4xx is a refusal like "failed"; no answer, a
  * failing shop, another status than `successStatus` (when given) or an unreadable body reject.
  */
-export async function sendForStatus(options: RequestOptions, successStatus?: number): Promise<StatusAnswer> {
+export async function sendForStatus(
+  options: RequestOptions,
+  successStatus?: number,
+): Promise<StatusAnswer> {
   let body: string;
   try {
     const answer = await send(options);
-    if (successStatus !== undefined && answer.status !== successStatus) throw new DecodeError(`Unexpected status ${answer.status}`);
+    if (successStatus !== undefined && answer.status !== successStatus)
+      throw new DecodeError(`Unexpected status ${answer.status}`);
     body = answer.body;
   } catch (error) {
-    if (error instanceof TransportError && error.kind === 'refused') return { kind: 'refused', message: error.shopMessage };
+    if (error instanceof TransportError && error.kind === 'refused')
+      return { kind: 'refused', message: error.shopMessage };
     throw error;
   }
   return readStatusAnswer(body);

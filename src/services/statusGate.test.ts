@@ -16,7 +16,8 @@ async function outcome(platform: AppPlatform): Promise<Expected> {
   try {
     return (await runStatusGate(platform)).kind;
   } catch (error) {
-    if (error instanceof Error && error.message === INCOMPATIBLE_APP_VERSION) return INCOMPATIBLE_APP_VERSION;
+    if (error instanceof Error && error.message === INCOMPATIBLE_APP_VERSION)
+      return INCOMPATIBLE_APP_VERSION;
     throw error;
   }
 }
@@ -24,12 +25,42 @@ async function outcome(platform: AppPlatform): Promise<Expected> {
 describe('the start-up gate', () => {
   it.each<[string, Record<string, unknown>, AppPlatform, string, Expected]>([
     ['same minimum', { version_android: '1.0.7' }, 'android', 'raduzedirarov', 'open'],
-    ['a newer patch', { version_android: '1.0.10' }, 'android', 'raduzedirarov', INCOMPATIBLE_APP_VERSION],
-    ['a newer minor', { version_android: '1.1' }, 'android', 'raduzedirarov', INCOMPATIBLE_APP_VERSION],
+    [
+      'a newer patch',
+      { version_android: '1.0.10' },
+      'android',
+      'raduzedirarov',
+      INCOMPATIBLE_APP_VERSION,
+    ],
+    [
+      'a newer minor',
+      { version_android: '1.1' },
+      'android',
+      'raduzedirarov',
+      INCOMPATIBLE_APP_VERSION,
+    ],
     ['no minimum', { version_android: undefined }, 'android', 'raduzedirarov', 'open'],
-    ['too old and closed', { version_ios: '1.0.5', status: false }, 'ios', 'raduzedirarov', INCOMPATIBLE_APP_VERSION],
-    ['iOS reads its own minimum', { version_android: '9.9', version_ios: '1.0.4' }, 'ios', 'raduzedirarov', 'open'],
-    ['the web compares nothing', { version_android: '9.9', version_ios: '9.9' }, 'web', 'raduzedirarov', 'open'],
+    [
+      'too old and closed',
+      { version_ios: '1.0.5', status: false },
+      'ios',
+      'raduzedirarov',
+      INCOMPATIBLE_APP_VERSION,
+    ],
+    [
+      'iOS reads its own minimum',
+      { version_android: '9.9', version_ios: '1.0.4' },
+      'ios',
+      'raduzedirarov',
+      'open',
+    ],
+    [
+      'the web compares nothing',
+      { version_android: '9.9', version_ios: '9.9' },
+      'web',
+      'raduzedirarov',
+      'open',
+    ],
     ['closed production shop', { status: false }, 'android', 'raduzedirarov', 'closed'],
     ['closed beta shop', { status: false }, 'android', 'beta.raduzedirarov', 'open'],
     ['status without a value', { status: undefined }, 'android', 'raduzedirarov', 'open'],

@@ -8,10 +8,12 @@ import { DataManager } from './DataManager';
 /** The message of the error that sends the customer to the update page. */
 export const INCOMPATIBLE_APP_VERSION = 'IncompactibleAppVersion';
 
-export type GateOutcome = { kind: 'open'; status: AppStatus } | { kind: 'closed'; status: AppStatus };
+export type GateOutcome =
+  { kind: 'open'; status: AppStatus } | { kind: 'closed'; status: AppStatus };
 
 function isTooOld(status: AppStatus, platform: AppPlatform): boolean {
-  if (platform === 'android') return compareVersion(UrlManager.version_android, status.version_android);
+  if (platform === 'android')
+    return compareVersion(UrlManager.version_android, status.version_android);
   if (platform === 'ios') return compareVersion(UrlManager.version_ios, status.version_ios);
   return false;
 }
@@ -25,7 +27,9 @@ export function isShopClosed(status: AppStatus): boolean {
  * Fetches the status and decides: too old (fails with INCOMPATIBLE_APP_VERSION), closed (a closed
  * production shop), or open. The version check comes first, so an old app sees the update page.
  */
-export async function runStatusGate(platform: AppPlatform = currentPlatform()): Promise<GateOutcome> {
+export async function runStatusGate(
+  platform: AppPlatform = currentPlatform(),
+): Promise<GateOutcome> {
   const status = await DataManager.getAppStatus();
   GlobalDataStore.getInstance().publishStatus(status);
   if (isTooOld(status, platform)) throw new Error(INCOMPATIBLE_APP_VERSION);

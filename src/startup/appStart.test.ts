@@ -1,6 +1,11 @@
 import type { AppStatus } from '../models/AppStatus';
 import { testShopPerFile } from '../testing/testShop';
-import { beginAppStartEarly, bootFeaturedProducts, bootProductBrands, takeEarlyAppStart } from './appStart';
+import {
+  beginAppStartEarly,
+  bootFeaturedProducts,
+  bootProductBrands,
+  takeEarlyAppStart,
+} from './appStart';
 
 const shop = testShopPerFile();
 const FEATURED_PATH = '/wp-data/api/featured-product/';
@@ -27,7 +32,11 @@ function bootNow() {
 
 beforeEach(() => {
   shop.devshop.state.resetStatus();
-  shop.setStatus({ ...(shop.devshop.state.status as Record<string, unknown>), is_shipping: true, is_pickup: false });
+  shop.setStatus({
+    ...(shop.devshop.state.status as Record<string, unknown>),
+    is_shipping: true,
+    is_pickup: false,
+  });
 });
 afterEach(() => shop.clearFaults());
 

@@ -9,7 +9,10 @@ import { DataManager } from '../services/DataManager';
 import { runStatusGate } from '../services/statusGate';
 import { type StartOutcome, syncData } from './startupSync';
 
-type StartModel = Pick<SharedModel, 'updateAppStatus' | 'updateCartItemsFromDB' | 'updateDryShippingRate'>;
+type StartModel = Pick<
+  SharedModel,
+  'updateAppStatus' | 'updateCartItemsFromDB' | 'updateDryShippingRate'
+>;
 
 /** One start-up run; the page acts on its outcome (the shop-closed page for `closed`). */
 export function runAppStart(model: StartModel): Promise<StartOutcome> {

@@ -27,7 +27,10 @@ const appSteps: PickupBookingSteps = {
  * Books the chosen date and slot for `name`. The booking request is started, not waited for: the
  * customer goes on into the shop and the store sees the booking when it arrives.
  */
-export async function bookPickup(name: string, steps: PickupBookingSteps = appSteps): Promise<PickupBookingResult> {
+export async function bookPickup(
+  name: string,
+  steps: PickupBookingSteps = appSteps,
+): Promise<PickupBookingResult> {
   const store = steps.store();
   const { pickupDate: date, pickupTime: time } = store;
   const problem = pickupFormProblem({ name, date, time });

@@ -40,15 +40,20 @@ describe('syncData', () => {
     ['offers neither', { is_shipping: false, is_pickup: false }, 'choose'],
     ['is closed', { status: false }, 'closed'],
     ['wants a newer app', { version_android: '9.0' }, 'update-required'],
-  ])('when the shop %s, ends in the matching place and still loads the cart', async (_case, change, kind) => {
-    shop.setStatus({ ...sample, version_android: '1.0.0', ...change });
-    const start = steps();
-    const outcome = await syncData(start);
-    expect(outcome.kind).toBe(kind);
-    expect(GlobalDataStore.getInstance().deliveryType?.type).toBe(kind === 'home' ? 'shipping' : undefined);
-    await waitFor(() => expect(start.loads).toEqual(['cart', 'dry rate']));
-    expect(await AsyncStorage.getItem('aisleList')).not.toBeNull();
-  });
+  ])(
+    'when the shop %s, ends in the matching place and still loads the cart',
+    async (_case, change, kind) => {
+      shop.setStatus({ ...sample, version_android: '1.0.0', ...change });
+      const start = steps();
+      const outcome = await syncData(start);
+      expect(outcome.kind).toBe(kind);
+      expect(GlobalDataStore.getInstance().deliveryType?.type).toBe(
+        kind === 'home' ? 'shipping' : undefined,
+      );
+      await waitFor(() => expect(start.loads).toEqual(['cart', 'dry rate']));
+      expect(await AsyncStorage.getItem('aisleList')).not.toBeNull();
+    },
+  );
 
   it.each([
     ['the aisles fail', '/wp-data/api/aisle/'],
@@ -78,7 +83,11 @@ describe('syncData', () => {
     try {
       const outcome = syncData({
         ...start,
-        refreshes: () => [refresh('cart lines', 30, false), refresh('profile', 60, true), refresh('aisles', 1, true)],
+        refreshes: () => [
+          refresh('cart lines', 30, false),
+          refresh('profile', 60, true),
+          refresh('aisles', 1, true),
+        ],
       });
       let ended = false;
       void outcome.then(() => (ended = true));
@@ -95,9 +104,12 @@ describe('syncData', () => {
 
   it.each([
     ['fails', () => Promise.reject(new Error('no database'))],
-    ['throws before it starts', (): Promise<void> => {
-      throw new Error('no database');
-    }],
+    [
+      'throws before it starts',
+      (): Promise<void> => {
+        throw new Error('no database');
+      },
+    ],
   ])('still copies the dry rate when the cart load %s', async (_case, load) => {
     shop.setStatus({ ...sample, is_shipping: true, is_pickup: false });
     let dryRateCopied = false;
@@ -138,7 +150,9 @@ describe('runAlone', () => {
 
   it('frees the slot when the run fails', async () => {
     const slot: RunningSlot<void> = { current: undefined };
-    await expect(runAlone(slot, () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    await expect(runAlone(slot, () => Promise.reject(new Error('offline')))).rejects.toThrow(
+      'offline',
+    );
     expect(slot.current).toBeUndefined();
   });
 });

@@ -26,12 +26,18 @@ export interface StartupSteps {
   refreshes?: () => Promise<unknown>[];
 }
 
-const defaultRefreshes = (): Promise<unknown>[] => [updateCartItem(), refreshUserProfile(), DataManager.getAisleListDetails()];
+const defaultRefreshes = (): Promise<unknown>[] => [
+  updateCartItem(),
+  refreshUserProfile(),
+  DataManager.getAisleListDetails(),
+];
 
 /** Waits for every refresh, then fails with the first failure in the order they were started. */
 async function refreshAll(refreshes: Promise<unknown>[]): Promise<void> {
   const results = await Promise.allSettled(refreshes);
-  const failure = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+  const failure = results.find(
+    (result): result is PromiseRejectedResult => result.status === 'rejected',
+  );
   if (failure) throw failure.reason;
 }
 
@@ -63,7 +69,9 @@ export async function syncData(steps: StartupSteps): Promise<StartOutcome> {
 
   if (failure) {
     const { error } = failure;
-    return error instanceof Error && error.message === INCOMPATIBLE_APP_VERSION ? { kind: 'update-required' } : { kind: 'failed', error };
+    return error instanceof Error && error.message === INCOMPATIBLE_APP_VERSION
+      ? { kind: 'update-required' }
+      : { kind: 'failed', error };
   }
   if (!status) return { kind: 'closed' };
   if (status.is_shipping && !status.is_pickup) {

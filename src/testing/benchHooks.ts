@@ -2,6 +2,16 @@
 import { DatabaseManager } from '../services/DatabaseManager';
 import { type CartTimings, timeCartChanges } from './cartChangeTiming';
 
-export function timeBrowserCartChanges(lineCount: number, rounds: number, warmUp: number): Promise<CartTimings> {
-  return timeCartChanges({ lineCount, rounds, warmUp, openDatabase: () => new DatabaseManager(), now: () => performance.now() });
+export function timeBrowserCartChanges(
+  lineCount: number,
+  rounds: number,
+  warmUp: number,
+): Promise<CartTimings> {
+  return timeCartChanges({
+    lineCount,
+    rounds,
+    warmUp,
+    openDatabase: () => new DatabaseManager(),
+    now: () => performance.now(),
+  });
 }

@@ -32,8 +32,15 @@ export function cannedShopPerFile(): CannedShop {
       let raw = '';
       request.on('data', (chunk: Buffer) => (raw += chunk.toString()));
       request.on('end', () => {
-        requests.push({ url: request.url ?? '', contentType: request.headers['content-type'] ?? '', raw });
-        setTimeout(() => response.writeHead(200, { 'content-type': 'application/json' }).end(body), delayMs);
+        requests.push({
+          url: request.url ?? '',
+          contentType: request.headers['content-type'] ?? '',
+          raw,
+        });
+        setTimeout(
+          () => response.writeHead(200, { 'content-type': 'application/json' }).end(body),
+          delayMs,
+        );
       });
     });
     await new Promise<void>((resolve) => server?.listen(0, '127.0.0.1', resolve));

@@ -44,7 +44,8 @@ const LIMITS_ON = AppStatus.fromJson({
   max_qty_peritem: 1_000_000,
 });
 
-const productOf = (id: number): Product => testProduct({ id, type: TYPES[id % 3], weight: '0.25', stock: 1_000_000 });
+const productOf = (id: number): Product =>
+  testProduct({ id, type: TYPES[id % 3], weight: '0.25', stock: 1_000_000 });
 
 async function seedLines(openDatabase: () => DatabaseManager, products: Product[]): Promise<void> {
   const database = openDatabase();
@@ -53,7 +54,13 @@ async function seedLines(openDatabase: () => DatabaseManager, products: Product[
     await database.clearCart();
     for (const product of products) {
       await database.updateOrInsertCartItem(
-        new CartItem({ productId: product.id ?? 0, product, quantity: 1, isFrozen: product.isFrozen(), productType: product.productType }),
+        new CartItem({
+          productId: product.id ?? 0,
+          product,
+          quantity: 1,
+          isFrozen: product.isFrozen(),
+          productType: product.productType,
+        }),
       );
     }
   } finally {
@@ -65,7 +72,14 @@ async function seedLines(openDatabase: () => DatabaseManager, products: Product[
  * On a cart of `lineCount` lines with every order limit on, times in each round: one more unit of a
  * product already in the cart (update), a product's first unit (insert) and taking it out again (delete).
  */
-export async function timeCartChanges({ lineCount, rounds, warmUp, openDatabase, hint, now }: CartTimingOptions): Promise<CartTimings> {
+export async function timeCartChanges({
+  lineCount,
+  rounds,
+  warmUp,
+  openDatabase,
+  hint,
+  now,
+}: CartTimingOptions): Promise<CartTimings> {
   const products = Array.from({ length: lineCount }, (_, index) => productOf(index + 1));
   await seedLines(openDatabase, products);
 
@@ -73,7 +87,13 @@ export async function timeCartChanges({ lineCount, rounds, warmUp, openDatabase,
   const store = new GlobalDataStore();
   store.publishBoxTypes({ frozen: testBoxTypes(), cooler: testBoxTypes() });
   store.chooseDelivery(SHIPPING_DELIVERY);
-  const model = new SharedModel({ openDatabase, hint, bus: new EventBus(), toast: silentToast, store: () => store });
+  const model = new SharedModel({
+    openDatabase,
+    hint,
+    bus: new EventBus(),
+    toast: silentToast,
+    store: () => store,
+  });
   let notifications = 0;
   const unsubscribe = model.subscribe(() => {
     notifications += 1;
@@ -81,7 +101,8 @@ export async function timeCartChanges({ lineCount, rounds, warmUp, openDatabase,
   try {
     await model.updateCartItemsFromDB();
     model.updateAppStatus(LIMITS_ON);
-    if (model.cartItems.length !== lineCount) throw new Error(`loaded ${model.cartItems.length} of ${lineCount} lines`);
+    if (model.cartItems.length !== lineCount)
+      throw new Error(`loaded ${model.cartItems.length} of ${lineCount} lines`);
 
     const target = products[0];
     if (!target) throw new Error('no product to change');
@@ -101,12 +122,18 @@ export async function timeCartChanges({ lineCount, rounds, warmUp, openDatabase,
       await timed('insert', round, () => model.increaseCart(fresh));
       if (model.getQuantityOfProduct(fresh.id) !== 1) throw new Error('the insert was refused');
       await timed('delete', round, () => model.decreaseCart(fresh));
-      if (model.getQuantityOfProduct(fresh.id) !== undefined) throw new Error('the delete left the line');
+      if (model.getQuantityOfProduct(fresh.id) !== undefined)
+        throw new Error('the delete left the line');
     }
-    if (model.getQuantityOfProduct(target.id) !== 1 + warmUp + rounds) throw new Error('a unit was lost');
+    if (model.getQuantityOfProduct(target.id) !== 1 + warmUp + rounds)
+      throw new Error('a unit was lost');
     if (model.cartItems.length !== lineCount) throw new Error('the cart grew or shrank');
     for (const list of Object.values(durations)) list.sort((a, b) => a - b);
-    return { lineCount, durations, notificationsPerChange: (notifications - counted) / (3 * (warmUp + rounds)) };
+    return {
+      lineCount,
+      durations,
+      notificationsPerChange: (notifications - counted) / (3 * (warmUp + rounds)),
+    };
   } finally {
     unsubscribe();
   }

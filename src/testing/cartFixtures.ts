@@ -39,7 +39,10 @@ export function testProductJson(options: TestProductOptions): Record<string, unk
     categories: [],
     tags: TAG_OF[type],
     images: [],
-    meta_data: options.maxInCart === undefined ? [] : [{ id: 9, key: '_wmamc_max_qty_product_max', value: options.maxInCart }],
+    meta_data:
+      options.maxInCart === undefined
+        ? []
+        : [{ id: 9, key: '_wmamc_max_qty_product_max', value: options.maxInCart }],
   };
 }
 
@@ -51,5 +54,8 @@ export function testProduct(options: TestProductOptions): Product {
 
 /** The box types as the status delivers them: [large, regular]. */
 export function testBoxTypes(): FrozenShippingBox[] {
-  return [new FrozenShippingBox(12, 25, 25, 0, 25, 'Large Box'), new FrozenShippingBox(11, 10, 10, 0, 15, 'Regular Box')];
+  return [
+    new FrozenShippingBox(12, 25, 25, 0, 25, 'Large Box'),
+    new FrozenShippingBox(11, 10, 10, 0, 15, 'Regular Box'),
+  ];
 }

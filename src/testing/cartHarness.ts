@@ -24,7 +24,9 @@ export function recordingToast(): RecordingToast {
     shown: [],
     cancels: 0,
     show(message, type, options) {
-      toast.shown.push(options?.sticky === true ? { message, type, sticky: true } : { message, type });
+      toast.shown.push(
+        options?.sticky === true ? { message, type, sticky: true } : { message, type },
+      );
     },
     cancel() {
       toast.cancels += 1;
@@ -34,7 +36,11 @@ export function recordingToast(): RecordingToast {
 }
 
 /** A temporary folder for database files and an engine on it; `remove` closes the files and deletes the folder. */
-export function temporaryDatabaseFolder(): { folder: string; engine: NodeSqlEngine; remove(): void } {
+export function temporaryDatabaseFolder(): {
+  folder: string;
+  engine: NodeSqlEngine;
+  remove(): void;
+} {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'cart-db-'));
   const engine = nodeSqliteEngine(folder);
   return {
@@ -81,13 +87,23 @@ export function cartHarness(watch: EventType<{ name: string }>[] = []): CartHarn
     storedLines: () =>
       withCartDatabase(async (database) => {
         const items = await database.getCartItems();
-        return items.map((item): [number, number, string] => [item.productId, item.quantity, item.productType]);
+        return items.map((item): [number, number, string] => [
+          item.productId,
+          item.quantity,
+          item.productType,
+        ]);
       }, openDatabase),
     async seedLines(lines) {
       await withCartDatabase(async (database) => {
         for (const [product, quantity] of lines) {
           await database.updateOrInsertCartItem(
-            new CartItem({ productId: product.id ?? 0, product, quantity, isFrozen: product.isFrozen(), productType: product.productType }),
+            new CartItem({
+              productId: product.id ?? 0,
+              product,
+              quantity,
+              isFrozen: product.isFrozen(),
+              productType: product.productType,
+            }),
           );
         }
       }, openDatabase);

@@ -27,18 +27,27 @@ function readProduct(json: unknown): Product {
 }
 
 const lineOf = (product: Product, quantity: number) =>
-  new CartItem({ productId: product.id ?? 0, product, quantity, isFrozen: product.isFrozen(), productType: product.productType });
+  new CartItem({
+    productId: product.id ?? 0,
+    product,
+    quantity,
+    isFrozen: product.isFrozen(),
+    productType: product.productType,
+  });
 
 function seedCart(lines: SeedLine[]): Promise<number> {
   return withCartDatabase(async (database) => {
     await database.clearCart();
-    for (const line of lines) await database.updateOrInsertCartItem(lineOf(readProduct(line.product), line.quantity));
+    for (const line of lines)
+      await database.updateOrInsertCartItem(lineOf(readProduct(line.product), line.quantity));
     return (await database.getCartItems()).length;
   });
 }
 
 function cartQuantities(): Promise<number[]> {
-  return withCartDatabase(async (database) => (await database.getCartItems()).map((line) => line.quantity));
+  return withCartDatabase(async (database) =>
+    (await database.getCartItems()).map((line) => line.quantity),
+  );
 }
 
 /** Stores the customer as a successful login does, then tells the pages, as the login sheet does. */

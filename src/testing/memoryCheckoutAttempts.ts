@@ -1,7 +1,9 @@
 // The checkout's attempt record held in memory, for tests of the payment steps.
 import type { CheckoutAttempt, CheckoutAttemptStore } from '../cart/checkoutAttempt';
 
-export function memoryCheckoutAttempts(initial?: CheckoutAttempt): CheckoutAttemptStore & { value: CheckoutAttempt | undefined } {
+export function memoryCheckoutAttempts(
+  initial?: CheckoutAttempt,
+): CheckoutAttemptStore & { value: CheckoutAttempt | undefined } {
   const store = {
     value: initial,
     read: async () => store.value,

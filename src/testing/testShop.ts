@@ -24,7 +24,12 @@ export async function startTestShop(env: Record<string, string> = {}): Promise<T
   const switchSite = (site: string) => {
     setAppSettingsForTesting(
       readBuildSettings(
-        { SHOP_ORIGIN: devshop.origin, SUGGESTED_ITEM_URL: devshop.suggestedItemUrl, ...env, SITE: site },
+        {
+          SHOP_ORIGIN: devshop.origin,
+          SUGGESTED_ITEM_URL: devshop.suggestedItemUrl,
+          ...env,
+          SITE: site,
+        },
         devSettings.authToken,
       ),
     );

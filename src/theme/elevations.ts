@@ -12,7 +12,12 @@ interface Shadow {
 function level(elevation: number, shadow?: Shadow): ViewStyle {
   const color = shadow?.color ?? palette.black;
   const ios: ViewStyle = shadow
-    ? { shadowColor: color, shadowOpacity: shadow.opacity, shadowRadius: shadow.radius, shadowOffset: { width: 0, height: shadow.offsetY } }
+    ? {
+        shadowColor: color,
+        shadowOpacity: shadow.opacity,
+        shadowRadius: shadow.radius,
+        shadowOffset: { width: 0, height: shadow.offsetY },
+      }
     : {};
   return Platform.select<ViewStyle>({
     android: color === palette.black ? { elevation } : { elevation, shadowColor: color },

@@ -15,7 +15,12 @@ describe('theme', () => {
   });
 
   it('draws shadows with shadow* on iOS, without Android elevation', () => {
-    expect(elevations.card).toEqual({ shadowColor: palette.black, shadowOpacity: 0.08, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } });
+    expect(elevations.card).toEqual({
+      shadowColor: palette.black,
+      shadowOpacity: 0.08,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+    });
     expect(elevations.dialog).toEqual({});
   });
 });

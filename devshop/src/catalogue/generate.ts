@@ -1,5 +1,12 @@
 // Builds the sample catalogue from the assortment tables with a fixed seed: the same shop on every start.
-import { AISLES, type AisleSpec, type AisleType, BRANDS, type BrandSpec, type ItemSpec } from './groceryData';
+import {
+  AISLES,
+  type AisleSpec,
+  type AisleType,
+  BRANDS,
+  type BrandSpec,
+  type ItemSpec,
+} from './groceryData';
 import type { JsonObject } from './json';
 import { plainText } from './json';
 import { ORIGIN } from './origin';
@@ -17,7 +24,12 @@ export interface CatalogueData {
 export const CATALOGUE_SEED = 20240517;
 
 /** Items whose weight the shop never filled in. */
-const UNWEIGHED = new Set(['Pure Vanilla Extract', 'Instant Oatmeal Variety Pack', 'Sardines in Olive Oil', 'Genoa Salami']);
+const UNWEIGHED = new Set([
+  'Pure Vanilla Extract',
+  'Instant Oatmeal Variety Pack',
+  'Sardines in Olive Oil',
+  'Genoa Salami',
+]);
 /** SKUs that need encoding in a query string. */
 const ODD_SKUS = new Map([
   ['Bread &amp; Butter Pickle Chips', 'B&B-PKL-16'],
@@ -97,7 +109,10 @@ function assignTerms(): Terms {
     sectionIds.push(aisle.sections.map(() => next++));
   }
   const brands = new Map(
-    BRANDS.map((spec, index) => [spec.name, { id: 210 + index * 3, name: spec.name, slug: slugify(spec.name), spec }]),
+    BRANDS.map((spec, index) => [
+      spec.name,
+      { id: 210 + index * 3, name: spec.name, slug: slugify(spec.name), spec },
+    ]),
   );
   return { aisleIds, sectionIds, brands };
 }
@@ -105,7 +120,8 @@ function assignTerms(): Terms {
 function pickTags(type: AisleType, random: Random, pounds: number): TermRef[] {
   const tags: TermRef[] = [];
   // Mostly the usual spelling, now and then the other cases shops end up with.
-  if (type !== 'dry') tags.push(random.chance(0.75) ? TAGS[type][0]! : random.pick(TAGS[type].slice(1)));
+  if (type !== 'dry')
+    tags.push(random.chance(0.75) ? TAGS[type][0]! : random.pick(TAGS[type].slice(1)));
   if (random.chance(0.1)) tags.push(TAGS.organic);
   if (random.chance(0.05)) tags.push(TAGS.glutenFree);
   if (pounds >= 3 && random.chance(0.3)) tags.push(TAGS.familySize);
@@ -157,7 +173,8 @@ function buildDrafts(random: Random, terms: Terms): Draft[] {
             ['brand_div_name', brand.spec.division],
             ['_weight_lb_x100', weight === '' ? '' : String(Math.round(pounds * 100))],
           ];
-          if (random.chance(0.06)) meta.push(['_wmamc_max_qty_product_max', random.pick(MAX_QTY_VALUES)]);
+          if (random.chance(0.06))
+            meta.push(['_wmamc_max_qty_product_max', random.pick(MAX_QTY_VALUES)]);
           const stock = pickStock(random);
           const sectionId = terms.sectionIds[aisleIndex]?.[sectionIndex] ?? 0;
           const aisleId = terms.aisleIds[aisleIndex] ?? 0;
@@ -184,7 +201,10 @@ function buildDrafts(random: Random, terms: Terms): Draft[] {
                 { id: sectionId, name: section.name, slug: slugify(section.name) },
                 { id: aisleId, name: aisle.name, slug: slugify(aisle.name) },
               ],
-              tags: item[0] === DOUBLE_TAGGED ? [TAGS.frozen[0]!, TAGS.cooler[0]!] : pickTags(aisle.type, random, pounds),
+              tags:
+                item[0] === DOUBLE_TAGGED
+                  ? [TAGS.frozen[0]!, TAGS.cooler[0]!]
+                  : pickTags(aisle.type, random, pounds),
               brands: [{ id: brand.id, name: brand.name, slug: brand.slug }],
               imageId: id + 1,
               imageSrc: uploadUrl(folder, slug),
@@ -193,7 +213,12 @@ function buildDrafts(random: Random, terms: Terms): Draft[] {
             },
           });
           // The odd SKUs are there to be found: keep them on sale and in stock.
-          if (ODD_SKUS.has(item[0])) Object.assign(drafts[drafts.length - 1]!.fields, { status: 'publish', manageStock: true, stockQuantity: 40 });
+          if (ODD_SKUS.has(item[0]))
+            Object.assign(drafts[drafts.length - 1]!.fields, {
+              status: 'publish',
+              manageStock: true,
+              stockQuantity: 40,
+            });
           id += random.int(2, 6);
           sku += random.int(1, 9);
           created += random.int(6, 60) * 3600 * 1000;
@@ -208,19 +233,37 @@ function buildDrafts(random: Random, terms: Terms): Draft[] {
 function relate(drafts: Draft[]): void {
   for (const draft of drafts) {
     draft.fields.relatedIds = drafts
-      .filter((other) => other !== draft && other.aisleIndex === draft.aisleIndex && other.sectionIndex === draft.sectionIndex)
+      .filter(
+        (other) =>
+          other !== draft &&
+          other.aisleIndex === draft.aisleIndex &&
+          other.sectionIndex === draft.sectionIndex,
+      )
       .slice(0, 4)
       .map((other) => other.fields.id);
   }
 }
 
-function termNode(id: number, name: string, type: AisleType, image: string, extra: JsonObject = {}): JsonObject {
+function termNode(
+  id: number,
+  name: string,
+  type: AisleType,
+  image: string,
+  extra: JsonObject = {},
+): JsonObject {
   return { term_id: id, name, slug: slugify(name), description: '', image, type, ...extra };
 }
 
-function aisleNode(aisle: AisleSpec, aisleIndex: number, terms: Terms, drafts: Draft[]): JsonObject {
+function aisleNode(
+  aisle: AisleSpec,
+  aisleIndex: number,
+  terms: Terms,
+  drafts: Draft[],
+): JsonObject {
   const own = drafts.filter((draft) => draft.aisleIndex === aisleIndex);
-  const brandNames = aisle.brands.filter((name) => own.some((draft) => draft.fields.brands[0]?.name === name));
+  const brandNames = aisle.brands.filter((name) =>
+    own.some((draft) => draft.fields.brands[0]?.name === name),
+  );
   return {
     term_id: terms.aisleIds[aisleIndex] ?? 0,
     name: aisle.name,
@@ -231,13 +274,24 @@ function aisleNode(aisle: AisleSpec, aisleIndex: number, terms: Terms, drafts: D
     count: own.length,
     brand: brandNames.map((name) => {
       const brand = terms.brands.get(name)!;
-      return termNode(brand.id, brand.name, aisle.type, uploadUrl('2023/01', `brand-${brand.slug}`, true));
+      return termNode(
+        brand.id,
+        brand.name,
+        aisle.type,
+        uploadUrl('2023/01', `brand-${brand.slug}`, true),
+      );
     }),
     subcategory: aisle.sections.map((section, sectionIndex) =>
-      termNode(terms.sectionIds[aisleIndex]?.[sectionIndex] ?? 0, section.name, aisle.type, uploadUrl('2023/01', `section-${slugify(section.name)}`, true), {
-        parent: terms.aisleIds[aisleIndex] ?? 0,
-        count: own.filter((draft) => draft.sectionIndex === sectionIndex).length,
-      }),
+      termNode(
+        terms.sectionIds[aisleIndex]?.[sectionIndex] ?? 0,
+        section.name,
+        aisle.type,
+        uploadUrl('2023/01', `section-${slugify(section.name)}`, true),
+        {
+          parent: terms.aisleIds[aisleIndex] ?? 0,
+          count: own.filter((draft) => draft.sectionIndex === sectionIndex).length,
+        },
+      ),
     ),
   };
 }
@@ -246,7 +300,12 @@ function brandRow(brand: TermRef & { spec: BrandSpec }): JsonObject {
   const images = Array.from({ length: brand.spec.images }, (_, index) =>
     uploadUrl('2023/01', `brand-${brand.slug}${index === 0 ? '' : `-${index + 1}`}`),
   );
-  return { term_id: brand.id, name: brand.name, slug: brand.slug, brand_image: images.length > 0 ? images : false };
+  return {
+    term_id: brand.id,
+    name: brand.name,
+    slug: brand.slug,
+    brand_image: images.length > 0 ? images : false,
+  };
 }
 
 export function generateCatalogue(seed = CATALOGUE_SEED): CatalogueData {

@@ -5,7 +5,8 @@
 export const ORIGIN = '{{origin}}';
 
 export function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith(ORIGIN) ? origin + value.slice(ORIGIN.length) : value;
+  if (typeof value === 'string')
+    return value.startsWith(ORIGIN) ? origin + value.slice(ORIGIN.length) : value;
   if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
@@ -20,6 +21,9 @@ export function withOrigin(value: unknown, origin: string): unknown {
  * client can set (a forged Host would otherwise plant its own links in the shop's answers).
  */
 export function answerOrigin(configured: string | undefined): string {
-  if (!configured) throw new Error('devshop has no origin configured yet: it is set when the shop starts listening');
+  if (!configured)
+    throw new Error(
+      'devshop has no origin configured yet: it is set when the shop starts listening',
+    );
   return configured.replace(/\/+$/, '');
 }

@@ -58,7 +58,8 @@ function weightOf(value: unknown): number | null {
 
 export function factsOf(json: LooseObject): ProductFacts {
   const id = json.id;
-  if (typeof id !== 'number' || !Number.isInteger(id)) throw new Error('A catalogue product needs an integer "id"');
+  if (typeof id !== 'number' || !Number.isInteger(id))
+    throw new Error('A catalogue product needs an integer "id"');
   const stock = json.stock_quantity;
   const managed = json.manage_stock === true;
   const price = Number(text(json.price));
@@ -76,6 +77,7 @@ export function factsOf(json: LooseObject): ProductFacts {
     featured: json.featured === true,
     totalSales: typeof json.total_sales === 'number' ? json.total_sales : 0,
     dateCreated: text(json.date_created),
-    inStock: json.stock_status !== 'outofstock' && (!managed || (typeof stock === 'number' && stock > 0)),
+    inStock:
+      json.stock_status !== 'outofstock' && (!managed || (typeof stock === 'number' && stock > 0)),
   };
 }

@@ -43,7 +43,10 @@ function wpDate(date: Date): string {
 }
 
 function dates(prefix: string, local: Date): JsonObject {
-  return { [prefix]: wpDate(local), [`${prefix}_gmt`]: wpDate(new Date(local.getTime() + GMT_OFFSET_MS)) };
+  return {
+    [prefix]: wpDate(local),
+    [`${prefix}_gmt`]: wpDate(new Date(local.getTime() + GMT_OFFSET_MS)),
+  };
 }
 
 function priceHtml(fields: ProductFields): string {
@@ -131,7 +134,11 @@ export function wooProduct(fields: ProductFields): JsonObject {
     variations: [],
     grouped_products: [],
     menu_order: 0,
-    meta_data: fields.meta.map(([key, value], index) => ({ id: fields.id * 10 + index, key, value })),
+    meta_data: fields.meta.map(([key, value], index) => ({
+      id: fields.id * 10 + index,
+      key,
+      value,
+    })),
     brands: fields.brands.map((term) => ({ ...term })),
     _links: {
       self: [{ href: self }],

@@ -45,7 +45,11 @@ function overlaps(have: number[], wanted: number[]): boolean {
 }
 
 /** Published products of the shop page's query, in the chosen order. */
-export function filterProducts(entries: CatalogueEntry[], filter: ProductFilter, order: ShopOrder): CatalogueEntry[] {
+export function filterProducts(
+  entries: CatalogueEntry[],
+  filter: ProductFilter,
+  order: ShopOrder,
+): CatalogueEntry[] {
   return entries
     .filter(
       (entry) =>
@@ -75,11 +79,20 @@ export interface UnderWeightQuery {
 }
 
 /** Products on sale and in stock that still fit into the room left, heaviest (best filling) first. */
-export function underWeightProducts(entries: CatalogueEntry[], query: UnderWeightQuery): CatalogueEntry[] {
+export function underWeightProducts(
+  entries: CatalogueEntry[],
+  query: UnderWeightQuery,
+): CatalogueEntry[] {
   return entries
     .filter(({ facts }) => {
       const fits = facts.weight !== null && facts.weight > 0 && facts.weight <= query.weight;
-      return facts.status === 'publish' && facts.inStock && facts.productType === query.type && fits && !query.exclude.includes(facts.id);
+      return (
+        facts.status === 'publish' &&
+        facts.inStock &&
+        facts.productType === query.type &&
+        fits &&
+        !query.exclude.includes(facts.id)
+      );
     })
     .sort((a, b) => (b.facts.weight ?? 0) - (a.facts.weight ?? 0) || byPopularity(a, b));
 }
@@ -94,13 +107,21 @@ export interface Suggestion {
  * (one point) with the given ones, so the same section counts most. Stock is not looked at; the
  * shop decides what can be sold.
  */
-export function boughtTogether(entries: CatalogueEntry[], skus: string[], limit = 10): Suggestion[] {
+export function boughtTogether(
+  entries: CatalogueEntry[],
+  skus: string[],
+  limit = 10,
+): Suggestion[] {
   const wanted = new Set(skus);
   const basket = entries.filter((entry) => published(entry) && wanted.has(entry.facts.sku));
   const scoreOf = (candidate: CatalogueEntry) =>
     basket.reduce((score, item) => {
-      const categories = candidate.facts.categoryIds.filter((id) => item.facts.categoryIds.includes(id)).length;
-      const brands = candidate.facts.brandIds.filter((id) => item.facts.brandIds.includes(id)).length;
+      const categories = candidate.facts.categoryIds.filter((id) =>
+        item.facts.categoryIds.includes(id),
+      ).length;
+      const brands = candidate.facts.brandIds.filter((id) =>
+        item.facts.brandIds.includes(id),
+      ).length;
       return score + 2 * categories + brands;
     }, 0);
   return entries

@@ -7,7 +7,12 @@ import { isShopOrder, type ProductFilter, type ShopOrder, type UnderWeightQuery 
 export const MAX_PER_PAGE = 100;
 
 function whole(value: unknown): number | undefined {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : NaN;
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)
+        ? Number(value)
+        : NaN;
   return Number.isInteger(number) ? number : undefined;
 }
 
@@ -39,7 +44,8 @@ export interface FilterRequest {
 
 export function readFilterRequest(body: unknown): FilterRequest {
   const fields = isJsonObject(body) ? body : {};
-  const search = typeof fields.search === 'string' && fields.search.trim() !== '' ? fields.search : undefined;
+  const search =
+    typeof fields.search === 'string' && fields.search.trim() !== '' ? fields.search : undefined;
   return {
     filter: {
       aisle: aisleOf(fields.aisle),
@@ -71,10 +77,17 @@ export type UnderWeightRequest =
 export function readUnderWeightRequest(body: unknown, addressType: unknown): UnderWeightRequest {
   const fields = isJsonObject(body) ? body : {};
   const type = productType(fields.type) ?? productType(addressType);
-  if (!type) return { ok: false, param: 'type', message: 'type is not one of frozen, cooler and dry.' };
+  if (!type)
+    return { ok: false, param: 'type', message: 'type is not one of frozen, cooler and dry.' };
   const raw = fields.weight;
-  const weight = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
-  if (!Number.isFinite(weight)) return { ok: false, param: 'weight', message: 'weight is not a number.' };
+  const weight =
+    typeof raw === 'number'
+      ? raw
+      : typeof raw === 'string' && raw.trim() !== ''
+        ? Number(raw)
+        : NaN;
+  if (!Number.isFinite(weight))
+    return { ok: false, param: 'weight', message: 'weight is not a number.' };
   return {
     ok: true,
     query: { type, weight, exclude: idList(fields.exclude) },

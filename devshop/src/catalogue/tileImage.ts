@@ -75,7 +75,8 @@ function encodePng(size: number, pixels: Buffer): Buffer {
   header.writeUInt32BE(size, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
   const rows = Buffer.alloc(size * (size * 3 + 1));
-  for (let y = 0; y < size; y++) pixels.copy(rows, y * (size * 3 + 1) + 1, y * size * 3, (y + 1) * size * 3);
+  for (let y = 0; y < size; y++)
+    pixels.copy(rows, y * (size * 3 + 1) + 1, y * size * 3, (y + 1) * size * 3);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -98,7 +99,8 @@ export function tilePng(name: string, size: number): Buffer {
     [...row].forEach((cell, gx) => {
       if (cell !== '#') return;
       for (let y = 0; y < scale; y++) {
-        for (let x = 0; x < scale; x++) pixels.set([255, 255, 255], ((top + gy * scale + y) * size + left + gx * scale + x) * 3);
+        for (let x = 0; x < scale; x++)
+          pixels.set([255, 255, 255], ((top + gy * scale + y) * size + left + gx * scale + x) * 3);
       }
     });
   });

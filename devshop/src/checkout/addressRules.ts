@@ -10,13 +10,15 @@ const PO_BOX = /\b(p\.?\s*o\.?\s*b(ox)?|post\s+office\s+box)\b/i;
 export const BLOCKED_ZIP_CODES: readonly string[] = ['10013', '60666', '94128'];
 
 export const PO_BOX_MESSAGE = 'We cannot ship to a P.O. Box. Please enter a street address.';
-export const NOT_SERVED_MESSAGE = 'We ship only within the mainland United States. Please choose another state.';
+export const NOT_SERVED_MESSAGE =
+  'We ship only within the mainland United States. Please choose another state.';
 export const NO_STATE_MESSAGE = 'Please select your state.';
 export const NOT_IN_AREA_MESSAGE = 'Sorry, we do not deliver to this area yet.';
 
 /** The rates check: the refusal message, or undefined when the address can be served. */
 export function ratesRefusal(fields: Record<string, string>): string | undefined {
-  if (PO_BOX.test(fields.address_1 ?? '') || PO_BOX.test(fields.address_2 ?? '')) return PO_BOX_MESSAGE;
+  if (PO_BOX.test(fields.address_1 ?? '') || PO_BOX.test(fields.address_2 ?? ''))
+    return PO_BOX_MESSAGE;
   const state = (fields.state ?? '').trim().toUpperCase();
   if (state === '') return NO_STATE_MESSAGE;
   if (NOT_SERVED_STATES.has(state)) return NOT_SERVED_MESSAGE;
@@ -25,6 +27,11 @@ export function ratesRefusal(fields: Record<string, string>): string | undefined
 
 /** The area check: whether the address's zip code lies in a blocked area. */
 export function isBlockedArea(postcode: unknown): boolean {
-  const text = typeof postcode === 'number' ? String(postcode) : typeof postcode === 'string' ? postcode.trim() : '';
+  const text =
+    typeof postcode === 'number'
+      ? String(postcode)
+      : typeof postcode === 'string'
+        ? postcode.trim()
+        : '';
   return BLOCKED_ZIP_CODES.includes(text.slice(0, 5));
 }

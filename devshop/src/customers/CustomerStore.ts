@@ -25,7 +25,19 @@ export class DuplicateEmailError extends Error {
 }
 
 function emptyAddress(first_name: string, last_name: string, email: string): Address {
-  return { first_name, last_name, company: '', address_1: '', address_2: '', city: '', state: '', postcode: '', country: 'US', email, phone: '' };
+  return {
+    first_name,
+    last_name,
+    company: '',
+    address_1: '',
+    address_2: '',
+    city: '',
+    state: '',
+    postcode: '',
+    country: 'US',
+    email,
+    phone: '',
+  };
 }
 
 function customerOf(row: CustomerRow): Customer {
@@ -60,7 +72,9 @@ export class CustomerStore {
         first_name: input.first_name,
         last_name: input.last_name,
         display_name,
-        billing: JSON.stringify(input.billing ?? emptyAddress(input.first_name, input.last_name, input.email)),
+        billing: JSON.stringify(
+          input.billing ?? emptyAddress(input.first_name, input.last_name, input.email),
+        ),
         shipping: input.shipping ? JSON.stringify(input.shipping) : null,
         registered_gmt: input.registered_gmt ?? gmtNow(),
       });
@@ -70,26 +84,36 @@ export class CustomerStore {
   }
 
   customerById(id: number): Customer | undefined {
-    const row = this.db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
+    const row = this.db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as
+      CustomerRow | undefined;
     return row && customerOf(row);
   }
 
   customerByEmail(email: string): Customer | undefined {
-    const row = this.db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as CustomerRow | undefined;
+    const row = this.db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as
+      CustomerRow | undefined;
     return row && customerOf(row);
   }
 
   /** Replaces the names and the shipping address; undefined when there is no such customer. */
   updateCustomer(id: number, change: CustomerChange): Customer | undefined {
     const result = this.db
-      .prepare('UPDATE customers SET first_name = @first_name, last_name = @last_name, shipping = @shipping WHERE id = @id')
-      .run({ id, first_name: change.first_name, last_name: change.last_name, shipping: JSON.stringify(change.shipping) });
+      .prepare(
+        'UPDATE customers SET first_name = @first_name, last_name = @last_name, shipping = @shipping WHERE id = @id',
+      )
+      .run({
+        id,
+        first_name: change.first_name,
+        last_name: change.last_name,
+        shipping: JSON.stringify(change.shipping),
+      });
     return result.changes === 0 ? undefined : this.customerById(id);
   }
 
   /** The customer whose email and password these are, or undefined. */
   authenticate(email: string, password: string): Customer | undefined {
-    const row = this.db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as CustomerRow | undefined;
+    const row = this.db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as
+      CustomerRow | undefined;
     if (!row) {
       verifyAgainstDummy(password);
       return undefined;

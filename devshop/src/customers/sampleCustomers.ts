@@ -7,7 +7,14 @@
 import type { CustomerStore } from './CustomerStore';
 import type { Address, NewCustomer } from './types';
 
-export const address = (first_name: string, last_name: string, street: string, city: string, state: string, postcode: string): Address => ({
+export const address = (
+  first_name: string,
+  last_name: string,
+  street: string,
+  city: string,
+  state: string,
+  postcode: string,
+): Address => ({
   first_name,
   last_name,
   company: '',
@@ -20,7 +27,14 @@ export const address = (first_name: string, last_name: string, street: string, c
 });
 
 const JANE_HOME = address('Jane', 'Miller', '418 Maple Avenue', 'Springfield', 'IL', '62704');
-const CARLOS_HOME = address('Carlos', 'Rivera', '2207 Willow Creek Drive', 'Madison', 'WI', '53711');
+const CARLOS_HOME = address(
+  'Carlos',
+  'Rivera',
+  '2207 Willow Creek Drive',
+  'Madison',
+  'WI',
+  '53711',
+);
 
 export const SAMPLE_CUSTOMERS: readonly NewCustomer[] = [
   {
@@ -29,7 +43,12 @@ export const SAMPLE_CUSTOMERS: readonly NewCustomer[] = [
     password: 'Grocer!2026',
     first_name: 'Jane',
     last_name: 'Miller',
-    billing: { ...JANE_HOME, address_2: 'Apt 3B', email: 'jane@example.com', phone: '(217) 555-0142' },
+    billing: {
+      ...JANE_HOME,
+      address_2: 'Apt 3B',
+      email: 'jane@example.com',
+      phone: '(217) 555-0142',
+    },
     shipping: { ...JANE_HOME, address_2: 'Apt 3B' },
     registered_gmt: '2021-03-01T18:12:45',
   },
@@ -49,7 +68,11 @@ export const SAMPLE_CUSTOMERS: readonly NewCustomer[] = [
     password: 'Pickup@Noon5',
     first_name: 'Priya',
     last_name: 'Shah',
-    billing: { ...address('Priya', 'Shah', '77 Lakeview Terrace', 'Evanston', 'IL', '60201'), email: 'priya@example.com', phone: '(847) 555-0119' },
+    billing: {
+      ...address('Priya', 'Shah', '77 Lakeview Terrace', 'Evanston', 'IL', '60201'),
+      email: 'priya@example.com',
+      phone: '(847) 555-0119',
+    },
     shipping: null,
     registered_gmt: '2026-04-02T12:40:00',
   },

@@ -5,9 +5,21 @@ import type Database from 'better-sqlite3';
 import type { Address } from '../customers/types';
 import { openShopDatabase } from '../shopDatabase';
 import type { JsonValue } from '../state';
-import type { NewOrder, OrderQuery, OrderSort, StoredFeeLine, StoredOrder, StoredOrderLine, StoredOrderMeta, StoredTaxLine } from './types';
+import type {
+  NewOrder,
+  OrderQuery,
+  OrderSort,
+  StoredFeeLine,
+  StoredOrder,
+  StoredOrderLine,
+  StoredOrderMeta,
+  StoredTaxLine,
+} from './types';
 
-interface OrderRow extends Omit<StoredOrder, 'billing' | 'shipping' | 'lines' | 'meta' | 'tax_lines' | 'fee_lines'> {
+interface OrderRow extends Omit<
+  StoredOrder,
+  'billing' | 'shipping' | 'lines' | 'meta' | 'tax_lines' | 'fee_lines'
+> {
   billing: string;
   shipping: string;
 }
@@ -93,15 +105,37 @@ export class OrderStore {
         'INSERT INTO order_items (id, order_id, product_id, name, sku, quantity, price_cents, tax_cents) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
       );
       for (const line of order.lines) {
-        addLine.run(itemId(), id, line.product_id, line.name, line.sku, line.quantity, line.price_cents, line.tax_cents ?? 0);
+        addLine.run(
+          itemId(),
+          id,
+          line.product_id,
+          line.name,
+          line.sku,
+          line.quantity,
+          line.price_cents,
+          line.tax_cents ?? 0,
+        );
       }
       const addTax = this.db.prepare(
         'INSERT INTO order_tax_lines (id, order_id, rate_id, rate_code, label, rate_percent, tax_cents) VALUES (?, ?, ?, ?, ?, ?, ?)',
       );
-      for (const tax of order.tax_lines ?? []) addTax.run(itemId(), id, tax.rate_id, tax.rate_code, tax.label, tax.rate_percent, tax.tax_cents);
-      const addFee = this.db.prepare('INSERT INTO order_fee_lines (id, order_id, name, total_cents) VALUES (?, ?, ?, ?)');
+      for (const tax of order.tax_lines ?? [])
+        addTax.run(
+          itemId(),
+          id,
+          tax.rate_id,
+          tax.rate_code,
+          tax.label,
+          tax.rate_percent,
+          tax.tax_cents,
+        );
+      const addFee = this.db.prepare(
+        'INSERT INTO order_fee_lines (id, order_id, name, total_cents) VALUES (?, ?, ?, ?)',
+      );
       for (const fee of order.fee_lines ?? []) addFee.run(itemId(), id, fee.name, fee.total_cents);
-      const addMeta = this.db.prepare('INSERT INTO order_meta (order_id, meta_key, meta_value) VALUES (?, ?, ?)');
+      const addMeta = this.db.prepare(
+        'INSERT INTO order_meta (order_id, meta_key, meta_value) VALUES (?, ?, ?)',
+      );
       for (const meta of order.meta ?? []) addMeta.run(id, meta.key, JSON.stringify(meta.value));
       return id;
     });
@@ -150,7 +184,13 @@ export class OrderStore {
   /** Deletes an order for good, as WooCommerce's DELETE with force=true does; false when there is none. */
   deleteOrder(id: number): boolean {
     const remove = this.db.transaction((orderId: number): number => {
-      for (const table of ['order_items', 'order_meta', 'order_tax_lines', 'order_fee_lines', 'order_payments']) {
+      for (const table of [
+        'order_items',
+        'order_meta',
+        'order_tax_lines',
+        'order_fee_lines',
+        'order_payments',
+      ]) {
         this.db.prepare(`DELETE FROM ${table} WHERE order_id = ?`).run(orderId);
       }
       return this.db.prepare('DELETE FROM orders WHERE id = ?').run(orderId).changes;
@@ -159,7 +199,8 @@ export class OrderStore {
   }
 
   orderById(id: number): StoredOrder | undefined {
-    const row = this.db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
+    const row = this.db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as
+      OrderRow | undefined;
     return row && this.orderOf(row);
   }
 
@@ -170,25 +211,41 @@ export class OrderStore {
       include: query.include ? JSON.stringify(query.include) : null,
       search: query.search === undefined ? null : query.search.toLowerCase(),
     };
-    const { total } = this.db.prepare(`SELECT COUNT(*) AS total FROM orders WHERE ${ORDER_FILTER}`).get(filter) as { total: number };
+    const { total } = this.db
+      .prepare(`SELECT COUNT(*) AS total FROM orders WHERE ${ORDER_FILTER}`)
+      .get(filter) as { total: number };
     const rows = this.db
-      .prepare(`SELECT * FROM orders WHERE ${ORDER_FILTER} ORDER BY ${orderClause(query)} LIMIT @limit OFFSET @offset`)
-      .all({ ...filter, limit: query.perPage, offset: (query.page - 1) * query.perPage }) as OrderRow[];
+      .prepare(
+        `SELECT * FROM orders WHERE ${ORDER_FILTER} ORDER BY ${orderClause(query)} LIMIT @limit OFFSET @offset`,
+      )
+      .all({
+        ...filter,
+        limit: query.perPage,
+        offset: (query.page - 1) * query.perPage,
+      }) as OrderRow[];
     return { total, orders: rows.map((row) => this.orderOf(row)) };
   }
 
   private orderOf(row: OrderRow): StoredOrder {
     const lines = this.db
-      .prepare('SELECT id, product_id, name, sku, quantity, price_cents, tax_cents FROM order_items WHERE order_id = ? ORDER BY id')
+      .prepare(
+        'SELECT id, product_id, name, sku, quantity, price_cents, tax_cents FROM order_items WHERE order_id = ? ORDER BY id',
+      )
       .all(row.id) as StoredOrderLine[];
     const taxLines = this.db
-      .prepare('SELECT id, rate_id, rate_code, label, rate_percent, tax_cents FROM order_tax_lines WHERE order_id = ? ORDER BY id')
+      .prepare(
+        'SELECT id, rate_id, rate_code, label, rate_percent, tax_cents FROM order_tax_lines WHERE order_id = ? ORDER BY id',
+      )
       .all(row.id) as StoredTaxLine[];
     const feeLines = this.db
       .prepare('SELECT id, name, total_cents FROM order_fee_lines WHERE order_id = ? ORDER BY id')
       .all(row.id) as StoredFeeLine[];
     const meta = (
-      this.db.prepare('SELECT id, meta_key AS key, meta_value AS value FROM order_meta WHERE order_id = ? ORDER BY id').all(row.id) as {
+      this.db
+        .prepare(
+          'SELECT id, meta_key AS key, meta_value AS value FROM order_meta WHERE order_id = ? ORDER BY id',
+        )
+        .all(row.id) as {
         id: number;
         key: string;
         value: string;

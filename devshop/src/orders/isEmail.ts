@@ -14,5 +14,8 @@ export function isEmail(value: string): boolean {
   const domain = value.slice(at + 1);
   if (!LOCAL_PART.test(local) || /\.{2,}/.test(domain) || DOMAIN_EDGE.test(domain)) return false;
   const labels = domain.split('.');
-  return labels.length >= 2 && labels.every((label) => !LABEL_EDGE.test(label) && DOMAIN_LABEL.test(label));
+  return (
+    labels.length >= 2 &&
+    labels.every((label) => !LABEL_EDGE.test(label) && DOMAIN_LABEL.test(label))
+  );
 }

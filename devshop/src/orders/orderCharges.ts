@@ -42,7 +42,12 @@ export function withCharges<T extends { lines: OrderLine[] }>(
     rate_percent: charges.taxRatePercent,
     tax_cents: taxed,
   };
-  return { ...order, lines, tax_lines: [tax], fee_lines: charges.fees.map((fee): OrderFeeLine => ({ ...fee })) };
+  return {
+    ...order,
+    lines,
+    tax_lines: [tax],
+    fee_lines: charges.fees.map((fee): OrderFeeLine => ({ ...fee })),
+  };
 }
 
 const MONEY_TEXT = /^\d+(\.\d{1,2})?$/;
@@ -54,7 +59,8 @@ function moneyCents(value: unknown): number | undefined {
   return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The charges a test asked for, or what is wrong with its body. */
 export function readOrderCharges(body: unknown): OrderCharges | string {
@@ -71,7 +77,12 @@ export function readOrderCharges(body: unknown): OrderCharges | string {
   const feeLines: OrderFeeLine[] = [];
   for (const fee of fees) {
     const cents = isObject(fee) ? moneyCents(fee.total) : undefined;
-    if (!isObject(fee) || typeof fee.name !== 'string' || fee.name.trim() === '' || cents === undefined) {
+    if (
+      !isObject(fee) ||
+      typeof fee.name !== 'string' ||
+      fee.name.trim() === '' ||
+      cents === undefined
+    ) {
       return 'Each fee has a "name" and a "total" like "2.50"';
     }
     feeLines.push({ name: fee.name, total_cents: cents });
@@ -84,6 +95,9 @@ export function orderChargesJson(charges: OrderCharges): JsonValue {
   return {
     taxRatePercent: charges.taxRatePercent,
     taxLabel: charges.taxLabel,
-    fees: charges.fees.map((fee) => ({ name: fee.name, total: (fee.total_cents / 100).toFixed(2) })),
+    fees: charges.fees.map((fee) => ({
+      name: fee.name,
+      total: (fee.total_cents / 100).toFixed(2),
+    })),
   };
 }

@@ -19,15 +19,25 @@ function single(value: QueryValue): string | undefined {
   return Array.isArray(value) ? value[value.length - 1] : value;
 }
 
-function integerParam(name: string, value: QueryValue, min: number, max?: number): number | undefined {
+function integerParam(
+  name: string,
+  value: QueryValue,
+  min: number,
+  max?: number,
+): number | undefined {
   const text = single(value);
   if (text === undefined) return undefined;
-  if (!WHOLE_NUMBER.test(text)) throw new InvalidParamError(name, `${name} is not of type integer.`);
+  if (!WHOLE_NUMBER.test(text))
+    throw new InvalidParamError(name, `${name} is not of type integer.`);
   const number = Number(text);
   if (max !== undefined && (number < min || number > max)) {
-    throw new InvalidParamError(name, `${name} must be between ${min} (inclusive) and ${max} (inclusive)`);
+    throw new InvalidParamError(
+      name,
+      `${name} must be between ${min} (inclusive) and ${max} (inclusive)`,
+    );
   }
-  if (number < min) throw new InvalidParamError(name, `${name} must be greater than or equal to ${min}`);
+  if (number < min)
+    throw new InvalidParamError(name, `${name} must be greater than or equal to ${min}`);
   return number;
 }
 
@@ -39,7 +49,8 @@ function idList(value: QueryValue): number[] | undefined {
     .map((part) => part.trim())
     .filter((part) => part !== '');
   ids.forEach((id, index) => {
-    if (!WHOLE_NUMBER.test(id)) throw new InvalidParamError('include', `include[${index}] is not of type integer.`);
+    if (!WHOLE_NUMBER.test(id))
+      throw new InvalidParamError('include', `include[${index}] is not of type integer.`);
   });
   return ids.map(Number);
 }
@@ -50,11 +61,16 @@ function spokenList(items: readonly string[]): string {
   return `${items.slice(0, -1).join(', ')}, and ${items[items.length - 1]}`;
 }
 
-function enumParam<T extends string>(name: string, value: QueryValue, allowed: readonly T[]): T | undefined {
+function enumParam<T extends string>(
+  name: string,
+  value: QueryValue,
+  allowed: readonly T[],
+): T | undefined {
   const text = single(value);
   if (text === undefined || text === '') return undefined;
   const found = allowed.find((item) => item === text);
-  if (found === undefined) throw new InvalidParamError(name, `${name} is not one of ${spokenList(allowed)}.`);
+  if (found === undefined)
+    throw new InvalidParamError(name, `${name} is not one of ${spokenList(allowed)}.`);
   return found;
 }
 

@@ -39,11 +39,23 @@ function text(value: unknown): string {
   return '';
 }
 
-const ADDRESS_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country'] as const;
+const ADDRESS_KEYS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+] as const;
 
 function address(value: unknown, withContact: boolean): Address {
   const source = isObject(value) ? value : {};
-  const result = Object.fromEntries(ADDRESS_KEYS.map((key) => [key, text(source[key])])) as unknown as Address;
+  const result = Object.fromEntries(
+    ADDRESS_KEYS.map((key) => [key, text(source[key])]),
+  ) as unknown as Address;
   if (withContact) {
     result.email = text(source.email);
     result.phone = text(source.phone);
@@ -57,10 +69,17 @@ function lines(value: unknown, catalogue: Catalogue): OrderLine[] {
     const line = isObject(item) ? item : {};
     const productId = wholeNumber(line.product_id);
     const entry = productId === undefined ? undefined : catalogue.get(productId);
-    if (!entry) throw new OrderRequestError('woocommerce_rest_invalid_product_id', 'Product ID provided is invalid.');
+    if (!entry)
+      throw new OrderRequestError(
+        'woocommerce_rest_invalid_product_id',
+        'Product ID provided is invalid.',
+      );
     const quantity = wholeNumber(line.quantity ?? 1);
     if (quantity === undefined || quantity < 1) {
-      throw new OrderRequestError('woocommerce_rest_invalid_product_quantity', 'Product quantity must be a positive float.');
+      throw new OrderRequestError(
+        'woocommerce_rest_invalid_product_quantity',
+        'Product quantity must be a positive float.',
+      );
     }
     const price = entry.facts.price;
     return {
@@ -76,7 +95,8 @@ function lines(value: unknown, catalogue: Catalogue): OrderLine[] {
 /** Money text like "31.85" in cents; WooCommerce keeps whatever decimal it is given. */
 function cents(value: unknown): number {
   const amount = typeof value === 'number' ? value : Number(text(value).trim() || '0');
-  if (!Number.isFinite(amount) || amount < 0) throw new OrderRequestError('rest_invalid_param', 'Invalid parameter(s): shipping_lines');
+  if (!Number.isFinite(amount) || amount < 0)
+    throw new OrderRequestError('rest_invalid_param', 'Invalid parameter(s): shipping_lines');
   return Math.round(amount * 100);
 }
 
@@ -95,7 +115,9 @@ function metaValue(value: unknown): JsonValue {
 
 function metaEntries(value: unknown): OrderMeta[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isObject).map((meta) => ({ key: text(meta.key), value: metaValue(meta.value) }));
+  return value
+    .filter(isObject)
+    .map((meta) => ({ key: text(meta.key), value: metaValue(meta.value) }));
 }
 
 export interface OrderRequestContext {
@@ -107,17 +129,24 @@ export interface OrderRequestContext {
  * The order to store for a create request; throws InvalidParamError for what WordPress's schema check
  * refuses before WooCommerce sees the order, and OrderRequestError for what WooCommerce refuses.
  */
-export function readOrderRequest(body: unknown, context: OrderRequestContext): Omit<NewOrder, 'id'> {
-  if (!isObject(body)) throw new OrderRequestError('rest_invalid_json', 'The JSON body passed is invalid.');
+export function readOrderRequest(
+  body: unknown,
+  context: OrderRequestContext,
+): Omit<NewOrder, 'id'> {
+  if (!isObject(body))
+    throw new OrderRequestError('rest_invalid_json', 'The JSON body passed is invalid.');
   const billing = address(body.billing, true);
   // An empty e-mail passes, as WooCommerce lets a guest order go without one.
-  if (billing.email && !isEmail(billing.email)) throw new InvalidParamError('billing', 'Invalid email address.');
+  if (billing.email && !isEmail(billing.email))
+    throw new InvalidParamError('billing', 'Invalid email address.');
   const customerId = body.customer_id === undefined ? 0 : wholeNumber(body.customer_id);
   if (customerId === undefined || (customerId !== 0 && !context.customerExists(customerId))) {
     throw new OrderRequestError('woocommerce_rest_invalid_customer_id', 'Customer ID is invalid.');
   }
   const orderLines = lines(body.line_items, context.catalogue);
-  const shippingLines = Array.isArray(body.shipping_lines) ? body.shipping_lines.filter(isObject) : [];
+  const shippingLines = Array.isArray(body.shipping_lines)
+    ? body.shipping_lines.filter(isObject)
+    : [];
   const paid = body.set_paid === true;
   const now = gmtNow();
   return {

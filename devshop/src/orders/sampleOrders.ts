@@ -60,10 +60,15 @@ function sampleLines(products: readonly OrderProduct[], seed: number): OrderLine
   });
 }
 
-function sampleOrder(customer: NewCustomer, plan: OrderPlan, lines: OrderLine[]): Omit<NewOrder, 'id'> {
+function sampleOrder(
+  customer: NewCustomer,
+  plan: OrderPlan,
+  lines: OrderLine[],
+): Omit<NewOrder, 'id'> {
   const [created_gmt, status, shipping_cents] = plan;
   const paid = !UNPAID.has(status);
-  const billing = customer.billing ?? address(customer.first_name, customer.last_name, '', '', '', '');
+  const billing =
+    customer.billing ?? address(customer.first_name, customer.last_name, '', '', '', '');
   return {
     customer_id: customer.id ?? 0,
     status,

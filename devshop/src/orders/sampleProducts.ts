@@ -18,7 +18,8 @@ export function orderProductsFrom(catalogue: Catalogue): OrderProduct[] {
     const step = Math.max(1, Math.floor(ofType.length / PER_TYPE));
     return ofType.filter((_, index) => index % step === 0).slice(0, PER_TYPE);
   });
-  if (products.length === 0) throw new Error('The catalogue has no products to place sample orders with');
+  if (products.length === 0)
+    throw new Error('The catalogue has no products to place sample orders with');
   return products.map(({ json, facts }) => ({
     product_id: facts.id,
     // Order lines keep the name as the shop stores it, entities and all.

@@ -14,7 +14,8 @@ function localOrNull(gmt: string | null): string | null {
   return gmt === null ? null : shopLocalTime(gmt);
 }
 
-const sumOf = <T>(items: readonly T[], cents: (item: T) => number) => items.reduce((sum, item) => sum + cents(item), 0);
+const sumOf = <T>(items: readonly T[], cents: (item: T) => number) =>
+  items.reduce((sum, item) => sum + cents(item), 0);
 
 /** The order's figures in cents; the total is the lines, shipping, tax and fees. */
 export function orderFigures(order: StoredOrder) {
@@ -101,7 +102,9 @@ export function wooOrder(order: StoredOrder, origin: string): Record<string, Jso
       {
         id: order.id * 10 + 1,
         method_title: order.shipping_method_title,
-        method_id: order.shipping_method_id || (order.shipping_total_cents === 0 ? 'local_pickup' : 'flat_rate'),
+        method_id:
+          order.shipping_method_id ||
+          (order.shipping_total_cents === 0 ? 'local_pickup' : 'flat_rate'),
         total: shipping,
         total_tax: '0.00',
         taxes: [],
@@ -124,7 +127,9 @@ export function wooOrder(order: StoredOrder, origin: string): Record<string, Jso
     _links: {
       self: [{ href: `${origin}/wp-json/wc/v3/orders/${order.id}` }],
       collection: [{ href: `${origin}/wp-json/wc/v3/orders` }],
-      ...(order.customer_id > 0 ? { customer: [{ href: `${origin}/wp-json/wc/v3/customers/${order.customer_id}` }] } : {}),
+      ...(order.customer_id > 0
+        ? { customer: [{ href: `${origin}/wp-json/wc/v3/customers/${order.customer_id}` }] }
+        : {}),
     },
   };
 }

@@ -54,7 +54,9 @@ export class PickupBook {
       const plan = SLOT_PLANS.find((slot) => slot.value === time);
       if (!plan) return 'unknown-slot';
       const current = this.db
-        .prepare('SELECT pickup_date AS date, pickup_time AS time FROM bookings WHERE sessionid = ?')
+        .prepare(
+          'SELECT pickup_date AS date, pickup_time AS time FROM bookings WHERE sessionid = ?',
+        )
         .get(sessionid) as { date: string; time: string } | undefined;
       if (current?.date === date.key && current.time === time) return 'booked';
       const slot = this.stateOf(plan, date);

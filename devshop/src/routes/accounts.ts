@@ -20,7 +20,10 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export function registerAccountRoutes(app: FastifyInstance, state: DevshopState): void {
   app.register(async (forms) => {
     // Login and registration come as multipart forms; their fields become the body's keys.
-    await forms.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 0, files: 0 } });
+    await forms.register(multipart, {
+      attachFieldsToBody: 'keyValues',
+      limits: { fileSize: 0, files: 0 },
+    });
 
     forms.post<{ Body: Fields }>('/wp-data/api/wplr-login', async (request) => {
       const email = textField(request.body, 'user_email').trim();
@@ -35,14 +38,23 @@ export function registerAccountRoutes(app: FastifyInstance, state: DevshopState)
       const last_name = textField(request.body, 'last_name').trim();
       const email = textField(request.body, 'user_email').trim();
       const password = textField(request.body, 'user_pass');
-      if (first_name === '' || last_name === '' || password === '') return { status: 'failed', message: 'Please fill in every field.' };
-      if (!EMAIL.test(email)) return { status: 'failed', message: 'Please provide a valid email address.' };
+      if (first_name === '' || last_name === '' || password === '')
+        return { status: 'failed', message: 'Please fill in every field.' };
+      if (!EMAIL.test(email))
+        return { status: 'failed', message: 'Please provide a valid email address.' };
       try {
         const customer = state.customers.addCustomer({ email, password, first_name, last_name });
-        return { status: 'success', message: 'Registration successful', data: customerProfile(customer) };
+        return {
+          status: 'success',
+          message: 'Registration successful',
+          data: customerProfile(customer),
+        };
       } catch (error) {
         if (error instanceof DuplicateEmailError) {
-          return { status: 'failed', message: 'An account is already registered with your email address. Please log in.' };
+          return {
+            status: 'failed',
+            message: 'An account is already registered with your email address. Please log in.',
+          };
         }
         throw error;
       }
@@ -52,7 +64,8 @@ export function registerAccountRoutes(app: FastifyInstance, state: DevshopState)
   // The reset request is JSON; the mail itself is not sent by this stand-in shop.
   app.post<{ Body: unknown }>('/wp-data/api/forget-password', async (request) => {
     const email = textField(request.body, 'user_email').trim();
-    if (email === '' || !state.customers.customerByEmail(email)) return { status: 'failed', message: 'There is no account with that email address.' };
+    if (email === '' || !state.customers.customerByEmail(email))
+      return { status: 'failed', message: 'There is no account with that email address.' };
     return { status: 'success', message: 'Password reset link sent.' };
   });
 }

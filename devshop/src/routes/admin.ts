@@ -14,12 +14,18 @@ const METHOD = /^[A-Za-z]+$/;
 /** The fault a test asked for, or what is wrong with it. */
 function readFault(body: Omit<FaultBody, 'path'>): Fault | string {
   const { latencyMs, status, html, drop, when, method, times, body: answer } = body;
-  if (latencyMs !== undefined && !(typeof latencyMs === 'number' && latencyMs >= 0)) return '"latencyMs" is a number of milliseconds';
-  if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) return '"status" is an HTTP status';
-  if (when !== undefined && when !== 'before' && when !== 'after') return '"when" is "before" or "after"';
-  if (method !== undefined && !(typeof method === 'string' && METHOD.test(method))) return '"method" is an HTTP method like "POST"';
-  if (times !== undefined && !(Number.isInteger(times) && times >= 1)) return '"times" is a whole number from 1';
-  if (answer !== undefined && answer !== 'malformed' && answer !== 'wrong-shape') return '"body" is "malformed" or "wrong-shape"';
+  if (latencyMs !== undefined && !(typeof latencyMs === 'number' && latencyMs >= 0))
+    return '"latencyMs" is a number of milliseconds';
+  if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599))
+    return '"status" is an HTTP status';
+  if (when !== undefined && when !== 'before' && when !== 'after')
+    return '"when" is "before" or "after"';
+  if (method !== undefined && !(typeof method === 'string' && METHOD.test(method)))
+    return '"method" is an HTTP method like "POST"';
+  if (times !== undefined && !(Number.isInteger(times) && times >= 1))
+    return '"times" is a whole number from 1';
+  if (answer !== undefined && answer !== 'malformed' && answer !== 'wrong-shape')
+    return '"body" is "malformed" or "wrong-shape"';
   return {
     ...(latencyMs !== undefined && { latencyMs }),
     ...(status !== undefined && { status }),
@@ -50,12 +56,14 @@ export function registerAdmin(app: FastifyInstance, state: DevshopState): void {
 
     // One fault per path: a new one replaces the path's old one.
     admin.post<{ Body: FaultBody }>('/__devshop/faults', async (request, reply) => {
-      if (typeof request.body !== 'object' || request.body === null) return sendWooError(reply, 400, 'bad_fault', 'A fault is a JSON object');
+      if (typeof request.body !== 'object' || request.body === null)
+        return sendWooError(reply, 400, 'bad_fault', 'A fault is a JSON object');
       const { path, ...fault } = request.body;
       if (typeof path !== 'string' || !path.startsWith('/')) {
         return sendWooError(reply, 400, 'bad_fault', 'A fault needs a "path" starting with "/"');
       }
-      if (path.startsWith(ADMIN_PREFIX)) return sendWooError(reply, 400, 'bad_fault', 'Admin paths cannot be faulted');
+      if (path.startsWith(ADMIN_PREFIX))
+        return sendWooError(reply, 400, 'bad_fault', 'Admin paths cannot be faulted');
       const read = readFault(fault);
       if (typeof read === 'string') return sendWooError(reply, 400, 'bad_fault', read);
       state.faults.set(path, read);
@@ -67,10 +75,13 @@ export function registerAdmin(app: FastifyInstance, state: DevshopState): void {
     });
 
     // The tax and fees of the orders created from now on.
-    admin.get('/__devshop/order-charges', async () => (state.orderCharges ? orderChargesJson(state.orderCharges) : null));
+    admin.get('/__devshop/order-charges', async () =>
+      state.orderCharges ? orderChargesJson(state.orderCharges) : null,
+    );
     admin.put('/__devshop/order-charges', async (request, reply) => {
       const charges = readOrderCharges(request.body);
-      if (typeof charges === 'string') return sendWooError(reply, 400, 'bad_order_charges', charges);
+      if (typeof charges === 'string')
+        return sendWooError(reply, 400, 'bad_order_charges', charges);
       state.orderCharges = charges;
       return reply.code(204).send();
     });

@@ -4,7 +4,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { answerOrigin, withOrigin } from '../catalogue/origin';
 import type { CatalogueEntry } from '../catalogue/productFacts';
-import { featuredProducts, filterProducts, pageOf, underWeightProducts } from '../catalogue/queries';
+import {
+  featuredProducts,
+  filterProducts,
+  pageOf,
+  underWeightProducts,
+} from '../catalogue/queries';
 import { readFilterRequest, readUnderWeightRequest } from '../catalogue/requests';
 import type { DevshopState } from '../state';
 import { sendInvalidParams } from '../wooError';
@@ -32,16 +37,29 @@ export function registerCatalogueRoutes(app: FastifyInstance, state: DevshopStat
     const found = filterProducts(catalogue.all(), query.filter, query.order);
     const page = products(pageOf(found, query.page, query.perPage));
     // The counts WordPress gives a paged listing, so a client can stop at the last page.
-    reply.header('X-WP-Total', String(found.length)).header('X-WP-TotalPages', String(Math.ceil(found.length / query.perPage)));
-    return send(query.search === undefined ? { data: { products: page } } : { data: { products: page }, args: { s: query.search } });
+    reply
+      .header('X-WP-Total', String(found.length))
+      .header('X-WP-TotalPages', String(Math.ceil(found.length / query.perPage)));
+    return send(
+      query.search === undefined
+        ? { data: { products: page } }
+        : { data: { products: page }, args: { s: query.search } },
+    );
   });
 
-  app.post<{ Body: unknown; Querystring: { type?: string } }>('/wp-data/api/suggested-items', authorized, async (request, reply) => {
-    const read = readUnderWeightRequest(request.body, request.query.type);
-    if (!read.ok) return sendInvalidParams(reply, [{ param: read.param, code: 'rest_invalid_type', message: read.message }]);
-    const fitting = underWeightProducts(catalogue.all(), read.query);
-    return send({ data: products(pageOf(fitting, read.page, read.perPage)) });
-  });
+  app.post<{ Body: unknown; Querystring: { type?: string } }>(
+    '/wp-data/api/suggested-items',
+    authorized,
+    async (request, reply) => {
+      const read = readUnderWeightRequest(request.body, request.query.type);
+      if (!read.ok)
+        return sendInvalidParams(reply, [
+          { param: read.param, code: 'rest_invalid_type', message: read.message },
+        ]);
+      const fitting = underWeightProducts(catalogue.all(), read.query);
+      return send({ data: products(pageOf(fitting, read.page, read.perPage)) });
+    },
+  );
 
   registerWooProductRoutes(app, state);
   registerUploads(app, catalogue);

@@ -14,14 +14,22 @@ export function registerCatalogueAdmin(app: FastifyInstance, state: DevshopState
   app.register(async (admin) => {
     admin.addHook('onRequest', loopbackOnly);
 
-    admin.put<{ Params: { id: string }; Body: unknown }>('/__devshop/products/:id', async (request, reply) => {
-      const id = Number(request.params.id);
-      if (!Number.isInteger(id) || !isJsonObject(request.body)) {
-        return sendWooError(reply, 400, 'bad_product', 'A product needs an integer id and a JSON object body');
-      }
-      state.catalogue.addProduct({ ...request.body, id });
-      return reply.code(204).send();
-    });
+    admin.put<{ Params: { id: string }; Body: unknown }>(
+      '/__devshop/products/:id',
+      async (request, reply) => {
+        const id = Number(request.params.id);
+        if (!Number.isInteger(id) || !isJsonObject(request.body)) {
+          return sendWooError(
+            reply,
+            400,
+            'bad_product',
+            'A product needs an integer id and a JSON object body',
+          );
+        }
+        state.catalogue.addProduct({ ...request.body, id });
+        return reply.code(204).send();
+      },
+    );
     admin.delete<{ Params: { id: string } }>('/__devshop/products/:id', async (request, reply) => {
       const removed = state.catalogue.removeProduct(Number(request.params.id));
       return reply.code(removed ? 204 : 404).send();

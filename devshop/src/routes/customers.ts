@@ -14,7 +14,18 @@ function userIdOf(body: unknown): number | undefined {
   return typeof text === 'string' && WHOLE_NUMBER.test(text) ? Number(text) : undefined;
 }
 
-const SHIPPING_TEXTS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'postcode', 'country', 'email', 'phone'] as const;
+const SHIPPING_TEXTS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'postcode',
+  'country',
+  'email',
+  'phone',
+] as const;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -22,7 +33,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /** The account page's change, or undefined when a name or an address line is not text (the state may be null). */
 function customerChangeOf(body: unknown): CustomerChange | undefined {
-  if (!isObject(body) || typeof body.first_name !== 'string' || typeof body.last_name !== 'string') return undefined;
+  if (!isObject(body) || typeof body.first_name !== 'string' || typeof body.last_name !== 'string')
+    return undefined;
   const shipping = body.shipping;
   if (!isObject(shipping)) return undefined;
   const address: Partial<Address> = {};
@@ -33,7 +45,11 @@ function customerChangeOf(body: unknown): CustomerChange | undefined {
   }
   const state = shipping.state;
   if (state !== null && typeof state !== 'string') return undefined;
-  return { first_name: body.first_name, last_name: body.last_name, shipping: { ...(address as Address), state: state ?? '' } };
+  return {
+    first_name: body.first_name,
+    last_name: body.last_name,
+    shipping: { ...(address as Address), state: state ?? '' },
+  };
 }
 
 export function registerCustomerRoutes(app: FastifyInstance, state: DevshopState): void {
@@ -48,8 +64,10 @@ export function registerCustomerRoutes(app: FastifyInstance, state: DevshopState
   app.post('/wp-data/api/update-user/', { config: { auth: true } }, async (request) => {
     const id = userIdOf(request.body);
     const change = customerChangeOf(request.body);
-    if (id === undefined || !state.customers.customerById(id)) return { status: 'failed', message: 'User not found' };
-    if (!change) return { status: 'failed', message: 'Names and the shipping address must be text' };
+    if (id === undefined || !state.customers.customerById(id))
+      return { status: 'failed', message: 'User not found' };
+    if (!change)
+      return { status: 'failed', message: 'Names and the shipping address must be text' };
     const updated = state.customers.updateCustomer(id, change);
     if (!updated) return { status: 'failed', message: 'User not found' };
     return { status: 'success', message: 'User updated', data: customerProfile(updated) };

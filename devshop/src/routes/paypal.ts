@@ -40,7 +40,11 @@ function page(title: string, body: string): string {
 }
 
 function sendPage(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
-  return reply.code(status).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(page(title, body));
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header('Cache-Control', 'no-store')
+    .send(page(title, body));
 }
 
 function orderIdOf(value: unknown): number | undefined {
@@ -49,7 +53,11 @@ function orderIdOf(value: unknown): number | undefined {
 
 /** A PayPal-like capture id. */
 function captureId(order: StoredOrder, paidGmt: string): string {
-  return createHash('sha256').update(`${order.id}-${paidGmt}`).digest('hex').slice(0, 17).toUpperCase();
+  return createHash('sha256')
+    .update(`${order.id}-${paidGmt}`)
+    .digest('hex')
+    .slice(0, 17)
+    .toUpperCase();
 }
 
 const notFound = (reply: FastifyReply, what = 'Order') =>
@@ -74,7 +82,13 @@ export function registerPaypalRoutes(app: FastifyInstance, state: DevshopState):
 
   app.get<{ Params: { id: string } }>(`${BASE}/checkout/:id`, async (request, reply) => {
     const order = orderOf(request.params.id);
-    if (!order) return sendPage(reply, 404, 'Order not found', '<h1>Order not found</h1><p>There is no order to pay here.</p>');
+    if (!order)
+      return sendPage(
+        reply,
+        404,
+        'Order not found',
+        '<h1>Order not found</h1><p>There is no order to pay here.</p>',
+      );
     if (order.status !== 'pending') return alreadyPaid(reply, order);
     return sendPage(
       reply,
@@ -90,49 +104,84 @@ ${cancelLink(order)}`,
 
   app.register(async (payForm) => {
     // "Pay" and "Decline" post plain HTML forms; they carry nothing the pages need.
-    payForm.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+    payForm.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, done) => done(null, body),
+    );
 
     payForm.post<{ Params: { id: string } }>(`${BASE}/checkout/:id/pay`, async (request, reply) => {
       const order = orderOf(request.params.id);
       if (!order) return notFound(reply);
       const paidGmt = gmtNow();
-      const token = order.status === 'pending' ? state.orders.recordPayment(order.id, captureId(order, paidGmt), paidGmt) : undefined;
+      const token =
+        order.status === 'pending'
+          ? state.orders.recordPayment(order.id, captureId(order, paidGmt), paidGmt)
+          : undefined;
       if (token === undefined) return alreadyPaid(reply, state.orders.orderById(order.id) ?? order);
-      return reply.redirect(`${BASE}/success?order_id=${order.id}&token=${encodeURIComponent(token)}`, 303);
+      return reply.redirect(
+        `${BASE}/success?order_id=${order.id}&token=${encodeURIComponent(token)}`,
+        303,
+      );
     });
 
     // A declined payment records nothing: the order waits for its payment as before.
-    payForm.post<{ Params: { id: string } }>(`${BASE}/checkout/:id/decline`, async (request, reply) => {
-      const order = orderOf(request.params.id);
-      if (!order) return notFound(reply);
-      if (order.status !== 'pending') return alreadyPaid(reply, order);
-      return sendPage(
-        reply,
-        200,
-        'Payment declined',
-        `<h1>Payment declined</h1><p>PayPal declined this payment. Nothing was charged; your order waits for its payment.</p>
+    payForm.post<{ Params: { id: string } }>(
+      `${BASE}/checkout/:id/decline`,
+      async (request, reply) => {
+        const order = orderOf(request.params.id);
+        if (!order) return notFound(reply);
+        if (order.status !== 'pending') return alreadyPaid(reply, order);
+        return sendPage(
+          reply,
+          200,
+          'Payment declined',
+          `<h1>Payment declined</h1><p>PayPal declined this payment. Nothing was charged; your order waits for its payment.</p>
 <a class="button pay" href="${BASE}/checkout/${order.id}" data-testid="paypal-try-again">Try again</a>
 ${cancelLink(order)}`,
-      );
-    });
+        );
+      },
+    );
   });
 
-  app.get<{ Querystring: { order_id?: string; token?: string } }>(`${BASE}/success`, async (request, reply) => {
-    const order = orderOf(request.query.order_id);
-    const { token } = request.query;
-    if (!order || typeof token !== 'string' || !state.orders.redeemPayment(order.id, token, gmtNow())) return notFound(reply, 'Payment');
-    return reply.redirect(`/checkout/order-received/${order.id}/?key=${order.order_key}`, 302);
-  });
+  app.get<{ Querystring: { order_id?: string; token?: string } }>(
+    `${BASE}/success`,
+    async (request, reply) => {
+      const order = orderOf(request.query.order_id);
+      const { token } = request.query;
+      if (
+        !order ||
+        typeof token !== 'string' ||
+        !state.orders.redeemPayment(order.id, token, gmtNow())
+      )
+        return notFound(reply, 'Payment');
+      return reply.redirect(`/checkout/order-received/${order.id}/?key=${order.order_key}`, 302);
+    },
+  );
 
   app.get(`${BASE}/cancel`, async (_request, reply) =>
-    sendPage(reply, 200, 'Payment cancelled', '<h1>Payment cancelled</h1><p>Nothing was charged. Your order waits for its payment.</p>'),
+    sendPage(
+      reply,
+      200,
+      'Payment cancelled',
+      '<h1>Payment cancelled</h1><p>Nothing was charged. Your order waits for its payment.</p>',
+    ),
   );
 
   // The shop's own thank-you page, where the checkout service sends the customer after paying: only
   // with the order's key, and only once the order is paid.
-  app.get<{ Params: { id: string }; Querystring: { key?: string } }>('/checkout/order-received/:id/', async (request, reply) => {
-    const order = orderOf(request.params.id);
-    if (!order || request.query.key !== order.order_key || order.paid_gmt === null) return notFound(reply);
-    return sendPage(reply, 200, 'Order received', `<h1>Thank you</h1><p>Your order #${escapeHtml(displayNumber(order))} has been received.</p>`);
-  });
+  app.get<{ Params: { id: string }; Querystring: { key?: string } }>(
+    '/checkout/order-received/:id/',
+    async (request, reply) => {
+      const order = orderOf(request.params.id);
+      if (!order || request.query.key !== order.order_key || order.paid_gmt === null)
+        return notFound(reply);
+      return sendPage(
+        reply,
+        200,
+        'Order received',
+        `<h1>Thank you</h1><p>Your order #${escapeHtml(displayNumber(order))} has been received.</p>`,
+      );
+    },
+  );
 }

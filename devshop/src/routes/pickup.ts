@@ -16,7 +16,8 @@ export function registerPickupRoutes(app: FastifyInstance, state: DevshopState):
     const date = parsePickupDate(dateText);
     if (!date) return sendInvalidParam(reply, 'date', 'date must look like 7-Jan-2021');
     // A weekday that does not match the date means the app worked the date out wrongly.
-    if (field(request.body, 'day') !== date.weekday) return sendInvalidParam(reply, 'day', `${dateText} is a ${date.weekday}`);
+    if (field(request.body, 'day') !== date.weekday)
+      return sendInvalidParam(reply, 'day', `${dateText} is a ${date.weekday}`);
     const timeslot = state.pickup.slotsOf(date).map((slot) => ({
       slotid: String(slot.slotid),
       value: slot.value,
@@ -32,11 +33,23 @@ export function registerPickupRoutes(app: FastifyInstance, state: DevshopState):
     const dateText = field(request.body, 'date') ?? '';
     const time = field(request.body, 'time') ?? '';
     const date = parsePickupDate(dateText);
-    if (sessionid.trim() === '') return sendInvalidParam(reply, 'sessionid', 'sessionid is required');
+    if (sessionid.trim() === '')
+      return sendInvalidParam(reply, 'sessionid', 'sessionid is required');
     if (!date) return sendInvalidParam(reply, 'date', 'date must look like 7-Jan-2021');
     const outcome = state.pickup.book(sessionid, date, time);
-    if (outcome === 'unknown-slot') return sendInvalidParam(reply, 'time', `${time} is not a pickup slot`);
-    if (outcome === 'full') return sendWooError(reply, 409, 'slot_full', 'This slot is already full. Please select another time.');
-    return { status: 'success', message: 'Your pickup slot is booked.', data: { sessionid, date: dateText, time } };
+    if (outcome === 'unknown-slot')
+      return sendInvalidParam(reply, 'time', `${time} is not a pickup slot`);
+    if (outcome === 'full')
+      return sendWooError(
+        reply,
+        409,
+        'slot_full',
+        'This slot is already full. Please select another time.',
+      );
+    return {
+      status: 'success',
+      message: 'Your pickup slot is booked.',
+      data: { sessionid, date: dateText, time },
+    };
   });
 }

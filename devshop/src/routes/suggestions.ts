@@ -14,6 +14,9 @@ function skusOf(body: unknown): string[] {
 export function registerSuggestionService(app: FastifyInstance, state: DevshopState): void {
   app.addHook('onRequest', credentialCheck(state));
   app.post<{ Body: unknown }>('/live/common', { config: { auth: true } }, async (request) =>
-    boughtTogether(state.catalogue.all(), skusOf(request.body)).map(({ sku, score }) => ({ Id: sku, Score: score })),
+    boughtTogether(state.catalogue.all(), skusOf(request.body)).map(({ sku, score }) => ({
+      Id: sku,
+      Score: score,
+    })),
   );
 }

@@ -37,7 +37,12 @@ function thumbFileOf(catalogue: Catalogue, idText: string | undefined): string |
   if (idText === undefined || !/^\d+$/.test(idText)) return undefined;
   const meta = catalogue.get(Number(idText))?.json.meta_data;
   const entry = Array.isArray(meta)
-    ? meta.find((item: unknown) => typeof item === 'object' && item !== null && (item as { key?: unknown }).key === '_itemimage_thumb')
+    ? meta.find(
+        (item: unknown) =>
+          typeof item === 'object' &&
+          item !== null &&
+          (item as { key?: unknown }).key === '_itemimage_thumb',
+      )
     : undefined;
   const value = (entry as { value?: unknown } | undefined)?.value;
   if (typeof value !== 'string' || !value.startsWith(UPLOADS)) return undefined;
@@ -46,18 +51,24 @@ function thumbFileOf(catalogue: Catalogue, idText: string | undefined): string |
 
 export function registerUploads(app: FastifyInstance, catalogue: Catalogue): void {
   const cache = new Map<string, Buffer>();
-  app.get<{ Params: { year: string; month: string; file: string } }>('/wp-content/uploads/:year/:month/:file', async (request, reply) => {
-    const png = uploadPicture(cache, request.params.file);
-    if (!png) return sendNoRoute(reply, 'No such upload.');
-    return reply.type('image/png').header('Cache-Control', UPLOAD_CACHE).send(png);
-  });
+  app.get<{ Params: { year: string; month: string; file: string } }>(
+    '/wp-content/uploads/:year/:month/:file',
+    async (request, reply) => {
+      const png = uploadPicture(cache, request.params.file);
+      if (!png) return sendNoRoute(reply, 'No such upload.');
+      return reply.type('image/png').header('Cache-Control', UPLOAD_CACHE).send(png);
+    },
+  );
 
   // "?id=" and a product id: that product's small picture, the same image as its thumbnail upload.
-  app.get<{ Querystring: { id?: string | string[] } }>('/wp-data/api/product-image/', async (request, reply) => {
-    const id = request.query.id;
-    const file = thumbFileOf(catalogue, Array.isArray(id) ? id[id.length - 1] : id);
-    const png = file === undefined ? undefined : uploadPicture(cache, file);
-    if (!png) return sendNoRoute(reply, 'No picture for this product.');
-    return reply.type('image/png').header('Cache-Control', PRODUCT_IMAGE_CACHE).send(png);
-  });
+  app.get<{ Querystring: { id?: string | string[] } }>(
+    '/wp-data/api/product-image/',
+    async (request, reply) => {
+      const id = request.query.id;
+      const file = thumbFileOf(catalogue, Array.isArray(id) ? id[id.length - 1] : id);
+      const png = file === undefined ? undefined : uploadPicture(cache, file);
+      if (!png) return sendNoRoute(reply, 'No picture for this product.');
+      return reply.type('image/png').header('Cache-Control', PRODUCT_IMAGE_CACHE).send(png);
+    },
+  );
 }

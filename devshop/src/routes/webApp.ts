@@ -57,15 +57,23 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | undefined
       },
     });
   }
-  app.get('/robots.txt', async (_request, reply) => reply.header('cache-control', REVALIDATE).type('text/plain').send(ROBOTS_TXT));
+  app.get('/robots.txt', async (_request, reply) =>
+    reply.header('cache-control', REVALIDATE).type('text/plain').send(ROBOTS_TXT),
+  );
   // The app's own pages (/product/12) are a route rather than the not-found handler, which the
   // compression never sees.
   app.get('/*', async (request, reply) => {
     if (API_PREFIXES.some((prefix) => request.url.startsWith(prefix))) return sendNoRoute(reply);
     if (!index || !existsSync(index)) {
-      return reply.code(503).type('text/plain').send('The web app is not built yet: run "npm run build:web".');
+      return reply
+        .code(503)
+        .type('text/plain')
+        .send('The web app is not built yet: run "npm run build:web".');
     }
-    return reply.header('cache-control', REVALIDATE).type('text/html; charset=utf-8').sendFile('index.html', webRoot as string);
+    return reply
+      .header('cache-control', REVALIDATE)
+      .type('text/html; charset=utf-8')
+      .sendFile('index.html', webRoot as string);
   });
   app.setNotFoundHandler(async (_request, reply) => sendNoRoute(reply));
 }

@@ -10,7 +10,8 @@ import { ValidationHelper } from '../forms/ValidationHelper';
 import { PrimaryButton } from '../PrimaryButton';
 import { SheetErrorBox, SheetFrame } from './SheetParts';
 
-export const RESET_LINK_SENT = 'Reset Password link is sent to your email id. Please check your inbox.';
+export const RESET_LINK_SENT =
+  'Reset Password link is sent to your email id. Please check your inbox.';
 export const RESETTING_FAILED = 'Some error occured while resettting password. Please try again.';
 
 export function ForgetPasswordBottomSheet({ close }: { close: (result: true) => void }) {
@@ -55,7 +56,11 @@ export function ForgetPasswordBottomSheet({ close }: { close: (result: true) => 
         error={fieldError}
         testID="forget-password-email"
       />
-      <PrimaryButton label="SEND RESET LINK" onPress={() => void _sendResetLink()} testID="forget-password-submit" />
+      <PrimaryButton
+        label="SEND RESET LINK"
+        onPress={() => void _sendResetLink()}
+        testID="forget-password-submit"
+      />
     </SheetFrame>
   );
 }

@@ -3,7 +3,11 @@ import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
 
 import { appEventBus } from '../../events/appEventBus';
 import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
-import { requestLogin, signedInCustomer, storeSignedInCustomer } from '../../services/accountOperations';
+import {
+  requestLogin,
+  signedInCustomer,
+  storeSignedInCustomer,
+} from '../../services/accountOperations';
 import { askShop } from '../askShop';
 import { _fieldFocusChange } from '../forms/fieldFocusChange';
 import { FormTextField } from '../forms/FormTextField';
@@ -34,8 +38,14 @@ export function LoginBottomSheet({ close }: { close: (result: LoginSheetResult) 
 
   const _authenticate = () =>
     runRequest(async (isClosed) => {
-      const fields = { user_email: cleanInput('email', email), user_pass: cleanInput('password', password) };
-      const errors = { email: ValidationHelper.validateEmail(fields.user_email), password: ValidationHelper.validateNotEmpty(fields.user_pass) };
+      const fields = {
+        user_email: cleanInput('email', email),
+        user_pass: cleanInput('password', password),
+      };
+      const errors = {
+        email: ValidationHelper.validateEmail(fields.user_email),
+        password: ValidationHelper.validateNotEmpty(fields.user_pass),
+      };
       setFieldErrors(errors);
       if (errors.email || errors.password) return;
 
@@ -83,12 +93,20 @@ export function LoginBottomSheet({ close }: { close: (result: LoginSheetResult) 
       />
       <View style={styles.row}>
         <Text style={styles.text}>Forget Password ? </Text>
-        <Pressable onPress={() => close('forget-password')} accessibilityRole="link" testID="login-forget-password">
+        <Pressable
+          onPress={() => close('forget-password')}
+          accessibilityRole="link"
+          testID="login-forget-password"
+        >
           <Text style={styles.link}>Click Here</Text>
         </Pressable>
       </View>
       <PrimaryButton label="LOGIN" onPress={() => void _authenticate()} testID="login-submit" />
-      <OutlinedButton label="PROCEED AS GUEST" onPress={() => close('cancel')} testID="login-guest" />
+      <OutlinedButton
+        label="PROCEED AS GUEST"
+        onPress={() => close('cancel')}
+        testID="login-guest"
+      />
     </SheetFrame>
   );
 }

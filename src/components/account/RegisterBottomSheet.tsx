@@ -1,7 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { requestRegistration, signedInCustomer, storeSignedInCustomer } from '../../services/accountOperations';
+import {
+  requestRegistration,
+  signedInCustomer,
+  storeSignedInCustomer,
+} from '../../services/accountOperations';
 import { askShop } from '../askShop';
 import { _fieldFocusChange } from '../forms/fieldFocusChange';
 import { FormTextField } from '../forms/FormTextField';
@@ -16,7 +20,10 @@ import { spacing } from '../../theme';
 export type RegisterSheetResult = true | 'cancel';
 
 /** The confirmation is checked against the password first, then for its length. */
-export function validateConfirmPassword(confirmation: string, password: string): string | undefined {
+export function validateConfirmPassword(
+  confirmation: string,
+  password: string,
+): string | undefined {
   if (confirmation !== password) return 'Passwords doesnt match';
   if (confirmation.length <= 5) return 'Password must have atleast 6 characters.';
   return undefined;
@@ -24,10 +31,22 @@ export function validateConfirmPassword(confirmation: string, password: string):
 
 type Field = 'firstName' | 'lastName' | 'email' | 'password' | 'confirmPassword';
 
-const KIND_OF: Record<Field, InputKind> = { firstName: 'name', lastName: 'name', email: 'email', password: 'password', confirmPassword: 'password' };
+const KIND_OF: Record<Field, InputKind> = {
+  firstName: 'name',
+  lastName: 'name',
+  email: 'email',
+  password: 'password',
+  confirmPassword: 'password',
+};
 
 export function RegisterBottomSheet({ close }: { close: (result: RegisterSheetResult) => void }) {
-  const [values, setValues] = useState<Record<Field, string>>({ firstName: '', lastName: '', email: '', password: '', confirmPassword: '' });
+  const [values, setValues] = useState<Record<Field, string>>({
+    firstName: '',
+    lastName: '',
+    email: '',
+    password: '',
+    confirmPassword: '',
+  });
   const [fieldErrors, setFieldErrors] = useState<Partial<Record<Field, string>>>({});
   const [errorMessage, setErrorMessage] = useState('');
   const firstNameField = useRef<TextInput>(null);
@@ -36,12 +55,18 @@ export function RegisterBottomSheet({ close }: { close: (result: RegisterSheetRe
   const passwordField = useRef<TextInput>(null);
   const confirmPasswordField = useRef<TextInput>(null);
   const runRequest = useOneRequestAtATime();
-  const change = (field: Field) => (text: string) => setValues((current) => ({ ...current, [field]: text }));
+  const change = (field: Field) => (text: string) =>
+    setValues((current) => ({ ...current, [field]: text }));
 
   const _register = () =>
     runRequest(async (isClosed) => {
       const clean = (field: Field) => cleanInput(KIND_OF[field], values[field]);
-      const fields = { first_name: clean('firstName'), last_name: clean('lastName'), user_email: clean('email'), user_pass: clean('password') };
+      const fields = {
+        first_name: clean('firstName'),
+        last_name: clean('lastName'),
+        user_email: clean('email'),
+        user_pass: clean('password'),
+      };
       const errors: Partial<Record<Field, string>> = {
         firstName: ValidationHelper.validateNotEmpty(fields.first_name),
         lastName: ValidationHelper.validateNotEmpty(fields.last_name),
@@ -118,7 +143,9 @@ export function RegisterBottomSheet({ close }: { close: (result: RegisterSheetRe
         onChangeText={change('password')}
         secureTextEntry
         returnKeyType="next"
-        onSubmitEditing={() => _fieldFocusChange(passwordField.current, confirmPasswordField.current)}
+        onSubmitEditing={() =>
+          _fieldFocusChange(passwordField.current, confirmPasswordField.current)
+        }
         error={fieldErrors.password}
         testID="register-password"
       />
@@ -134,7 +161,11 @@ export function RegisterBottomSheet({ close }: { close: (result: RegisterSheetRe
         testID="register-confirm-password"
       />
       <PrimaryButton label="REGISTER" onPress={() => void _register()} testID="register-submit" />
-      <OutlinedButton label="PROCEED AS GUEST" onPress={() => close('cancel')} testID="register-guest" />
+      <OutlinedButton
+        label="PROCEED AS GUEST"
+        onPress={() => close('cancel')}
+        testID="register-guest"
+      />
     </SheetFrame>
   );
 }

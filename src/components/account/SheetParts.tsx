@@ -5,10 +5,22 @@ import { useKeyboardHeight } from '../../platform/keyboardHeight';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** The scrolling body of an account sheet, kept clear of the on-screen keyboard. */
-export function SheetFrame({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+export function SheetFrame({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: ReactNode;
+}) {
   const keyboardHeight = useKeyboardHeight();
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.frame, { paddingBottom: spacing.xxl24 + keyboardHeight }]} testID={testID}>
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[styles.frame, { paddingBottom: spacing.xxl24 + keyboardHeight }]}
+      testID={testID}
+    >
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -27,7 +39,15 @@ export function SheetErrorBox({ message }: { message: string }) {
   );
 }
 
-export function OutlinedButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+export function OutlinedButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable onPress={onPress} style={styles.outlined} accessibilityRole="button" testID={testID}>
       <Text style={styles.outlinedText}>{label}</Text>

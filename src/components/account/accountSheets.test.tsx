@@ -11,7 +11,11 @@ import * as accountOperations from '../../services/accountOperations';
 import { SHOP_UNREACHABLE } from '../../services/failureMessage';
 import { cannedShopPerFile } from '../../testing/cannedShop';
 import { testShopPerFile } from '../../testing/testShop';
-import { showForgetPasswordBottomSheet, showLoginBottomSheet, showRegisterBottomSheet } from './accountSheets';
+import {
+  showForgetPasswordBottomSheet,
+  showLoginBottomSheet,
+  showRegisterBottomSheet,
+} from './accountSheets';
 import { validateConfirmPassword } from './RegisterBottomSheet';
 
 const shop = testShopPerFile();
@@ -31,7 +35,8 @@ afterEach(() => {
 });
 
 /** How many requests the app sent to the path. */
-const requestsTo = (path: string) => sent.mock.calls.filter(([url]) => String(url).endsWith(path)).length;
+const requestsTo = (path: string) =>
+  sent.mock.calls.filter(([url]) => String(url).endsWith(path)).length;
 
 /** Opens the sheet; the sheet's result comes wrapped, since awaiting it here would wait for the close. */
 async function open<T>(opener: () => Promise<T>): Promise<{ result: Promise<T> }> {
@@ -59,7 +64,8 @@ async function expectResult<T>(result: Promise<T>, expected: T) {
   });
 }
 
-const sheetSays = (text: string) => () => expect(screen.getByTestId('sheet-error')).toHaveTextContent(text);
+const sheetSays = (text: string) => () =>
+  expect(screen.getByTestId('sheet-error')).toHaveTextContent(text);
 const toastShown = () => expect(toast).toHaveBeenCalled();
 
 const stored = async () => ({
@@ -81,7 +87,9 @@ describe('LoginBottomSheet', () => {
     await fillLogin('jane@', '   ');
     await press('login-submit');
     expect(screen.getByTestId('login-email-error')).toHaveTextContent('Enter Valid Email');
-    expect(screen.getByTestId('login-password-error')).toHaveTextContent('Field should not be empty.');
+    expect(screen.getByTestId('login-password-error')).toHaveTextContent(
+      'Field should not be empty.',
+    );
     expect(canned.requests).toHaveLength(0);
   });
 
@@ -99,10 +107,18 @@ describe('LoginBottomSheet', () => {
     jest.mocked(AsyncStorage.setItem).mockClear();
     await press('login-submit');
     await expectResult(result, 'success');
-    expect(jest.mocked(AsyncStorage.setItem).mock.calls.map(([key]) => key)).toEqual(['user_json', 'user_id', 'is_authenticated']);
+    expect(jest.mocked(AsyncStorage.setItem).mock.calls.map(([key]) => key)).toEqual([
+      'user_json',
+      'user_id',
+      'is_authenticated',
+    ]);
     const values = await stored();
     expect(values).toMatchObject({ is_authenticated: 'true', user_id: '42' });
-    expect(JSON.parse(values.user_json ?? '')).toMatchObject({ user_id: 42, user_email: 'jane@example.com', first_name: 'Jane' });
+    expect(JSON.parse(values.user_json ?? '')).toMatchObject({
+      user_id: 42,
+      user_email: 'jane@example.com',
+      first_name: 'Jane',
+    });
     expect(events).toHaveLength(1);
     unsubscribe();
   });
@@ -116,7 +132,9 @@ describe('LoginBottomSheet', () => {
     const [request] = canned.requests;
     expect(request?.url).toBe('/wp-data/api/wplr-login');
     expect(request?.contentType).toMatch(/^multipart\/form-data/);
-    const fields = [...(request?.raw ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map(([, name, value]) => [name, value]);
+    const fields = [...(request?.raw ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map(
+      ([, name, value]) => [name, value],
+    );
     expect(fields).toEqual([
       ['user_email', 'jane@example.com'],
       ['user_pass', ' pass word '],
@@ -125,25 +143,38 @@ describe('LoginBottomSheet', () => {
   });
 
   it.each([
-    ['success without data', '{"status":"success"}', 'Some error occured while signing. Please try again.', undefined],
-    ['success with an unreadable customer', '{"status":"success","data":{"first_name":"Jane"}}', 'Some error occured while signing. Please try again.', undefined],
+    [
+      'success without data',
+      '{"status":"success"}',
+      'Some error occured while signing. Please try again.',
+      undefined,
+    ],
+    [
+      'success with an unreadable customer',
+      '{"status":"success","data":{"first_name":"Jane"}}',
+      'Some error occured while signing. Please try again.',
+      undefined,
+    ],
     ['an unknown status', '{"status":"pending"}', undefined, SHOP_UNREACHABLE],
     ['no status', '{"message":"hello"}', undefined, SHOP_UNREACHABLE],
     ['a list', '[{"status":"success"}]', undefined, SHOP_UNREACHABLE],
     ['a body that is not JSON', '<html>Bad Gateway</html>', undefined, SHOP_UNREACHABLE],
-  ])('on %s stores nothing and stays open (message %#)', async (_case, body, message, toastText) => {
-    await render(<OverlayHost />);
-    answerWith(body);
-    const result = jest.fn();
-    void (await open(showLoginBottomSheet)).result.then(result);
-    await fillLogin('jane@example.com', 'Grocer!2026');
-    await press('login-submit', message ? sheetSays(message) : toastShown);
-    expect(screen.getByTestId('login-sheet')).toBeTruthy();
-    if (!message) expect(screen.queryByTestId('sheet-error')).toBeNull();
-    expect(toast.mock.calls).toEqual(toastText ? [[toastText, 'error']] : []);
-    expect(await stored()).toEqual({ is_authenticated: null, user_id: null, user_json: null });
-    expect(result).not.toHaveBeenCalled();
-  });
+  ])(
+    'on %s stores nothing and stays open (message %#)',
+    async (_case, body, message, toastText) => {
+      await render(<OverlayHost />);
+      answerWith(body);
+      const result = jest.fn();
+      void (await open(showLoginBottomSheet)).result.then(result);
+      await fillLogin('jane@example.com', 'Grocer!2026');
+      await press('login-submit', message ? sheetSays(message) : toastShown);
+      expect(screen.getByTestId('login-sheet')).toBeTruthy();
+      if (!message) expect(screen.queryByTestId('sheet-error')).toBeNull();
+      expect(toast.mock.calls).toEqual(toastText ? [[toastText, 'error']] : []);
+      expect(await stored()).toEqual({ is_authenticated: null, user_id: null, user_json: null });
+      expect(result).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends one request for two quick presses, and drops an answer that arrives after the sheet was dismissed', async () => {
     await render(<OverlayHost />);
@@ -186,7 +217,9 @@ describe('RegisterBottomSheet', () => {
     expect(validateConfirmPassword(confirmation, password)).toBe(message);
   });
 
-  async function fillRegister(values: Partial<Record<'first' | 'last' | 'email' | 'password' | 'confirm', string>>) {
+  async function fillRegister(
+    values: Partial<Record<'first' | 'last' | 'email' | 'password' | 'confirm', string>>,
+  ) {
     await type('register-first-name', values.first ?? 'Ana');
     await type('register-last-name', values.last ?? 'Lima');
     await type('register-email', values.email ?? ' ana@example.com ');
@@ -194,36 +227,58 @@ describe('RegisterBottomSheet', () => {
     await type('register-confirm-password', values.confirm ?? values.password ?? 'Basil&Thyme4');
   }
 
-  it('shows the two confirmation messages in turn, the shop\'s message for a taken e-mail, then registers and stores the customer', async () => {
+  it("shows the two confirmation messages in turn, the shop's message for a taken e-mail, then registers and stores the customer", async () => {
     await render(<OverlayHost />);
     const { result } = await open(showRegisterBottomSheet);
     await fillRegister({ first: ' ', password: 'abcde', confirm: 'abcdX' });
     await press('register-submit');
-    expect(screen.getByTestId('register-first-name-error')).toHaveTextContent('Field should not be empty.');
-    expect(screen.getByTestId('register-confirm-password-error')).toHaveTextContent('Passwords doesnt match');
+    expect(screen.getByTestId('register-first-name-error')).toHaveTextContent(
+      'Field should not be empty.',
+    );
+    expect(screen.getByTestId('register-confirm-password-error')).toHaveTextContent(
+      'Passwords doesnt match',
+    );
     await fillRegister({ password: 'abcde' });
     await press('register-submit');
-    expect(screen.getByTestId('register-confirm-password-error')).toHaveTextContent('Password must have atleast 6 characters.');
+    expect(screen.getByTestId('register-confirm-password-error')).toHaveTextContent(
+      'Password must have atleast 6 characters.',
+    );
 
     await fillRegister({ email: 'jane@example.com' });
-    await press('register-submit', sheetSays('An account is already registered with your email address. Please log in.'));
+    await press(
+      'register-submit',
+      sheetSays('An account is already registered with your email address. Please log in.'),
+    );
 
     await fillRegister({});
     await press('register-submit');
     await expectResult(result, true);
     const values = await stored();
     expect(values.is_authenticated).toBe('true');
-    expect(JSON.parse(values.user_json ?? '')).toMatchObject({ first_name: 'Ana', user_email: 'ana@example.com', user_id: Number(values.user_id) });
-    expect(shop.devshop.state.customers.authenticate('ana@example.com', 'Basil&Thyme4')).toBeDefined();
+    expect(JSON.parse(values.user_json ?? '')).toMatchObject({
+      first_name: 'Ana',
+      user_email: 'ana@example.com',
+      user_id: Number(values.user_id),
+    });
+    expect(
+      shop.devshop.state.customers.authenticate('ana@example.com', 'Basil&Thyme4'),
+    ).toBeDefined();
   });
 
   it('sends the names trimmed and without direction controls, a pasted name cut to 60, the e-mail trimmed and the password as typed', async () => {
     await render(<OverlayHost />);
     answerWith('{"status":"failed","message":"No."}');
     await open(showRegisterBottomSheet);
-    await fillRegister({ first: ' \u202EAna\u2069 ', last: 'L'.repeat(10_000), email: ' ana@example.com ', password: ' Basil&Thyme4 ' });
+    await fillRegister({
+      first: ' \u202EAna\u2069 ',
+      last: 'L'.repeat(10_000),
+      email: ' ana@example.com ',
+      password: ' Basil&Thyme4 ',
+    });
     await press('register-submit', sheetSays('No.'));
-    const fields = [...(canned.requests[0]?.raw ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map(([, name, value]) => [name, value]);
+    const fields = [
+      ...(canned.requests[0]?.raw ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g),
+    ].map(([, name, value]) => [name, value]);
     expect(fields).toEqual([
       ['first_name', 'Ana'],
       ['last_name', 'L'.repeat(60)],
@@ -257,8 +312,16 @@ describe('ForgetPasswordBottomSheet', () => {
     answerWith('{"status":"failed"}');
     await open(showForgetPasswordBottomSheet);
     await type('forget-password-email', ' jane@example.com ');
-    await press('forget-password-submit', () => expect(screen.getByTestId('sheet-error')).toBeTruthy());
-    expect(canned.requests).toEqual([{ url: '/wp-data/api/forget-password', contentType: expect.stringMatching(/^application\/json/), raw: '{"user_email":"jane@example.com"}' }]);
+    await press('forget-password-submit', () =>
+      expect(screen.getByTestId('sheet-error')).toBeTruthy(),
+    );
+    expect(canned.requests).toEqual([
+      {
+        url: '/wp-data/api/forget-password',
+        contentType: expect.stringMatching(/^application\/json/),
+        raw: '{"user_email":"jane@example.com"}',
+      },
+    ]);
     expect(screen.getByTestId('forget-password-sheet')).toBeTruthy();
   });
 });
@@ -275,7 +338,14 @@ describe('the three sheets against a shop that fails or refuses', () => {
     fill(): Promise<void>;
   }
   const sheets: Sheet[] = [
-    { name: 'login', path: '/wp-data/api/wplr-login', submit: 'login-submit', testID: 'login-sheet', open: showLoginBottomSheet, fill: () => fillLogin('jane@example.com', 'Grocer!2026') },
+    {
+      name: 'login',
+      path: '/wp-data/api/wplr-login',
+      submit: 'login-submit',
+      testID: 'login-sheet',
+      open: showLoginBottomSheet,
+      fill: () => fillLogin('jane@example.com', 'Grocer!2026'),
+    },
     {
       name: 'register',
       path: '/wp-data/api/wplr-register',
@@ -291,7 +361,14 @@ describe('the three sheets against a shop that fails or refuses', () => {
         await type('register-confirm-password', 'Basil&Thyme4');
       },
     },
-    { name: 'reset', path: '/wp-data/api/forget-password', submit: 'forget-password-submit', testID: 'forget-password-sheet', open: showForgetPasswordBottomSheet, fill: () => type('forget-password-email', 'jane@example.com') },
+    {
+      name: 'reset',
+      path: '/wp-data/api/forget-password',
+      submit: 'forget-password-submit',
+      testID: 'forget-password-sheet',
+      open: showForgetPasswordBottomSheet,
+      fill: () => type('forget-password-email', 'jane@example.com'),
+    },
   ];
   const sheet = (name: string) => sheets.find((candidate) => candidate.name === name) as Sheet;
 
@@ -303,7 +380,9 @@ describe('the three sheets against a shop that fails or refuses', () => {
     ['a 502 after the shop acted', { when: 'after', status: 502 }],
   ];
 
-  it.each(sheets.flatMap((one) => faults.map(([fault, value]) => [one.name, fault, value] as const)))(
+  it.each(
+    sheets.flatMap((one) => faults.map(([fault, value]) => [one.name, fault, value] as const)),
+  )(
     '%s on %s: the red toast, the sheet stays open without a message and nothing is stored',
     async (name, _fault, fault) => {
       const { path, submit, testID } = sheet(name);
@@ -325,31 +404,38 @@ describe('the three sheets against a shop that fails or refuses', () => {
     ['login', { status: 403 }, 'Invalid Credentials'],
     ['register', { status: 400 }, 'Injected fault'],
     ['reset', { status: 404 }, 'Invalid Credentials'],
-  ] as const)('%s refused with %j shows %j in the sheet and no toast', async (name, fault, text) => {
-    shop.setFault(sheet(name).path, fault);
-    await render(<OverlayHost />);
-    await open(sheet(name).open);
-    await sheet(name).fill();
-    await press(sheet(name).submit, sheetSays(text));
-    expect(toast).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    '%s refused with %j shows %j in the sheet and no toast',
+    async (name, fault, text) => {
+      shop.setFault(sheet(name).path, fault);
+      await render(<OverlayHost />);
+      await open(sheet(name).open);
+      await sheet(name).fill();
+      await press(sheet(name).submit, sheetSays(text));
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['login', 'success'],
     ['register', true],
     ['reset', true],
-  ] as const)('%s: three quick presses send one request, and the sheet closes once with %p', async (name, expected) => {
-    shop.setFault(sheet(name).path, { latencyMs: 300 });
-    await render(<OverlayHost />);
-    const { result } = await open(sheet(name).open);
-    await sheet(name).fill();
-    for (let count = 0; count < 3; count += 1) await fireEvent.press(screen.getByTestId(sheet(name).submit));
-    // The sheet's answer comes once the one request has been answered.
-    await act(async () => {
-      await expect(result).resolves.toBe(expected);
-    });
-    expect(requestsTo(sheet(name).path)).toBe(1);
-  });
+  ] as const)(
+    '%s: three quick presses send one request, and the sheet closes once with %p',
+    async (name, expected) => {
+      shop.setFault(sheet(name).path, { latencyMs: 300 });
+      await render(<OverlayHost />);
+      const { result } = await open(sheet(name).open);
+      await sheet(name).fill();
+      for (let count = 0; count < 3; count += 1)
+        await fireEvent.press(screen.getByTestId(sheet(name).submit));
+      // The sheet's answer comes once the one request has been answered.
+      await act(async () => {
+        await expect(result).resolves.toBe(expected);
+      });
+      expect(requestsTo(sheet(name).path)).toBe(1);
+    },
+  );
 
   it('after a failed login the button sends again and logs in', async () => {
     shop.setFault('/wp-data/api/wplr-login', { status: 500, times: 1 });
@@ -370,6 +456,9 @@ describe('the three sheets against a shop that fails or refuses', () => {
     await sheet('register').fill();
     await press('register-submit', toastShown);
     expect(toast).toHaveBeenCalledWith(SHOP_UNREACHABLE, 'error');
-    await press('register-submit', sheetSays('An account is already registered with your email address. Please log in.'));
+    await press(
+      'register-submit',
+      sheetSays('An account is already registered with your email address. Please log in.'),
+    );
   });
 });

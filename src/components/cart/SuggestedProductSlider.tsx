@@ -26,13 +26,20 @@ function SuggestedProductCard({ product }: { product: Product }) {
   const model = useSharedModelInstance();
   const ui = useBoxChangeQuestion();
   const openProduct = useProductPageOpener();
-  const selectInCart = useCallback((m: SharedModel) => m.getQuantityOfProduct(product.id) !== undefined, [product.id]);
+  const selectInCart = useCallback(
+    (m: SharedModel) => m.getQuantityOfProduct(product.id) !== undefined,
+    [product.id],
+  );
   const inCart = useSharedModel(selectInCart);
   const name = displayName(product);
   const soldOut = !isPurchasable(product);
   return (
     <View style={styles.card} testID={`suggested-card-${product.id ?? 'none'}`}>
-      <Pressable onPress={() => openProduct(product)} style={styles.cardBody} accessibilityRole="button">
+      <Pressable
+        onPress={() => openProduct(product)}
+        style={styles.cardBody}
+        accessibilityRole="button"
+      >
         <CachedImage uri={product.thumbImage} style={styles.image} />
         <Text style={styles.name} numberOfLines={2}>
           {`${name}\n`}
@@ -70,7 +77,10 @@ function SuggestionBlock({ children }: { children: React.ReactNode }) {
 /** The "Frequently Bought Together" strip: products the suggestion service pairs with the cart. */
 export function SuggestedProductSlider() {
   const model = useSharedModelInstance();
-  const load = useCallback(() => DataManager.getSuggestedItemsList(model.cartItems.map((line) => line.product.sku ?? '')), [model]);
+  const load = useCallback(
+    () => DataManager.getSuggestedItemsList(model.cartItems.map((line) => line.product.sku ?? '')),
+    [model],
+  );
   const { state, reload } = useLoad(load);
   // While a reload is on its way, or when it fails, the strip keeps what it showed.
   const [shown, setShown] = useState<Product[] | undefined>(undefined);
@@ -102,7 +112,11 @@ export function SuggestedProductSlider() {
     case 'failed':
       return (
         <SuggestionBlock>
-          <LoadFailure text="Could not load suggestions." onRetry={reload} testID="suggestions-slider-failed" />
+          <LoadFailure
+            text="Could not load suggestions."
+            onRetry={reload}
+            testID="suggestions-slider-failed"
+          />
         </SuggestionBlock>
       );
     case 'done':
@@ -125,7 +139,13 @@ export function SuggestedProductSlider() {
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.suggestionBackground, paddingVertical: spacing.base },
-  title: { fontSize: fontSizes.base, fontWeight: fontWeights.bold, color: colors.textPrimary, paddingHorizontal: spacing.xl, marginBottom: spacing.md },
+  title: {
+    fontSize: fontSizes.base,
+    fontWeight: fontWeights.bold,
+    color: colors.textPrimary,
+    paddingHorizontal: spacing.xl,
+    marginBottom: spacing.md,
+  },
   strip: { height: 225 },
   stripContent: { paddingHorizontal: spacing.base, gap: spacing.base },
   card: { width: 100, gap: spacing.xs },

@@ -9,7 +9,11 @@ import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** The cost summary: each cart's subtotal and delivery fee, and the total. */
 export function SummaryWidget() {
-  const select = useCallback((model: SharedModel) => summaryLines(model, GlobalDataStore.getInstance().deliveryType?.type === 'shipping'), []);
+  const select = useCallback(
+    (model: SharedModel) =>
+      summaryLines(model, GlobalDataStore.getInstance().deliveryType?.type === 'shipping'),
+    [],
+  );
   const lines = useSharedModel(select, sameSummary);
   return (
     <View style={styles.block} testID="cart-summary">
@@ -38,5 +42,9 @@ const styles = StyleSheet.create({
   header: { marginBottom: spacing.base },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.sm },
   text: { fontSize: fontSizes.base, fontWeight: fontWeights.bold, color: colors.textPrimary },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.inactive, marginBottom: spacing.sm },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.inactive,
+    marginBottom: spacing.sm,
+  },
 });

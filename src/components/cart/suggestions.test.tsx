@@ -32,7 +32,8 @@ afterEach(() => {
 });
 
 /** The pages' delays on a fake clock; the event bus's delivery and the shop's answers keep their own pace. */
-const useFakeClock = () => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+const useFakeClock = () =>
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 async function seed(lines: [number, number][]) {
@@ -41,7 +42,15 @@ async function seed(lines: [number, number][]) {
   await database.open();
   for (const [id, quantity] of lines) {
     const product = products.find((candidate) => candidate.id === id) as Product;
-    await database.updateOrInsertCartItem(new CartItem({ productId: id, product, quantity, isFrozen: true, productType: product.productType }));
+    await database.updateOrInsertCartItem(
+      new CartItem({
+        productId: id,
+        product,
+        quantity,
+        isFrozen: true,
+        productType: product.productType,
+      }),
+    );
   }
   await database.close();
   await cart.model.updateCartItemsFromDB();
@@ -51,11 +60,15 @@ const tiles = () => screen.queryAllByTestId(/^product-item-suggested-/);
 
 const scrollToEnd = () =>
   fireEvent.scroll(screen.getByTestId('suggested-item-list'), {
-    nativeEvent: { contentOffset: { y: 400 }, contentSize: { height: 1200 }, layoutMeasurement: { height: 500 } },
+    nativeEvent: {
+      contentOffset: { y: 400 },
+      contentSize: { height: 1200 },
+      layoutMeasurement: { height: 500 },
+    },
   });
 
 describe('SuggestedItemDialog', () => {
-  it('pages by 5 for the room left, without the cart\'s products, restarts on a box change and closes on an empty page', async () => {
+  it("pages by 5 for the room left, without the cart's products, restarts on a box change and closes on an empty page", async () => {
     // 2 × 4 lb wings and 1.25 lb fries: 9.25 lb in the regular 10-lb box, 0.75 lb left.
     await seed([
       [1696, 2],
@@ -72,7 +85,13 @@ describe('SuggestedItemDialog', () => {
       answer = showSuggestedItemDialog({ addListener: () => () => undefined }, 'frozen', true);
     });
     await waitFor(() => expect(tiles()).toHaveLength(5));
-    expect(underWeight).toHaveBeenLastCalledWith({ weight: '0.75', exclude: ['1696', '1596'], type: 'frozen', page: 1, per_page: 5 });
+    expect(underWeight).toHaveBeenLastCalledWith({
+      weight: '0.75',
+      exclude: ['1696', '1596'],
+      type: 'frozen',
+      page: 1,
+      per_page: 5,
+    });
 
     await scrollToEnd();
     await waitFor(() => expect(tiles()).toHaveLength(7));
@@ -88,7 +107,9 @@ describe('SuggestedItemDialog', () => {
     await advance(1);
     jest.useRealTimers();
     await waitFor(() => expect(underWeight).toHaveBeenCalledTimes(3));
-    expect(underWeight).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1, weight: '0.75' }));
+    expect(underWeight).toHaveBeenLastCalledWith(
+      expect.objectContaining({ page: 1, weight: '0.75' }),
+    );
     await waitFor(() => expect(tiles()).toHaveLength(5));
 
     await scrollToEnd();
@@ -103,7 +124,7 @@ describe('SuggestedItemDialog', () => {
 });
 
 describe('SuggestedProductSlider', () => {
-  it('shows the shop\'s suggestions and reloads once, 3 seconds after the last of several cart changes', async () => {
+  it("shows the shop's suggestions and reloads once, 3 seconds after the last of several cart changes", async () => {
     await seed([[1696, 1]]);
     const suggested = jest.spyOn(DataManager, 'getSuggestedItemsList');
     await render(
@@ -111,7 +132,9 @@ describe('SuggestedProductSlider', () => {
         <SuggestedProductSlider />
       </SharedModelProvider>,
     );
-    await waitFor(() => expect(screen.getAllByTestId(/^suggested-card-/).length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^suggested-card-/).length).toBeGreaterThan(0),
+    );
     expect(screen.getByText('Frequently Bought Together')).toBeTruthy();
     expect(suggested).toHaveBeenCalledTimes(1);
 
@@ -158,6 +181,8 @@ describe('suggestions that cannot be loaded', () => {
     expect(await screen.findByText('Could not load suggestions.')).toBeTruthy();
     shop.clearFaults();
     await fireEvent.press(screen.getByTestId('suggestions-slider-failed-retry'));
-    await waitFor(() => expect(screen.getAllByTestId(/^suggested-card-/).length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^suggested-card-/).length).toBeGreaterThan(0),
+    );
   });
 });

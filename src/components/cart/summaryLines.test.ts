@@ -27,7 +27,13 @@ async function fill() {
 }
 
 const readable = (lines: ReturnType<typeof summaryLines>) =>
-  lines.map((line) => (line.kind === 'amount' ? `${line.name} ${line.value}` : line.kind === 'header' ? `# ${line.name}` : '--'));
+  lines.map((line) =>
+    line.kind === 'amount'
+      ? `${line.name} ${line.value}`
+      : line.kind === 'header'
+        ? `# ${line.name}`
+        : '--',
+  );
 
 describe('summary lines', () => {
   it('lists each cart with its delivery fee when shipping, and a total that is their sum', async () => {
@@ -46,7 +52,9 @@ describe('summary lines', () => {
       '--',
       'Total Breakup $60.00',
     ]);
-    const cents = lines.filter((line) => line.kind === 'amount').map((line) => Math.round(Number(line.value.slice(1)) * 100));
+    const cents = lines
+      .filter((line) => line.kind === 'amount')
+      .map((line) => Math.round(Number(line.value.slice(1)) * 100));
     expect(cents.slice(0, -1).reduce((sum, value) => sum + value, 0)).toBe(cents[cents.length - 1]);
   });
 

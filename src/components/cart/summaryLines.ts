@@ -2,12 +2,19 @@
 import type { SharedModel } from '../../cart/SharedModel';
 import { formatAmount } from '../../cart/cartTotals';
 
-export type SummaryLine = { kind: 'header'; name: string } | { kind: 'amount'; name: string; value: string } | { kind: 'divider' };
+export type SummaryLine =
+  | { kind: 'header'; name: string }
+  | { kind: 'amount'; name: string; value: string }
+  | { kind: 'divider' };
 
 const DIVIDER: SummaryLine = { kind: 'divider' };
 
 export function summaryLines(model: SharedModel, isShipping: boolean): SummaryLine[] {
-  const amount = (name: string, value: number): SummaryLine => ({ kind: 'amount', name, value: formatAmount(value) });
+  const amount = (name: string, value: number): SummaryLine => ({
+    kind: 'amount',
+    name,
+    value: formatAmount(value),
+  });
   const fee = (value: number): SummaryLine[] => (isShipping ? [amount('Delivery Fee', value)] : []);
   return [
     { kind: 'header', name: 'Total Breakup' },
@@ -26,5 +33,8 @@ export function summaryLines(model: SharedModel, isShipping: boolean): SummaryLi
 
 /** Two summaries read the same when every line does. */
 export function sameSummary(a: readonly SummaryLine[], b: readonly SummaryLine[]): boolean {
-  return a.length === b.length && a.every((line, index) => JSON.stringify(line) === JSON.stringify(b[index]));
+  return (
+    a.length === b.length &&
+    a.every((line, index) => JSON.stringify(line) === JSON.stringify(b[index]))
+  );
 }

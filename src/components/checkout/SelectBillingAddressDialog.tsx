@@ -5,7 +5,15 @@ import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 export type ShippingAddressChoice = 'same' | 'different';
 
-function Option({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+function Option({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable onPress={onPress} style={styles.option} accessibilityRole="button" testID={testID}>
       <Text style={styles.optionText}>{label}</Text>
@@ -15,23 +23,52 @@ function Option({ label, onPress, testID }: { label: string; onPress: () => void
 }
 
 /** Asks whether the order ships to the billing address; closes with "same" or "different". */
-export function SelectBillingAddressDialog({ close }: { close: (choice: ShippingAddressChoice) => void }) {
+export function SelectBillingAddressDialog({
+  close,
+}: {
+  close: (choice: ShippingAddressChoice) => void;
+}) {
   return (
     <View style={styles.dialog} accessibilityRole="alert" testID="select-billing-address-dialog">
       <Text style={styles.title}>Shipping Address ?</Text>
       <View style={styles.divider} />
-      <Option label="Same as Billing Address" onPress={() => close('same')} testID="shipping-same" />
+      <Option
+        label="Same as Billing Address"
+        onPress={() => close('same')}
+        testID="shipping-same"
+      />
       <View style={styles.divider} />
-      <Option label="Different Address" onPress={() => close('different')} testID="shipping-different" />
+      <Option
+        label="Different Address"
+        onPress={() => close('different')}
+        testID="shipping-different"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface, borderRadius: 10, paddingVertical: spacing.md, width: 320, maxWidth: '90%' },
-  title: { fontWeight: fontWeights.bold, fontSize: fontSizes.xl, paddingHorizontal: spacing.xxl, paddingVertical: 14 },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    paddingVertical: spacing.md,
+    width: 320,
+    maxWidth: '90%',
+  },
+  title: {
+    fontWeight: fontWeights.bold,
+    fontSize: fontSizes.xl,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: 14,
+  },
   divider: { height: 1, backgroundColor: colors.border },
-  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.xxl, paddingVertical: spacing.xl16 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.xl16,
+  },
   optionText: { fontSize: fontSizes.lg },
   chevron: { width: 20, height: 20 },
 });

@@ -4,7 +4,12 @@ import type { AddressForm } from '../../services/addressCheckOperations';
 import { DataManager } from '../../services/DataManager';
 import { recordingToast } from '../../testing/cartHarness';
 import { testShopPerFile } from '../../testing/testShop';
-import { type BillingCheckDeps, type CheckoutAddresses, submitBillingAddress, submitShippingAddress } from './addressCheckout';
+import {
+  type BillingCheckDeps,
+  type CheckoutAddresses,
+  submitBillingAddress,
+  submitShippingAddress,
+} from './addressCheckout';
 
 const shop = testShopPerFile();
 
@@ -74,19 +79,24 @@ describe('the billing page\'s "PROCEED"', () => {
     ['same', 'payment'],
     ['different', 'shipping'],
     [undefined, 'shipping'],
-  ] as const)('answered %s, opens the %s page; the area check marks the form as billing', async (answer, next) => {
-    const data = form();
-    const run = billingDeps({ askShippingAddress: async () => answer });
-    await submitBillingAddress(data, run.deps);
-    expect(Object.keys(run.opened)).toEqual([next]);
-    expect(data).toMatchObject({ country: 'US', type: 'billing', postcode: '73301' });
-    expect(data.check).toBeUndefined();
-  });
+  ] as const)(
+    'answered %s, opens the %s page; the area check marks the form as billing',
+    async (answer, next) => {
+      const data = form();
+      const run = billingDeps({ askShippingAddress: async () => answer });
+      await submitBillingAddress(data, run.deps);
+      expect(Object.keys(run.opened)).toEqual([next]);
+      expect(data).toMatchObject({ country: 'US', type: 'billing', postcode: '73301' });
+      expect(data.check).toBeUndefined();
+    },
+  );
 
   it('shows the rates refusal, clears the focus and goes nowhere', async () => {
     const run = billingDeps();
     await submitBillingAddress(form({ address_1: 'PO Box 7' }), run.deps);
-    expect(run.toast.shown).toEqual([{ message: 'We cannot ship to a P.O. Box. Please enter a street address.', type: 'error' }]);
+    expect(run.toast.shown).toEqual([
+      { message: 'We cannot ship to a P.O. Box. Please enter a street address.', type: 'error' },
+    ]);
     expect(run.focusCleared()).toBe(1);
     expect(run.opened).toEqual({});
   });
@@ -94,15 +104,27 @@ describe('the billing page\'s "PROCEED"', () => {
   it('shows the area refusal and asks nothing', async () => {
     const run = billingDeps();
     await submitBillingAddress(form({ postcode: '10013', zip: '10013', state: 'NY' }), run.deps);
-    expect(run.toast.shown).toEqual([{ message: 'Sorry, we do not deliver to this area yet.', type: 'error' }]);
+    expect(run.toast.shown).toEqual([
+      { message: 'Sorry, we do not deliver to this area yet.', type: 'error' },
+    ]);
     expect(run.asked()).toBe(0);
     expect(run.opened).toEqual({});
   });
 
-  const UNREACHABLE = [{ message: 'We could not reach the shop. Please try again.', type: 'error' }];
+  const UNREACHABLE = [
+    { message: 'We could not reach the shop. Please try again.', type: 'error' },
+  ];
   it.each([
-    ['the rates check cannot be reached', '/api/grocerypaypal/public/api/check-rates', { drop: true }],
-    ['the rates check answers without a status', '/api/grocerypaypal/public/api/check-rates', { html: true }],
+    [
+      'the rates check cannot be reached',
+      '/api/grocerypaypal/public/api/check-rates',
+      { drop: true },
+    ],
+    [
+      'the rates check answers without a status',
+      '/api/grocerypaypal/public/api/check-rates',
+      { html: true },
+    ],
     ['the area check fails', '/wp-data/api/match-address', { status: 500 }],
     // "[null]" is no "yes": checkout must not go on.
     ['the area check answers an HTML page', '/wp-data/api/match-address', { html: true }],
@@ -129,16 +151,26 @@ describe('the shipping page\'s "PROCEED"', () => {
     const data = form({ postcode: '10013', zip: '10013' });
     const opened: CheckoutAddresses[] = [];
     const toast = recordingToast();
-    const deps = { appStatus: areaCheckOn, toast, openPayment: (addresses: CheckoutAddresses) => opened.push(addresses) };
+    const deps = {
+      appStatus: areaCheckOn,
+      toast,
+      openPayment: (addresses: CheckoutAddresses) => opened.push(addresses),
+    };
 
     await submitShippingAddress(data, billing, deps);
-    expect(toast.shown.map((shown) => shown.message)).toEqual(['Sorry, we do not deliver to this area yet.']);
+    expect(toast.shown.map((shown) => shown.message)).toEqual([
+      'Sorry, we do not deliver to this area yet.',
+    ]);
     expect(opened).toEqual([]);
 
     data.postcode = '73301';
     data.zip = '73301';
     await submitShippingAddress(data, billing, deps);
-    expect(rates.mock.calls[1]?.[0]).toMatchObject({ type: 'shipping', check: 'address/email', country: 'US' });
+    expect(rates.mock.calls[1]?.[0]).toMatchObject({
+      type: 'shipping',
+      check: 'address/email',
+      country: 'US',
+    });
     expect(opened).toHaveLength(1);
     expect(opened[0]?.shippingAddress).toBe(data);
     expect(opened[0]?.billingAddress).toBe(billing);

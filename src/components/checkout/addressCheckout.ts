@@ -34,7 +34,11 @@ export interface BillingCheckDeps extends AddressCheckDeps {
  * The area check, only when the status asks for it. Marks the form as the billing or shipping address
  * first (those keys stay in the form). false after a refusal, which the customer is told about.
  */
-export async function checkIfShippingAllowedAtLocation(form: AddressForm, kind: 'billing' | 'shipping', deps: AddressCheckDeps): Promise<boolean> {
+export async function checkIfShippingAllowedAtLocation(
+  form: AddressForm,
+  kind: 'billing' | 'shipping',
+  deps: AddressCheckDeps,
+): Promise<boolean> {
   if (deps.appStatus?.check_shipping_in_area !== true) return true;
   form.type = kind;
   if (kind === 'shipping') form.check = 'address/email';
@@ -46,7 +50,10 @@ export async function checkIfShippingAllowedAtLocation(form: AddressForm, kind: 
 }
 
 /** The billing page's checks and its way on: payment for pickup, else the area check and the same-or-different question. */
-export async function submitBillingAddress(form: AddressForm, deps: BillingCheckDeps): Promise<void> {
+export async function submitBillingAddress(
+  form: AddressForm,
+  deps: BillingCheckDeps,
+): Promise<void> {
   const hide = showProgress();
   let passed = false;
   try {
@@ -82,7 +89,11 @@ export async function submitBillingAddress(form: AddressForm, deps: BillingCheck
 }
 
 /** The shipping page's checks; on success the payment page opens with both addresses. */
-export async function submitShippingAddress(form: AddressForm, billingAddress: AddressForm, deps: AddressCheckDeps): Promise<void> {
+export async function submitShippingAddress(
+  form: AddressForm,
+  billingAddress: AddressForm,
+  deps: AddressCheckDeps,
+): Promise<void> {
   const hide = showProgress();
   let allowed = false;
   try {

@@ -11,6 +11,7 @@ import { checkoutStore } from './checkoutStore';
 export function openPlacedOrder(navigation: AppNavigation, order: Order): void {
   checkoutStore.clear();
   const state = navigation.getState();
-  if (state?.routes[state.index]?.name !== MAIN_ROUTE) navigation.popTo(MAIN_ROUTE, { screen: 'Home' });
+  if (state?.routes[state.index]?.name !== MAIN_ROUTE)
+    navigation.popTo(MAIN_ROUTE, { screen: 'Home' });
   openOrderPage(navigation, order, true);
 }

@@ -4,7 +4,17 @@ import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-na
 import { formFieldStyles } from './formFieldStyles';
 import { colors, fontSizes, spacing } from '../../theme';
 
-export interface FormTextFieldProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'secureTextEntry' | 'keyboardType' | 'returnKeyType' | 'placeholder' | 'maxLength'> {
+export interface FormTextFieldProps extends Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'onSubmitEditing'
+  | 'secureTextEntry'
+  | 'keyboardType'
+  | 'returnKeyType'
+  | 'placeholder'
+  | 'maxLength'
+> {
   label: string;
   /** The validator's message, shown under the field. */
   error?: string;
@@ -12,7 +22,10 @@ export interface FormTextFieldProps extends Pick<TextInputProps, 'value' | 'onCh
 }
 
 /** A labelled text field with its message under it. */
-export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function FormTextField({ label, error, testID, ...input }, ref) {
+export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function FormTextField(
+  { label, error, testID, ...input },
+  ref,
+) {
   return (
     <View style={formFieldStyles.field}>
       <Text style={formFieldStyles.label} nativeID={`${testID}-label`}>
@@ -23,7 +36,9 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
         {...input}
         style={[formFieldStyles.box, styles.input, error ? styles.inputInvalid : undefined]}
         accessibilityLabel={label}
-        autoCapitalize={input.keyboardType === 'email-address' || input.secureTextEntry ? 'none' : 'sentences'}
+        autoCapitalize={
+          input.keyboardType === 'email-address' || input.secureTextEntry ? 'none' : 'sentences'
+        }
         autoCorrect={false}
         blurOnSubmit={false}
         testID={testID}

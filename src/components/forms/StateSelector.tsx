@@ -29,7 +29,11 @@ export const StateSelector = forwardRef<Focusable, StateSelectorProps>(function 
   ref,
 ) {
   const picker = useRef<{ focus?: () => void; blur?: () => void } | null>(null);
-  useImperativeHandle(ref, () => ({ focus: () => picker.current?.focus?.(), blur: () => picker.current?.blur?.() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ focus: () => picker.current?.focus?.(), blur: () => picker.current?.blur?.() }),
+    [],
+  );
   return (
     <View style={formFieldStyles.field}>
       <Text style={formFieldStyles.label}>{label}</Text>
@@ -45,7 +49,11 @@ export const StateSelector = forwardRef<Focusable, StateSelectorProps>(function 
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       >
-        {prompt === undefined ? <Picker.Item label="" value={FIRST_ENTRY} /> : <Picker.Item label={prompt} value={FIRST_ENTRY} color={colors.textHint} />}
+        {prompt === undefined ? (
+          <Picker.Item label="" value={FIRST_ENTRY} />
+        ) : (
+          <Picker.Item label={prompt} value={FIRST_ENTRY} color={colors.textHint} />
+        )}
         {STATES.map((state) => (
           <Picker.Item key={state.abbreviation} label={state.name} value={state.abbreviation} />
         ))}

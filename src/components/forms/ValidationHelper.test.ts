@@ -48,7 +48,10 @@ describe('ValidationHelper', () => {
 describe('_fieldFocusChange', () => {
   it('takes the focus from the current field, then gives it to the next one', () => {
     const calls: string[] = [];
-    const field = (name: string) => ({ focus: () => calls.push(`${name}.focus`), blur: () => calls.push(`${name}.blur`) });
+    const field = (name: string) => ({
+      focus: () => calls.push(`${name}.focus`),
+      blur: () => calls.push(`${name}.blur`),
+    });
     _fieldFocusChange(field('email'), field('password'));
     expect(calls).toEqual(['email.blur', 'password.focus']);
   });

@@ -5,7 +5,10 @@ export interface Focusable {
 }
 
 /** Moves the keyboard focus on to the next field, as the keyboard's "next" action does. */
-export function _fieldFocusChange(current: Focusable | null | undefined, next: Focusable | null | undefined): void {
+export function _fieldFocusChange(
+  current: Focusable | null | undefined,
+  next: Focusable | null | undefined,
+): void {
   current?.blur();
   next?.focus();
 }

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colors, fontSizes, spacing } from '../../theme';
 
-
 /** The look every form field shares: its label above, and the framed box the value sits in. */
 export const formFieldStyles = StyleSheet.create({
   field: { gap: spacing.xs },

@@ -8,7 +8,12 @@ describe('cleanInput', () => {
     ['trims tabs, new lines and no-break spaces', 'city', '\t Springfield\u00a0\n', 'Springfield'],
     ['keeps inner blanks', 'addressLine', ' 418  Maple Avenue ', '418  Maple Avenue'],
     ['drops an override from a name', 'name', '\u202EnnA', 'nnA'],
-    ['drops every embedding, override and isolate from a name', 'name', '\u202AA\u202Bn\u202Cn\u202D\u2066e\u2067\u2068\u2069', 'Anne'],
+    [
+      'drops every embedding, override and isolate from a name',
+      'name',
+      '\u202AA\u202Bn\u202Cn\u202D\u2066e\u2067\u2068\u2069',
+      'Anne',
+    ],
     ['drops direction controls before trimming', 'name', '\u2067 Ann \u2069', 'Ann'],
     ['keeps the marks next to the range', 'name', '\u2029Ann\u202F\u2065', 'Ann\u202F\u2065'],
     ['leaves direction controls in an address line', 'addressLine', 'Apt\u202E 3B', 'Apt\u202E 3B'],

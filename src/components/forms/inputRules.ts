@@ -2,7 +2,8 @@
 // field (the field's maxLength and the sent value alike), blanks trimmed, and no direction
 // controls in names, where they could turn a greeting or a label around.
 
-export type InputKind = 'name' | 'addressLine' | 'city' | 'email' | 'zip' | 'phone' | 'search' | 'password';
+export type InputKind =
+  'name' | 'addressLine' | 'city' | 'email' | 'zip' | 'phone' | 'search' | 'password';
 
 export const INPUT_LIMITS: Readonly<Record<InputKind, number>> = {
   name: 60,

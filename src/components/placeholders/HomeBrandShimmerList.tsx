@@ -9,7 +9,12 @@ const TILES = [0, 1, 2];
 export function HomeBrandShimmerList() {
   return (
     <ShimmerArea testID="home-brand-shimmer">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.content}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.content}
+      >
         {TILES.map((tile) => (
           <ShimmerBox key={tile} style={[styles.tile, tile > 0 && styles.gap]} />
         ))}

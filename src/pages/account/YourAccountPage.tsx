@@ -1,5 +1,13 @@
 import { useRef } from 'react';
-import { KeyboardAvoidingView, type KeyboardTypeOptions, Platform, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  type KeyboardTypeOptions,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type TextInput,
+  View,
+} from 'react-native';
 
 import { StateSelector } from '../../components/forms/StateSelector';
 import { ACCOUNT_TEXT_FIELDS, type AccountTextKey, useAccountForm } from './useAccountForm';
@@ -17,7 +25,10 @@ import { updateAccount } from '../../services/accountUpdate';
 import { SHOP_UNREACHABLE } from '../../services/failureMessage';
 import { colors, spacing } from '../../theme';
 
-const KEYBOARDS: Partial<Record<AccountTextKey, KeyboardTypeOptions>> = { phone: 'phone-pad', email: 'email-address' };
+const KEYBOARDS: Partial<Record<AccountTextKey, KeyboardTypeOptions>> = {
+  phone: 'phone-pad',
+  email: 'email-address',
+};
 /** Where "next" moves the focus from each field; Address 2 leads to the state selector. */
 const NEXT_FIELD: Partial<Record<AccountTextKey, AccountTextKey | 'state'>> = {
   firstName: 'lastName',
@@ -34,7 +45,8 @@ const NEXT_FIELD: Partial<Record<AccountTextKey, AccountTextKey | 'state'>> = {
 /** "My Account": the customer's name and shipping address, sent to the shop with "Update Account". */
 export function YourAccountPage() {
   const navigation = useAppNavigation();
-  const { user, texts, setText, selectedState, setSelectedState, errors, validate, form } = useAccountForm();
+  const { user, texts, setText, selectedState, setSelectedState, errors, validate, form } =
+    useAccountForm();
   const inputs = useRef<Partial<Record<AccountTextKey, TextInput | null>>>({});
   const statePicker = useRef<Focusable>(null);
   const runRequest = useOneRequestAtATime();
@@ -42,7 +54,8 @@ export function YourAccountPage() {
   // _fieldFocusChange: the current field lets go, the next one takes the focus.
   const fieldFocusChange = (from: AccountTextKey) => {
     const next = NEXT_FIELD[from];
-    const target: Focusable | null | undefined = next === 'state' ? statePicker.current : next && inputs.current[next];
+    const target: Focusable | null | undefined =
+      next === 'state' ? statePicker.current : next && inputs.current[next];
     _fieldFocusChange(inputs.current[from], target);
   };
 
@@ -50,7 +63,8 @@ export function YourAccountPage() {
     withProgress(async () => {
       if (!user) return;
       const outcome = await askShop(() => updateAccount(user, form), isGone);
-      if (outcome?.kind === 'updated') appToast.show('Your account is updated successfully.', 'success');
+      if (outcome?.kind === 'updated')
+        appToast.show('Your account is updated successfully.', 'success');
       if (outcome?.kind === 'refused') appToast.show(outcome.message ?? SHOP_UNREACHABLE, 'error');
     }).catch(() => undefined);
 
@@ -84,13 +98,31 @@ export function YourAccountPage() {
 
   return (
     <View style={styles.page} testID="your-account-page">
-      <AppBar title="My Account" centerTitle leading={<BackArrowButton onPress={() => navigation.goBack()} />} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <AppBar
+        title="My Account"
+        centerTitle
+        leading={<BackArrowButton onPress={() => navigation.goBack()} />}
+      />
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {(['firstName', 'lastName', 'company', 'address1', 'address2'] as const).map(field)}
-          <StateSelector ref={statePicker} label="State *" selected={selectedState} onSelect={setSelectedState} testID="account-state" />
+          <StateSelector
+            ref={statePicker}
+            label="State *"
+            selected={selectedState}
+            onSelect={setSelectedState}
+            testID="account-state"
+          />
           {(['city', 'postcode', 'phone', 'fax', 'email'] as const).map(field)}
-          <PrimaryButton label="Update Account" onPress={onUpdatePressed} testID="account-update" style={styles.button} />
+          <PrimaryButton
+            label="Update Account"
+            onPress={onUpdatePressed}
+            testID="account-update"
+            style={styles.button}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>

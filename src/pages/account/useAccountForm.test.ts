@@ -3,7 +3,9 @@ import { textsFor } from './useAccountForm';
 
 describe('textsFor', () => {
   it('fills only the names for a customer without a shipping address', () => {
-    expect(textsFor(User.fromJson({ user_id: '63', first_name: 'Priya', last_name: 'Shah' }))).toEqual({
+    expect(
+      textsFor(User.fromJson({ user_id: '63', first_name: 'Priya', last_name: 'Shah' })),
+    ).toEqual({
       firstName: 'Priya',
       lastName: 'Shah',
       company: '',
@@ -23,7 +25,16 @@ describe('textsFor', () => {
       first_name: 'Jane',
       last_name: 'Miller',
       billing: { city: 'Elsewhere', phone: '0000000000' },
-      shipping: { company: 'Maple Co', address_1: '418 Maple Avenue', address_2: 'Apt 3B', city: 'Springfield', state: 'IL', postcode: '62704', phone: '2175550142', email: 'jane@example.com' },
+      shipping: {
+        company: 'Maple Co',
+        address_1: '418 Maple Avenue',
+        address_2: 'Apt 3B',
+        city: 'Springfield',
+        state: 'IL',
+        postcode: '62704',
+        phone: '2175550142',
+        email: 'jane@example.com',
+      },
     });
     expect(textsFor(user)).toEqual({
       firstName: 'Jane',

@@ -9,12 +9,32 @@ import { type Validator, ValidationHelper } from '../../components/forms/Validat
 export type AccountTextKey = Exclude<keyof AccountForm, 'state'> | 'fax';
 
 /** The form's text fields in the order they are shown, each with its kind of input and the check it must pass. */
-export const ACCOUNT_TEXT_FIELDS: readonly { key: AccountTextKey; label: string; input: InputKind; rule?: Validator }[] = [
-  { key: 'firstName', label: 'First Name *', input: 'name', rule: ValidationHelper.validateNotEmpty },
+export const ACCOUNT_TEXT_FIELDS: readonly {
+  key: AccountTextKey;
+  label: string;
+  input: InputKind;
+  rule?: Validator;
+}[] = [
+  {
+    key: 'firstName',
+    label: 'First Name *',
+    input: 'name',
+    rule: ValidationHelper.validateNotEmpty,
+  },
   { key: 'lastName', label: 'Last Name *', input: 'name', rule: ValidationHelper.validateNotEmpty },
   { key: 'company', label: 'Company', input: 'name' },
-  { key: 'address1', label: 'Address 1 *', input: 'addressLine', rule: ValidationHelper.validateNotEmpty },
-  { key: 'address2', label: 'Address 2 *', input: 'addressLine', rule: ValidationHelper.validateNotEmpty },
+  {
+    key: 'address1',
+    label: 'Address 1 *',
+    input: 'addressLine',
+    rule: ValidationHelper.validateNotEmpty,
+  },
+  {
+    key: 'address2',
+    label: 'Address 2 *',
+    input: 'addressLine',
+    rule: ValidationHelper.validateNotEmpty,
+  },
   { key: 'city', label: 'City *', input: 'city', rule: ValidationHelper.validateNotEmpty },
   { key: 'postcode', label: 'Zip Postal *', input: 'zip', rule: ValidationHelper.validateNotEmpty },
   { key: 'phone', label: 'Phone *', input: 'phone', rule: ValidationHelper.validateMobile },
@@ -28,11 +48,23 @@ type Errors = Partial<Record<AccountTextKey, string>>;
 /** What the form checks and sends: every text cleaned by the input rules of its kind. */
 export function cleanTexts(texts: Texts): Texts {
   const cleaned = { ...texts };
-  for (const field of ACCOUNT_TEXT_FIELDS) cleaned[field.key] = cleanInput(field.input, texts[field.key]);
+  for (const field of ACCOUNT_TEXT_FIELDS)
+    cleaned[field.key] = cleanInput(field.input, texts[field.key]);
   return cleaned;
 }
 
-const EMPTY: Texts = { firstName: '', lastName: '', company: '', address1: '', address2: '', city: '', postcode: '', phone: '', fax: '', email: '' };
+const EMPTY: Texts = {
+  firstName: '',
+  lastName: '',
+  company: '',
+  address1: '',
+  address2: '',
+  city: '',
+  postcode: '',
+  phone: '',
+  fax: '',
+  email: '',
+};
 
 /** The fields as the stored customer fills them: names always, the rest from a shipping address. */
 export function textsFor(user: User): Texts {
@@ -78,7 +110,10 @@ export function useAccountForm() {
     };
   }, []);
 
-  const setText = useCallback((key: AccountTextKey, text: string) => setTexts((current) => ({ ...current, [key]: text })), []);
+  const setText = useCallback(
+    (key: AccountTextKey, text: string) => setTexts((current) => ({ ...current, [key]: text })),
+    [],
+  );
 
   const cleaned = cleanTexts(texts);
 

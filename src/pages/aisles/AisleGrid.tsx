@@ -5,7 +5,13 @@ import { CachedImage } from '../../platform/CachedImage';
 import { colors, fontSizes, spacing } from '../../theme';
 
 /** Aisles as picture tiles, four to a row. */
-export function AisleGrid({ aisles, onSelect }: { aisles: readonly Aisle[]; onSelect: (aisle: Aisle) => void }) {
+export function AisleGrid({
+  aisles,
+  onSelect,
+}: {
+  aisles: readonly Aisle[];
+  onSelect: (aisle: Aisle) => void;
+}) {
   return (
     <View style={styles.grid} testID="aisle-grid">
       {aisles.map((aisle) => (
@@ -37,12 +43,35 @@ export function AisleGrid({ aisles, onSelect }: { aisles: readonly Aisle[]; onSe
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.fillSubtle, padding: spacing.xs },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: colors.fillSubtle,
+    padding: spacing.xs,
+  },
   cell: { width: '25%', padding: spacing.xs },
-  card: { backgroundColor: colors.surface, borderRadius: 15, alignItems: 'center', padding: 6, overflow: 'hidden' },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 15,
+    alignItems: 'center',
+    padding: 6,
+    overflow: 'hidden',
+  },
   pressed: { backgroundColor: colors.fillMuted },
   // A tile is narrower than 160 on a phone: the grey box fills the tile instead of spilling over its neighbours.
-  noImage: { width: '100%', maxWidth: 160, aspectRatio: 1, backgroundColor: colors.divider, alignItems: 'center', justifyContent: 'center' },
+  noImage: {
+    width: '100%',
+    maxWidth: 160,
+    aspectRatio: 1,
+    backgroundColor: colors.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   image: { width: '100%', maxWidth: 90, aspectRatio: 1 },
-  name: { fontSize: fontSizes.xs, textAlign: 'center', color: colors.textPrimary, marginTop: spacing.xs },
+  name: {
+    fontSize: fontSizes.xs,
+    textAlign: 'center',
+    color: colors.textPrimary,
+    marginTop: spacing.xs,
+  },
 });

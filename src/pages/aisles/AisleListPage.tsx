@@ -15,14 +15,30 @@ export function AisleListPage() {
   const { view } = page;
   return (
     <View style={styles.page} testID="aisle-list-page">
-      <SearchEntry onPress={page.openSearch} testID="aisles-search-entry" trailing={<WebRefreshButton onPress={() => void page._refresh()} testID="aisles-refresh" />} />
+      <SearchEntry
+        onPress={page.openSearch}
+        testID="aisles-search-entry"
+        trailing={<WebRefreshButton onPress={() => void page._refresh()} testID="aisles-refresh" />}
+      />
       <ScrollView
         style={styles.scroll}
-        refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={() => void page._refresh()} colors={[colors.brand]} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={page.refreshing}
+            onRefresh={() => void page._refresh()}
+            colors={[colors.brand]}
+          />
+        }
         testID="aisles-scroll"
       >
         {view.kind === 'placeholder' ? <AisleGridShimmer /> : null}
-        {view.kind === 'failed' ? <LoadFailure text="Could not load the aisles." onRetry={page.retry} testID="aisles-load-failed" /> : null}
+        {view.kind === 'failed' ? (
+          <LoadFailure
+            text="Could not load the aisles."
+            onRetry={page.retry}
+            testID="aisles-load-failed"
+          />
+        ) : null}
         {view.kind === 'grid' ? <AisleGrid aisles={view.aisles} onSelect={page.openAisle} /> : null}
         {view.kind === 'groups' ? (
           <View style={styles.groups}>

@@ -26,11 +26,13 @@ export function useAisleListPage() {
   // The groups are drawn dry, frozen, cooler: the list handed over last is the cooler one.
   const loaded = load.state.status === 'done' ? load.state.value : undefined;
   const coolerGroup = loaded ? aislesOfType(loaded, 'cooler') : undefined;
-  if (coolerGroup && (lastGroupList === undefined || !sameAisles(lastGroupList, coolerGroup))) setLastGroupList(coolerGroup);
+  if (coolerGroup && (lastGroupList === undefined || !sameAisles(lastGroupList, coolerGroup)))
+    setLastGroupList(coolerGroup);
 
   let view: AisleListView = { kind: 'placeholder' };
   if (loaded) view = { kind: 'groups', aisles: loaded };
-  else if (load.state.status === 'pending' && lastGroupList) view = { kind: 'grid', aisles: lastGroupList };
+  else if (load.state.status === 'pending' && lastGroupList)
+    view = { kind: 'grid', aisles: lastGroupList };
   else if (load.state.status === 'failed') view = { kind: 'failed' };
 
   const _refresh = useCallback(async () => {
@@ -41,7 +43,11 @@ export function useAisleListPage() {
   }, [restart]);
 
   const openSearch = useCallback(() => openShopPage(navigation, { focus: true }), [navigation]);
-  const openAisle = useCallback((aisle: Aisle) => openShopPage(navigation, aisle.term_id === undefined ? {} : { aisle: String(aisle.term_id) }), [navigation]);
+  const openAisle = useCallback(
+    (aisle: Aisle) =>
+      openShopPage(navigation, aisle.term_id === undefined ? {} : { aisle: String(aisle.term_id) }),
+    [navigation],
+  );
   return { view, refreshing, _refresh, retry: restart, openSearch, openAisle };
 }
 

@@ -22,7 +22,8 @@ import { CartPage } from './CartPage';
 
 let mockEngine: SqlEngine | undefined;
 jest.mock('../../platform/defaultSqlEngine', () => ({
-  defaultSqlEngine: () => (mockEngine ? Promise.resolve(mockEngine) : Promise.reject(new Error('no engine'))),
+  defaultSqlEngine: () =>
+    mockEngine ? Promise.resolve(mockEngine) : Promise.reject(new Error('no engine')),
 }));
 
 const shop = testShopPerFile();
@@ -108,20 +109,36 @@ describe('CartPage checkout gate', () => {
       [peas, 4],
       [fries, 2],
     ]);
-    shop.devshop.state.catalogue.addProduct({ ...(peas.toJson() as unknown as Record<string, unknown>), id: 1539, stock_quantity: 3, manage_stock: true });
+    shop.devshop.state.catalogue.addProduct({
+      ...(peas.toJson() as unknown as Record<string, unknown>),
+      id: 1539,
+      stock_quantity: 3,
+      manage_stock: true,
+    });
     shop.devshop.state.catalogue.removeProduct(1596);
     await openLoadedCartPage();
     await checkout();
     await screen.findByTestId('stock-errors-dialog', undefined, SHOP);
     expect(screen.getAllByTestId('stock-error')).toHaveLength(2);
-    expect(screen.getByTestId('stock-errors-dialog')).toHaveTextContent(/Green Sprout Sweet Peas, 12 oz has only 3 items in stock/);
-    expect(screen.getByTestId('stock-errors-dialog')).toHaveTextContent(/Green Sprout Sweet Potato Fries, 20 oz is unavailable at the moment/);
+    expect(screen.getByTestId('stock-errors-dialog')).toHaveTextContent(
+      /Green Sprout Sweet Peas, 12 oz has only 3 items in stock/,
+    );
+    expect(screen.getByTestId('stock-errors-dialog')).toHaveTextContent(
+      /Green Sprout Sweet Potato Fries, 20 oz is unavailable at the moment/,
+    );
     await fireEvent.press(screen.getByTestId('stock-errors-ok'));
     expect(screen.queryByTestId('billing-page')).toBeNull();
     expect(screen.getByTestId('cart-page')).toBeTruthy();
     // The lines now hold the shop's fresh copies: the stepper knows the stock is 3.
     await fireEvent.press(screen.getByTestId('increase-1539'));
-    await waitFor(() => expect(cart.toast.shown.at(-1)).toEqual({ message: 'Only 3 items in stock.', type: 'error' }), SHOP);
+    await waitFor(
+      () =>
+        expect(cart.toast.shown.at(-1)).toEqual({
+          message: 'Only 3 items in stock.',
+          type: 'error',
+        }),
+      SHOP,
+    );
   });
 
   it('opens the reset sheet from the login offer\'s "Click Here" and stays on the cart page', async () => {
@@ -167,7 +184,11 @@ describe('CartPage checkout gate', () => {
 
   it('draws a line whose price is not a number with its text, counted as 0 in every total', async () => {
     const peas = await shopProduct(1539);
-    const unpriced = Product.fromJson({ ...(peas.toJson() as unknown as Record<string, unknown>), id: 1539, price: 'call us' });
+    const unpriced = Product.fromJson({
+      ...(peas.toJson() as unknown as Record<string, unknown>),
+      id: 1539,
+      price: 'call us',
+    });
     const fries = await shopProduct(1596);
     if (!unpriced) throw new Error('unreadable copy');
     await seed([
@@ -175,8 +196,12 @@ describe('CartPage checkout gate', () => {
       [fries, 1],
     ]);
     await openCartPage();
-    expect(await screen.findByTestId('cart-line-1539', undefined, SHOP)).toHaveTextContent(/\$call us/);
-    expect(screen.getByTestId('checkout-total')).toHaveTextContent(`$${(Number(fries.price) + 15).toFixed(2)}`);
+    expect(await screen.findByTestId('cart-line-1539', undefined, SHOP)).toHaveTextContent(
+      /\$call us/,
+    );
+    expect(screen.getByTestId('checkout-total')).toHaveTextContent(
+      `$${(Number(fries.price) + 15).toFixed(2)}`,
+    );
   });
 
   it('returns to the main frame when the last line is removed', async () => {
@@ -193,7 +218,16 @@ describe('CartPage before the cart has been read', () => {
     const peas = await shopProduct(1539);
     // Stored by an earlier visit, not yet read into the model (a reload opened at the cart's address).
     await withCartDatabase(
-      (database) => database.updateOrInsertCartItem(new CartItem({ productId: 1539, product: peas, quantity: 2, isFrozen: true, productType: peas.productType })),
+      (database) =>
+        database.updateOrInsertCartItem(
+          new CartItem({
+            productId: 1539,
+            product: peas,
+            quantity: 2,
+            isFrozen: true,
+            productType: peas.productType,
+          }),
+        ),
       cart.openDatabase,
     );
     await openCartPage();
@@ -206,6 +240,8 @@ describe('CartPage before the cart has been read', () => {
     await act(() => cart.model.updateCartItemsFromDB());
     expect(screen.queryByTestId('cart-page-shimmer')).toBeNull();
     expect(screen.getByTestId('cart-line-1539')).toBeTruthy();
-    expect(screen.getByTestId('checkout-total')).toHaveTextContent(`$${cart.model.getTotal().toFixed(2)}`);
+    expect(screen.getByTestId('checkout-total')).toHaveTextContent(
+      `$${cart.model.getTotal().toFixed(2)}`,
+    );
   });
 });

@@ -1,6 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, SectionList, type SectionListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  SectionList,
+  type SectionListRenderItem,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatAmount } from '../../cart/cartTotals';
@@ -37,9 +46,15 @@ const isLoaded = (model: SharedModel) => model.isLoaded;
 const totalText = (model: SharedModel) => formatAmount(model.getTotal());
 
 const lineKey = (line: CartItem) => String(line.productId);
-const renderLine: SectionListRenderItem<CartItem, CartListSection> = ({ item }) => <CartLineRow line={item} />;
-const renderHeader = ({ section }: { section: CartListSection }) => <CartSectionHeader type={section.type} />;
-const renderFooter = ({ section }: { section: CartListSection }) => <CartSectionFooter type={section.type} />;
+const renderLine: SectionListRenderItem<CartItem, CartListSection> = ({ item }) => (
+  <CartLineRow line={item} />
+);
+const renderHeader = ({ section }: { section: CartListSection }) => (
+  <CartSectionHeader type={section.type} />
+);
+const renderFooter = ({ section }: { section: CartListSection }) => (
+  <CartSectionFooter type={section.type} />
+);
 
 // The rest of the list is drawn as it comes near, a few rows per task, up to two screens ahead.
 const WINDOW_SCREENS = 5;
@@ -100,7 +115,8 @@ export function CartPage() {
       if (dialogOpen.current) return;
       dialogOpen.current = true;
       try {
-        if ((await showSuggestedItemDialog(navigation, type, true)) === 'proceedToShipping') await proceedToShipping();
+        if ((await showSuggestedItemDialog(navigation, type, true)) === 'proceedToShipping')
+          await proceedToShipping();
       } finally {
         dialogOpen.current = false;
       }
@@ -169,7 +185,11 @@ export function CartPage() {
 
   return (
     <View style={styles.page} testID="cart-page">
-      <AppBar title="Cart" centerTitle leading={<BackArrowButton onPress={() => navigation.goBack()} />} />
+      <AppBar
+        title="Cart"
+        centerTitle
+        leading={<BackArrowButton onPress={() => navigation.goBack()} />}
+      />
       {wide ? (
         // A wide window: the lines on the left, the total and CHECKOUT in a panel on the right.
         <View style={styles.columns}>

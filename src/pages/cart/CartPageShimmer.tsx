@@ -28,7 +28,13 @@ export function CartPageShimmer() {
 
 const styles = StyleSheet.create({
   header: { height: 74 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: spacing.xl, paddingTop: spacing.xl, paddingRight: spacing.xl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingLeft: spacing.xl,
+    paddingTop: spacing.xl,
+    paddingRight: spacing.xl,
+  },
   column: { flex: 1, marginLeft: spacing.xxxl, gap: spacing.base },
   title: { height: 20 },
   line: { width: 100, height: 16 },

@@ -9,7 +9,13 @@ import { assetImage } from '../../theme/images';
 import { useSharedModel, useSharedModelInstance } from '../../components/useSharedModel';
 import { CartItemWidget } from './CartItemWidget';
 import { ProgressBar } from './ProgressBar';
-import { boxFillText, lastBoxPercentage, showsBoxParts, showsFooter, showsSuggestionButton } from './sectionRules';
+import {
+  boxFillText,
+  lastBoxPercentage,
+  showsBoxParts,
+  showsFooter,
+  showsSuggestionButton,
+} from './sectionRules';
 import { colors, fontSizes, spacing } from '../../theme';
 
 interface SectionKind {
@@ -52,7 +58,8 @@ export interface CartListSection {
   data: readonly CartItem[];
 }
 
-const sameLines = (a: readonly CartItem[], b: readonly CartItem[]) => a.length === b.length && a.every((line, index) => line === b[index]);
+const sameLines = (a: readonly CartItem[], b: readonly CartItem[]) =>
+  a.length === b.length && a.every((line, index) => line === b[index]);
 
 /** The carts that have lines, in page order. */
 export function cartListSections(model: SharedModel): CartListSection[] {
@@ -66,8 +73,16 @@ export function cartListSections(model: SharedModel): CartListSection[] {
 }
 
 /** Equal while no cart gains or loses a line or folds: a quantity alone never redraws the list. */
-export function sameCartListSections(a: readonly CartListSection[], b: readonly CartListSection[]): boolean {
-  return a.length === b.length && a.every((section, index) => section.type === b[index]?.type && sameLines(section.data, b[index].data));
+export function sameCartListSections(
+  a: readonly CartListSection[],
+  b: readonly CartListSection[],
+): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (section, index) => section.type === b[index]?.type && sameLines(section.data, b[index].data),
+    )
+  );
 }
 
 interface BoxView {
@@ -77,7 +92,12 @@ interface BoxView {
 }
 
 const sameBoxView = (a: BoxView | undefined, b: BoxView | undefined) =>
-  a === b || (a !== undefined && b !== undefined && a.percentage === b.percentage && a.text === b.text && a.suggest === b.suggest);
+  a === b ||
+  (a !== undefined &&
+    b !== undefined &&
+    a.percentage === b.percentage &&
+    a.text === b.text &&
+    a.suggest === b.suggest);
 
 function isShipping(): boolean {
   return GlobalDataStore.getInstance().deliveryType?.type === 'shipping';
@@ -92,7 +112,13 @@ function useBoxView(kind: SectionKind): BoxView | undefined {
       return {
         percentage: lastBoxPercentage(boxes),
         text: boxFillText(boxes),
-        suggest: showsSuggestionButton({ boxes, isShipping: shipping, expanded: kind.expanded(m), appStatus: m.appStatus, subTotal: m.getSubTotal() }),
+        suggest: showsSuggestionButton({
+          boxes,
+          isShipping: shipping,
+          expanded: kind.expanded(m),
+          appStatus: m.appStatus,
+          subTotal: m.getSubTotal(),
+        }),
       };
     },
     [kind],
@@ -117,7 +143,12 @@ function BoxFill({ view, title }: { view: BoxView; title: string }) {
 
 /** An arrow drawn from the chevron image: down while expanded, up while collapsed. */
 function ExpandArrow({ expanded }: { expanded: boolean }) {
-  return <Image source={assetImage('assets/icon-chevron-right.png')} style={[styles.arrow, { transform: [{ rotate: expanded ? '90deg' : '-90deg' }] }]} />;
+  return (
+    <Image
+      source={assetImage('assets/icon-chevron-right.png')}
+      style={[styles.arrow, { transform: [{ rotate: expanded ? '90deg' : '-90deg' }] }]}
+    />
+  );
 }
 
 /** A cart's coloured head: title, fold control, box fill and the suggestion button. */
@@ -208,7 +239,12 @@ const styles = StyleSheet.create({
   arrow: { width: 35, height: 35, tintColor: colors.textPrimary },
   boxFill: { marginTop: spacing.base, gap: spacing.sm },
   boxText: { fontSize: fontSizes.md, color: colors.brand },
-  suggest: { marginTop: spacing.base, padding: spacing.xl, backgroundColor: colors.brand, alignItems: 'center' },
+  suggest: {
+    marginTop: spacing.base,
+    padding: spacing.xl,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+  },
   suggestText: { color: colors.surface, fontSize: fontSizes.base },
   line: { paddingLeft: spacing.xl, paddingTop: spacing.xl, paddingRight: spacing.xl },
   gap10: { height: 10 },

@@ -14,7 +14,12 @@ export function showLoginAlertDialog(): Promise<ConfirmAction | undefined> {
         title="Login Alert!"
         text="Would you like to login?"
         actions={[
-          { label: 'PROCEED AS GUEST', value: ConfirmAction.CANCEL, testID: 'login-alert-guest', plain: true },
+          {
+            label: 'PROCEED AS GUEST',
+            value: ConfirmAction.CANCEL,
+            testID: 'login-alert-guest',
+            plain: true,
+          },
           { label: 'LOGIN', value: ConfirmAction.ACCEPT, testID: 'login-alert-login' },
         ]}
         onClose={close}

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../../theme';
 
-
 /** How full the last box is: an indigo bar on white. */
 export function ProgressBar({ percentage, label }: { percentage: number; label: string }) {
   const value = Math.max(0, Math.min(100, percentage));

@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { SharedModel } from '../../cart/SharedModel';
 import { ReloadFrozenSuggestedListEvent } from '../../events/ReloadFrozenSuggestedListEvent';
@@ -27,7 +36,8 @@ const PAGE_SIZE = 5;
 const LOAD_AHEAD = 800;
 const RELOAD_DELAY_MS = 1000;
 
-const boxesOf = (model: SharedModel, type: SuggestionCartType) => (type === 'cooler' ? model.currentCoolerBoxList : model.currentBoxList);
+const boxesOf = (model: SharedModel, type: SuggestionCartType) =>
+  type === 'cooler' ? model.currentCoolerBoxList : model.currentBoxList;
 
 interface HeaderView {
   count: number;
@@ -37,7 +47,10 @@ interface HeaderView {
 }
 
 const sameHeader = (a: HeaderView, b: HeaderView) =>
-  a.count === b.count && a.expanded === b.expanded && a.percentage === b.percentage && a.boxLines.join('\n') === b.boxLines.join('\n');
+  a.count === b.count &&
+  a.expanded === b.expanded &&
+  a.percentage === b.percentage &&
+  a.boxLines.join('\n') === b.boxLines.join('\n');
 
 /** The cart's header: its title, the count while its section is collapsed, and how full its boxes are. */
 function SuggestionHeader({ type }: { type: SuggestionCartType }) {
@@ -95,7 +108,13 @@ export function SuggestedItemDialog({ type, showCloseButton, close }: SuggestedI
   const loadPage = useCallback(
     (page: number): Promise<Product[]> => {
       const exclude = model.cartItems.map((line) => String(line.product.id ?? line.productId));
-      return DataManager.getUnderWeightProducts({ weight: remainingWeight.current, exclude, type, page, per_page: PAGE_SIZE });
+      return DataManager.getUnderWeightProducts({
+        weight: remainingWeight.current,
+        exclude,
+        type,
+        page,
+        per_page: PAGE_SIZE,
+      });
     },
     [model, type],
   );
@@ -135,11 +154,18 @@ export function SuggestedItemDialog({ type, showCloseButton, close }: SuggestedI
   };
 
   return (
-    <View style={[styles.dialog, { height: Math.round(height * 0.85) }]} testID="suggested-item-dialog">
+    <View
+      style={[styles.dialog, { height: Math.round(height * 0.85) }]}
+      testID="suggested-item-dialog"
+    >
       <SuggestionHeader type={type} />
       <View style={styles.list}>
         {products.length === 0 && status === 'failed' ? (
-          <LoadFailure text="Could not load suggestions." onRetry={paged.retry} testID="suggestions-load-failed" />
+          <LoadFailure
+            text="Could not load suggestions."
+            onRetry={paged.retry}
+            testID="suggestions-load-failed"
+          />
         ) : products.length === 0 ? (
           <ShopPageShimmer />
         ) : (
@@ -150,12 +176,22 @@ export function SuggestedItemDialog({ type, showCloseButton, close }: SuggestedI
             columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
             data={products}
             keyExtractor={(product, index) => `${product.id ?? 'none'}-${index}`}
-            renderItem={({ item }) => <ProductItem product={item} showTag={false} isSuggestedItemButton />}
+            renderItem={({ item }) => (
+              <ProductItem product={item} showTag={false} isSuggestedItemButton />
+            )}
             ItemSeparatorComponent={Divider}
             onScroll={onScroll}
             scrollEventThrottle={16}
             contentContainerStyle={styles.listContent}
-            ListFooterComponent={status === 'failed' ? <LoadFailure text="Could not load more." onRetry={paged.retry} testID="suggestions-more-failed" /> : null}
+            ListFooterComponent={
+              status === 'failed' ? (
+                <LoadFailure
+                  text="Could not load more."
+                  onRetry={paged.retry}
+                  testID="suggestions-more-failed"
+                />
+              ) : null
+            }
             testID="suggested-item-list"
           />
         )}
@@ -205,7 +241,14 @@ export async function showSuggestedItemDialog(
 
 const styles = StyleSheet.create({
   gridRow: { gap: spacing.xxl24 },
-  dialog: { width: 420, maxWidth: '94%', backgroundColor: colors.surface, borderRadius: 8, ...elevations.dialog, overflow: 'hidden' },
+  dialog: {
+    width: 420,
+    maxWidth: '94%',
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    ...elevations.dialog,
+    overflow: 'hidden',
+  },
   header: { backgroundColor: colors.suggestionHeader, margin: spacing.xl, padding: spacing.xl },
   title: { fontSize: fontSizes.xl, color: colors.textPrimary },
   count: { fontSize: fontSizes.md, color: colors.textMuted },
@@ -216,6 +259,11 @@ const styles = StyleSheet.create({
   dividerSpace: { height: 25, justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.lg },
-  noThanks: { backgroundColor: colors.brand, paddingHorizontal: spacing.xl16, paddingVertical: spacing.base, borderRadius: 4 },
+  noThanks: {
+    backgroundColor: colors.brand,
+    paddingHorizontal: spacing.xl16,
+    paddingVertical: spacing.base,
+    borderRadius: 4,
+  },
   noThanksText: { color: colors.surface, fontSize: fontSizes.base },
 });

@@ -34,7 +34,10 @@ export interface FirstScreen {
   overflows: boolean;
 }
 
-export function firstScreen(sections: readonly CartListSection[], window: { width: number; height: number }): FirstScreen {
+export function firstScreen(
+  sections: readonly CartListSection[],
+  window: { width: number; height: number },
+): FirstScreen {
   const heights = leastHeights(sections, window.width);
   const room = window.height - AROUND_LIST_LEAST;
   let filled = 0;

@@ -1,11 +1,20 @@
 import { AppStatus } from '../../models/AppStatus';
 import { FrozenShippingBox } from '../../models/FrozenShippingBox';
-import { boxFillText, isAboveOrderLimit, showsBoxParts, showsFooter, showsSuggestionButton } from './sectionRules';
+import {
+  boxFillText,
+  isAboveOrderLimit,
+  showsBoxParts,
+  showsFooter,
+  showsSuggestionButton,
+} from './sectionRules';
 
 const small = (filled: number) => new FrozenShippingBox(11, 10, 10, filled, 15, 'Regular Box');
 const large = (filled = 25) => new FrozenShippingBox(12, 25, 25, filled, 25, 'Large Box');
 
-function status(check_total_amount: boolean | undefined, max_total_amount: number | undefined): AppStatus {
+function status(
+  check_total_amount: boolean | undefined,
+  max_total_amount: number | undefined,
+): AppStatus {
   return AppStatus.fromJson({ status: true, check_total_amount, max_total_amount });
 }
 
@@ -22,7 +31,13 @@ describe('box fill text', () => {
 });
 
 describe('section visibility', () => {
-  const base = { boxes: [small(9.7)], isShipping: true, expanded: true, appStatus: undefined, subTotal: 50 };
+  const base = {
+    boxes: [small(9.7)],
+    isShipping: true,
+    expanded: true,
+    appStatus: undefined,
+    subTotal: 50,
+  };
 
   it.each([
     ['97 % full', base, true],
@@ -32,7 +47,11 @@ describe('section visibility', () => {
     ['no packed box', { ...base, boxes: [] }, false],
     ['limit 100, subtotal 97.99', { ...base, appStatus: status(true, 100), subTotal: 97.99 }, true],
     ['limit 100, subtotal 98.00', { ...base, appStatus: status(true, 100), subTotal: 98 }, false],
-    ['limit 100, subtotal 97.99 as a float sum', { ...base, appStatus: status(true, 100), subTotal: 0.1 + 0.2 + 97.69 }, true],
+    [
+      'limit 100, subtotal 97.99 as a float sum',
+      { ...base, appStatus: status(true, 100), subTotal: 0.1 + 0.2 + 97.69 },
+      true,
+    ],
     ['limit not checked', { ...base, appStatus: status(false, 100), subTotal: 99.5 }, true],
   ])('the suggestion button with %s: %p', (_case, facts, shown) => {
     expect(showsSuggestionButton(facts)).toBe(shown);
@@ -49,9 +68,12 @@ describe('section visibility', () => {
     [4, true, true, false],
     [5, false, true, false],
     [5, true, false, false],
-  ])('the footer for %i lines, expanded %p, shipping %p: %p', (lines, expanded, shipping, shown) => {
-    expect(showsFooter(lines, expanded, shipping)).toBe(shown);
-  });
+  ])(
+    'the footer for %i lines, expanded %p, shipping %p: %p',
+    (lines, expanded, shipping, shown) => {
+      expect(showsFooter(lines, expanded, shipping)).toBe(shown);
+    },
+  );
 });
 
 describe('order-value limit', () => {

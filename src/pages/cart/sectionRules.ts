@@ -33,9 +33,21 @@ export interface SuggestionButtonFacts {
 }
 
 /** Offered while the last box has room and the order-value limit leaves more than $2 to spend. */
-export function showsSuggestionButton({ boxes, isShipping, expanded, appStatus, subTotal }: SuggestionButtonFacts): boolean {
-  if (!showsBoxParts(boxes, isShipping) || !expanded || lastBoxPercentage(boxes) >= 98) return false;
-  if (!appStatus || appStatus.check_total_amount !== true || appStatus.max_total_amount === undefined) return true;
+export function showsSuggestionButton({
+  boxes,
+  isShipping,
+  expanded,
+  appStatus,
+  subTotal,
+}: SuggestionButtonFacts): boolean {
+  if (!showsBoxParts(boxes, isShipping) || !expanded || lastBoxPercentage(boxes) >= 98)
+    return false;
+  if (
+    !appStatus ||
+    appStatus.check_total_amount !== true ||
+    appStatus.max_total_amount === undefined
+  )
+    return true;
   return toCents(subTotal) < toCents(appStatus.max_total_amount) - 200;
 }
 
@@ -46,6 +58,11 @@ export function showsFooter(lineCount: number, expanded: boolean, isShipping: bo
 
 /** Whether the order's subtotal is above the status's order-value limit (compared in cents). */
 export function isAboveOrderLimit(subTotal: number, appStatus: AppStatus | undefined): boolean {
-  if (!appStatus || appStatus.check_total_amount !== true || appStatus.max_total_amount === undefined) return false;
+  if (
+    !appStatus ||
+    appStatus.check_total_amount !== true ||
+    appStatus.max_total_amount === undefined
+  )
+    return false;
   return toCents(subTotal) > toCents(appStatus.max_total_amount);
 }

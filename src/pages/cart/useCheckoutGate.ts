@@ -5,7 +5,10 @@ import type { AppStatus } from '../../models/AppStatus';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { withProgress } from '../../platform/progress';
 import { appToast } from '../../platform/toast';
-import { showForgetPasswordBottomSheet, showLoginBottomSheet } from '../../components/account/accountSheets';
+import {
+  showForgetPasswordBottomSheet,
+  showLoginBottomSheet,
+} from '../../components/account/accountSheets';
 import { useSharedModelInstance } from '../../components/useSharedModel';
 import { ConfirmAction, showLoginAlertDialog } from './LoginAlertDialog';
 import { isAboveOrderLimit } from './sectionRules';
@@ -24,7 +27,10 @@ export interface CheckoutGate {
 }
 
 /** The way from the cart to the billing address page. */
-export function useCheckoutGate(appStatus: AppStatus | undefined, isLoggedIn: boolean): CheckoutGate {
+export function useCheckoutGate(
+  appStatus: AppStatus | undefined,
+  isLoggedIn: boolean,
+): CheckoutGate {
   const model = useSharedModelInstance();
   const navigation = useAppNavigation();
 

@@ -82,5 +82,10 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   threeFifths: { flex: 3 },
   twoFifths: { flex: 2 },
-  heading: { fontSize: fontSizes.lgPlus, fontWeight: fontWeights.bold, color: colors.brand, marginTop: 6 },
+  heading: {
+    fontSize: fontSizes.lgPlus,
+    fontWeight: fontWeights.bold,
+    color: colors.brand,
+    marginTop: 6,
+  },
 });

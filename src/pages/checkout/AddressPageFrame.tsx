@@ -25,10 +25,18 @@ export function AddressPageFrame({
   return (
     <View style={styles.page} testID={testID}>
       <AppBar title={title} centerTitle leading={<BackArrowButton onPress={onBack} />} />
-      <ScrollView contentContainerStyle={[styles.form, { paddingBottom: keyboardHeight }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.form, { paddingBottom: keyboardHeight }]}
+        keyboardShouldPersistTaps="handled"
+      >
         {children}
         <SummaryWidget />
-        <Pressable onPress={onProceed} style={styles.proceed} accessibilityRole="button" testID={`${testID}-proceed`}>
+        <Pressable
+          onPress={onProceed}
+          style={styles.proceed}
+          accessibilityRole="button"
+          testID={`${testID}-proceed`}
+        >
           <Text style={styles.proceedText}>PROCEED</Text>
         </Pressable>
       </ScrollView>

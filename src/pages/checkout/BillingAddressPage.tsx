@@ -26,7 +26,12 @@ export function BillingAddressPage() {
   }, [prefill, shipping]);
 
   return (
-    <AddressPageFrame title="Billing Address" onBack={() => navigation.goBack()} onProceed={proceed} testID="billing-page">
+    <AddressPageFrame
+      title="Billing Address"
+      onBack={() => navigation.goBack()}
+      onProceed={proceed}
+      testID="billing-page"
+    >
       <AddressFormView form={form} />
     </AddressPageFrame>
   );

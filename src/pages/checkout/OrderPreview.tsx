@@ -17,7 +17,17 @@ function pickupLine(): string {
   return ['Store pickup', date, store.pickupTime, store.pickupName].filter(Boolean).join(' · ');
 }
 
-function Address({ title, line, contact, testID }: { title: string; line: string; contact?: string; testID: string }) {
+function Address({
+  title,
+  line,
+  contact,
+  testID,
+}: {
+  title: string;
+  line: string;
+  contact?: string;
+  testID: string;
+}) {
   return (
     <View style={styles.address} testID={testID}>
       <Text style={styles.heading}>{title}</Text>
@@ -50,11 +60,21 @@ export function OrderPreview({ addresses }: { addresses: CheckoutAddresses }) {
       ))}
       {expanded ? (
         <>
-          <Address title="Billing address" line={addressLine(billingAddress)} contact={contactLine(billingAddress)} testID="order-preview-billing" />
+          <Address
+            title="Billing address"
+            line={addressLine(billingAddress)}
+            contact={contactLine(billingAddress)}
+            testID="order-preview-billing"
+          />
           {pickup ? (
             <Address title="Pickup" line={pickupLine()} testID="order-preview-pickup" />
           ) : (
-            <Address title="Shipping address" line={addressLine(shippingAddress)} contact={contactLine(shippingAddress)} testID="order-preview-shipping" />
+            <Address
+              title="Shipping address"
+              line={addressLine(shippingAddress)}
+              contact={contactLine(shippingAddress)}
+              testID="order-preview-shipping"
+            />
           )}
         </>
       ) : (
@@ -69,20 +89,33 @@ export function OrderPreview({ addresses }: { addresses: CheckoutAddresses }) {
         style={styles.toggle}
         testID="order-preview-toggle"
       >
-        <Text style={styles.toggleText}>{expanded ? 'Show less' : `Show all ${lines.length} items and the addresses`}</Text>
+        <Text style={styles.toggleText}>
+          {expanded ? 'Show less' : `Show all ${lines.length} items and the addresses`}
+        </Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { padding: spacing.xl, gap: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  block: {
+    padding: spacing.xl,
+    gap: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
   heading: { fontSize: fontSizes.base, fontWeight: fontWeights.bold, color: colors.textPrimary },
   line: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.md },
   name: { flex: 1 },
   text: { fontSize: fontSizes.md, color: colors.textPrimary },
   quantity: { fontSize: fontSizes.md, color: colors.textMuted },
-  amount: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.textPrimary, minWidth: 64, textAlign: 'right' },
+  amount: {
+    fontSize: fontSizes.md,
+    fontWeight: fontWeights.bold,
+    color: colors.textPrimary,
+    minWidth: 64,
+    textAlign: 'right',
+  },
   muted: { fontSize: fontSizes.sm, color: colors.textMuted },
   address: { gap: spacing.xxs, marginTop: spacing.xs },
   toggle: { alignSelf: 'flex-start', paddingVertical: 6 },

@@ -19,7 +19,11 @@ export function PaymentPage() {
   useEmptyCartGuard(navigation);
   return (
     <View style={styles.page} testID="payment-page">
-      <AppBar title="Payment" centerTitle leading={<BackArrowButton onPress={() => navigation.goBack()} />} />
+      <AppBar
+        title="Payment"
+        centerTitle
+        leading={<BackArrowButton onPress={() => navigation.goBack()} />}
+      />
       {addresses ? (
         <ScrollView>
           <OrderPreview addresses={addresses} />
@@ -34,15 +38,28 @@ export function PaymentPage() {
           <View style={styles.row}>
             <View style={styles.payWith}>
               <Text style={styles.payWithText}>Pay with</Text>
-              <Image source={assetImage('assets/paypal.png')} style={styles.logo} accessibilityLabel="PayPal" />
+              <Image
+                source={assetImage('assets/paypal.png')}
+                style={styles.logo}
+                accessibilityLabel="PayPal"
+              />
             </View>
-            <Pressable onPress={payNow} style={styles.payNow} accessibilityRole="button" testID="pay-now">
+            <Pressable
+              onPress={payNow}
+              style={styles.payNow}
+              accessibilityRole="button"
+              testID="pay-now"
+            >
               <Text style={styles.payNowText}>Pay Now</Text>
             </Pressable>
           </View>
         </ScrollView>
       ) : (
-        <PlaceholderContent testID="payment-addresses-missing" title="Addresses missing" text="Go back and enter your address again." />
+        <PlaceholderContent
+          testID="payment-addresses-missing"
+          title="Addresses missing"
+          text="Go back and enter your address again."
+        />
       )}
     </View>
   );
@@ -50,12 +67,27 @@ export function PaymentPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.xl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: spacing.xl,
+  },
   payWith: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   payWithText: { fontWeight: fontWeights.bold, color: colors.brand, fontSize: fontSizes.lg },
   logo: { height: 25, width: 94 },
-  payNow: { backgroundColor: colors.brand, paddingVertical: spacing.base, paddingHorizontal: 18, borderRadius: 4 },
+  payNow: {
+    backgroundColor: colors.brand,
+    paddingVertical: spacing.base,
+    paddingHorizontal: 18,
+    borderRadius: 4,
+  },
   payNowText: { color: colors.surface, fontSize: fontSizes.base, fontWeight: fontWeights.medium },
-  notice: { margin: spacing.xl, padding: spacing.lg, borderRadius: 4, backgroundColor: colors.noticeBackground },
+  notice: {
+    margin: spacing.xl,
+    padding: spacing.lg,
+    borderRadius: 4,
+    backgroundColor: colors.noticeBackground,
+  },
   noticeText: { fontSize: fontSizes.base, color: colors.textPrimary },
 });

@@ -12,15 +12,24 @@ import { colors } from '../../theme';
 export function PaypalPage() {
   const navigation = useAppNavigation();
   const order = useCheckoutCarry('orderToPay', navigation);
-  const { checkoutUrl, webViewVisible, frameKept, onAddressChange, onPageLoaded } = usePaypalCheckout(order, navigation);
+  const { checkoutUrl, webViewVisible, frameKept, onAddressChange, onPageLoaded } =
+    usePaypalCheckout(order, navigation);
   return (
     <View style={styles.page} testID="paypal-page">
-      <AppBar title="Proceed With Paypal" centerTitle leading={<BackArrowButton onPress={() => navigation.goBack()} />} />
+      <AppBar
+        title="Proceed With Paypal"
+        centerTitle
+        leading={<BackArrowButton onPress={() => navigation.goBack()} />}
+      />
       {order ? (
         <View style={styles.fill}>
           {!webViewVisible ? (
             <View style={styles.spinner}>
-              <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading the payment page" />
+              <ActivityIndicator
+                size="large"
+                color={colors.brand}
+                accessibilityLabel="Loading the payment page"
+              />
             </View>
           ) : null}
           {frameKept ? (
@@ -34,7 +43,11 @@ export function PaypalPage() {
           ) : null}
         </View>
       ) : (
-        <PlaceholderContent testID="paypal-order-missing" title="No order to pay" text="Go back and press Pay Now again." />
+        <PlaceholderContent
+          testID="paypal-order-missing"
+          title="No order to pay"
+          text="Go back and press Pay Now again."
+        />
       )}
     </View>
   );
@@ -43,5 +56,13 @@ export function PaypalPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

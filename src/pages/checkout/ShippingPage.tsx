@@ -1,4 +1,3 @@
-
 import { SHIPPING_FORM } from './addressFields';
 import { AddressFormView } from './AddressFormView';
 import { AddressPageFrame } from './AddressPageFrame';
@@ -17,11 +16,20 @@ export function ShippingPage() {
   const proceed = useShippingProceed(form, billingAddress, navigation);
   useEmptyCartGuard(navigation);
   return (
-    <AddressPageFrame title="Shipping Address" onBack={() => navigation.goBack()} onProceed={proceed} testID="shipping-page">
+    <AddressPageFrame
+      title="Shipping Address"
+      onBack={() => navigation.goBack()}
+      onProceed={proceed}
+      testID="shipping-page"
+    >
       {billingAddress ? (
         <AddressFormView form={form} />
       ) : (
-        <PlaceholderContent testID="shipping-billing-missing" title="Billing address missing" text="Go back and enter the billing address again." />
+        <PlaceholderContent
+          testID="shipping-billing-missing"
+          title="Billing address missing"
+          text="Go back and enter the billing address again."
+        />
       )}
     </AddressPageFrame>
   );

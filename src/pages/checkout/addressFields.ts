@@ -3,7 +3,8 @@ import type { KeyboardTypeOptions } from 'react-native';
 import type { InputKind } from '../../components/forms/inputRules';
 import { type Validator, ValidationHelper } from '../../components/forms/ValidationHelper';
 
-export type AddressFieldKey = 'first_name' | 'last_name' | 'address_1' | 'address_2' | 'city' | 'postcode' | 'phone' | 'email';
+export type AddressFieldKey =
+  'first_name' | 'last_name' | 'address_1' | 'address_2' | 'city' | 'postcode' | 'phone' | 'email';
 
 export interface AddressFieldLayout {
   key: AddressFieldKey;
@@ -35,7 +36,13 @@ const INPUT_OF: Record<AddressFieldKey, InputKind> = {
   email: 'email',
 };
 
-const field = (key: AddressFieldKey, label: string, validator?: Validator, keyboardType: KeyboardTypeOptions = 'default', saves: readonly string[] = [key]): AddressFieldLayout => ({
+const field = (
+  key: AddressFieldKey,
+  label: string,
+  validator?: Validator,
+  keyboardType: KeyboardTypeOptions = 'default',
+  saves: readonly string[] = [key],
+): AddressFieldLayout => ({
   key,
   label,
   keyboardType,
@@ -58,7 +65,10 @@ export const BILLING_FORM: AddressFormLayout = {
   heading: 'Billing Address',
   fields: {
     ...nameAndStreet,
-    postcode: field('postcode', 'Zip Postal *', ValidationHelper.validateNotEmpty, 'default', ['zip', 'postcode']),
+    postcode: field('postcode', 'Zip Postal *', ValidationHelper.validateNotEmpty, 'default', [
+      'zip',
+      'postcode',
+    ]),
     phone: field('phone', 'Phone No *', ValidationHelper.validateNotEmpty, 'phone-pad'),
     // The shop refuses an order whose billing e-mail is not an address.
     email: field('email', 'Email *', ValidationHelper.validateEmail, 'email-address'),
@@ -71,11 +81,23 @@ export const SHIPPING_FORM: AddressFormLayout = {
   heading: 'Shipping Address',
   fields: {
     ...nameAndStreet,
-    postcode: field('postcode', 'Zip Postal *', ValidationHelper.validateNotEmpty, 'default', ['postcode', 'zip']),
+    postcode: field('postcode', 'Zip Postal *', ValidationHelper.validateNotEmpty, 'default', [
+      'postcode',
+      'zip',
+    ]),
     phone: field('phone', 'Phone *', ValidationHelper.validateNotEmpty, 'phone-pad'),
     email: field('email', 'Email*', ValidationHelper.validateEmail, 'email-address'),
   },
 };
 
 /** The fields in the order they are drawn, validated, saved and focused. */
-export const FIELD_ORDER: readonly AddressFieldKey[] = ['first_name', 'last_name', 'address_1', 'address_2', 'city', 'postcode', 'phone', 'email'];
+export const FIELD_ORDER: readonly AddressFieldKey[] = [
+  'first_name',
+  'last_name',
+  'address_1',
+  'address_2',
+  'city',
+  'postcode',
+  'phone',
+  'email',
+];

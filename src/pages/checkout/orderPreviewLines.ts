@@ -22,10 +22,19 @@ export function previewLines(model: Pick<SharedModel, 'cartItems'>): PreviewLine
 }
 
 export function samePreviewLines(a: readonly PreviewLine[], b: readonly PreviewLine[]): boolean {
-  return a.length === b.length && a.every((line, index) => {
-    const other = b[index];
-    return other !== undefined && line.key === other.key && line.quantity === other.quantity && line.total === other.total && line.name === other.name;
-  });
+  return (
+    a.length === b.length &&
+    a.every((line, index) => {
+      const other = b[index];
+      return (
+        other !== undefined &&
+        line.key === other.key &&
+        line.quantity === other.quantity &&
+        line.total === other.total &&
+        line.name === other.name
+      );
+    })
+  );
 }
 
 const text = (form: AddressForm, key: string) => String(form[key] ?? '').trim();
@@ -33,7 +42,9 @@ const text = (form: AddressForm, key: string) => String(form[key] ?? '').trim();
 /** "Ann Lee, 12 Oak Street, Unit 2, Austin TX 73301": an address on one line. */
 export function addressLine(form: AddressForm): string {
   const name = [text(form, 'first_name'), text(form, 'last_name')].filter(Boolean).join(' ');
-  const place = [text(form, 'city'), text(form, 'state'), text(form, 'postcode')].filter(Boolean).join(' ');
+  const place = [text(form, 'city'), text(form, 'state'), text(form, 'postcode')]
+    .filter(Boolean)
+    .join(' ');
   return [name, text(form, 'address_1'), text(form, 'address_2'), place].filter(Boolean).join(', ');
 }
 

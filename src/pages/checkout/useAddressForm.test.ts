@@ -15,10 +15,14 @@ const TYPED = {
   email: ' ann@example.com ',
 } as const;
 
-async function typed(layout: typeof BILLING_FORM, values: Partial<Record<keyof typeof TYPED, string>> = TYPED) {
+async function typed(
+  layout: typeof BILLING_FORM,
+  values: Partial<Record<keyof typeof TYPED, string>> = TYPED,
+) {
   const hook = await renderHook(() => useAddressForm(layout));
   await act(async () => {
-    for (const [key, text] of Object.entries(values)) hook.result.current.setValue(key as keyof typeof TYPED, text);
+    for (const [key, text] of Object.entries(values))
+      hook.result.current.setValue(key as keyof typeof TYPED, text);
   });
   return hook;
 }
@@ -44,9 +48,16 @@ describe('useAddressForm', () => {
     ]);
   });
 
-  it('saves a pasted text cut to its field\'s length and a name without direction controls, as every form does', async () => {
+  it("saves a pasted text cut to its field's length and a name without direction controls, as every form does", async () => {
     const paste = 'x'.repeat(10_000);
-    const { result } = await typed(BILLING_FORM, { ...TYPED, first_name: '\u202E Ann\u2066 ', address_1: paste, city: paste, postcode: paste, phone: paste });
+    const { result } = await typed(BILLING_FORM, {
+      ...TYPED,
+      first_name: '\u202E Ann\u2066 ',
+      address_1: paste,
+      city: paste,
+      postcode: paste,
+      phone: paste,
+    });
     await act(async () => {
       expect(result.current.validateAndSave()).toBe(true);
     });
@@ -79,20 +90,42 @@ describe('useAddressForm', () => {
     await act(async () => {
       expect(result.current.validateAndSave()).toBe(false);
     });
-    expect(Object.keys(result.current.errors)).toEqual(['first_name', 'last_name', 'address_1', 'city', 'postcode', 'phone', 'email']);
+    expect(Object.keys(result.current.errors)).toEqual([
+      'first_name',
+      'last_name',
+      'address_1',
+      'city',
+      'postcode',
+      'phone',
+      'email',
+    ]);
     expect(result.current.handles.formData).toEqual({});
   });
 
-  it("fills in a stored address with its state chosen and already in the form", async () => {
+  it('fills in a stored address with its state chosen and already in the form', async () => {
     const { result } = await renderHook(() => useAddressForm(BILLING_FORM));
-    const stored = OrderAddress.fromJson({ first_name: 'Maria', last_name: 'Garza', address_1: '1500 Congress Avenue', city: 'Austin', state: 'TX', postcode: '78701', email: 'maria@example.com', phone: '5125550123' });
+    const stored = OrderAddress.fromJson({
+      first_name: 'Maria',
+      last_name: 'Garza',
+      address_1: '1500 Congress Avenue',
+      city: 'Austin',
+      state: 'TX',
+      postcode: '78701',
+      email: 'maria@example.com',
+      phone: '5125550123',
+    });
     await act(async () => result.current.prefill(stored));
     expect(result.current.selectedState).toBe('TX');
     expect(result.current.handles.formData).toEqual({ state: 'TX' });
     await act(async () => {
       expect(result.current.validateAndSave()).toBe(true);
     });
-    expect(result.current.handles.formData).toMatchObject({ state: 'TX', zip: '78701', postcode: '78701', email: 'maria@example.com' });
+    expect(result.current.handles.formData).toMatchObject({
+      state: 'TX',
+      zip: '78701',
+      postcode: '78701',
+      email: 'maria@example.com',
+    });
     expect(Object.keys(result.current.handles.formData)[0]).toBe('state');
   });
 });

@@ -10,7 +10,16 @@ import { type AddressFieldKey, type AddressFormLayout, FIELD_ORDER } from './add
 export type AddressValues = Record<AddressFieldKey, string>;
 export type AddressErrors = Partial<Record<AddressFieldKey, string>>;
 
-const EMPTY: AddressValues = { first_name: '', last_name: '', address_1: '', address_2: '', city: '', postcode: '', phone: '', email: '' };
+const EMPTY: AddressValues = {
+  first_name: '',
+  last_name: '',
+  address_1: '',
+  address_2: '',
+  city: '',
+  postcode: '',
+  phone: '',
+  email: '',
+};
 
 /** What lives as long as the page without being drawn: the form map and the focus handles. */
 export class AddressFormHandles {
@@ -116,5 +125,15 @@ export function useAddressForm(layout: AddressFormLayout): AddressFormState {
     return true;
   }, [handles, layout, values]);
 
-  return { layout, values, errors, selectedState, handles, setValue, selectState, prefill, validateAndSave };
+  return {
+    layout,
+    values,
+    errors,
+    selectedState,
+    handles,
+    setValue,
+    selectState,
+    prefill,
+    validateAndSave,
+  };
 }

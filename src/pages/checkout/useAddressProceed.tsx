@@ -8,9 +8,16 @@ import { showDialog } from '../../platform/dialogs';
 import type { AddressForm } from '../../services/addressCheckOperations';
 import { useSharedModelInstance } from '../../components/useSharedModel';
 import { CART_IS_EMPTY } from '../../components/checkout/checkoutMessages';
-import { type CheckoutAddresses, submitBillingAddress, submitShippingAddress } from '../../components/checkout/addressCheckout';
+import {
+  type CheckoutAddresses,
+  submitBillingAddress,
+  submitShippingAddress,
+} from '../../components/checkout/addressCheckout';
 import { checkoutStore } from '../../components/checkout/checkoutStore';
-import { SelectBillingAddressDialog, type ShippingAddressChoice } from '../../components/checkout/SelectBillingAddressDialog';
+import {
+  SelectBillingAddressDialog,
+  type ShippingAddressChoice,
+} from '../../components/checkout/SelectBillingAddressDialog';
 import type { AddressFormState } from './useAddressForm';
 
 function clearFocus(form: AddressFormState): void {
@@ -54,7 +61,8 @@ export function useBillingProceed(form: AddressFormState, navigation: AppNavigat
     await submitBillingAddress(form.handles.formData, {
       appStatus: model.appStatus,
       deliveryKind: GlobalDataStore.getInstance().deliveryType?.type,
-      askShippingAddress: () => showDialog<ShippingAddressChoice>((close) => <SelectBillingAddressDialog close={close} />),
+      askShippingAddress: () =>
+        showDialog<ShippingAddressChoice>((close) => <SelectBillingAddressDialog close={close} />),
       openPayment: (addresses) => openPayment(navigation, addresses),
       openShipping: (billingAddress: AddressForm) => {
         checkoutStore.keepBillingAddress(billingAddress);
@@ -67,7 +75,11 @@ export function useBillingProceed(form: AddressFormState, navigation: AppNavigat
 }
 
 /** "PROCEED" on the shipping page. */
-export function useShippingProceed(form: AddressFormState, billingAddress: AddressForm | undefined, navigation: AppNavigation): () => void {
+export function useShippingProceed(
+  form: AddressFormState,
+  billingAddress: AddressForm | undefined,
+  navigation: AppNavigation,
+): () => void {
   const model = useSharedModelInstance();
   const run = useCallback(async () => {
     if (refuseEmptyCart(model, navigation) || !billingAddress || !form.validateAndSave()) return;

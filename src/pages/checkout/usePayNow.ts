@@ -15,7 +15,11 @@ import { appToast } from '../../platform/toast';
 import { readLoggedInCustomer } from '../../services/customerStore';
 import { useSharedModelInstance } from '../../components/useSharedModel';
 import type { CheckoutAddresses } from '../../components/checkout/addressCheckout';
-import { CART_IS_EMPTY, ORDER_NOT_PLACED, PAYMENT_UNCONFIRMED } from '../../components/checkout/checkoutMessages';
+import {
+  CART_IS_EMPTY,
+  ORDER_NOT_PLACED,
+  PAYMENT_UNCONFIRMED,
+} from '../../components/checkout/checkoutMessages';
 import { checkoutStore } from '../../components/checkout/checkoutStore';
 import { openPlacedOrder } from '../../components/checkout/openPlacedOrder';
 
@@ -36,7 +40,10 @@ export interface PayNow {
  * A press while one runs does nothing, nor does one that reaches this page while the PayPal page
  * covers it (the web keeps covered pages focusable); back on this page, it works again.
  */
-export function usePayNow(addresses: CheckoutAddresses | undefined, navigation: AppNavigation): PayNow {
+export function usePayNow(
+  addresses: CheckoutAddresses | undefined,
+  navigation: AppNavigation,
+): PayNow {
   const model = useSharedModelInstance();
   const isSubmitting = useRef(false);
   const customer = useRef<Promise<User | undefined> | undefined>(undefined);
@@ -58,7 +65,12 @@ export function usePayNow(addresses: CheckoutAddresses | undefined, navigation: 
     const user = await (customer.current ?? readLoggedInCustomer().catch(() => undefined));
     // A tap's write may still be on its way; the order carries what the cart holds once it has ended.
     await model.changesWritten();
-    const body = buildOrderBody({ cart: model, store: GlobalDataStore.getInstance(), ...addresses, customer: user });
+    const body = buildOrderBody({
+      cart: model,
+      store: GlobalDataStore.getInstance(),
+      ...addresses,
+      customer: user,
+    });
     return placeOrder({
       body,
       fingerprint: orderFingerprint(body, model.cartItems),
@@ -80,7 +92,10 @@ export function usePayNow(addresses: CheckoutAddresses | undefined, navigation: 
       outcome = await placeCartOrder();
       if (outcome.kind === 'paid') await finishPaidOrder(model);
     } catch (error) {
-      console.warn('The order was not placed:', error instanceof Error ? error.message : String(error));
+      console.warn(
+        'The order was not placed:',
+        error instanceof Error ? error.message : String(error),
+      );
       outcome = { kind: 'failed' };
     } finally {
       hide();
@@ -91,10 +106,19 @@ export function usePayNow(addresses: CheckoutAddresses | undefined, navigation: 
         const shopCents = parseHundredths(order.total ?? '');
         const cartCents = model.getTotalCents();
         const noticeKey = `${order.id}:${shopCents}`;
-        if (order.id !== undefined && shopCents !== undefined && shopCents !== cartCents && noticeShown.current !== noticeKey) {
+        if (
+          order.id !== undefined &&
+          shopCents !== undefined &&
+          shopCents !== cartCents &&
+          noticeShown.current !== noticeKey
+        ) {
           // The shop's figure is what PayPal asks for: the customer reads it first, then presses again.
           noticeShown.current = noticeKey;
-          setPriceNotice({ orderId: order.id, shopTotal: formatCents(shopCents), cartTotal: formatCents(cartCents) });
+          setPriceNotice({
+            orderId: order.id,
+            shopTotal: formatCents(shopCents),
+            cartTotal: formatCents(cartCents),
+          });
           break;
         }
         // Stays submitting until the customer is back on this page (the focus effect above).

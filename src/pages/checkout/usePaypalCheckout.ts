@@ -11,7 +11,10 @@ import { appToast } from '../../platform/toast';
 import { paypalAddressWatcher } from '../../services/paypalAddress';
 import { refreshUserProfile } from '../../services/profileRefresh';
 import { useSharedModelInstance } from '../../components/useSharedModel';
-import { PAYMENT_NOT_CONFIRMED, PAYMENT_UNCONFIRMED } from '../../components/checkout/checkoutMessages';
+import {
+  PAYMENT_NOT_CONFIRMED,
+  PAYMENT_UNCONFIRMED,
+} from '../../components/checkout/checkoutMessages';
 import { openPlacedOrder } from '../../components/checkout/openPlacedOrder';
 
 export interface PaypalCheckout {
@@ -29,11 +32,16 @@ export interface PaypalCheckout {
  * paid empties the cart once and shows the order; anything else keeps the cart and this page.
  * Cancel or a shop page outside the payment returns to the main frame.
  */
-export function usePaypalCheckout(order: Order | undefined, navigation: AppNavigation): PaypalCheckout {
+export function usePaypalCheckout(
+  order: Order | undefined,
+  navigation: AppNavigation,
+): PaypalCheckout {
   const model = useSharedModelInstance();
   const [loaded, setLoaded] = useState(false);
   const [acting, setActing] = useState(false);
-  const [wayOn, setWayOn] = useState<{ kind: 'order'; order: Order } | { kind: 'main' } | undefined>(undefined);
+  const [wayOn, setWayOn] = useState<
+    { kind: 'order'; order: Order } | { kind: 'main' } | undefined
+  >(undefined);
 
   useEffect(() => {
     refreshUserProfile().catch(() => undefined);
@@ -55,7 +63,10 @@ export function usePaypalCheckout(order: Order | undefined, navigation: AppNavig
         setWayOn({ kind: 'order', order: confirmed.order });
         return 'done';
       }
-      appToast.show(confirmed.kind === 'not-paid' ? PAYMENT_NOT_CONFIRMED : PAYMENT_UNCONFIRMED, 'error');
+      appToast.show(
+        confirmed.kind === 'not-paid' ? PAYMENT_NOT_CONFIRMED : PAYMENT_UNCONFIRMED,
+        'error',
+      );
       setActing(false);
       return 'watch';
     },

@@ -18,10 +18,14 @@ function Carousel() {
   return <BannerCarousel banners={banners} height={130} testID="carousel" />;
 }
 
-const activeDot = () => screen.getByTestId(/^carousel-dot-active-/, { includeHiddenElements: true }).props.testID as string;
+const activeDot = () =>
+  screen.getByTestId(/^carousel-dot-active-/, { includeHiddenElements: true }).props
+    .testID as string;
 
 async function laidOut() {
-  await fireEvent(screen.getByTestId('carousel', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { width: 360, height: 130 } } });
+  await fireEvent(screen.getByTestId('carousel', { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { width: 360, height: 130 } },
+  });
 }
 
 const periods = (count: number) => act(async () => jest.advanceTimersByTime(count * 2000));
@@ -41,7 +45,11 @@ describe('the banner carousel on a phone', () => {
     expect(activeDot()).toBe('carousel-dot-active-1');
     await periods(2);
     expect(activeDot()).toBe('carousel-dot-active-0');
-    expect(timing.mock.calls.map(([, config]) => config.useNativeDriver)).toEqual([true, true, true]);
+    expect(timing.mock.calls.map(([, config]) => config.useNativeDriver)).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('stands still while its tab is not shown, and moves on once it is', async () => {

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAfterFirstFrame } from '../../platform/useAfterFirstFrame';
@@ -23,7 +31,15 @@ export function useBannerPress(onPress: () => void): () => void {
  * Banners one at a time, moving on by themselves while their page is in front and wrapping endlessly;
  * a swipe moves them by hand.
  */
-export function BannerCarousel({ banners, height, testID }: { banners: ReactNode[]; height: number; testID: string }) {
+export function BannerCarousel({
+  banners,
+  height,
+  testID,
+}: {
+  banners: ReactNode[];
+  height: number;
+  testID: string;
+}) {
   const count = banners.length;
   const [width, setWidth] = useState(0);
   const [currentBanner, setCurrentBanner] = useState(0);
@@ -78,7 +94,10 @@ export function BannerCarousel({ banners, height, testID }: { banners: ReactNode
             accessibilityState={{ selected: dot === currentBanner }}
             testID={`${testID}-dot-${dot}`}
           >
-            <View style={[styles.dot, dot === currentBanner ? styles.dotActive : styles.dotInactive]} testID={dot === currentBanner ? `${testID}-dot-active-${dot}` : undefined} />
+            <View
+              style={[styles.dot, dot === currentBanner ? styles.dotActive : styles.dotInactive]}
+              testID={dot === currentBanner ? `${testID}-dot-active-${dot}` : undefined}
+            />
           </Pressable>
         ))}
       </View>
@@ -87,13 +106,28 @@ export function BannerCarousel({ banners, height, testID }: { banners: ReactNode
 }
 
 /** One banner's place on the strip; only the one in view can take the keyboard's focus. */
-function Slot({ width, height, shown, children }: { width: number; height: number; shown: boolean; children: ReactNode }) {
+function Slot({
+  width,
+  height,
+  shown,
+  children,
+}: {
+  width: number;
+  height: number;
+  shown: boolean;
+  children: ReactNode;
+}) {
   const ref = useRef<View>(null);
   useHiddenFromFocus(ref, !shown);
   // The banner in view is drawn at once; the others, off the strip's window, a frame at a time after it.
   const built = useAfterFirstFrame();
   return (
-    <View ref={ref} style={{ width, height }} accessibilityElementsHidden={!shown} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
+    <View
+      ref={ref}
+      style={{ width, height }}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
       {shown || built ? children : null}
     </View>
   );
@@ -101,7 +135,14 @@ function Slot({ width, height, shown, children }: { width: number; height: numbe
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  dots: { position: 'absolute', bottom: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dots: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
   dotButton: { padding: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4 },
   dotActive: { backgroundColor: colors.dotActive },

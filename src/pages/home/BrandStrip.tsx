@@ -4,7 +4,13 @@ import type { ProductBrand } from '../../models/ProductBrand';
 import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** One tile per brand, in the order received; a tap opens that brand's products. */
-export function BrandStrip({ brands, onSelect }: { brands: readonly ProductBrand[]; onSelect: (brand: ProductBrand) => void }) {
+export function BrandStrip({
+  brands,
+  onSelect,
+}: {
+  brands: readonly ProductBrand[];
+  onSelect: (brand: ProductBrand) => void;
+}) {
   return (
     <View style={styles.strip} testID="brand-strip">
       <FlatList
@@ -14,7 +20,12 @@ export function BrandStrip({ brands, onSelect }: { brands: readonly ProductBrand
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => (
-          <Pressable onPress={() => onSelect(item)} style={styles.tile} accessibilityRole="button" testID={`brand-tile-${String(item.term_id)}`}>
+          <Pressable
+            onPress={() => onSelect(item)}
+            style={styles.tile}
+            accessibilityRole="button"
+            testID={`brand-tile-${String(item.term_id)}`}
+          >
             <Text style={styles.name} numberOfLines={2}>
               {item.name}
             </Text>
@@ -39,5 +50,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     ...elevations.brandTile,
   },
-  name: { color: colors.textPrimary, fontSize: fontSizes.base, fontWeight: fontWeights.medium, textAlign: 'center' },
+  name: {
+    color: colors.textPrimary,
+    fontSize: fontSizes.base,
+    fontWeight: fontWeights.medium,
+    textAlign: 'center',
+  },
 });

@@ -8,7 +8,12 @@ export class CarouselStripMotion implements StripMotion {
   readonly position = new Animated.Value(0);
 
   slideTo(position: number, arrived: () => void): void {
-    Animated.timing(this.position, { toValue: position, duration: TRANSITION_MS, easing: FAST_OUT_SLOW_IN, useNativeDriver: true }).start(({ finished }) => {
+    Animated.timing(this.position, {
+      toValue: position,
+      duration: TRANSITION_MS,
+      easing: FAST_OUT_SLOW_IN,
+      useNativeDriver: true,
+    }).start(({ finished }) => {
       if (finished) arrived();
     });
   }
@@ -23,9 +28,26 @@ export class CarouselStripMotion implements StripMotion {
 }
 
 /** The banners side by side (`slots` of them, copies included), moved by `motion`. */
-export function CarouselStrip({ motion, width, slots, children }: { motion: CarouselStripMotion; width: number; slots: number; children: ReactNode }) {
-  const translateX = motion.position.interpolate({ inputRange: [-1, slots - 2], outputRange: [0, -(slots - 1) * width] });
-  return <Animated.View style={[styles.strip, { width: width * slots, transform: [{ translateX }] }]}>{children}</Animated.View>;
+export function CarouselStrip({
+  motion,
+  width,
+  slots,
+  children,
+}: {
+  motion: CarouselStripMotion;
+  width: number;
+  slots: number;
+  children: ReactNode;
+}) {
+  const translateX = motion.position.interpolate({
+    inputRange: [-1, slots - 2],
+    outputRange: [0, -(slots - 1) * width],
+  });
+  return (
+    <Animated.View style={[styles.strip, { width: width * slots, transform: [{ translateX }] }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -49,17 +49,37 @@ export class CarouselStripMotion implements StripMotion {
 }
 
 /** The banners side by side (`slots` of them, copies included), moved by `motion`. */
-export function CarouselStrip({ motion, width, slots, children }: { motion: CarouselStripMotion; width: number; slots: number; children: ReactNode }) {
+export function CarouselStrip({
+  motion,
+  width,
+  slots,
+  children,
+}: {
+  motion: CarouselStripMotion;
+  width: number;
+  slots: number;
+  children: ReactNode;
+}) {
   const { position, sliding } = useSyncExternalStore(motion.subscribe, motion.current);
   return (
-    <View style={[styles.strip, sliding ? styles.sliding : null, { width: width * slots, transform: [{ translateX: -(position + 1) * width }] }]}>
+    <View
+      style={[
+        styles.strip,
+        sliding ? styles.sliding : null,
+        { width: width * slots, transform: [{ translateX: -(position + 1) * width }] },
+      ]}
+    >
       {children}
     </View>
   );
 }
 
 // react-native-web writes these as CSS; React Native's types do not know them.
-const sliding: ViewStyle & { transitionProperty: string; transitionDuration: string; transitionTimingFunction: string } = {
+const sliding: ViewStyle & {
+  transitionProperty: string;
+  transitionDuration: string;
+  transitionTimingFunction: string;
+} = {
   transitionProperty: 'transform',
   transitionDuration: `${TRANSITION_MS}ms`,
   transitionTimingFunction: FAST_OUT_SLOW_IN_CSS,

@@ -14,7 +14,13 @@ export function DeliveryBar({ onPress }: { onPress: () => void }) {
   if (store.appStatus?.is_pickup !== true || !delivery) return null;
   const pickup = delivery.type === 'pickup';
   return (
-    <Pressable onPress={onPress} style={styles.bar} accessibilityRole="button" accessibilityLabel={`${delivery.title}, change`} testID="delivery-bar">
+    <Pressable
+      onPress={onPress}
+      style={styles.bar}
+      accessibilityRole="button"
+      accessibilityLabel={`${delivery.title}, change`}
+      testID="delivery-bar"
+    >
       <Image source={assetImage(delivery.icon)} style={styles.icon} />
       <View style={styles.texts}>
         <Text style={styles.title}>{delivery.title}</Text>

@@ -12,7 +12,10 @@ const SEPARATOR_HEIGHT = 25;
  * How many tiles a window of this size can show at most: the first frame draws only these (the page
  * above them is not counted), the rest come a frame later, below the fold.
  */
-export function tilesInOneWindow(window: { width: number; height: number }, layout: { wide: boolean; columns: number }): number {
+export function tilesInOneWindow(
+  window: { width: number; height: number },
+  layout: { wide: boolean; columns: number },
+): number {
   if (layout.wide) return layout.columns * Math.ceil(window.height / TILE_PICTURE_MAX);
   // A phone's tile is as high as its picture, 30 % of the width.
   return Math.ceil(window.height / (window.width * 0.3 + SEPARATOR_HEIGHT));
@@ -28,7 +31,10 @@ export function FeaturedItemList({ products }: { products: readonly Product[] })
     return (
       <View style={[styles.list, styles.grid]} testID="featured-list">
         {shown.map((product, index) => (
-          <View key={`${String(product.id)}:${index}`} style={{ width: `${100 / layout.columns}%` }}>
+          <View
+            key={`${String(product.id)}:${index}`}
+            style={{ width: `${100 / layout.columns}%` }}
+          >
             <View style={styles.cell}>
               <ProductItem product={product} showTag isSuggestedItemButton={false} />
             </View>

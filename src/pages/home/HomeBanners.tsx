@@ -11,10 +11,29 @@ import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 const selectSmallBoxPrice = (model: SharedModel) => model.getSmallBoxPrice();
 const selectLargeBoxPrice = (model: SharedModel) => model.getLargeBoxPrice();
 
-function Banner({ image, title, line, onPress, testID, children }: { image: string; title: string; line: string; onPress: () => void; testID: string; children?: ReactNode }) {
+function Banner({
+  image,
+  title,
+  line,
+  onPress,
+  testID,
+  children,
+}: {
+  image: string;
+  title: string;
+  line: string;
+  onPress: () => void;
+  testID: string;
+  children?: ReactNode;
+}) {
   const onBannerPress = useBannerPress(onPress);
   return (
-    <Pressable onPress={onBannerPress} style={styles.banner} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onBannerPress}
+      style={styles.banner}
+      accessibilityRole="button"
+      testID={testID}
+    >
       {children}
       <Image source={assetImage(image)} style={styles.image} resizeMode="contain" />
       <Text style={styles.title}>{title}</Text>
@@ -26,7 +45,15 @@ function Banner({ image, title, line, onPress, testID, children }: { image: stri
 }
 
 export function DryBanner({ onPress }: { onPress: () => void }) {
-  return <Banner image="assets/dry-large.png" title="Dry Shipping" line="Flat $10 on every order" onPress={onPress} testID="banner-dry" />;
+  return (
+    <Banner
+      image="assets/dry-large.png"
+      title="Dry Shipping"
+      line="Flat $10 on every order"
+      onPress={onPress}
+      testID="banner-dry"
+    />
+  );
 }
 
 /** Redrawn whenever the box prices of the cart model change. */
@@ -46,15 +73,41 @@ export function FrozenBanner({ onPress }: { onPress: () => void }) {
 
 export function RecipeBanner({ onPress }: { onPress: () => void }) {
   return (
-    <Banner image="assets/recipe-large.png" title="ChefTolvar Recipes" line="" onPress={onPress} testID="banner-recipe">
-      <LinearGradient style={StyleSheet.absoluteFill} colors={[colors.errorBackground, colors.recipeBannerBottom]} />
+    <Banner
+      image="assets/recipe-large.png"
+      title="ChefTolvar Recipes"
+      line=""
+      onPress={onPress}
+      testID="banner-recipe"
+    >
+      <LinearGradient
+        style={StyleSheet.absoluteFill}
+        colors={[colors.errorBackground, colors.recipeBannerBottom]}
+      />
     </Banner>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl16, paddingBottom: 14, backgroundColor: colors.surface },
+  banner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl16,
+    paddingBottom: 14,
+    backgroundColor: colors.surface,
+  },
   image: { height: 40, width: 40 },
-  title: { fontSize: fontSizes.lgPlus, fontWeight: fontWeights.bold, color: colors.textPrimary, marginTop: spacing.xs },
-  line: { fontSize: fontSizes.md, color: colors.textBody, textAlign: 'center', marginTop: spacing.xxs },
+  title: {
+    fontSize: fontSizes.lgPlus,
+    fontWeight: fontWeights.bold,
+    color: colors.textPrimary,
+    marginTop: spacing.xs,
+  },
+  line: {
+    fontSize: fontSizes.md,
+    color: colors.textBody,
+    textAlign: 'center',
+    marginTop: spacing.xxs,
+  },
 });

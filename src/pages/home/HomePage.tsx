@@ -24,22 +24,48 @@ export function HomePage() {
   ];
   return (
     <View style={styles.page} testID="home-page">
-      <SearchEntry onPress={home.openSearch} testID="home-search-entry" trailing={<WebRefreshButton onPress={() => void home._refresh()} testID="home-refresh" />} />
+      <SearchEntry
+        onPress={home.openSearch}
+        testID="home-search-entry"
+        trailing={<WebRefreshButton onPress={() => void home._refresh()} testID="home-refresh" />}
+      />
       <ScrollView
         style={styles.column}
-        refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={() => void home._refresh()} colors={[colors.brand]} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={home.refreshing}
+            onRefresh={() => void home._refresh()}
+            colors={[colors.brand]}
+          />
+        }
         testID="home-scroll"
       >
         <DeliveryBar onPress={home.openDeliveryChoice} />
         <BannerCarousel banners={banners} height={130} testID="home-carousel" />
         <SectionHeading title="Shop By Brands" />
-        {home.brands.status === 'done' ? <BrandStrip brands={home.brands.value} onSelect={home.openBrand} /> : null}
+        {home.brands.status === 'done' ? (
+          <BrandStrip brands={home.brands.value} onSelect={home.openBrand} />
+        ) : null}
         {home.brands.status === 'pending' ? <HomeBrandShimmerList /> : null}
-        {home.brands.status === 'failed' ? <LoadFailure text="Could not load the brands." onRetry={home.retryBrands} testID="home-brands-failed" /> : null}
+        {home.brands.status === 'failed' ? (
+          <LoadFailure
+            text="Could not load the brands."
+            onRetry={home.retryBrands}
+            testID="home-brands-failed"
+          />
+        ) : null}
         <SectionHeading title="Featured Products" />
-        {home.featured.status === 'done' ? <FeaturedItemList products={home.featured.value} /> : null}
+        {home.featured.status === 'done' ? (
+          <FeaturedItemList products={home.featured.value} />
+        ) : null}
         {home.featured.status === 'pending' ? <ShopPageShimmer /> : null}
-        {home.featured.status === 'failed' ? <LoadFailure text="Could not load products." onRetry={home.retryFeatured} testID="home-featured-failed" /> : null}
+        {home.featured.status === 'failed' ? (
+          <LoadFailure
+            text="Could not load products."
+            onRetry={home.retryFeatured}
+            testID="home-featured-failed"
+          />
+        ) : null}
         <View style={styles.bottomGap} />
       </ScrollView>
     </View>

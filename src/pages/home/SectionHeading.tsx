@@ -10,7 +10,11 @@ export function SectionHeading({ title }: { title: string }) {
       <Text style={styles.text} accessibilityRole="header">
         {title}
       </Text>
-      <Image source={assetImage('assets/rectangle.png')} style={styles.underline} resizeMode="stretch" />
+      <Image
+        source={assetImage('assets/rectangle.png')}
+        style={styles.underline}
+        resizeMode="stretch"
+      />
     </View>
   );
 }

@@ -42,7 +42,8 @@ export class CarouselDriver {
     private readonly motion: StripMotion,
   ) {
     this.pan = PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
       onPanResponderGrant: () => {
         this.dragging = true;
         this.motion.stop();
@@ -54,7 +55,9 @@ export class CarouselDriver {
         this.dragging = false;
         this.lastDragEnd = Date.now();
         const share = this.width > 0 ? gesture.dx / this.width : 0;
-        this.goTo(share < -SWIPE_SHARE ? this.index + 1 : share > SWIPE_SHARE ? this.index - 1 : this.index);
+        this.goTo(
+          share < -SWIPE_SHARE ? this.index + 1 : share > SWIPE_SHARE ? this.index - 1 : this.index,
+        );
       },
       onPanResponderTerminate: () => {
         this.dragging = false;
@@ -85,7 +88,8 @@ export class CarouselDriver {
 
   /** Auto-play runs only while the carousel can be seen: no timer at all otherwise. */
   setPlaying(playing: boolean): void {
-    if (playing && this.autoPlay === undefined) this.autoPlay = setInterval(() => this.tick(), AUTO_PLAY_MS);
+    if (playing && this.autoPlay === undefined)
+      this.autoPlay = setInterval(() => this.tick(), AUTO_PLAY_MS);
     if (!playing && this.autoPlay !== undefined) {
       clearInterval(this.autoPlay);
       this.autoPlay = undefined;

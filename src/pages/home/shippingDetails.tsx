@@ -32,14 +32,23 @@ export function shippingDetailsHtml(largeBoxPrice: string, smallBoxPrice: string
 function ShippingDetailsDialog({ html, onClose }: { html: string; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={[styles.dialog, { width: Math.min(width - 40, 480), maxHeight: height * 0.8 }]} accessibilityRole="alert" testID="shipping-details-dialog">
+    <View
+      style={[styles.dialog, { width: Math.min(width - 40, 480), maxHeight: height * 0.8 }]}
+      accessibilityRole="alert"
+      testID="shipping-details-dialog"
+    >
       <Text style={styles.title} accessibilityRole="header">
         Shipping Details
       </Text>
       <ScrollView style={styles.body} tabIndex={0} accessibilityLabel="Shipping details text">
         <HtmlText html={html} style={styles.text} testID="shipping-details-text" />
       </ScrollView>
-      <PrimaryButton label="Okay, got it!" onPress={onClose} testID="shipping-details-ok" style={styles.ok} />
+      <PrimaryButton
+        label="Okay, got it!"
+        onPress={onClose}
+        testID="shipping-details-ok"
+        style={styles.ok}
+      />
     </View>
   );
 }
@@ -47,12 +56,19 @@ function ShippingDetailsDialog({ html, onClose }: { html: string; onClose: () =>
 /** Opens the "Shipping Details" dialog with the box prices of this moment. */
 export function openShippingAlert(prices: { large: string; small: string }): Promise<void> {
   const html = shippingDetailsHtml(prices.large, prices.small);
-  return showDialog<void>((close) => <ShippingDetailsDialog html={html} onClose={() => close()} />).then(() => undefined);
+  return showDialog<void>((close) => (
+    <ShippingDetailsDialog html={html} onClose={() => close()} />
+  )).then(() => undefined);
 }
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.surface, borderRadius: 6, padding: spacing.xxl },
-  title: { fontSize: fontSizes.xxl, fontWeight: fontWeights.medium, color: colors.brand, marginBottom: spacing.base },
+  title: {
+    fontSize: fontSizes.xxl,
+    fontWeight: fontWeights.medium,
+    color: colors.brand,
+    marginBottom: spacing.base,
+  },
   body: { flexGrow: 0, flexShrink: 1 },
   text: { fontSize: fontSizes.md, color: colors.textBody, lineHeight: 20 },
   ok: { marginTop: 14 },

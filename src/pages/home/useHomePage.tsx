@@ -35,7 +35,12 @@ export function useHomePage() {
       const status = model.appStatus;
       if (status?.show_initial_message === true) {
         void showDialog<void>((close) => (
-          <AlertDialog title="ALERT" text={status.initial_message} actions={[{ label: 'OK', value: undefined, testID: 'initial-message-ok' }]} onClose={() => close()} />
+          <AlertDialog
+            title="ALERT"
+            text={status.initial_message}
+            actions={[{ label: 'OK', value: undefined, testID: 'initial-message-ok' }]}
+            onClose={() => close()}
+          />
         ));
       }
     });
@@ -52,11 +57,28 @@ export function useHomePage() {
 
   const openSearch = useCallback(() => openShopPage(navigation, { focus: true }), [navigation]);
   const openBrand = useCallback(
-    (brand: ProductBrand) => openShopPage(navigation, brand.term_id === undefined ? {} : { brand: String(brand.term_id) }),
+    (brand: ProductBrand) =>
+      openShopPage(navigation, brand.term_id === undefined ? {} : { brand: String(brand.term_id) }),
     [navigation],
   );
   const openDeliveryChoice = useCallback(() => navigation.replace('Splash'), [navigation]);
-  const openShippingDetails = useCallback(() => void openShippingAlert({ large: model.getLargeBoxPrice(), small: model.getSmallBoxPrice() }), [model]);
+  const openShippingDetails = useCallback(
+    () =>
+      void openShippingAlert({ large: model.getLargeBoxPrice(), small: model.getSmallBoxPrice() }),
+    [model],
+  );
 
-  return { featured: featured.state, brands: brands.state, retryFeatured: restartFeatured, retryBrands: restartBrands, refreshing, _refresh, openSearch, openBrand, openDeliveryChoice, openShippingDetails, store: GlobalDataStore.getInstance() };
+  return {
+    featured: featured.state,
+    brands: brands.state,
+    retryFeatured: restartFeatured,
+    retryBrands: restartBrands,
+    refreshing,
+    _refresh,
+    openSearch,
+    openBrand,
+    openDeliveryChoice,
+    openShippingDetails,
+    store: GlobalDataStore.getInstance(),
+  };
 }

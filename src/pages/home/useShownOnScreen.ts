@@ -9,7 +9,8 @@ function subscribeToAppState(onChange: () => void): () => void {
   return () => subscription.remove();
 }
 
-const appInForeground = () => AppState.currentState !== 'background' && AppState.currentState !== 'inactive';
+const appInForeground = () =>
+  AppState.currentState !== 'background' && AppState.currentState !== 'inactive';
 
 /**
  * Whether the page is in front: its screen focused (no page above it), its tab chosen in the main

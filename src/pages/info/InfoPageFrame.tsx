@@ -6,11 +6,23 @@ import { AppBar, BackArrowButton } from '../../components/AppBar';
 import { colors } from '../../theme';
 
 /** The information pages' frame: the theme-coloured bar with the centred title, on a white page. */
-export function InfoPageFrame({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+export function InfoPageFrame({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: ReactNode;
+}) {
   const navigation = useAppNavigation();
   return (
     <View style={styles.page} testID={testID}>
-      <AppBar title={title} centerTitle leading={<BackArrowButton onPress={() => navigation.goBack()} />} />
+      <AppBar
+        title={title}
+        centerTitle
+        leading={<BackArrowButton onPress={() => navigation.goBack()} />}
+      />
       {children}
     </View>
   );

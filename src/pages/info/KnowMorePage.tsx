@@ -10,9 +10,25 @@ import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 // _launchURL: an address the phone cannot open only goes to the log.
 const launchURL = launchUrlOrLog;
 
-function SocialButton({ label, icon, url, testID }: { label: string; icon: string; url: string; testID: string }) {
+function SocialButton({
+  label,
+  icon,
+  url,
+  testID,
+}: {
+  label: string;
+  icon: string;
+  url: string;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={() => launchURL(url)} style={styles.socialButton} accessibilityRole="link" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      onPress={() => launchURL(url)}
+      style={styles.socialButton}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <Image source={assetImage(icon)} style={styles.socialIcon} />
     </Pressable>
   );
@@ -23,7 +39,12 @@ export function KnowMorePage() {
   return (
     <InfoPageFrame title="Know More" testID="know-more-page">
       <ScrollView contentContainerStyle={styles.column} testID="know-more-scroll">
-        <Image source={assetImage('assets/splash-icon.png')} style={styles.logo} resizeMode="contain" accessibilityLabel={contact.company} />
+        <Image
+          source={assetImage('assets/splash-icon.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel={contact.company}
+        />
         <Text style={styles.heading} accessibilityRole="header">
           Office Address
         </Text>
@@ -37,9 +58,24 @@ export function KnowMorePage() {
         </Text>
         <Text style={styles.detail}>{contact.email}</Text>
         <View style={styles.socialRow}>
-          <SocialButton label="Facebook" icon="assets/icon-facebook.png" url={UrlManager.facebookUrl} testID="know-more-facebook" />
-          <SocialButton label="Twitter" icon="assets/icon-twitter.png" url={UrlManager.twitterUrl} testID="know-more-twitter" />
-          <SocialButton label="YouTube" icon="assets/icon-youtube.png" url={UrlManager.youtubeUrl} testID="know-more-youtube" />
+          <SocialButton
+            label="Facebook"
+            icon="assets/icon-facebook.png"
+            url={UrlManager.facebookUrl}
+            testID="know-more-facebook"
+          />
+          <SocialButton
+            label="Twitter"
+            icon="assets/icon-twitter.png"
+            url={UrlManager.twitterUrl}
+            testID="know-more-twitter"
+          />
+          <SocialButton
+            label="YouTube"
+            icon="assets/icon-youtube.png"
+            url={UrlManager.youtubeUrl}
+            testID="know-more-youtube"
+          />
         </View>
       </ScrollView>
     </InfoPageFrame>
@@ -47,9 +83,20 @@ export function KnowMorePage() {
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl16, backgroundColor: colors.surface },
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl16,
+    backgroundColor: colors.surface,
+  },
   logo: { height: 150, width: 150 },
-  heading: { marginTop: spacing.xxxl, fontSize: fontSizes.lg, fontWeight: fontWeights.bold, textAlign: 'center' },
+  heading: {
+    marginTop: spacing.xxxl,
+    fontSize: fontSizes.lg,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+  },
   detail: { marginTop: 6, fontSize: fontSizes.base, color: colors.textHint, textAlign: 'center' },
   socialRow: { marginTop: spacing.xxxl, flexDirection: 'row' },
   socialButton: { padding: spacing.lg },

@@ -2,7 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showForgetPasswordBottomSheet, showLoginBottomSheet, showRegisterBottomSheet } from '../../components/account/accountSheets';
+import {
+  showForgetPasswordBottomSheet,
+  showLoginBottomSheet,
+  showRegisterBottomSheet,
+} from '../../components/account/accountSheets';
 import { AppBar, BackArrowButton } from '../../components/AppBar';
 import { CartIconButton } from '../../components/CartIconButton';
 import { useUnconfirmedPaymentCheck } from './useUnconfirmedPaymentCheck';
@@ -34,11 +38,17 @@ export function getAppBarTitle(tabIndex: number): string {
 }
 
 /** The frame after start-up: Home, Aisles and More kept alive under one app bar with the cart icon. */
-export function MainPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Main'>) {
+export function MainPage({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'Main'>) {
   // The tab is the route's own value, so the address follows it (/aisles, /more) and a page that
   // returns to the frame can ask for one.
   const tabIndex = TAB_BY_SCREEN[route.params?.screen ?? 'Home'] ?? 0;
-  const setTabIndex = useCallback((index: number) => navigation.setParams({ screen: TABS[index]?.label ?? 'Home' }), [navigation]);
+  const setTabIndex = useCallback(
+    (index: number) => navigation.setParams({ screen: TABS[index]?.label ?? 'Home' }),
+    [navigation],
+  );
   useLinkedPageOnArrival(navigation);
 
   // The frame itself shows nothing of the customer; the pages that do listen for the event.
@@ -73,27 +83,43 @@ export function MainPage({ route, navigation }: NativeStackScreenProps<RootStack
   // per frame, so that no one task builds them all.
   const built = [useAfterFirstFrame(), useAfterFirstFrame(), useAfterFirstFrame()];
   const [firstTab] = useState(tabIndex);
-  const showTab = (index: number) => built[index] === true || index === firstTab || index === tabIndex;
+  const showTab = (index: number) =>
+    built[index] === true || index === firstTab || index === tabIndex;
 
   const leading =
     tabIndex === 0 ? (
-      <Image source={assetImage('assets/tm-logo.png')} style={styles.logo} accessibilityLabel={UrlManager.getHeaderName() ?? undefined} />
+      <Image
+        source={assetImage('assets/tm-logo.png')}
+        style={styles.logo}
+        accessibilityLabel={UrlManager.getHeaderName() ?? undefined}
+      />
     ) : (
       <BackArrowButton onPress={() => setTabIndex(0)} label="Back to Home" />
     );
 
   return (
     <View style={styles.page} testID="main-page">
-      <AppBar title={getAppBarTitle(tabIndex)} centerTitle={tabIndex !== 0} leading={leading} actions={<CartIconButton />} />
+      <AppBar
+        title={getAppBarTitle(tabIndex)}
+        centerTitle={tabIndex !== 0}
+        leading={leading}
+        actions={<CartIconButton />}
+      />
       <View style={styles.body}>
         <View style={[styles.tab, tabIndex !== 0 && styles.hidden]}>
-          <TabShownContext.Provider value={tabIndex === 0}>{showTab(0) ? <HomePage /> : null}</TabShownContext.Provider>
+          <TabShownContext.Provider value={tabIndex === 0}>
+            {showTab(0) ? <HomePage /> : null}
+          </TabShownContext.Provider>
         </View>
         <View style={[styles.tab, tabIndex !== 1 && styles.hidden]}>
-          <TabShownContext.Provider value={tabIndex === 1}>{showTab(1) ? <AisleListPage /> : null}</TabShownContext.Provider>
+          <TabShownContext.Provider value={tabIndex === 1}>
+            {showTab(1) ? <AisleListPage /> : null}
+          </TabShownContext.Provider>
         </View>
         <View style={[styles.tab, tabIndex !== 2 && styles.hidden]}>
-          <TabShownContext.Provider value={tabIndex === 2}>{showTab(2) ? <MorePage onOpenLoginModal={onMoreAction} /> : null}</TabShownContext.Provider>
+          <TabShownContext.Provider value={tabIndex === 2}>
+            {showTab(2) ? <MorePage onOpenLoginModal={onMoreAction} /> : null}
+          </TabShownContext.Provider>
         </View>
       </View>
       <View style={styles.bottomBar} accessibilityRole="tablist">
@@ -106,8 +132,13 @@ export function MainPage({ route, navigation }: NativeStackScreenProps<RootStack
             accessibilityState={{ selected: index === tabIndex }}
             testID={`tab-${tab.label.toLowerCase()}`}
           >
-            <Image source={assetImage(index === tabIndex ? tab.active : tab.inactive)} style={styles.tabImage} />
-            <Text style={[styles.tabLabel, index === tabIndex && styles.tabLabelActive]}>{tab.label}</Text>
+            <Image
+              source={assetImage(index === tabIndex ? tab.active : tab.inactive)}
+              style={styles.tabImage}
+            />
+            <Text style={[styles.tabLabel, index === tabIndex && styles.tabLabelActive]}>
+              {tab.label}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -121,7 +152,12 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   tab: { flex: 1 },
   hidden: { display: 'none' },
-  bottomBar: { flexDirection: 'row', backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  bottomBar: {
+    flexDirection: 'row',
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
   bottomItem: { flex: 1, alignItems: 'center', paddingVertical: spacing.xs },
   tabImage: { height: 40, width: 40 },
   tabLabel: { fontSize: fontSizes.xs, color: colors.textHint },

@@ -38,7 +38,15 @@ describe('MorePage', () => {
     user_id: 42,
     first_name: 'Jane',
     last_name: 'Miller',
-    shipping: { address_1: '418 Maple Avenue', address_2: 'Apt 3B', city: 'Springfield', state: 'IL', postcode: '62704', phone: '(217) 555-0142', email: 'jane@example.com' },
+    shipping: {
+      address_1: '418 Maple Avenue',
+      address_2: 'Apt 3B',
+      city: 'Springfield',
+      state: 'IL',
+      postcode: '62704',
+      phone: '(217) 555-0142',
+      email: 'jane@example.com',
+    },
   };
 
   beforeEach(() => {
@@ -89,7 +97,9 @@ describe('MorePage', () => {
 
   it('greets the stored customer by name, with logout, the account and the orders', async () => {
     await openMore(asCustomer);
-    await waitFor(() => expect(screen.getByTestId('more-greeting')).toHaveTextContent('Hey Jane Miller'));
+    await waitFor(() =>
+      expect(screen.getByTestId('more-greeting')).toHaveTextContent('Hey Jane Miller'),
+    );
     expect(screen.getByTestId('more-logout')).toHaveTextContent('LOGOUT');
     expect(screen.queryByTestId('more-login')).toBeNull();
     expect(screen.queryByTestId('more-register')).toBeNull();
@@ -104,7 +114,9 @@ describe('MorePage', () => {
     await fireEvent.changeText(screen.getByTestId('login-email'), 'jane@example.com');
     await fireEvent.changeText(screen.getByTestId('login-password'), 'Grocer!2026');
     await fireEvent.press(screen.getByTestId('login-submit'));
-    await waitFor(() => expect(screen.getByTestId('more-greeting')).toHaveTextContent('Hey Jane Miller'));
+    await waitFor(() =>
+      expect(screen.getByTestId('more-greeting')).toHaveTextContent('Hey Jane Miller'),
+    );
     expect(screen.queryByTestId('login-sheet')).toBeNull();
     expect(screen.getByTestId('more-orders')).toBeTruthy();
     expect(await AsyncStorage.getItem('is_authenticated')).toBe('true');

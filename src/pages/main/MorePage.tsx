@@ -14,9 +14,26 @@ export function greetingFor(user: User | undefined): string {
 
 type PageRoute = Extract<RouteName, 'YourAccount' | 'OrderList' | 'KnowMore' | 'AboutUs' | 'Terms'>;
 
-function MoreEntry({ label, icon, iconSize, onPress, testID }: { label: string; icon: string; iconSize: number; onPress: () => void; testID: string }) {
+function MoreEntry({
+  label,
+  icon,
+  iconSize,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: string;
+  iconSize: number;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} style={({ pressed }) => [styles.entry, pressed && styles.pressed]} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <View style={styles.iconBox}>
         <Image source={assetImage(icon)} style={{ width: iconSize, height: iconSize }} />
       </View>
@@ -25,9 +42,22 @@ function MoreEntry({ label, icon, iconSize, onPress, testID }: { label: string; 
   );
 }
 
-function HeaderButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+function HeaderButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <Text style={styles.headerButtonText}>{label}</Text>
     </Pressable>
   );
@@ -52,40 +82,106 @@ export function MorePage({ onOpenLoginModal }: { onOpenLoginModal: (action: stri
             <HeaderButton label="LOGOUT" onPress={() => void logout()} testID="more-logout" />
           ) : (
             <>
-              <HeaderButton label="LOGIN" onPress={() => onOpenLoginModal('LOGIN')} testID="more-login" />
-              <HeaderButton label="REGISTER" onPress={() => onOpenLoginModal('REGISTER')} testID="more-register" />
+              <HeaderButton
+                label="LOGIN"
+                onPress={() => onOpenLoginModal('LOGIN')}
+                testID="more-login"
+              />
+              <HeaderButton
+                label="REGISTER"
+                onPress={() => onOpenLoginModal('REGISTER')}
+                testID="more-register"
+              />
             </>
           )}
         </View>
       </View>
       {user ? (
         <>
-          <MoreEntry label="My Account" icon="assets/icon-account.png" iconSize={50} onPress={() => open('YourAccount')} testID="more-account" />
+          <MoreEntry
+            label="My Account"
+            icon="assets/icon-account.png"
+            iconSize={50}
+            onPress={() => open('YourAccount')}
+            testID="more-account"
+          />
           <Divider />
-          <MoreEntry label="My Orders" icon="assets/icon-orders.png" iconSize={50} onPress={() => open('OrderList')} testID="more-orders" />
+          <MoreEntry
+            label="My Orders"
+            icon="assets/icon-orders.png"
+            iconSize={50}
+            onPress={() => open('OrderList')}
+            testID="more-orders"
+          />
         </>
       ) : null}
       {user ? <Divider /> : null}
-      <MoreEntry label="Know More" icon="assets/icon-know-more.png" iconSize={50} onPress={() => open('KnowMore')} testID="more-know-more" />
+      <MoreEntry
+        label="Know More"
+        icon="assets/icon-know-more.png"
+        iconSize={50}
+        onPress={() => open('KnowMore')}
+        testID="more-know-more"
+      />
       <Divider />
-      <MoreEntry label="About Us" icon="assets/icon-info.png" iconSize={50} onPress={() => open('AboutUs')} testID="more-about" />
+      <MoreEntry
+        label="About Us"
+        icon="assets/icon-info.png"
+        iconSize={50}
+        onPress={() => open('AboutUs')}
+        testID="more-about"
+      />
       <Divider />
-      <MoreEntry label="Terms And Conditions" icon="assets/icon-terms.png" iconSize={45} onPress={() => open('Terms')} testID="more-terms" />
+      <MoreEntry
+        label="Terms And Conditions"
+        icon="assets/icon-terms.png"
+        iconSize={45}
+        onPress={() => open('Terms')}
+        testID="more-terms"
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  header: { backgroundColor: colors.brand, paddingVertical: spacing.xxl24, paddingHorizontal: spacing.xl16, alignItems: 'center', gap: 14 },
+  header: {
+    backgroundColor: colors.brand,
+    paddingVertical: spacing.xxl24,
+    paddingHorizontal: spacing.xl16,
+    alignItems: 'center',
+    gap: 14,
+  },
   greeting: { color: colors.surface, fontSize: fontSizes.xl },
   headerButtons: { flexDirection: 'row', gap: spacing.lg },
-  headerButton: { backgroundColor: colors.surface, borderRadius: 4, paddingVertical: spacing.base, paddingHorizontal: 22, minWidth: 110, alignItems: 'center' },
-  headerButtonText: { color: colors.brand, fontSize: fontSizes.base, fontWeight: fontWeights.semibold },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl16, paddingVertical: spacing.lg, gap: spacing.xl16, minHeight: 74 },
+  headerButton: {
+    backgroundColor: colors.surface,
+    borderRadius: 4,
+    paddingVertical: spacing.base,
+    paddingHorizontal: 22,
+    minWidth: 110,
+    alignItems: 'center',
+  },
+  headerButtonText: {
+    color: colors.brand,
+    fontSize: fontSizes.base,
+    fontWeight: fontWeights.semibold,
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl16,
+    paddingVertical: spacing.lg,
+    gap: spacing.xl16,
+    minHeight: 74,
+  },
   // The smaller terms symbol keeps its label in line with the others.
   iconBox: { width: 50, alignItems: 'center' },
   entryLabel: { fontSize: fontSizes.xl, color: colors.textBody },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: spacing.xl16 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginHorizontal: spacing.xl16,
+  },
   pressed: { opacity: 0.7 },
 });

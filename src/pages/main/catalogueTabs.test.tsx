@@ -30,18 +30,25 @@ async function renderTab(Tab: () => React.ReactNode) {
 }
 
 function statusWith(change: Record<string, unknown>): AppStatus {
-  const status = AppStatus.fromJson({ ...(shop.devshop.state.status as Record<string, unknown>), ...change });
+  const status = AppStatus.fromJson({
+    ...(shop.devshop.state.status as Record<string, unknown>),
+    ...change,
+  });
   if (!status) throw new Error('unreadable status');
   return status;
 }
 
 /** What pulling the list down does. */
 async function pullToRefresh(testID: string) {
-  const props = screen.getByTestId(testID).props as { refreshControl: { props: { onRefresh: () => void } } };
+  const props = screen.getByTestId(testID).props as {
+    refreshControl: { props: { onRefresh: () => void } };
+  };
   await act(async () => props.refreshControl.props.onRefresh());
 }
 
-const refreshing = (testID: string) => (screen.getByTestId(testID).props as { refreshControl: { props: { refreshing: boolean } } }).refreshControl.props.refreshing;
+const refreshing = (testID: string) =>
+  (screen.getByTestId(testID).props as { refreshControl: { props: { refreshing: boolean } } })
+    .refreshControl.props.refreshing;
 
 beforeEach(() => {
   cart = cartHarness();
@@ -56,18 +63,25 @@ describe('HomePage', () => {
     ['the shop only ships', false, SHIPPING_DELIVERY, undefined],
     ['pickup is offered and shipping chosen', true, SHIPPING_DELIVERY, null],
     ['pickup is chosen', true, PICKUP_DELIVERY, '5-Mar-2026 @ 10:00AM - 11:00AM'],
-  ])('when %s, shows the matching delivery bar (case %#)', async (_label, isPickup, delivery, pickupLine) => {
-    const store = GlobalDataStore.getInstance();
-    store.publishStatus(statusWith({ is_pickup: isPickup }));
-    store.chooseDelivery(delivery);
-    store.setPickup({ date: new Date(2026, 2, 5) });
-    store.setPickup({ time: '10:00AM - 11:00AM' });
-    await renderTab(HomePage);
-    if (pickupLine === undefined) expect(screen.queryByTestId('delivery-bar')).toBeNull();
-    else expect(screen.getByTestId('delivery-bar')).toHaveTextContent(delivery.title, { exact: false });
-    if (pickupLine) expect(screen.getByTestId('delivery-bar-pickup')).toHaveTextContent(pickupLine);
-    else expect(screen.queryByTestId('delivery-bar-pickup')).toBeNull();
-  });
+  ])(
+    'when %s, shows the matching delivery bar (case %#)',
+    async (_label, isPickup, delivery, pickupLine) => {
+      const store = GlobalDataStore.getInstance();
+      store.publishStatus(statusWith({ is_pickup: isPickup }));
+      store.chooseDelivery(delivery);
+      store.setPickup({ date: new Date(2026, 2, 5) });
+      store.setPickup({ time: '10:00AM - 11:00AM' });
+      await renderTab(HomePage);
+      if (pickupLine === undefined) expect(screen.queryByTestId('delivery-bar')).toBeNull();
+      else
+        expect(screen.getByTestId('delivery-bar')).toHaveTextContent(delivery.title, {
+          exact: false,
+        });
+      if (pickupLine)
+        expect(screen.getByTestId('delivery-bar-pickup')).toHaveTextContent(pickupLine);
+      else expect(screen.queryByTestId('delivery-bar-pickup')).toBeNull();
+    },
+  );
 
   it('shows an empty strip for no brands, and ends the refresh spinner after a second while the loads go on', async () => {
     shop.devshop.state.catalogue.brands = [];
@@ -115,12 +129,9 @@ describe('AisleListPage', () => {
     shop.setFault('/wp-data/api/aisle/', { latencyMs: 1500 });
     await pullToRefresh('aisles-scroll');
     expect(screen.queryByTestId('aisle-groups')).toBeNull();
-    expect(screen.getAllByTestId(/^aisle-tile-/).map((tile) => tile.props.testID as string)).toEqual([
-      'aisle-tile-64',
-      'aisle-tile-72',
-      'aisle-tile-68',
-      'aisle-tile-60',
-    ]);
+    expect(
+      screen.getAllByTestId(/^aisle-tile-/).map((tile) => tile.props.testID as string),
+    ).toEqual(['aisle-tile-64', 'aisle-tile-72', 'aisle-tile-68', 'aisle-tile-60']);
     expect(await screen.findByTestId('aisle-groups', {}, { timeout: 4000 })).toBeTruthy();
   });
 

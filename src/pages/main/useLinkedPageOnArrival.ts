@@ -7,7 +7,10 @@ import { type LinkedPage, linkedPageOf } from '../../navigation/linking';
 import type { RouteName } from '../../navigation/routes';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { isCustomerLoggedIn } from '../../services/customerStore';
-import { showForgetPasswordBottomSheet, showLoginBottomSheet } from '../../components/account/accountSheets';
+import {
+  showForgetPasswordBottomSheet,
+  showLoginBottomSheet,
+} from '../../components/account/accountSheets';
 
 // Pages of a customer's own: a link to one asks for the login first.
 const NEEDS_LOGIN: readonly RouteName[] = ['OrderList', 'OrderDetail', 'YourAccount'];

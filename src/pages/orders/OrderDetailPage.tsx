@@ -15,17 +15,41 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** One past order: number, date, status, total, its lines and the amount's breakdown. */
-export function OrderDetailPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'OrderDetail'>) {
+export function OrderDetailPage({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'OrderDetail'>) {
   const { state, reload } = useAddressedOrder(route.params.id);
-  usePageTitle(state.status === 'done' && state.value ? `Order #${state.value.getOrderId()}` : undefined);
+  usePageTitle(
+    state.status === 'done' && state.value ? `Order #${state.value.getOrderId()}` : undefined,
+  );
   const back = <BackArrowButton onPress={() => navigation.goBack()} />;
   if (state.status !== 'done' || !state.value) {
     return (
       <View style={styles.page}>
         <AppBar title="Order" centerTitle leading={back} />
-        {state.status === 'pending' ? <ActivityIndicator style={styles.spinner} size="large" color={colors.brand} accessibilityLabel="Loading the order" /> : null}
-        {state.status === 'failed' ? <LoadFailure text="Could not load this order." onRetry={reload} testID="order-detail-load-failed" /> : null}
-        {state.status === 'done' ? <PlaceholderContent testID="order-detail-missing" title="Order not found" text="Open it again from My Orders." /> : null}
+        {state.status === 'pending' ? (
+          <ActivityIndicator
+            style={styles.spinner}
+            size="large"
+            color={colors.brand}
+            accessibilityLabel="Loading the order"
+          />
+        ) : null}
+        {state.status === 'failed' ? (
+          <LoadFailure
+            text="Could not load this order."
+            onRetry={reload}
+            testID="order-detail-load-failed"
+          />
+        ) : null}
+        {state.status === 'done' ? (
+          <PlaceholderContent
+            testID="order-detail-missing"
+            title="Order not found"
+            text="Open it again from My Orders."
+          />
+        ) : null}
       </View>
     );
   }
@@ -71,7 +95,14 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', justifyContent: 'space-between' },
   muted: { color: colors.textMuted, fontSize: fontSizes.md },
   total: { color: colors.textPrimary, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
-  placed: { color: colors.textPrimary, fontSize: fontSizes.lgPlus, fontWeight: fontWeights.bold, backgroundColor: colors.infoBackground, padding: spacing.lg, borderRadius: 4 },
+  placed: {
+    color: colors.textPrimary,
+    fontSize: fontSizes.lgPlus,
+    fontWeight: fontWeights.bold,
+    backgroundColor: colors.infoBackground,
+    padding: spacing.lg,
+    borderRadius: 4,
+  },
   lines: { paddingVertical: spacing.base },
   dividerSpace: { height: 25, justifyContent: 'center' },
   divider: { height: 1, backgroundColor: colors.border },

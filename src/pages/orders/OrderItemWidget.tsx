@@ -6,13 +6,28 @@ import { moreItemsText, receivedAmount } from './orderAmounts';
 import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** One past order in the list: its picture, date, total and status. */
-export function OrderItemWidget({ order, onPress }: { order: Order; onPress: (order: Order) => void }) {
+export function OrderItemWidget({
+  order,
+  onPress,
+}: {
+  order: Order;
+  onPress: (order: Order) => void;
+}) {
   const side = useWindowDimensions().width * 0.3;
   const more = moreItemsText(order.line_items.length);
   return (
-    <Pressable onPress={() => onPress(order)} style={styles.row} accessibilityRole="button" testID={`order-item-${order.id ?? ''}`}>
+    <Pressable
+      onPress={() => onPress(order)}
+      style={styles.row}
+      accessibilityRole="button"
+      testID={`order-item-${order.id ?? ''}`}
+    >
       <View style={[styles.square, { width: side, height: side }]}>
-        <CachedImage uri={order.getOrderImage() || undefined} style={{ width: side, height: side }} accessibilityLabel={`Order ${order.getOrderId()}`} />
+        <CachedImage
+          uri={order.getOrderImage() || undefined}
+          style={{ width: side, height: side }}
+          accessibilityLabel={`Order ${order.getOrderId()}`}
+        />
         {more ? (
           <View style={styles.badge} testID="order-more-items">
             <Text style={styles.badgeText}>{more}</Text>

@@ -11,7 +11,11 @@ export function OrderLineItemWidget({ item }: { item: OrderItem }) {
   return (
     <View style={styles.row} testID="order-line">
       <View style={[styles.square, { width: side, height: side }]}>
-        <CachedImage uri={item.getProductThumb()} style={{ width: side, height: side }} accessibilityLabel={lineName(item.name) || 'Product'} />
+        <CachedImage
+          uri={item.getProductThumb()}
+          style={{ width: side, height: side }}
+          accessibilityLabel={lineName(item.name) || 'Product'}
+        />
       </View>
       <View style={styles.column}>
         <Text style={styles.name}>{lineName(item.name)}</Text>

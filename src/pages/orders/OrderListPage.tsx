@@ -1,5 +1,14 @@
 import { useCallback } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppBar, BackArrowButton } from '../../components/AppBar';
 import { LoadFailure } from '../../components/LoadFailure';
@@ -30,13 +39,22 @@ export function OrderListPage() {
     },
     [loadMoreOrders],
   );
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.brand]} />;
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.brand]} />
+  );
 
   let body;
   if (orders === undefined && status === 'failed') {
     body = (
-      <ScrollView contentContainerStyle={[styles.grow, styles.empty]} refreshControl={refreshControl}>
-        <LoadFailure text="Could not load your orders." onRetry={retry} testID="orders-load-failed" />
+      <ScrollView
+        contentContainerStyle={[styles.grow, styles.empty]}
+        refreshControl={refreshControl}
+      >
+        <LoadFailure
+          text="Could not load your orders."
+          onRetry={retry}
+          testID="orders-load-failed"
+        />
       </ScrollView>
     );
   } else if (orders === undefined) {
@@ -56,14 +74,22 @@ export function OrderListPage() {
         onScroll={onScroll}
         scrollEventThrottle={100}
         refreshControl={refreshControl}
-        ListFooterComponent={status === 'failed' ? <LoadFailure text="Could not load more." onRetry={retry} testID="orders-more-failed" /> : null}
+        ListFooterComponent={
+          status === 'failed' ? (
+            <LoadFailure text="Could not load more." onRetry={retry} testID="orders-more-failed" />
+          ) : null
+        }
         testID="order-list"
       />
     );
   } else {
     // Still inside the refresh control, so an empty answer can be pulled again.
     body = (
-      <ScrollView contentContainerStyle={[styles.grow, styles.empty]} refreshControl={refreshControl} testID="order-list-empty">
+      <ScrollView
+        contentContainerStyle={[styles.grow, styles.empty]}
+        refreshControl={refreshControl}
+        testID="order-list-empty"
+      >
         <Text style={styles.emptyText}>You dont have any orders yet.</Text>
       </ScrollView>
     );
@@ -71,7 +97,11 @@ export function OrderListPage() {
 
   return (
     <View style={styles.page} testID="order-list-page">
-      <AppBar title="My Orders" centerTitle leading={<BackArrowButton onPress={() => navigation.goBack()} />} />
+      <AppBar
+        title="My Orders"
+        centerTitle
+        leading={<BackArrowButton onPress={() => navigation.goBack()} />}
+      />
       {body}
     </View>
   );

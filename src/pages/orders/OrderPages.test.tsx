@@ -16,7 +16,12 @@ import { OrderDetailPage } from './OrderDetailPage';
 import { OrderListPage } from './OrderListPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const FIXTURE = JSON.parse(readFileSync(path.join(__dirname, '..', '..', 'testing', 'fixtures', 'woocommerce-order.json'), 'utf8')) as Record<string, unknown>;
+const FIXTURE = JSON.parse(
+  readFileSync(
+    path.join(__dirname, '..', '..', 'testing', 'fixtures', 'woocommerce-order.json'),
+    'utf8',
+  ),
+) as Record<string, unknown>;
 
 testShopPerFile();
 let cart: CartHarness;
@@ -41,7 +46,11 @@ async function open(screenName: 'OrderDetail' | 'OrderList', shown?: Order) {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {screenName === 'OrderDetail' ? (
-            <Stack.Screen name="OrderDetail" component={OrderDetailPage} initialParams={{ id: shownId(shown) }} />
+            <Stack.Screen
+              name="OrderDetail"
+              component={OrderDetailPage}
+              initialParams={{ id: shownId(shown) }}
+            />
           ) : (
             <Stack.Screen name="OrderList" component={OrderListPage} />
           )}
@@ -58,7 +67,16 @@ describe('OrderDetailPage', () => {
       { ...first, price: '3.5', quantity: 2, total: '7.00' },
       { ...first, price: '33', quantity: 1, total: '33.00' },
     ];
-    await open('OrderDetail', order({ total: '52.40', shipping_total: '12.40', line_items: lines, tax_lines: [], meta_data: [{ id: 1, key: '_exe_order_id', value: 'RI-15099' }] }));
+    await open(
+      'OrderDetail',
+      order({
+        total: '52.40',
+        shipping_total: '12.40',
+        line_items: lines,
+        tax_lines: [],
+        meta_data: [{ id: 1, key: '_exe_order_id', value: 'RI-15099' }],
+      }),
+    );
     expect(screen.getByText('Order #RI-15099')).toBeTruthy();
     expect(screen.getByTestId('order-sub-total')).toHaveTextContent('$40.00');
     expect(screen.getByTestId('order-shipping-total')).toHaveTextContent('$12.40');
@@ -78,7 +96,15 @@ describe('OrderDetailPage', () => {
         total: '58.70',
         shipping_total: '12.40',
         line_items: [{ ...first, price: '20', quantity: 2, total: '40.00' }],
-        tax_lines: [{ id: 1, rate_code: 'US-TX-TAX', label: 'TX Sales Tax', tax_total: '3.30', shipping_tax_total: '0.00' }],
+        tax_lines: [
+          {
+            id: 1,
+            rate_code: 'US-TX-TAX',
+            label: 'TX Sales Tax',
+            tax_total: '3.30',
+            shipping_tax_total: '0.00',
+          },
+        ],
         fee_lines: [{ id: 2, name: 'Insulated packing', total: '3.00', total_tax: '0.00' }],
       }),
     );
@@ -100,7 +126,10 @@ describe('OrderDetailPage', () => {
 
 describe('OrderListPage', () => {
   it('shows the placeholder, then "You dont have any orders yet." for a customer without orders', async () => {
-    await Preferences.writeText(PreferenceKey.userJson, JSON.stringify({ user_id: 63, first_name: 'Priya', last_name: 'Shah' }));
+    await Preferences.writeText(
+      PreferenceKey.userJson,
+      JSON.stringify({ user_id: 63, first_name: 'Priya', last_name: 'Shah' }),
+    );
     await Preferences.writeBool(PreferenceKey.isAuthenticated, true);
     await open('OrderList');
     expect(screen.getByTestId('shop-page-shimmer')).toBeTruthy();
@@ -108,7 +137,10 @@ describe('OrderListPage', () => {
   });
 
   it("lists a customer's orders with the total as received and a badge for more lines", async () => {
-    await Preferences.writeText(PreferenceKey.userJson, JSON.stringify({ user_id: 42, first_name: 'Jane', last_name: 'Miller' }));
+    await Preferences.writeText(
+      PreferenceKey.userJson,
+      JSON.stringify({ user_id: 42, first_name: 'Jane', last_name: 'Miller' }),
+    );
     await Preferences.writeBool(PreferenceKey.isAuthenticated, true);
     await open('OrderList');
     await waitFor(() => expect(screen.getByTestId('order-item-5020')).toBeTruthy());

@@ -4,7 +4,17 @@ import type { Order } from '../../models/Order';
 import { chargeText, receivedAmount, subTotalText } from './orderAmounts';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
-function Row({ name, value, muted, testID }: { name: string; value: string; muted?: boolean; testID: string }) {
+function Row({
+  name,
+  value,
+  muted,
+  testID,
+}: {
+  name: string;
+  value: string;
+  muted?: boolean;
+  testID: string;
+}) {
   return (
     <View style={styles.row}>
       <Text style={[styles.bold, muted && styles.muted]}>{name}</Text>
@@ -23,12 +33,29 @@ export function OrderSummaryWidget({ order }: { order: Order }) {
         Total Breakup
       </Text>
       <Row name="Sub Total" value={subTotalText(order)} testID="order-sub-total" />
-      <Row name="Shipping" value={receivedAmount(order.shipping_total)} muted testID="order-shipping-total" />
+      <Row
+        name="Shipping"
+        value={receivedAmount(order.shipping_total)}
+        muted
+        testID="order-shipping-total"
+      />
       {order.tax_lines.map((tax, index) => (
-        <Row key={`tax-${index}`} name={tax.name} value={chargeText(tax)} muted testID="order-tax-line" />
+        <Row
+          key={`tax-${index}`}
+          name={tax.name}
+          value={chargeText(tax)}
+          muted
+          testID="order-tax-line"
+        />
       ))}
       {order.fee_lines.map((fee, index) => (
-        <Row key={`fee-${index}`} name={fee.name} value={chargeText(fee)} muted testID="order-fee-line" />
+        <Row
+          key={`fee-${index}`}
+          name={fee.name}
+          value={chargeText(fee)}
+          muted
+          testID="order-fee-line"
+        />
       ))}
       <View style={styles.dividerSpace}>
         <View style={styles.divider} />

@@ -11,7 +11,10 @@ import { type LoadState, useLoad } from '../../components/useLoad';
  * else the logged-in customer's own order of that id from the shop. Another customer's order, or
  * none of that id, gives undefined.
  */
-export function useAddressedOrder(id: string): { state: LoadState<Order | undefined>; reload: () => void } {
+export function useAddressedOrder(id: string): {
+  state: LoadState<Order | undefined>;
+  reload: () => void;
+} {
   const load = useCallback(async () => {
     const shown = shownOrders.recall(id);
     if (shown) return shown;

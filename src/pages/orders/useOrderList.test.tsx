@@ -10,7 +10,10 @@ const shop = testShopPerFile();
 const ORDERS = '/wp-json/wc/v3/orders';
 
 async function logIn(userId: number) {
-  await Preferences.writeText(PreferenceKey.userJson, JSON.stringify({ user_id: userId, first_name: 'Jane', last_name: 'Miller' }));
+  await Preferences.writeText(
+    PreferenceKey.userJson,
+    JSON.stringify({ user_id: userId, first_name: 'Jane', last_name: 'Miller' }),
+  );
   await Preferences.writeBool(PreferenceKey.isAuthenticated, true);
 }
 

@@ -38,7 +38,10 @@ export function useOrderList(): OrderListState {
     };
   }, []);
 
-  const loadPage = useCallback((page: number) => DataManager.getOrderList(customerId ?? '', String(page)), [customerId]);
+  const loadPage = useCallback(
+    (page: number) => DataManager.getOrderList(customerId ?? '', String(page)),
+    [customerId],
+  );
   const paged = usePagedLoad(customerId === undefined ? undefined : loadPage);
   const { reset } = paged;
 
@@ -50,5 +53,12 @@ export function useOrderList(): OrderListState {
     }, REFRESH_DELAY_MS);
   }, [reset]);
 
-  return { orders: paged.items, status: paged.status, refreshing, loadMoreOrders: paged.loadMore, retry: paged.retry, refresh };
+  return {
+    orders: paged.items,
+    status: paged.status,
+    refreshing,
+    loadMoreOrders: paged.loadMore,
+    retry: paged.retry,
+    refresh,
+  };
 }

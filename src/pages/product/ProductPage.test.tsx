@@ -22,7 +22,11 @@ function shownId(shown: Product): string {
 let cart: CartHarness;
 
 function product(extra: Record<string, unknown> = {}, options: { stock?: number } = {}): Product {
-  const read = Product.fromJson({ ...testProductJson({ id: 21, name: 'Oat Milk', stock: options.stock ?? 10 }), sku: 'OAT-1', ...extra });
+  const read = Product.fromJson({
+    ...testProductJson({ id: 21, name: 'Oat Milk', stock: options.stock ?? 10 }),
+    sku: 'OAT-1',
+    ...extra,
+  });
   if (!read) throw new Error('unreadable');
   return read;
 }
@@ -30,11 +34,20 @@ function product(extra: Record<string, unknown> = {}, options: { stock?: number 
 /** Opens the page on a phone whose screen keeps `bottomInset` points at its bottom edge (a gesture bar). */
 async function open(shown: Product, bottomInset = 0) {
   await render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: bottomInset } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 47, left: 0, right: 0, bottom: bottomInset },
+      }}
+    >
       <SharedModelProvider model={cart.model}>
         <NavigationContainer>
           <Stack.Navigator>
-            <Stack.Screen name="Product" component={ProductPage} initialParams={{ id: shownId(shown) }} />
+            <Stack.Screen
+              name="Product"
+              component={ProductPage}
+              initialParams={{ id: shownId(shown) }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </SharedModelProvider>
@@ -42,7 +55,8 @@ async function open(shown: Product, bottomInset = 0) {
   );
 }
 
-const heightOf = (testID: string, key: 'height' | 'paddingBottom') => Number(StyleSheet.flatten(screen.getByTestId(testID).props.style)[key]);
+const heightOf = (testID: string, key: 'height' | 'paddingBottom') =>
+  Number(StyleSheet.flatten(screen.getByTestId(testID).props.style)[key]);
 
 async function press(testID: string) {
   await act(async () => {
@@ -91,12 +105,18 @@ describe('ProductPage', () => {
     { cart: 'not in the cart', lines: 0, inset: 0, room: 50, buttonPadding: 14 },
     { cart: 'not in the cart', lines: 0, inset: 34, room: 84, buttonPadding: 48 },
     { cart: 'in the cart', lines: 1, inset: 34, room: 164, buttonPadding: 48 },
-  ])('with the product $cart and a bottom inset of $inset, leaves $room below the last row for the cart bar', async ({ lines, inset, room, buttonPadding }) => {
-    const shown = product();
-    if (lines > 0) await cart.seedLines([[shown, lines]]);
-    await open(shown, inset);
-    expect([heightOf('product-page-bar-room', 'height'), heightOf('product-page-add', 'paddingBottom')]).toEqual([room, buttonPadding]);
-  });
+  ])(
+    'with the product $cart and a bottom inset of $inset, leaves $room below the last row for the cart bar',
+    async ({ lines, inset, room, buttonPadding }) => {
+      const shown = product();
+      if (lines > 0) await cart.seedLines([[shown, lines]]);
+      await open(shown, inset);
+      expect([
+        heightOf('product-page-bar-room', 'height'),
+        heightOf('product-page-add', 'paddingBottom'),
+      ]).toEqual([room, buttonPadding]);
+    },
+  );
 
   it('shows a way back when opened without a product', async () => {
     await render(
@@ -112,4 +132,3 @@ describe('ProductPage', () => {
     expect(screen.getByTestId('product-page-back')).toBeTruthy();
   });
 });
-

@@ -1,6 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddToCartButton } from '../../components/AddToCartButton';
@@ -26,7 +34,10 @@ import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme
 const selectHasLines = (model: SharedModel) => model.cartItems.length > 0;
 
 /** The product page: picture, name, price, description, weight and SKU, with the cart bar pinned below. */
-export function ProductPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Product'>) {
+export function ProductPage({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'Product'>) {
   const { state, reload } = useAddressedProduct(route.params.id);
   usePageTitle(state.status === 'done' && state.value ? displayName(state.value) : undefined);
   const insets = useSafeAreaInsets();
@@ -44,9 +55,27 @@ export function ProductPage({ route, navigation }: NativeStackScreenProps<RootSt
   if (state.status !== 'done' || !state.value) {
     return (
       <View style={[styles.page, styles.centred]}>
-        {state.status === 'pending' ? <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading the product" /> : null}
-        {state.status === 'failed' ? <LoadFailure text="Could not load this product." onRetry={reload} testID="product-page-load-failed" /> : null}
-        {state.status === 'done' ? <PlaceholderContent testID="product-page-missing" title="Product not found" text="The shop has no product at this address." /> : null}
+        {state.status === 'pending' ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.brand}
+            accessibilityLabel="Loading the product"
+          />
+        ) : null}
+        {state.status === 'failed' ? (
+          <LoadFailure
+            text="Could not load this product."
+            onRetry={reload}
+            testID="product-page-load-failed"
+          />
+        ) : null}
+        {state.status === 'done' ? (
+          <PlaceholderContent
+            testID="product-page-missing"
+            title="Product not found"
+            text="The shop has no product at this address."
+          />
+        ) : null}
         {back}
       </View>
     );
@@ -68,7 +97,10 @@ const BAR_ROOM_IN_CART = 130;
 function ProductDetails({ product }: { product: Product }) {
   // The cart bar grows by the bottom inset (a phone's gesture bar), so its room below the rows does too.
   const insets = useSafeAreaInsets();
-  const selectInCart = useCallback((m: SharedModel) => m.getQuantityOfProduct(product.id) !== undefined, [product.id]);
+  const selectInCart = useCallback(
+    (m: SharedModel) => m.getQuantityOfProduct(product.id) !== undefined,
+    [product.id],
+  );
   const inCart = useSharedModel(selectInCart);
   const hasLines = useSharedModel(selectHasLines);
   const { wide } = useWideLayout();
@@ -76,9 +108,17 @@ function ProductDetails({ product }: { product: Product }) {
   const weight = weightText(product);
   const description = product.description ?? '';
   return (
-    <ScrollView style={styles.list} contentContainerStyle={wide && styles.twoColumns} testID="product-page-list">
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={wide && styles.twoColumns}
+      testID="product-page-list"
+    >
       {/* A wide window: the picture on the left, the details on the right. */}
-      <CachedImage uri={product.mainImage} style={wide ? styles.sidePicture : styles.mainImage} accessibilityLabel={displayName(product)} />
+      <CachedImage
+        uri={product.mainImage}
+        style={wide ? styles.sidePicture : styles.mainImage}
+        accessibilityLabel={displayName(product)}
+      />
       <View style={wide ? styles.sideDetails : undefined}>
         <View style={styles.gap10} />
         <View style={styles.titleRow}>
@@ -87,7 +127,12 @@ function ProductDetails({ product }: { product: Product }) {
               {displayName(product)}
             </Text>
             <View style={styles.gap5} />
-            <Tag text={tag.label} image={tag.icon} backgroundColor={tag.lightColor} textColor={tag.strongColor} />
+            <Tag
+              text={tag.label}
+              image={tag.icon}
+              backgroundColor={tag.lightColor}
+              textColor={tag.strongColor}
+            />
           </View>
           <View style={styles.priceColumn}>
             <View style={styles.priceBox}>
@@ -97,7 +142,15 @@ function ProductDetails({ product }: { product: Product }) {
             </View>
           </View>
         </View>
-        {description === '' ? <View style={styles.gap10} /> : <HtmlText html={description} style={styles.description} testID="product-page-description" />}
+        {description === '' ? (
+          <View style={styles.gap10} />
+        ) : (
+          <HtmlText
+            html={description}
+            style={styles.description}
+            testID="product-page-description"
+          />
+        )}
         {weight !== undefined ? (
           <>
             <View style={styles.infoRow} testID="product-page-weight">
@@ -114,7 +167,10 @@ function ProductDetails({ product }: { product: Product }) {
         <View style={styles.gap15} />
         {/* "Frequently Bought Together" while the cart holds a line */}
         {hasLines ? <SuggestedProductSlider /> : null}
-        <View style={{ height: (inCart ? BAR_ROOM_IN_CART : BAR_ROOM) + insets.bottom }} testID="product-page-bar-room" />
+        <View
+          style={{ height: (inCart ? BAR_ROOM_IN_CART : BAR_ROOM) + insets.bottom }}
+          testID="product-page-bar-room"
+        />
       </View>
     </ScrollView>
   );
@@ -123,7 +179,10 @@ function ProductDetails({ product }: { product: Product }) {
 function CartBar({ product }: { product: Product }) {
   const model = useSharedModelInstance();
   const ui = useBoxChangeQuestion();
-  const selectQuantity = useCallback((m: SharedModel) => m.getQuantityOfProduct(product.id), [product.id]);
+  const selectQuantity = useCallback(
+    (m: SharedModel) => m.getQuantityOfProduct(product.id),
+    [product.id],
+  );
   const quantity = useSharedModel(selectQuantity);
   const insets = useSafeAreaInsets();
   const soldOut = !isPurchasable(product);
@@ -141,7 +200,11 @@ function CartBar({ product }: { product: Product }) {
       ) : null}
       <Pressable
         onPress={onPress}
-        style={[styles.mainButton, soldOut ? styles.soldOut : styles.addToCart, { paddingBottom: 14 + insets.bottom }]}
+        style={[
+          styles.mainButton,
+          soldOut ? styles.soldOut : styles.addToCart,
+          { paddingBottom: 14 + insets.bottom },
+        ]}
         accessibilityRole="button"
         testID="product-page-add"
       >
@@ -156,7 +219,16 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   list: { flex: 1 },
   // A light disc keeps the back arrow visible over any picture.
-  back: { position: 'absolute', left: 6, width: 44, height: 44, borderRadius: 22, backgroundColor: colors.backDisc, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 6,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.backDisc,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backIcon: { width: 24, height: 24, tintColor: colors.brand },
   mainImage: { width: '100%', height: 400 },
   twoColumns: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 56 },
@@ -169,10 +241,31 @@ const styles = StyleSheet.create({
   titleColumn: { flex: 3, paddingRight: spacing.md },
   priceColumn: { flex: 1 },
   name: { fontSize: fontSizes.xlPlus, color: colors.textPrimary },
-  priceBox: { backgroundColor: colors.frozenLight, borderRadius: 5, paddingVertical: 6, alignItems: 'center' },
-  price: { fontSize: fontSizes.lg, fontWeight: fontWeights.bold, color: colors.frozen, textAlign: 'center' },
-  description: { marginHorizontal: spacing.xl, marginVertical: spacing.base, fontSize: fontSizes.md, color: colors.textBody },
-  infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
+  priceBox: {
+    backgroundColor: colors.frozenLight,
+    borderRadius: 5,
+    paddingVertical: 6,
+    alignItems: 'center',
+  },
+  price: {
+    fontSize: fontSizes.lg,
+    fontWeight: fontWeights.bold,
+    color: colors.frozen,
+    textAlign: 'center',
+  },
+  description: {
+    marginHorizontal: spacing.xl,
+    marginVertical: spacing.base,
+    fontSize: fontSizes.md,
+    color: colors.textBody,
+  },
+  infoRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+  },
   infoTitle: { fontSize: fontSizes.lg, color: colors.textPrimary },
   infoValue: { fontSize: fontSizes.md, color: colors.textMuted },
   divider: { height: 1, backgroundColor: colors.divider },

@@ -11,7 +11,10 @@ const isProductId = (id: string) => /^\d+$/.test(id);
  * The product a page's address names: the copy just shown in a list, or else the shop's. Undefined
  * when the shop has no product of that id (or the id is no id at all).
  */
-export function useAddressedProduct(id: string): { state: LoadState<Product | undefined>; reload: () => void } {
+export function useAddressedProduct(id: string): {
+  state: LoadState<Product | undefined>;
+  reload: () => void;
+} {
   const load = useCallback(async () => {
     const shown = shownProducts.recall(id);
     if (shown) return shown;

@@ -29,7 +29,11 @@ export function AisleSelectionDialog({ onSelect }: { onSelect: (aisle: Aisle) =>
       testID="aisle-dialog"
       accessibilityViewIsModal
     >
-      {aisles === undefined ? <AisleGridShimmer /> : <AisleGroupSections aisles={aisles} onSelect={onSelect} />}
+      {aisles === undefined ? (
+        <AisleGridShimmer />
+      ) : (
+        <AisleGroupSections aisles={aisles} onSelect={onSelect} />
+      )}
     </ScrollView>
   );
 }

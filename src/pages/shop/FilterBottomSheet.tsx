@@ -5,7 +5,13 @@ import type { Aisle } from '../../models/Aisle';
 import { appToast } from '../../platform/toast';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { TickBoxRow } from './TickBox';
-import { applyRefusal, idOf, isAllSelected, toggleSelectAll, toggleTicked } from './filterSelection';
+import {
+  applyRefusal,
+  idOf,
+  isAllSelected,
+  toggleSelectAll,
+  toggleTicked,
+} from './filterSelection';
 import { SheetPanel } from './SheetPanel';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
@@ -64,7 +70,13 @@ function Column({
 }
 
 /** Brands on the left, sections on the right; "APPLY" needs at least one of each. */
-export function FilterBottomSheet({ allbrandList, allSectionList, brandList, sectionList, onApply }: FilterBottomSheetProps) {
+export function FilterBottomSheet({
+  allbrandList,
+  allSectionList,
+  brandList,
+  sectionList,
+  onApply,
+}: FilterBottomSheetProps) {
   const [tickedBrands, setTickedBrands] = useState<string[]>(() => [...(brandList ?? [])]);
   const [tickedSections, setTickedSections] = useState<string[]>(() => [...(sectionList ?? [])]);
   const apply = () => {
@@ -75,9 +87,21 @@ export function FilterBottomSheet({ allbrandList, allSectionList, brandList, sec
   return (
     <SheetPanel testID="filter-sheet">
       <View style={styles.columns}>
-        <Column heading="Brands" kind="brand" offered={allbrandList} ticked={tickedBrands} onChange={setTickedBrands} />
+        <Column
+          heading="Brands"
+          kind="brand"
+          offered={allbrandList}
+          ticked={tickedBrands}
+          onChange={setTickedBrands}
+        />
         <View style={styles.columnGap} />
-        <Column heading="Sections" kind="section" offered={allSectionList} ticked={tickedSections} onChange={setTickedSections} />
+        <Column
+          heading="Sections"
+          kind="section"
+          offered={allSectionList}
+          ticked={tickedSections}
+          onChange={setTickedSections}
+        />
       </View>
       <View style={styles.gap} />
       <PrimaryButton label="APPLY" onPress={apply} testID="filter-apply" />

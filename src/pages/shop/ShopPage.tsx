@@ -20,29 +20,64 @@ import { assetImage } from '../../theme/images';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 // setParams merges: every key the new address lacks is cleared.
-const CLEARED_ADDRESS: { [Key in keyof Required<ShopAddress>]: undefined } = { q: undefined, aisle: undefined, brand: undefined, section: undefined, sort: undefined, focus: undefined };
+const CLEARED_ADDRESS: { [Key in keyof Required<ShopAddress>]: undefined } = {
+  q: undefined,
+  aisle: undefined,
+  brand: undefined,
+  section: undefined,
+  sort: undefined,
+  focus: undefined,
+};
 
 /** The catalogue's product list: one aisle or all, narrowed by search, sections and brands, in a chosen order. */
-export function ShopPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Shop'>) {
+export function ShopPage({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'Shop'>) {
   // The page's first address starts its query; later addresses only follow the query.
   const [address] = useState(route.params);
   const { state, reload } = useAddressedAisle(address?.aisle);
   const onBack = () => navigation.goBack();
-  const onAddressChange = useCallback((next: ShopAddress) => navigation.setParams({ ...CLEARED_ADDRESS, ...next }), [navigation]);
+  const onAddressChange = useCallback(
+    (next: ShopAddress) => navigation.setParams({ ...CLEARED_ADDRESS, ...next }),
+    [navigation],
+  );
   if (state.status === 'done' && state.value) {
-    return <ShopPageContent args={{ aisle: state.value, address, onAddressChange }} onBack={onBack} />;
+    return (
+      <ShopPageContent args={{ aisle: state.value, address, onAddressChange }} onBack={onBack} />
+    );
   }
   return (
     <View style={styles.page} testID="shop-page">
       <ShopTitleBar title="Shop" onBack={onBack} />
       {state.status === 'pending' ? <ShopPageShimmer /> : null}
-      {state.status === 'failed' ? <LoadFailure text="Could not load the aisles." onRetry={reload} testID="shop-aisle-load-failed" /> : null}
-      {state.status === 'done' ? <PlaceholderContent testID="shop-aisle-missing" title="Aisle not found" text="Go back and choose an aisle." /> : null}
+      {state.status === 'failed' ? (
+        <LoadFailure
+          text="Could not load the aisles."
+          onRetry={reload}
+          testID="shop-aisle-load-failed"
+        />
+      ) : null}
+      {state.status === 'done' ? (
+        <PlaceholderContent
+          testID="shop-aisle-missing"
+          title="Aisle not found"
+          text="Go back and choose an aisle."
+        />
+      ) : null}
     </View>
   );
 }
 
-function ShopTitleBar({ title, onBack, onTitlePressed }: { title: string; onBack: () => void; onTitlePressed?: () => void }) {
+function ShopTitleBar({
+  title,
+  onBack,
+  onTitlePressed,
+}: {
+  title: string;
+  onBack: () => void;
+  onTitlePressed?: () => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -68,7 +103,18 @@ function ShopTitleBar({ title, onBack, onTitlePressed }: { title: string; onBack
 }
 
 function ShopPageContent({ args, onBack }: { args: ShopPageStartArguments; onBack: () => void }) {
-  const { model, title, searchText, searchField, onSearchChanged, onNearEnd, onScroll, onRetry, onBarSelected, onTitlePressed } = useShopPage(args);
+  const {
+    model,
+    title,
+    searchText,
+    searchField,
+    onSearchChanged,
+    onNearEnd,
+    onScroll,
+    onRetry,
+    onBarSelected,
+    onTitlePressed,
+  } = useShopPage(args);
   return (
     <View style={styles.page} testID="shop-page">
       <ShopTitleBar title={title} onBack={onBack} onTitlePressed={() => void onTitlePressed()} />
@@ -89,7 +135,12 @@ function ShopPageContent({ args, onBack }: { args: ShopPageStartArguments; onBac
           />
         </SearchBand>
         <View style={styles.listArea}>
-          <ShopProductList model={model} onNearEnd={onNearEnd} onScroll={onScroll} onRetry={onRetry} />
+          <ShopProductList
+            model={model}
+            onNearEnd={onNearEnd}
+            onScroll={onScroll}
+            onRetry={onRetry}
+          />
         </View>
         <LoadingMoreCard model={model} />
         <View style={styles.barHolder} pointerEvents="box-none">
@@ -104,8 +155,20 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   bar: { backgroundColor: colors.brand },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  titleButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xs, minHeight: 44 },
-  title: { color: colors.surface, fontSize: fontSizes.xxl, fontWeight: fontWeights.medium, flexShrink: 1 },
+  titleButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xs,
+    minHeight: 44,
+  },
+  title: {
+    color: colors.surface,
+    fontSize: fontSizes.xxl,
+    fontWeight: fontWeights.medium,
+    flexShrink: 1,
+  },
   dropdown: { width: 22, height: 22, marginLeft: spacing.xs },
   body: { flex: 1 },
   listArea: { flex: 1 },

@@ -1,5 +1,12 @@
 import { useCallback } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { Product } from '../../models/Product';
 import type { ShopPageModel } from './ShopPageModel';
@@ -23,7 +30,9 @@ const selectFailed = (model: ShopPageModel) => model.pageFailed;
 const selectWaiting = (model: ShopPageModel) => model.nearEnd && model.products.length > 0;
 
 const keyOf = (product: Product, index: number) => `${String(product.id)}:${index}`;
-const renderTile = ({ item }: { item: Product }) => <ProductItem product={item} showTag isSuggestedItemButton={false} />;
+const renderTile = ({ item }: { item: Product }) => (
+  <ProductItem product={item} showTag isSuggestedItemButton={false} />
+);
 
 const GridGap = () => <View style={styles.gridGap} />;
 
@@ -35,7 +44,15 @@ function Separator() {
   );
 }
 
-function LoadFailed({ onRetry, text = 'Could not load products.', testID = 'shop-load-failed' }: { onRetry: () => void; text?: string; testID?: string }) {
+function LoadFailed({
+  onRetry,
+  text = 'Could not load products.',
+  testID = 'shop-load-failed',
+}: {
+  onRetry: () => void;
+  text?: string;
+  testID?: string;
+}) {
   return (
     <View style={styles.failed} testID={testID}>
       <Text style={styles.failedText}>{text}</Text>
@@ -64,7 +81,8 @@ export function ShopProductList({ model, onNearEnd, onScroll, onRetry }: ShopPro
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const toEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (toEnd < Math.max(LOAD_AHEAD_PX, LOAD_AHEAD_SCREENS * layoutMeasurement.height)) onNearEnd();
+      if (toEnd < Math.max(LOAD_AHEAD_PX, LOAD_AHEAD_SCREENS * layoutMeasurement.height))
+        onNearEnd();
       model.changeNearEnd(toEnd < LOAD_AHEAD_PX);
       onScroll();
     },
@@ -104,7 +122,13 @@ export function ShopProductList({ model, onNearEnd, onScroll, onRetry }: ShopPro
       keyExtractor={keyOf}
       renderItem={renderTile}
       ItemSeparatorComponent={columns > 1 ? GridGap : Separator}
-      ListFooterComponent={pageFailed ? <LoadFailed onRetry={onRetry} text="Could not load more." testID="shop-more-failed" /> : <View style={styles.footer} />}
+      ListFooterComponent={
+        pageFailed ? (
+          <LoadFailed onRetry={onRetry} text="Could not load more." testID="shop-more-failed" />
+        ) : (
+          <View style={styles.footer} />
+        )
+      }
       contentContainerStyle={styles.content}
       onScroll={handleScroll}
       scrollEventThrottle={16}
@@ -125,7 +149,12 @@ export function LoadingMoreCard({ model }: { model: ShopPageModel }) {
   if (!isLoading || !waiting) return null;
   return (
     <View style={styles.loadingHolder} pointerEvents="none">
-      <View style={styles.loadingCard} testID="shop-loading-more" accessibilityRole="progressbar" accessibilityLabel="Loading More...">
+      <View
+        style={styles.loadingCard}
+        testID="shop-loading-more"
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading More..."
+      >
         <Text style={styles.loadingText}>Loading More...</Text>
       </View>
     </View>
@@ -142,7 +171,12 @@ const styles = StyleSheet.create({
   footer: { height: 90 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: fontSizes.lg, color: colors.textPrimary },
-  failed: { alignItems: 'center', paddingVertical: spacing.xxl, paddingBottom: 90, gap: spacing.base },
+  failed: {
+    alignItems: 'center',
+    paddingVertical: spacing.xxl,
+    paddingBottom: 90,
+    gap: spacing.base,
+  },
   failedText: { fontSize: fontSizes.base, color: colors.textBody },
   loadingHolder: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
   loadingCard: {

@@ -15,7 +15,13 @@ export const SORT_OPTIONS = [
 ] as const;
 
 /** One sort order ticked at a time; "APPLY" returns it. */
-export function SortBottomSheet({ sortBy, onApply }: { sortBy: string; onApply: (value: string) => void }) {
+export function SortBottomSheet({
+  sortBy,
+  onApply,
+}: {
+  sortBy: string;
+  onApply: (value: string) => void;
+}) {
   const [ticked, setTicked] = useState(sortBy);
   return (
     <SheetPanel testID="sort-sheet">

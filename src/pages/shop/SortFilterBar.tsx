@@ -13,7 +13,13 @@ const HALVES = [
 const selectBar = (model: ShopPageModel) => model.selectedBar;
 
 /** The floating SORT / FILTER bar; the half whose sheet is open is lit. */
-export function SortFilterBar({ model, onBarSelected }: { model: ShopPageModel; onBarSelected: (bar: SortFilterBarName) => void }) {
+export function SortFilterBar({
+  model,
+  onBarSelected,
+}: {
+  model: ShopPageModel;
+  onBarSelected: (bar: SortFilterBarName) => void;
+}) {
   const selected = useShopPageModel(model, selectBar);
   return (
     <View style={styles.bar} testID="sort-filter-bar">
@@ -46,7 +52,14 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     ...elevations.pill,
   },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 50, padding: spacing.xl },
+  half: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 50,
+    padding: spacing.xl,
+  },
   lit: { backgroundColor: colors.brand },
   icon: { width: 20, height: 20, marginRight: spacing.md },
   text: { fontSize: fontSizes.base, fontWeight: fontWeights.medium, color: colors.textPrimary },

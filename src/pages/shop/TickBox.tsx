@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
-
 /** A tick box with its label; the whole row is one control. */
 export function TickBoxRow({
   label,
@@ -24,7 +23,9 @@ export function TickBoxRow({
       accessibilityLabel={label}
       testID={testID}
     >
-      <View style={[styles.box, ticked && styles.ticked]}>{ticked ? <Text style={styles.tick}>✓</Text> : null}</View>
+      <View style={[styles.box, ticked && styles.ticked]}>
+        {ticked ? <Text style={styles.tick}>✓</Text> : null}
+      </View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -32,8 +33,22 @@ export function TickBoxRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, borderColor: colors.textMuted, alignItems: 'center', justifyContent: 'center', marginRight: spacing.base },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: colors.textMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.base,
+  },
   ticked: { backgroundColor: colors.brand, borderColor: colors.brand },
-  tick: { color: colors.surface, fontSize: fontSizes.sm, fontWeight: fontWeights.bold, lineHeight: 16 },
+  tick: {
+    color: colors.surface,
+    fontSize: fontSizes.sm,
+    fontWeight: fontWeights.bold,
+    lineHeight: 16,
+  },
   label: { flex: 1, fontSize: fontSizes.base, color: colors.textPrimary },
 });

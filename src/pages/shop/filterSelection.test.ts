@@ -3,7 +3,8 @@ import { offeredFilterLists } from '../../models/filterOffers';
 import { applyRefusal, isAllSelected, toggleSelectAll, toggleTicked } from './filterSelection';
 
 const term = (id: number, name: string) => new Aisle(id, name, '', '', 'dry', [], []);
-const aisle = (id: number, brands: Aisle[], sections: Aisle[]) => new Aisle(id, `Aisle ${id}`, '', '', 'dry', brands, sections);
+const aisle = (id: number, brands: Aisle[], sections: Aisle[]) =>
+  new Aisle(id, `Aisle ${id}`, '', '', 'dry', brands, sections);
 
 const ALL = [
   aisle(1, [term(10, 'golden'), term(11, 'Zeta')], [term(100, 'Rice'), term(101, 'beans')]),
@@ -17,8 +18,10 @@ describe('offered brands and sections', () => {
     expect(offers?.sections.map((entry) => entry.name)).toEqual(['Pasta', 'Rice', 'beans']);
   });
 
-  it('takes only the aisle\'s own lists, and nothing for an aisle that is not in the list', () => {
-    expect(offeredFilterLists(ALL[1]!, ALL)?.brands.map((entry) => entry.term_id)).toEqual([12, 11]);
+  it("takes only the aisle's own lists, and nothing for an aisle that is not in the list", () => {
+    expect(offeredFilterLists(ALL[1]!, ALL)?.brands.map((entry) => entry.term_id)).toEqual([
+      12, 11,
+    ]);
     expect(offeredFilterLists(aisle(9, [], []), ALL)).toBeUndefined();
     expect(offeredFilterLists(ALL[0]!, [])).toBeUndefined();
   });

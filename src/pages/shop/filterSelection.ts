@@ -12,7 +12,10 @@ export function isAllSelected(ticked: readonly string[], offeredCount: number): 
 }
 
 /** A tap on "Select All": empties a full selection, otherwise selects every offered id. */
-export function toggleSelectAll(ticked: readonly string[], offeredIds: readonly string[]): string[] {
+export function toggleSelectAll(
+  ticked: readonly string[],
+  offeredIds: readonly string[],
+): string[] {
   return isAllSelected(ticked, offeredIds.length) ? [] : [...offeredIds];
 }
 
@@ -20,7 +23,10 @@ export const SELECT_BRAND = 'Please select atleast one brand !';
 export const SELECT_SECTION = 'Please select atleast one section !';
 
 /** Why "APPLY" cannot close the sheet yet, or undefined when it can. */
-export function applyRefusal(brands: readonly string[], sections: readonly string[]): string | undefined {
+export function applyRefusal(
+  brands: readonly string[],
+  sections: readonly string[],
+): string | undefined {
   if (sections.length > 0 && brands.length === 0) return SELECT_BRAND;
   if (sections.length === 0) return SELECT_SECTION;
   return undefined;

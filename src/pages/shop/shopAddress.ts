@@ -7,10 +7,14 @@ import { DataManager } from '../../services/DataManager';
 import { DEFAULT_ORDER, type QueryValues, type ShopPageStart } from './shopPageQuery';
 import { type LoadState, useLoad } from '../../components/useLoad';
 
-const idList = (text: string | undefined): string[] => (text ?? '').split(',').filter((id) => /^\d+$/.test(id));
+const idList = (text: string | undefined): string[] =>
+  (text ?? '').split(',').filter((id) => /^\d+$/.test(id));
 
 /** What the page's query starts from, once its aisle is known. */
-export function queryStartOf(address: ShopAddress | undefined, aisle: Aisle): Omit<ShopPageStart, 'onQueryChanged'> {
+export function queryStartOf(
+  address: ShopAddress | undefined,
+  aisle: Aisle,
+): Omit<ShopPageStart, 'onQueryChanged'> {
   return {
     aisle,
     brandIds: idList(address?.brand),
@@ -35,7 +39,10 @@ export function shopAddressOf(query: QueryValues): ShopAddress {
  * The aisle an address names: all aisles without one; otherwise from the stored aisle tree (asked
  * of the shop when none is stored). An id the tree does not hold gives undefined.
  */
-export function useAddressedAisle(aisleId: string | undefined): { state: LoadState<Aisle | undefined>; reload: () => void } {
+export function useAddressedAisle(aisleId: string | undefined): {
+  state: LoadState<Aisle | undefined>;
+  reload: () => void;
+} {
   const load = useCallback(async () => {
     if (aisleId === undefined) return Aisle.allAisles();
     const aisles = await DataManager.getAisleListFromLocal();

@@ -23,21 +23,29 @@ function controlledFilter() {
         query,
         // null stands for an answer that echoes the server's search ("args"/"s"), which carries no page.
         resolve: (products, search) =>
-          resolve(search === null ? new SearchResult(products, query.search, undefined) : new SearchResult(products, search ?? query.search, query.page)),
+          resolve(
+            search === null
+              ? new SearchResult(products, query.search, undefined)
+              : new SearchResult(products, search ?? query.search, query.page),
+          ),
         reject: () => reject(new TypeError('Failed to fetch')),
       });
     });
   return { pending, filter };
 }
 
-const products = (from: number, count = 10) => Array.from({ length: count }, (_, index) => testProduct({ id: from + index }));
+const products = (from: number, count = 10) =>
+  Array.from({ length: count }, (_, index) => testProduct({ id: from + index }));
 const ids = (model: ShopPageModel) => model.products.map((product) => product.id);
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function setUp(start: { aisle?: Aisle; brandId?: string } = {}) {
   const shop = controlledFilter();
   const model = new ShopPageModel();
-  const query = new ShopPageQuery(model, shop.filter, { aisle: start.aisle ?? Aisle.allAisles(), brandIds: start.brandId === undefined ? [] : [start.brandId] });
+  const query = new ShopPageQuery(model, shop.filter, {
+    aisle: start.aisle ?? Aisle.allAisles(),
+    brandIds: start.brandId === undefined ? [] : [start.brandId],
+  });
   return { ...shop, model, query };
 }
 
@@ -47,7 +55,11 @@ describe('the filter request', () => {
     ['an aisle', { currentAisle: dairy }, { aisle: '60' }],
     ['a trailing space', { searchText: 'milk ' }, { search: 'milk' }],
     ['no sort value', { orderBy: '' }, { orderby: 'popularity' }],
-    ['a brand and sections', { selectedBrands: ['210'], selectedSections: ['61', '62'] }, { brand: ['210'], section: ['61', '62'] }],
+    [
+      'a brand and sections',
+      { selectedBrands: ['210'], selectedSections: ['61', '62'] },
+      { brand: ['210'], section: ['61', '62'] },
+    ],
   ])('for %s', (_label, values, expected) => {
     const request = buildFilterRequest({
       currentPage: 3,
@@ -58,14 +70,28 @@ describe('the filter request', () => {
       orderBy: 'atoz',
       ...values,
     });
-    expect(Object.keys(request)).toEqual(['per_page', 'page', 'section', 'brand', 'aisle', 'search', 'orderby']);
+    expect(Object.keys(request)).toEqual([
+      'per_page',
+      'page',
+      'section',
+      'brand',
+      'aisle',
+      'search',
+      'orderby',
+    ]);
     expect(request).toMatchObject({ per_page: 10, page: 3, ...expected });
   });
 
   it('starts with the brand of a brand tile', async () => {
     const { pending, query } = setUp({ brandId: '213' });
     void query.loadMoreProduct();
-    expect(pending[0]!.query).toMatchObject({ page: 1, brand: ['213'], aisle: 'null', orderby: 'popularity', search: '' });
+    expect(pending[0]!.query).toMatchObject({
+      page: 1,
+      brand: ['213'],
+      aisle: 'null',
+      orderby: 'popularity',
+      search: '',
+    });
   });
 });
 
@@ -140,7 +166,14 @@ describe('paging', () => {
     query.orderBy = 'pricelow';
     query.selectedSections = ['61'];
     void query.applyAisle(dairy);
-    expect(pending[0]!.query).toMatchObject({ aisle: '60', brand: [], section: [], orderby: 'popularity', search: 'milk', page: 1 });
+    expect(pending[0]!.query).toMatchObject({
+      aisle: '60',
+      brand: [],
+      section: [],
+      orderby: 'popularity',
+      search: 'milk',
+      page: 1,
+    });
   });
 });
 

@@ -172,7 +172,11 @@ export class ShopPageQuery implements QueryValues {
 
   /** Puts the answers that are next in page order into the list, and drops what lies past the end. */
   private applyInOrder(): void {
-    for (let result = this.arrived.get(this.nextToApply); result; result = this.arrived.get(this.nextToApply)) {
+    for (
+      let result = this.arrived.get(this.nextToApply);
+      result;
+      result = this.arrived.get(this.nextToApply)
+    ) {
       this.arrived.delete(this.nextToApply);
       if (this.nextToApply === 1) this.model.replaceProducts(result.products);
       else if (result.products.length > 0) this.model.addProducts(result.products);

@@ -33,7 +33,9 @@ function recordedFilter(options: { withoutPageCount?: boolean } = {}) {
     asked.push(query);
     try {
       const result = await DataManager.filterProducts(query);
-      return options.withoutPageCount ? new SearchResult(result.products, result.search, result.page) : result;
+      return options.withoutPageCount
+        ? new SearchResult(result.products, result.search, result.page)
+        : result;
     } finally {
       answered.push(query.page ?? 0);
     }
@@ -44,7 +46,9 @@ function recordedFilter(options: { withoutPageCount?: boolean } = {}) {
 /** The ids devshop lists for the query, in its order: what the whole list must show. */
 function expectedIds(query: ShopPageQuery): number[] {
   const read = readFilterRequest({ ...buildFilterRequest(query), per_page: 100 });
-  return shopFilter(shop.devshop.state.catalogue.all(), read.filter, read.order).map((entry) => entry.facts.id);
+  return shopFilter(shop.devshop.state.catalogue.all(), read.filter, read.order).map(
+    (entry) => entry.facts.id,
+  );
 }
 
 async function openList(options: { withoutPageCount?: boolean } = {}) {
@@ -86,14 +90,17 @@ describe('the shop list over real HTTP', () => {
   });
 
   it.each<[string, number, { withoutPageCount?: boolean }]>([
-    ['a short last page, with the shop\'s page count', 0, {}],
-    ['a full last page, with the shop\'s page count', 1, {}],
+    ["a short last page, with the shop's page count", 0, {}],
+    ["a full last page, with the shop's page count", 1, {}],
     ['a short last page, without a page count', 0, { withoutPageCount: true }],
   ])('reaches the end of %s and asks for nothing past it', async (_case, fullLastPage, options) => {
     const catalogue = shop.devshop.state.catalogue;
     if (fullLastPage) {
-      const probe = new ShopPageQuery(new ShopPageModel(), DataManager.filterProducts, { aisle: Aisle.allAisles() });
-      for (const id of expectedIds(probe).slice(0, expectedIds(probe).length % PER_PAGE)) catalogue.removeProduct(id);
+      const probe = new ShopPageQuery(new ShopPageModel(), DataManager.filterProducts, {
+        aisle: Aisle.allAisles(),
+      });
+      for (const id of expectedIds(probe).slice(0, expectedIds(probe).length % PER_PAGE))
+        catalogue.removeProduct(id);
     }
     const list = await openList(options);
     const all = expectedIds(list.query);
@@ -113,7 +120,9 @@ describe('the shop list over real HTTP', () => {
     const pages = list.asked.map((entry) => entry.page ?? 0);
     if (options.withoutPageCount) {
       // Only the page already in flight when the short page came can lie past it.
-      expect(pages.filter((page) => page > lastPage).length).toBeLessThanOrEqual(MAX_PAGES_IN_FLIGHT - 1);
+      expect(pages.filter((page) => page > lastPage).length).toBeLessThanOrEqual(
+        MAX_PAGES_IN_FLIGHT - 1,
+      );
     } else {
       expect(pages).toEqual(Array.from({ length: lastPage }, (_, index) => index + 1));
     }
@@ -123,22 +132,25 @@ describe('the shop list over real HTTP', () => {
     ['status 500', { status: 500 }],
     ['a dropped connection', { drop: true }],
     ['an unreadable answer', { body: 'malformed' }],
-  ])('keeps the pages shown when a page fails with %s, and goes on after "Retry"', async (_case, fault) => {
-    const list = await openList();
-    shop.setFault(FILTER, { ...fault, times: 1 });
-    list.query.loadNextPageNearEnd();
-    await until(() => list.answered.length === 3, 'pages 2 and 3');
-    expect(list.model).toMatchObject({ pageFailed: true, isLoading: false });
-    expect(list.ids()).toEqual(expectedIds(list.query).slice(0, PER_PAGE));
-    // Nothing more is asked near the end until the customer retries.
-    list.query.loadNextPageNearEnd();
-    expect(list.asked).toHaveLength(3);
+  ])(
+    'keeps the pages shown when a page fails with %s, and goes on after "Retry"',
+    async (_case, fault) => {
+      const list = await openList();
+      shop.setFault(FILTER, { ...fault, times: 1 });
+      list.query.loadNextPageNearEnd();
+      await until(() => list.answered.length === 3, 'pages 2 and 3');
+      expect(list.model).toMatchObject({ pageFailed: true, isLoading: false });
+      expect(list.ids()).toEqual(expectedIds(list.query).slice(0, PER_PAGE));
+      // Nothing more is asked near the end until the customer retries.
+      list.query.loadNextPageNearEnd();
+      expect(list.asked).toHaveLength(3);
 
-    await list.query.retry();
-    expect(list.asked.map((entry) => entry.page)).toEqual([1, 2, 3, 2]);
-    expect(list.model.pageFailed).toBe(false);
-    expect(list.ids()).toEqual(expectedIds(list.query).slice(0, 3 * PER_PAGE));
-  });
+      await list.query.retry();
+      expect(list.asked.map((entry) => entry.page)).toEqual([1, 2, 3, 2]);
+      expect(list.model.pageFailed).toBe(false);
+      expect(list.ids()).toEqual(expectedIds(list.query).slice(0, 3 * PER_PAGE));
+    },
+  );
 
   it.each<[string, (query: ShopPageQuery) => Promise<void>]>([
     ['a sort', (query) => query.applySort('ztoa')],
@@ -151,7 +163,7 @@ describe('the shop list over real HTTP', () => {
         return query.clearAndLoadMoreProducts();
       },
     ],
-  ])('drops the old query\'s pages still in flight after %s', async (_case, change) => {
+  ])("drops the old query's pages still in flight after %s", async (_case, change) => {
     const list = await openList();
     await askSlowThenFast(list.query);
     await change(list.query);
@@ -162,6 +174,8 @@ describe('the shop list over real HTTP', () => {
     // The new query goes on from its own page 2, as far as it has pages.
     list.query.loadNextPageNearEnd();
     const pages = Math.ceil(expectedIds(list.query).length / PER_PAGE);
-    expect(list.asked.slice(4).map((entry) => entry.page)).toEqual([2, 3].filter((page) => page <= pages));
+    expect(list.asked.slice(4).map((entry) => entry.page)).toEqual(
+      [2, 3].filter((page) => page <= pages),
+    );
   });
 });

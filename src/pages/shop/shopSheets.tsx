@@ -11,9 +11,19 @@ export function openSortBottomSheet(sortBy: string): Promise<string | undefined>
 }
 
 /** The ticked brands and sections, or undefined when dismissed. */
-export function openFilterBottomSheet(offers: FilterOffers, brands: readonly string[], sections: readonly string[]): Promise<FilterChoice | undefined> {
+export function openFilterBottomSheet(
+  offers: FilterOffers,
+  brands: readonly string[],
+  sections: readonly string[],
+): Promise<FilterChoice | undefined> {
   return showBottomSheet<FilterChoice>((close) => (
-    <FilterBottomSheet allbrandList={offers.brands} allSectionList={offers.sections} brandList={brands} sectionList={sections} onApply={close} />
+    <FilterBottomSheet
+      allbrandList={offers.brands}
+      allSectionList={offers.sections}
+      brandList={brands}
+      sectionList={sections}
+      onApply={close}
+    />
   ));
 }
 

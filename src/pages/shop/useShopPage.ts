@@ -44,7 +44,9 @@ export function useShopPage(args: ShopPageStartArguments) {
       // Without the aisle list only the filter sheet is missing its lists.
       () => undefined,
     );
-    const focus = focusSearch ? setTimeout(() => searchField.current?.focus(), FOCUS_DELAY_MS) : undefined;
+    const focus = focusSearch
+      ? setTimeout(() => searchField.current?.focus(), FOCUS_DELAY_MS)
+      : undefined;
     return () => {
       current = false;
       if (focus !== undefined) clearTimeout(focus);
@@ -69,10 +71,15 @@ export function useShopPage(args: ShopPageStartArguments) {
           if (orderBy !== undefined) void query.applySort(orderBy);
         } else {
           // The aisle list may have failed to load when the page opened: ask once more before giving up.
-          if (allAisles.current.length === 0) allAisles.current = await DataManager.getAisleListFromLocal().catch(() => []);
+          if (allAisles.current.length === 0)
+            allAisles.current = await DataManager.getAisleListFromLocal().catch(() => []);
           const offers = offeredFilterLists(query.currentAisle, allAisles.current);
           if (offers) {
-            const choice = await openFilterBottomSheet(offers, query.selectedBrands, query.selectedSections);
+            const choice = await openFilterBottomSheet(
+              offers,
+              query.selectedBrands,
+              query.selectedSections,
+            );
             if (choice) void query.applyFilter(choice.brands, choice.sections);
           }
         }
@@ -90,5 +97,16 @@ export function useShopPage(args: ShopPageStartArguments) {
     void query.applyAisle(aisle);
   }, [query]);
 
-  return { model, title, searchText: query.searchText, searchField, onSearchChanged, onNearEnd, onRetry, onScroll, onBarSelected, onTitlePressed };
+  return {
+    model,
+    title,
+    searchText: query.searchText,
+    searchField,
+    onSearchChanged,
+    onNearEnd,
+    onRetry,
+    onScroll,
+    onBarSelected,
+    onTitlePressed,
+  };
 }

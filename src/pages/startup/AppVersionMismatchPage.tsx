@@ -28,6 +28,11 @@ export function AppVersionMismatchPage() {
 const styles = StyleSheet.create({
   text: { fontSize: fontSizes.xxl, textAlign: 'center' },
   gap: { height: 15 },
-  button: { backgroundColor: colors.brand, paddingHorizontal: spacing.xxl, paddingVertical: spacing.base, borderRadius: 2 },
+  button: {
+    backgroundColor: colors.brand,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.base,
+    borderRadius: 2,
+  },
   buttonText: { color: colors.surface, fontWeight: fontWeights.medium },
 });

@@ -8,7 +8,12 @@ import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 export function GateFrame({ children, testID }: { children: ReactNode; testID: string }) {
   return (
     <View style={styles.page} testID={testID}>
-      <Image source={assetImage('assets/splash-gif.gif')} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={assetImage('assets/splash-gif.gif')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <Text style={styles.name}>RaduzedIrarov</Text>
       <View style={styles.gap} />
       <View style={styles.box}>{children}</View>
@@ -17,9 +22,20 @@ export function GateFrame({ children, testID }: { children: ReactNode; testID: s
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl24 },
+  page: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl24,
+  },
   logo: { height: 150, width: 150 },
-  name: { color: colors.textPrimary, fontSize: fontSizes.title, fontWeight: fontWeights.bold, textAlign: 'center' },
+  name: {
+    color: colors.textPrimary,
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+  },
   gap: { height: 20 },
   box: {
     backgroundColor: colors.fillMuted,

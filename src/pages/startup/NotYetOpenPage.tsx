@@ -10,7 +10,11 @@ export function NotYetOpenPage({ title }: { title: string }) {
   const navigation = useAppNavigation();
   return (
     <View style={styles.page}>
-      <AppBar title={title} centerTitle leading={<BackArrowButton onPress={() => navigation.goBack()} />} />
+      <AppBar
+        title={title}
+        centerTitle
+        leading={<BackArrowButton onPress={() => navigation.goBack()} />}
+      />
       <PlaceholderContent testID="not-yet-open-page" title={title} text="This page opens soon." />
     </View>
   );

@@ -24,7 +24,9 @@ export interface PickupBlockProps {
 export function PickupBlock({ status, booking, onBack }: PickupBlockProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const { name, setName, chosenDate, slots, chosenSlot, loadingSlots } = booking;
-  const dateText = chosenDate ? formatDate(chosenDate, 'dd-MMM-yyyy') : 'Ex. Insert your pickup date';
+  const dateText = chosenDate
+    ? formatDate(chosenDate, 'dd-MMM-yyyy')
+    : 'Ex. Insert your pickup date';
 
   const openDatePicker = () => {
     // The date comes from the picker, never the keyboard.
@@ -39,7 +41,13 @@ export function PickupBlock({ status, booking, onBack }: PickupBlockProps) {
   return (
     <View style={styles.card} testID="pickup-block">
       <View style={styles.header}>
-        <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID="pickup-back">
+        <Pressable
+          onPress={onBack}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="pickup-back"
+        >
           <Image source={assetImage('assets/icon-chevron-left.png')} style={styles.icon24} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
@@ -84,14 +92,23 @@ export function PickupBlock({ status, booking, onBack }: PickupBlockProps) {
       <Text style={styles.label}>Pickup Time</Text>
       <DropDown
         hint={loadingSlots ? 'Loading pickup times…' : 'Please choose a pickup time'}
-        entries={slots.map((slot) => ({ label: slot.name, value: slot.value, color: slot.isFull() ? FULL_SLOT_GREY : colors.textPrimary }))}
+        entries={slots.map((slot) => ({
+          label: slot.name,
+          value: slot.value,
+          color: slot.isFull() ? FULL_SLOT_GREY : colors.textPrimary,
+        }))}
         selectedValue={chosenSlot}
         onChoose={booking.chooseSlot}
         testID="pickup-time"
         accessibilityLabel="Pickup Time"
       />
 
-      <PrimaryButton label="PROCEED" onPress={() => void booking.proceed()} testID="pickup-proceed" style={styles.proceed} />
+      <PrimaryButton
+        label="PROCEED"
+        onPress={() => void booking.proceed()}
+        testID="pickup-proceed"
+        style={styles.proceed}
+      />
     </View>
   );
 }
@@ -110,10 +127,22 @@ const styles = StyleSheet.create({
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   icon24: { width: 24, height: 24 },
   title: { fontSize: fontSizes.xl, fontWeight: fontWeights.medium },
-  address: { backgroundColor: colors.addressBackground, padding: spacing.base, borderRadius: 4, marginBottom: spacing.md },
+  address: {
+    backgroundColor: colors.addressBackground,
+    padding: spacing.base,
+    borderRadius: 4,
+    marginBottom: spacing.md,
+  },
   bold: { fontWeight: fontWeights.bold },
   label: { marginTop: spacing.base, marginBottom: spacing.xs, color: colors.textBody },
-  input: { borderWidth: 1, borderColor: colors.border, borderRadius: 4, paddingHorizontal: spacing.base, paddingVertical: spacing.base, fontSize: fontSizes.base },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 4,
+    paddingHorizontal: spacing.base,
+    paddingVertical: spacing.base,
+    fontSize: fontSizes.base,
+  },
   hint: { color: colors.textHint },
   note: { color: colors.textHint, fontSize: fontSizes.xs, marginTop: spacing.xs },
   proceed: { marginTop: spacing.xl16 },

@@ -58,7 +58,10 @@ export function SplashPage() {
   );
 
   // The first start may have begun as the app booted; it is joined, not run twice.
-  const runStart = useCallback(() => (takeEarlyAppStart() ?? runAppStart(model)).then(handleOutcome), [handleOutcome, model]);
+  const runStart = useCallback(
+    () => (takeEarlyAppStart() ?? runAppStart(model)).then(handleOutcome),
+    [handleOutcome, model],
+  );
   // One start at a time: a Retry (or a remount) while a start is still going joins it.
   const running = useRef<Promise<void> | undefined>(undefined);
   const start = useCallback(() => runAlone(running, runStart), [runStart]);
@@ -86,18 +89,29 @@ export function SplashPage() {
   return (
     <View style={styles.page} testID="splash-page">
       {BRAND_CORNERS.map((corner) => (
-        <Image key={corner.image} source={assetImage(corner.image)} style={[styles.corner, corner.place]} />
+        <Image
+          key={corner.image}
+          source={assetImage(corner.image)}
+          style={[styles.corner, corner.place]}
+        />
       ))}
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
-          <Image source={assetImage(UrlManager.getSplashIcon())} style={styles.icon} resizeMode="contain" testID="splash-icon" />
+          <Image
+            source={assetImage(UrlManager.getSplashIcon())}
+            style={styles.icon}
+            resizeMode="contain"
+            testID="splash-icon"
+          />
           <Text style={styles.headerName} testID="splash-header-name">
             {UrlManager.getHeaderName()}
           </Text>
           <Text style={styles.loading}>{BRAND_LOADING_TEXT}</Text>
           {failed ? (
             <View style={styles.failure} testID="startup-failure">
-              <Text style={styles.failureText}>We could not reach the shop. Check your connection and try again.</Text>
+              <Text style={styles.failureText}>
+                We could not reach the shop. Check your connection and try again.
+              </Text>
               <PrimaryButton
                 label="Retry"
                 onPress={() => {
@@ -110,7 +124,9 @@ export function SplashPage() {
           ) : null}
           <View style={styles.gap25} />
           {mode === 'select' ? (
-            status ? <DeliveryChoiceBlock onChoose={onChoose} /> : null
+            status ? (
+              <DeliveryChoiceBlock onChoose={onChoose} />
+            ) : null
           ) : (
             <PickupBlock status={status} booking={booking} onBack={() => setMode('select')} />
           )}
@@ -125,7 +141,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BrandLook.background },
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   corner: { position: 'absolute', width: BrandLook.cornerSize, height: BrandLook.cornerSize },
-  column: { alignItems: 'center', paddingHorizontal: BrandLook.columnPadding, width: '100%', maxWidth: BrandLook.columnMaxWidth },
+  column: {
+    alignItems: 'center',
+    paddingHorizontal: BrandLook.columnPadding,
+    width: '100%',
+    maxWidth: BrandLook.columnMaxWidth,
+  },
   icon: { height: BrandLook.iconSize, width: BrandLook.iconSize },
   headerName: { ...BrandLook.name, textAlign: 'center' },
   loading: { ...BrandLook.loading, textAlign: 'center' },

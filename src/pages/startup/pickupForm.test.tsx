@@ -6,12 +6,18 @@ import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { formatDate } from '../../lib/dates';
 import { appToast } from '../../platform/toast';
 import { DataManager } from '../../services/DataManager';
-import { PICKUP_DATE_TIME_MISSING, PICKUP_NAME_MISSING, pickupFormProblem } from '../../startup/pickupValidation';
+import {
+  PICKUP_DATE_TIME_MISSING,
+  PICKUP_NAME_MISSING,
+  pickupFormProblem,
+} from '../../startup/pickupValidation';
 import { testShopPerFile } from '../../testing/testShop';
 import { PickupBlock } from './PickupBlock';
 import { usePickupBooking } from './usePickupBooking';
 
-jest.mock('../../platform/deviceId', () => ({ getDeviceId: async () => 'pickup-form-test-device' }));
+jest.mock('../../platform/deviceId', () => ({
+  getDeviceId: async () => 'pickup-form-test-device',
+}));
 
 testShopPerFile();
 
@@ -26,15 +32,24 @@ function Host({ onBooked }: { onBooked: () => void }) {
   );
 }
 
-const entryLabels = () => (screen.getByTestId('pickup-time').props.items as { label: string }[]).map((item) => item.label);
+const entryLabels = () =>
+  (screen.getByTestId('pickup-time').props.items as { label: string }[]).map((item) => item.label);
 
 describe('pickupFormProblem', () => {
   const today = new Date();
   it.each([
-    ['a one-letter name', { name: ' J ', date: today, time: '09:00 AM - 10:00 AM' }, PICKUP_NAME_MISSING],
+    [
+      'a one-letter name',
+      { name: ' J ', date: today, time: '09:00 AM - 10:00 AM' },
+      PICKUP_NAME_MISSING,
+    ],
     ['blanks only', { name: '    ', date: undefined, time: undefined }, PICKUP_NAME_MISSING],
     ['no time', { name: 'Jane', date: today, time: undefined }, PICKUP_DATE_TIME_MISSING],
-    ['no date', { name: 'Jane', date: undefined, time: '09:00 AM - 10:00 AM' }, PICKUP_DATE_TIME_MISSING],
+    [
+      'no date',
+      { name: 'Jane', date: undefined, time: '09:00 AM - 10:00 AM' },
+      PICKUP_DATE_TIME_MISSING,
+    ],
     ['everything chosen', { name: 'Jo', date: today, time: '09:00 AM - 10:00 AM' }, undefined],
   ])('%s', (_case, form, problem) => {
     expect(pickupFormProblem(form)).toBe(problem);
@@ -92,7 +107,10 @@ describe('the pickup form', () => {
     await fireEvent(screen.getByTestId('pickup-time'), 'onValueChange', open.value);
     await fireEvent(screen.getByTestId('pickup-time'), 'onValueChange', full.value);
     expect(GlobalDataStore.getInstance().pickupTime).toBe(open.value);
-    expect(toast).toHaveBeenCalledWith('This slot is already full. Please select another time.', 'error');
+    expect(toast).toHaveBeenCalledWith(
+      'This slot is already full. Please select another time.',
+      'error',
+    );
   });
 
   it('drawn anew in the same run, shows the slots of the stored date with the stored time chosen', async () => {

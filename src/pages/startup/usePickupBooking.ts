@@ -91,5 +91,15 @@ export function usePickupBooking(onBooked: () => void): PickupBooking {
     else if (result.kind === 'booked') onBooked();
   }, [name, onBooked]);
 
-  return { name, setName, chosenDate, slots, chosenSlot, loadingSlots, chooseDate, chooseSlot, proceed };
+  return {
+    name,
+    setName,
+    chosenDate,
+    slots,
+    chosenSlot,
+    loadingSlots,
+    chooseDate,
+    chooseSlot,
+    proceed,
+  };
 }
