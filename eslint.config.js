@@ -110,11 +110,17 @@ module.exports = defineConfig([
           message: 'Use a shadow of src/theme (elevations.*).',
         },
       ],
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
             { group: ['**/theme/palette'], message: 'Screens use colors.* from src/theme.' },
+            {
+              // One way to the shop: its operations' types may be named, their calls go through DataManager.
+              group: ['**/services/*Operations'],
+              allowTypeImports: true,
+              message: 'Reach the shop through DataManager (src/services/DataManager.ts).',
+            },
           ],
         },
       ],

@@ -7,7 +7,7 @@ import type { Product } from '../models/Product';
 import { isPurchasable, stockLimit } from '../models/productAvailability';
 import { PreferenceKey, Preferences } from '../platform/preferences';
 import { appCartContentHint, type CartContentHint } from '../services/cartContentHint';
-import { getCartProducts } from '../services/catalogueOperations';
+import { DataManager } from '../services/DataManager';
 import { hasReadablePrice } from './cartTotals';
 import { NOT_FOR_SALE } from './cartMessages';
 import { appPendingCartWrite, type PendingCartWrite } from './pendingCartWrite';
@@ -53,7 +53,7 @@ export async function updateCartItem(
     const listed = await hint.productIdsItMayHold();
     if (listed?.size === 0) return;
     if (listed) {
-      const products = await getCartProducts([...listed]);
+      const products = await DataManager.getCartProducts([...listed]);
       // The write needs no read: for a product listed without a line (the list may hold more) it changes nothing.
       pendingWrite.hold(
         withCartDatabase(
@@ -66,7 +66,7 @@ export async function updateCartItem(
     await withCartDatabase(async (database) => {
       const lines = await database.getCartItems();
       if (lines.length === 0) return;
-      const products = await getCartProducts(idsOf(lines));
+      const products = await DataManager.getCartProducts(idsOf(lines));
       // All in one transaction: a returning customer's start waits for one write, not one per line.
       await database.refreshCartLines(
         ...refreshOf(
@@ -130,7 +130,7 @@ export async function getOutOfStockItemsMessage(
       const lines = await database.getCartItems();
       const status = await storedStatus();
       if (!status || lines.length === 0) return undefined;
-      const products = await getCartProducts(idsOf(lines));
+      const products = await DataManager.getCartProducts(idsOf(lines));
 
       const writes = database.refreshCartLines(products).catch(() => undefined);
       const errors: CartItemError[] = [];

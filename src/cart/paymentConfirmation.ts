@@ -2,7 +2,7 @@
 // reaches only starts this check.
 import type { Order } from '../models/Order';
 import { wait } from '../lib/wait';
-import { findOrder } from '../services/orderOperations';
+import { DataManager } from '../services/DataManager';
 
 /** The statuses WooCommerce gives an order once its payment is taken. */
 export const PAID_STATUSES: ReadonlySet<string> = new Set(['processing', 'completed', 'on-hold']);
@@ -36,7 +36,7 @@ export async function checkOrderPaid(
   orderId: number,
   options: PaymentCheckOptions = {},
 ): Promise<PaymentCheck> {
-  const { load = findOrder, backoffMs = BACKOFF_MS, sleep = wait } = options;
+  const { load = DataManager.findOrder, backoffMs = BACKOFF_MS, sleep = wait } = options;
   for (let attempt = 0; ; attempt += 1) {
     try {
       return judgeReloadedOrder(orderId, await load(String(orderId)));

@@ -2,14 +2,9 @@
 // delivery and the addresses are unchanged, an order whose creation got no answer is looked for
 // before another is made, and an order that may be paid is checked before anything else.
 import type { Order } from '../models/Order';
-import {
-  createOrder,
-  deleteOrder,
-  findOrder,
-  findOrdersByMeta,
-  OrderRefusedError,
-  type OrderOwner,
-} from '../services/orderOperations';
+import { DataManager } from '../services/DataManager';
+import type { OrderOwner } from '../services/orderOperations';
+import { OrderRefusedError } from '../services/OrderRefusedError';
 import {
   ATTEMPT_META_KEY,
   type CheckoutAttempt,
@@ -62,7 +57,7 @@ export async function findAttemptOrder(
   key: string,
   value: string,
 ): Promise<Order | undefined> {
-  const orders = await findOrdersByMeta(owner, key, value);
+  const orders = await DataManager.findOrdersByMeta(owner, key, value);
   return orders.find((order) => PAID_STATUSES.has(order.status ?? '')) ?? orders[0];
 }
 
@@ -76,10 +71,10 @@ export async function dropDuplicateOrders(
   attemptKey: string,
   keptId: number,
 ): Promise<void> {
-  const copies = (await findOrdersByMeta(owner, ATTEMPT_META_KEY, attemptKey)).filter(
+  const copies = (await DataManager.findOrdersByMeta(owner, ATTEMPT_META_KEY, attemptKey)).filter(
     (order) => order.id !== keptId && order.status === 'pending',
   );
-  for (const copy of copies) if (copy.id !== undefined) await deleteOrder(copy.id);
+  for (const copy of copies) if (copy.id !== undefined) await DataManager.deleteOrder(copy.id);
 }
 
 /** The body with this attempt's key among its meta data. */
@@ -93,8 +88,8 @@ export async function placeOrder(
 ): Promise<PlaceOrderOutcome> {
   const {
     attempts = storedCheckoutAttempt,
-    create = createOrder,
-    find = findOrder,
+    create = DataManager.createOrder,
+    find = DataManager.findOrder,
     findByAttempt = findAttemptOrder,
     newKey = newAttemptKey,
     dropDuplicates = dropDuplicateOrders,

@@ -1,6 +1,6 @@
 // The logged-in customer as the preference store keeps it: the "is_authenticated" flag and the
 // shop's customer object as JSON text under "user_json".
-import { UnreadableRecordError } from '../models/readingRules';
+import { isJsonObject, UnreadableRecordError } from '../models/readingRules';
 import { User } from '../models/User';
 import { PreferenceKey, Preferences } from '../platform/preferences';
 import { DecodeError, decodeJson } from './http';
@@ -37,4 +37,24 @@ export async function writeStoredCustomer(customerJsonText: string): Promise<voi
 
 export async function removeStoredCustomer(): Promise<void> {
   await Preferences.remove(PreferenceKey.userJson);
+}
+
+/** The customer of a "success" answer, readable and ready to store. */
+export interface SignedInCustomer {
+  /** The answer's "data" object as JSON text, with every key it carries. */
+  customerJsonText: string;
+  user: User;
+}
+
+/** The customer of a "success" answer; a DecodeError when "data" is missing, not an object or not a readable customer. */
+export function signedInCustomer(data: unknown): SignedInCustomer {
+  if (!isJsonObject(data)) throw new DecodeError('The answer carries no customer');
+  return { customerJsonText: JSON.stringify(data), user: User.fromJson(data) };
+}
+
+/** Keeps the customer; "is_authenticated" comes last, so a failed write never leaves a half-logged-in state. */
+export async function storeSignedInCustomer(customer: SignedInCustomer): Promise<void> {
+  await Preferences.writeText(PreferenceKey.userJson, customer.customerJsonText);
+  await Preferences.writeText(PreferenceKey.userId, customer.user.user_id);
+  await Preferences.writeBool(PreferenceKey.isAuthenticated, true);
 }

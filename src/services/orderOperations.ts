@@ -2,6 +2,7 @@ import { UrlManager } from '../config/UrlManager';
 import { Order } from '../models/Order';
 import { asList, isJsonObject } from '../models/readingRules';
 import { DecodeError, decodeJson, queryValue, send, sendExpecting, TransportError } from './http';
+import { OrderRefusedError } from './OrderRefusedError';
 
 const FAILURE = 'Failed to load orders';
 const ORDERS_PER_PAGE = 15;
@@ -48,14 +49,6 @@ export async function getOrder(orderId: string): Promise<Order> {
   const order = await findOrder(orderId);
   if (!order) throw new DecodeError('The answer holds no order');
   return order;
-}
-
-/** The shop refused the order (a 4xx answer): nothing was stored. The message is the shop's own, when it gave one. */
-export class OrderRefusedError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'OrderRefusedError';
-  }
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { appToast } from '../../platform/toast';
-import { requestPasswordReset } from '../../services/accountOperations';
+import { DataManager } from '../../services/DataManager';
 import { askShop } from '../askShop';
 import { FormTextField } from '../forms/FormTextField';
 import { cleanInput, INPUT_LIMITS } from '../forms/inputRules';
@@ -28,7 +28,10 @@ export function ForgetPasswordBottomSheet({ close }: { close: (result: true) => 
       setFieldError(error);
       if (error) return;
 
-      const answer = await askShop(() => requestPasswordReset({ user_email: userEmail }), isClosed);
+      const answer = await askShop(
+        () => DataManager.requestPasswordReset({ user_email: userEmail }),
+        isClosed,
+      );
       if (!answer) return;
       if (answer.kind === 'refused') {
         setErrorMessage('Invalid Credentials');

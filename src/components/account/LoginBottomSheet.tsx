@@ -3,11 +3,8 @@ import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
 
 import { appEventBus } from '../../events/appEventBus';
 import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
-import {
-  requestLogin,
-  signedInCustomer,
-  storeSignedInCustomer,
-} from '../../services/accountOperations';
+import { DataManager } from '../../services/DataManager';
+import { signedInCustomer, storeSignedInCustomer } from '../../services/customerStore';
 import { askShop } from '../askShop';
 import { _fieldFocusChange } from '../forms/fieldFocusChange';
 import { FormTextField } from '../forms/FormTextField';
@@ -49,7 +46,7 @@ export function LoginBottomSheet({ close }: { close: (result: LoginSheetResult) 
       setFieldErrors(errors);
       if (errors.email || errors.password) return;
 
-      const answer = await askShop(() => requestLogin(fields), isClosed);
+      const answer = await askShop(() => DataManager.requestLogin(fields), isClosed);
       if (!answer) return;
       // Whatever words the shop has for a refused login, the customer reads the one text.
       if (answer.kind === 'refused') {

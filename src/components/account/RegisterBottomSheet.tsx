@@ -1,11 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import {
-  requestRegistration,
-  signedInCustomer,
-  storeSignedInCustomer,
-} from '../../services/accountOperations';
+import { DataManager } from '../../services/DataManager';
+import { signedInCustomer, storeSignedInCustomer } from '../../services/customerStore';
 import { askShop } from '../askShop';
 import { _fieldFocusChange } from '../forms/fieldFocusChange';
 import { FormTextField } from '../forms/FormTextField';
@@ -77,7 +74,7 @@ export function RegisterBottomSheet({ close }: { close: (result: RegisterSheetRe
       setFieldErrors(errors);
       if (Object.values(errors).some((error) => error !== undefined)) return;
 
-      const answer = await askShop(() => requestRegistration(fields), isClosed);
+      const answer = await askShop(() => DataManager.requestRegistration(fields), isClosed);
       if (!answer) return;
       if (answer.kind === 'refused') {
         setErrorMessage(answer.message ?? SIGNING_FAILED);

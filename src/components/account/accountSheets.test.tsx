@@ -7,7 +7,7 @@ import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
 import { OverlayHost } from '../../platform/OverlayHost';
 import { overlayStore } from '../../platform/overlayStore';
 import { appToast } from '../../platform/toast';
-import * as accountOperations from '../../services/accountOperations';
+import { DataManager } from '../../services/DataManager';
 import { SHOP_UNREACHABLE } from '../../services/failureMessage';
 import { cannedShopPerFile } from '../../testing/cannedShop';
 import { testShopPerFile } from '../../testing/testShop';
@@ -179,7 +179,7 @@ describe('LoginBottomSheet', () => {
   it('sends one request for two quick presses, and drops an answer that arrives after the sheet was dismissed', async () => {
     await render(<OverlayHost />);
     answerWith('{"status":"success","data":{"user_id":42,"first_name":"Jane"}}', 300);
-    const login = jest.spyOn(accountOperations, 'requestLogin');
+    const login = jest.spyOn(DataManager, 'requestLogin');
     const { result } = await open(showLoginBottomSheet);
     await fillLogin('jane@example.com', 'Grocer!2026');
     await fireEvent.press(screen.getByTestId('login-submit'));
