@@ -9,6 +9,7 @@ import { PICKUP_DELIVERY, SHIPPING_DELIVERY } from '../../models/DeliveryType';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import type { RootStackParamList } from '../../navigation/routes';
 import { cartHarness, type CartHarness } from '../../testing/cartHarness';
+import { untilOnRealClock } from '../../testing/realClock';
 import { testShopPerFile } from '../../testing/testShop';
 import { AisleListPage } from '../aisles/AisleListPage';
 import { HomePage } from '../home/HomePage';
@@ -92,7 +93,9 @@ describe('HomePage', () => {
 
     // The shop's delay runs on the same clock, so the reload stays on its way until the end.
     jest.useFakeTimers();
-    shop.setFault('/wp-data/api/featured-product/', { latencyMs: 2500 });
+    const featured = '/wp-data/api/featured-product/';
+    const latencyMs = 2500;
+    shop.setFault(featured, { latencyMs, times: 1 });
     await pullToRefresh('home-scroll');
     expect(refreshing('home-scroll')).toBe(true);
     expect(screen.getByTestId('shop-page-shimmer')).toBeTruthy();
@@ -101,8 +104,15 @@ describe('HomePage', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(refreshing('home-scroll')).toBe(false);
     expect(screen.getByTestId('shop-page-shimmer')).toBeTruthy();
-    // findBy moves the fake clock on while it waits, through the shop's delay.
-    expect(await screen.findByTestId('featured-list', {}, { timeout: 4000 })).toBeTruthy();
+    // The request and its answer travel on real sockets: the shop's delay starts when the request
+    // arrives, and a wait that moved the fake clock could use up its time before either.
+    await untilOnRealClock(() => !shop.devshop.state.faults.has(featured), 'the reload to arrive');
+    await act(async () => jest.advanceTimersByTimeAsync(latencyMs));
+    await untilOnRealClock(
+      () => screen.queryByTestId('featured-list') !== null,
+      'the featured products',
+    );
+    expect(screen.getByTestId('featured-list')).toBeTruthy();
   });
 
   it('says the brands could not be loaded, and Retry brings them', async () => {
