@@ -1,18 +1,20 @@
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
+/** What every labelled button of the app is given. */
+export interface LabelButtonProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
 /** White text on the theme colour; the app's main button. */
 export function PrimaryButton({
   label,
   onPress,
   testID,
   style,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  style?: ViewStyle;
-}) {
+}: LabelButtonProps & { style?: ViewStyle }) {
   return (
     <Pressable
       onPress={onPress}

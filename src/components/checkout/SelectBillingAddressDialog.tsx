@@ -1,19 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { LabelButtonProps } from '../PrimaryButton';
 import { assetImage } from '../../theme/images';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 export type ShippingAddressChoice = 'same' | 'different';
 
-function Option({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
+function Option({ label, onPress, testID }: LabelButtonProps) {
   return (
     <Pressable onPress={onPress} style={styles.option} accessibilityRole="button" testID={testID}>
       <Text style={styles.optionText}>{label}</Text>

@@ -1,6 +1,8 @@
+import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMorePageCustomer } from './useMorePageCustomer';
+import type { LabelButtonProps } from '../../components/PrimaryButton';
 import type { User } from '../../models/User';
 import type { RouteName } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -42,15 +44,7 @@ function MoreEntry({
   );
 }
 
-function HeaderButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
+function HeaderButton({ label, onPress, testID }: LabelButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -64,6 +58,49 @@ function HeaderButton({
 }
 
 const Divider = () => <View style={styles.divider} />;
+
+type Entry = { label: string; icon: string; iconSize: number; route: PageRoute; testID: string };
+
+const ACCOUNT_ENTRIES: readonly Entry[] = [
+  {
+    label: 'My Account',
+    icon: 'assets/icon-account.png',
+    iconSize: 50,
+    route: 'YourAccount',
+    testID: 'more-account',
+  },
+  {
+    label: 'My Orders',
+    icon: 'assets/icon-orders.png',
+    iconSize: 50,
+    route: 'OrderList',
+    testID: 'more-orders',
+  },
+];
+
+const SHOP_ENTRIES: readonly Entry[] = [
+  {
+    label: 'Know More',
+    icon: 'assets/icon-know-more.png',
+    iconSize: 50,
+    route: 'KnowMore',
+    testID: 'more-know-more',
+  },
+  {
+    label: 'About Us',
+    icon: 'assets/icon-info.png',
+    iconSize: 50,
+    route: 'AboutUs',
+    testID: 'more-about',
+  },
+  {
+    label: 'Terms And Conditions',
+    icon: 'assets/icon-terms.png',
+    iconSize: 45,
+    route: 'Terms',
+    testID: 'more-terms',
+  },
+];
 
 /** The More tab: the greeting, login or logout, and the way to the account, the orders and the shop's pages. */
 export function MorePage({ onOpenLoginModal }: { onOpenLoginModal: (action: string) => void }) {
@@ -96,49 +133,18 @@ export function MorePage({ onOpenLoginModal }: { onOpenLoginModal: (action: stri
           )}
         </View>
       </View>
-      {user ? (
-        <>
+      {(user ? [...ACCOUNT_ENTRIES, ...SHOP_ENTRIES] : SHOP_ENTRIES).map((entry, index) => (
+        <Fragment key={entry.testID}>
+          {index > 0 ? <Divider /> : null}
           <MoreEntry
-            label="My Account"
-            icon="assets/icon-account.png"
-            iconSize={50}
-            onPress={() => open('YourAccount')}
-            testID="more-account"
+            label={entry.label}
+            icon={entry.icon}
+            iconSize={entry.iconSize}
+            onPress={() => open(entry.route)}
+            testID={entry.testID}
           />
-          <Divider />
-          <MoreEntry
-            label="My Orders"
-            icon="assets/icon-orders.png"
-            iconSize={50}
-            onPress={() => open('OrderList')}
-            testID="more-orders"
-          />
-        </>
-      ) : null}
-      {user ? <Divider /> : null}
-      <MoreEntry
-        label="Know More"
-        icon="assets/icon-know-more.png"
-        iconSize={50}
-        onPress={() => open('KnowMore')}
-        testID="more-know-more"
-      />
-      <Divider />
-      <MoreEntry
-        label="About Us"
-        icon="assets/icon-info.png"
-        iconSize={50}
-        onPress={() => open('AboutUs')}
-        testID="more-about"
-      />
-      <Divider />
-      <MoreEntry
-        label="Terms And Conditions"
-        icon="assets/icon-terms.png"
-        iconSize={45}
-        onPress={() => open('Terms')}
-        testID="more-terms"
-      />
+        </Fragment>
+      ))}
     </ScrollView>
   );
 }
