@@ -11,8 +11,7 @@ import { FormTextField } from '../forms/FormTextField';
 import { cleanInput, INPUT_LIMITS } from '../forms/inputRules';
 import { useOneRequestAtATime } from '../forms/useOneRequestAtATime';
 import { ValidationHelper } from '../forms/ValidationHelper';
-import { PrimaryButton } from '../PrimaryButton';
-import { OutlinedButton, SheetErrorBox, SheetFrame } from './SheetParts';
+import { SheetActions, SheetErrorBox, SheetFrame } from './SheetParts';
 import { colors, fontSizes, fontWeights } from '../../theme';
 
 export type LoginSheetResult = 'success' | 'forget-password' | 'cancel';
@@ -98,11 +97,9 @@ export function LoginBottomSheet({ close }: { close: (result: LoginSheetResult) 
           <Text style={styles.link}>Click Here</Text>
         </Pressable>
       </View>
-      <PrimaryButton label="LOGIN" onPress={() => void _authenticate()} testID="login-submit" />
-      <OutlinedButton
-        label="PROCEED AS GUEST"
-        onPress={() => close('cancel')}
-        testID="login-guest"
+      <SheetActions
+        submit={{ label: 'LOGIN', onPress: () => void _authenticate(), testID: 'login-submit' }}
+        guest={{ onPress: () => close('cancel'), testID: 'login-guest' }}
       />
     </SheetFrame>
   );

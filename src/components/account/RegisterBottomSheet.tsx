@@ -9,9 +9,8 @@ import { FormTextField } from '../forms/FormTextField';
 import { cleanInput, INPUT_LIMITS, type InputKind } from '../forms/inputRules';
 import { useOneRequestAtATime } from '../forms/useOneRequestAtATime';
 import { ValidationHelper } from '../forms/ValidationHelper';
-import { PrimaryButton } from '../PrimaryButton';
 import { SIGNING_FAILED } from './LoginBottomSheet';
-import { OutlinedButton, SheetErrorBox, SheetFrame } from './SheetParts';
+import { SheetActions, SheetErrorBox, SheetFrame } from './SheetParts';
 import { spacing } from '../../theme';
 
 export type RegisterSheetResult = true | 'cancel';
@@ -36,6 +35,14 @@ const KIND_OF: Record<Field, InputKind> = {
   confirmPassword: 'password',
 };
 
+const TEST_ID_OF: Record<Field, string> = {
+  firstName: 'register-first-name',
+  lastName: 'register-last-name',
+  email: 'register-email',
+  password: 'register-password',
+  confirmPassword: 'register-confirm-password',
+};
+
 export function RegisterBottomSheet({ close }: { close: (result: RegisterSheetResult) => void }) {
   const [values, setValues] = useState<Record<Field, string>>({
     firstName: '',
@@ -54,6 +61,14 @@ export function RegisterBottomSheet({ close }: { close: (result: RegisterSheetRe
   const runRequest = useOneRequestAtATime();
   const change = (field: Field) => (text: string) =>
     setValues((current) => ({ ...current, [field]: text }));
+  const fieldProps = (field: Field) => ({
+    value: values[field],
+    maxLength: INPUT_LIMITS[KIND_OF[field]],
+    onChangeText: change(field),
+    returnKeyType: 'next' as const,
+    error: fieldErrors[field],
+    testID: TEST_ID_OF[field],
+  });
 
   const _register = () =>
     runRequest(async (isClosed) => {
@@ -97,71 +112,44 @@ export function RegisterBottomSheet({ close }: { close: (result: RegisterSheetRe
           <FormTextField
             ref={firstNameField}
             label="First Name *"
-            value={values.firstName}
-            maxLength={INPUT_LIMITS.name}
-            onChangeText={change('firstName')}
-            returnKeyType="next"
             onSubmitEditing={() => _fieldFocusChange(firstNameField.current, lastNameField.current)}
-            error={fieldErrors.firstName}
-            testID="register-first-name"
+            {...fieldProps('firstName')}
           />
         </View>
         <View style={styles.half}>
           <FormTextField
             ref={lastNameField}
             label="Last Name *"
-            value={values.lastName}
-            maxLength={INPUT_LIMITS.name}
-            onChangeText={change('lastName')}
-            returnKeyType="next"
             onSubmitEditing={() => _fieldFocusChange(lastNameField.current, emailField.current)}
-            error={fieldErrors.lastName}
-            testID="register-last-name"
+            {...fieldProps('lastName')}
           />
         </View>
       </View>
       <FormTextField
         ref={emailField}
         label="Email Address *"
-        value={values.email}
-        maxLength={INPUT_LIMITS.email}
-        onChangeText={change('email')}
         keyboardType="email-address"
-        returnKeyType="next"
         onSubmitEditing={() => _fieldFocusChange(emailField.current, passwordField.current)}
-        error={fieldErrors.email}
-        testID="register-email"
+        {...fieldProps('email')}
       />
       <FormTextField
         ref={passwordField}
         label="Password *"
-        value={values.password}
-        maxLength={INPUT_LIMITS.password}
-        onChangeText={change('password')}
         secureTextEntry
-        returnKeyType="next"
         onSubmitEditing={() =>
           _fieldFocusChange(passwordField.current, confirmPasswordField.current)
         }
-        error={fieldErrors.password}
-        testID="register-password"
+        {...fieldProps('password')}
       />
       <FormTextField
         ref={confirmPasswordField}
         label="Confirm Password *"
-        value={values.confirmPassword}
-        maxLength={INPUT_LIMITS.password}
-        onChangeText={change('confirmPassword')}
         secureTextEntry
-        returnKeyType="next"
-        error={fieldErrors.confirmPassword}
-        testID="register-confirm-password"
+        {...fieldProps('confirmPassword')}
       />
-      <PrimaryButton label="REGISTER" onPress={() => void _register()} testID="register-submit" />
-      <OutlinedButton
-        label="PROCEED AS GUEST"
-        onPress={() => close('cancel')}
-        testID="register-guest"
+      <SheetActions
+        submit={{ label: 'REGISTER', onPress: () => void _register(), testID: 'register-submit' }}
+        guest={{ onPress: () => close('cancel'), testID: 'register-guest' }}
       />
     </SheetFrame>
   );

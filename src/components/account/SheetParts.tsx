@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useKeyboardHeight } from '../../platform/keyboardHeight';
+import { type LabelButtonProps, PrimaryButton } from '../PrimaryButton';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** The scrolling body of an account sheet, kept clear of the on-screen keyboard. */
@@ -39,19 +40,27 @@ export function SheetErrorBox({ message }: { message: string }) {
   );
 }
 
-export function OutlinedButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
+export function OutlinedButton({ label, onPress, testID }: LabelButtonProps) {
   return (
     <Pressable onPress={onPress} style={styles.outlined} accessibilityRole="button" testID={testID}>
       <Text style={styles.outlinedText}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** The sheet's own button, then the way out as a guest. */
+export function SheetActions({
+  submit,
+  guest,
+}: {
+  submit: LabelButtonProps;
+  guest: { onPress: () => void; testID: string };
+}) {
+  return (
+    <>
+      <PrimaryButton label={submit.label} onPress={submit.onPress} testID={submit.testID} />
+      <OutlinedButton label="PROCEED AS GUEST" onPress={guest.onPress} testID={guest.testID} />
+    </>
   );
 }
 
