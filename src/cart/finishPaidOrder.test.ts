@@ -4,6 +4,7 @@ import { DatabaseManager } from '../services/DatabaseManager';
 import { testBoxTypes, testProduct } from '../testing/cartFixtures';
 import { cartHarness, type CartHarness } from '../testing/cartHarness';
 import { testShopPerFile } from '../testing/testShop';
+import { addUnpaidOrder } from '../testing/orderFixtures';
 import { memoryCheckoutAttempts } from '../testing/memoryCheckoutAttempts';
 import { confirmPaidOrder, resumeUnconfirmedPayment } from './finishPaidOrder';
 
@@ -16,20 +17,7 @@ const memoryAttempts = memoryCheckoutAttempts;
 
 /** A pending order of the sample shop, as "Pay Now" would have created it. */
 function pendingOrder(): number {
-  const [sample] = shop.devshop.state.orders.listOrders({
-    customer: 42,
-    page: 1,
-    perPage: 1,
-  }).orders;
-  if (!sample) throw new Error('The sample shop has orders');
-  const { id } = shop.devshop.state.orders.addOrder({
-    ...sample,
-    id: undefined,
-    status: 'pending',
-    paid_gmt: undefined,
-    completed_gmt: undefined,
-  });
-  return id;
+  return addUnpaidOrder(shop, 'pending').id;
 }
 
 beforeEach(async () => {

@@ -2,22 +2,13 @@ import { FrozenShippingBox } from '../models/FrozenShippingBox';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import { PICKUP_DELIVERY, SHIPPING_DELIVERY } from '../models/DeliveryType';
 import { User } from '../models/User';
+import type { AddressForm } from '../services/addressCheckOperations';
 import { testProduct } from '../testing/cartFixtures';
 import { cartHarness, type CartHarness } from '../testing/cartHarness';
+import { TEST_ADDRESS } from '../testing/orderFixtures';
 import { buildOrderBody, decimalText, getShippingName, type OrderCart } from './orderBody';
 
-const FORM = {
-  first_name: 'Ann',
-  last_name: 'Lee',
-  address_1: '12 Oak Street',
-  city: 'Austin',
-  state: 'TX',
-  postcode: '73301',
-  zip: '73301',
-  phone: '5125550100',
-  email: 'ann@example.com',
-  country: 'US',
-};
+const FORM = { ...TEST_ADDRESS, zip: '73301', phone: '5125550100', email: 'ann@example.com' };
 const JANE = User.fromJson({ user_id: 42, first_name: 'Jane', last_name: 'Miller' });
 
 const FROZEN = testProduct({ id: 1, type: 'frozen', weight: '1', price: '4.00' });
@@ -54,6 +45,10 @@ async function fill(...products: (typeof FROZEN)[]): Promise<void> {
   for (const product of products) await h.model.increaseCart(product);
 }
 
+/** The body for the filled cart, billed to FORM. */
+const bodyFor = (customer: User | undefined, shippingAddress: AddressForm = FORM) =>
+  buildOrderBody({ cart: h.model, store, shippingAddress, billingAddress: FORM, customer });
+
 const meta = (body: ReturnType<typeof buildOrderBody>) =>
   Object.fromEntries(body.meta_data.map((entry) => [entry.key, entry.value]));
 
@@ -62,13 +57,7 @@ describe('the order body', () => {
     await fill(FROZEN, FROZEN, COOLER, DRY);
     expect(h.model.getShippingTotal()).toBeCloseTo(31.85, 9);
     const shipping = { ...FORM, type: 'shipping', check: 'address/email' };
-    const body = buildOrderBody({
-      cart: h.model,
-      store,
-      shippingAddress: shipping,
-      billingAddress: FORM,
-      customer: undefined,
-    });
+    const body = bodyFor(undefined, shipping);
 
     expect(Object.keys(body)).toEqual([
       'line_items',
@@ -131,13 +120,7 @@ describe('the order body', () => {
 
   it('a dry-only cart ships as "zorvi_dry" with empty frozen box ids; a logged-in id goes as text', async () => {
     await fill(DRY);
-    const body = buildOrderBody({
-      cart: h.model,
-      store,
-      shippingAddress: FORM,
-      billingAddress: FORM,
-      customer: JANE,
-    });
+    const body = bodyFor(JANE);
     expect(body.customer_id).toBe('42');
     expect(body.shipping_lines).toEqual([
       { method_id: 'zorvi_dry', method_title: 'Dry Shipping', total: '7.15' },
@@ -164,13 +147,7 @@ describe('the order body', () => {
       store.setPickup({ time: time });
       store.setPickup({ name: name });
       await fill(FROZEN, DRY);
-      const body = buildOrderBody({
-        cart: h.model,
-        store,
-        shippingAddress: FORM,
-        billingAddress: FORM,
-        customer: JANE,
-      });
+      const body = bodyFor(JANE);
       expect(body.shipping_lines[0]).toEqual({
         method_id: 'zorvi_frozen',
         method_title: 'Frozen + Dry Shipping',
@@ -194,13 +171,7 @@ describe('the order body', () => {
   it('sends null for a shipping e-mail or phone the form does not have', async () => {
     await fill(DRY);
     const { email: _email, phone: _phone, ...withoutContact } = FORM;
-    const body = buildOrderBody({
-      cart: h.model,
-      store,
-      shippingAddress: withoutContact,
-      billingAddress: FORM,
-      customer: undefined,
-    });
+    const body = bodyFor(undefined, withoutContact);
     expect(meta(body)).toMatchObject({ _shipping_email: null, _shipping_phone: null });
   });
 });

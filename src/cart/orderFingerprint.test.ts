@@ -1,20 +1,12 @@
 import { CartItem } from '../models/CartItem';
 import type { Product } from '../models/Product';
 import { testProduct } from '../testing/cartFixtures';
+import { TEST_ADDRESS, testOrderBody } from '../testing/orderFixtures';
 import { type OrderBody } from './orderBody';
 import { orderFingerprint } from './orderFingerprint';
 import { withAttemptKey } from './placeOrder';
 
-const ADDRESS = {
-  first_name: 'Ann',
-  last_name: 'Lee',
-  address_1: '12 Oak Street',
-  city: 'Austin',
-  state: 'TX',
-  postcode: '73301',
-  email: 'ann@example.com',
-  country: 'US',
-};
+const ADDRESS = { ...TEST_ADDRESS, email: 'ann@example.com' };
 
 function line(product: Product, quantity: number): CartItem {
   return new CartItem({
@@ -27,18 +19,13 @@ function line(product: Product, quantity: number): CartItem {
 }
 
 function body(lines: CartItem[], change: Partial<OrderBody> = {}): OrderBody {
-  return {
+  return testOrderBody({
     line_items: lines.map((item) => ({ product_id: item.productId, quantity: item.quantity })),
     billing: { ...ADDRESS },
     shipping: { ...ADDRESS },
-    set_paid: false,
-    payment_method: 'paypal',
-    payment_method_title: 'Paypal',
-    customer_id: 0,
-    shipping_lines: [{ method_id: 'zorvi_dry', method_title: 'Dry Shipping', total: '7.15' }],
     meta_data: [{ key: '_ispickupfromstore', value: '0' }],
     ...change,
-  };
+  });
 }
 
 const OATS = testProduct({ id: 1, price: '2.50' });

@@ -1,6 +1,7 @@
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import { SHIPPING_DELIVERY } from '../models/DeliveryType';
 import { testShopPerFile } from '../testing/testShop';
+import { addUnpaidOrder, TEST_ADDRESS, testOrderBody } from '../testing/orderFixtures';
 import type { CheckoutAttempt } from './checkoutAttempt';
 import { memoryCheckoutAttempts } from '../testing/memoryCheckoutAttempts';
 import type { OrderBody } from './orderBody';
@@ -21,29 +22,16 @@ function productId(): number {
   return entry.facts.id;
 }
 
-const ADDRESS = {
-  first_name: 'Ann',
-  last_name: 'Lee',
-  address_1: '12 Oak Street',
-  city: 'Austin',
-  state: 'TX',
-  postcode: '73301',
-  country: 'US',
-  phone: '5125550100',
-};
+const ADDRESS = { ...TEST_ADDRESS, phone: '5125550100' };
 
 function request(email: string, quantity = 1, customerId?: string): OrderRequest {
-  const body: OrderBody = {
+  const body: OrderBody = testOrderBody({
     line_items: [{ product_id: productId(), quantity }],
     billing: { ...ADDRESS, email },
     shipping: { ...ADDRESS, email },
-    set_paid: false,
-    payment_method: 'paypal',
-    payment_method_title: 'Paypal',
     customer_id: customerId ?? 0,
-    shipping_lines: [{ method_id: 'zorvi_dry', method_title: 'Dry Shipping', total: '7.15' }],
     meta_data: [{ key: '_is_mobile_order', value: '1' }],
-  };
+  });
   return {
     body,
     fingerprint: `${email}:${quantity}`,
@@ -168,19 +156,7 @@ describe('placeOrder', () => {
       order: { id: first.order.id },
     });
 
-    const [sample] = shop.devshop.state.orders.listOrders({
-      customer: 42,
-      page: 1,
-      perPage: 1,
-    }).orders;
-    if (!sample) throw new Error('The sample shop has orders');
-    const cancelled = shop.devshop.state.orders.addOrder({
-      ...sample,
-      id: undefined,
-      status: 'cancelled',
-      paid_gmt: undefined,
-      completed_gmt: undefined,
-    });
+    const cancelled = addUnpaidOrder(shop, 'cancelled');
     attempts.value = {
       attemptKey: 'old',
       fingerprint: 'cancelled@example.com:1',

@@ -1,3 +1,4 @@
+import { sampleOrderOf } from '../testing/orderFixtures';
 import { testShopPerFile } from '../testing/testShop';
 import { DataManager } from './DataManager';
 import { DecodeError, TransportError } from './http';
@@ -53,12 +54,7 @@ describe('getOrder', () => {
 
 describe('orders carrying plugin meta data', () => {
   it('reads a page holding an order whose meta values are lists and objects', async () => {
-    const [sample] = shop.devshop.state.orders.listOrders({
-      customer: 57,
-      page: 1,
-      perPage: 1,
-    }).orders;
-    if (!sample) throw new Error('The sample shop has orders for customer 57');
+    const sample = sampleOrderOf(shop, 57);
     const stored = shop.devshop.state.orders.addOrder({
       ...sample,
       id: undefined,
