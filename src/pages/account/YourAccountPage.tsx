@@ -11,14 +11,13 @@ import {
 
 import { StateSelector } from '../../components/forms/StateSelector';
 import { ACCOUNT_TEXT_FIELDS, type AccountTextKey, useAccountForm } from './useAccountForm';
-import { AppBar, BackArrowButton } from '../../components/AppBar';
+import { BackAppBar } from '../../components/AppBar';
 import { askShop } from '../../components/askShop';
 import { _fieldFocusChange, type Focusable } from '../../components/forms/fieldFocusChange';
 import { FormTextField } from '../../components/forms/FormTextField';
 import { INPUT_LIMITS } from '../../components/forms/inputRules';
 import { useOneRequestAtATime } from '../../components/forms/useOneRequestAtATime';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { withProgress } from '../../platform/progress';
 import { appToast } from '../../platform/toast';
 import { updateAccount } from '../../services/accountUpdate';
@@ -44,7 +43,6 @@ const NEXT_FIELD: Partial<Record<AccountTextKey, AccountTextKey | 'state'>> = {
 
 /** "My Account": the customer's name and shipping address, sent to the shop with "Update Account". */
 export function YourAccountPage() {
-  const navigation = useAppNavigation();
   const { user, texts, setText, selectedState, setSelectedState, errors, validate, form } =
     useAccountForm();
   const inputs = useRef<Partial<Record<AccountTextKey, TextInput | null>>>({});
@@ -98,11 +96,7 @@ export function YourAccountPage() {
 
   return (
     <View style={styles.page} testID="your-account-page">
-      <AppBar
-        title="My Account"
-        centerTitle
-        leading={<BackArrowButton onPress={() => navigation.goBack()} />}
-      />
+      <BackAppBar title="My Account" />
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatAmount } from '../../cart/cartTotals';
 import type { SharedModel } from '../../cart/SharedModel';
-import { AppBar, BackArrowButton } from '../../components/AppBar';
+import { BackAppBar } from '../../components/AppBar';
 import {
   CartLineRow,
   type CartListSection,
@@ -185,11 +185,7 @@ export function CartPage() {
 
   return (
     <View style={styles.page} testID="cart-page">
-      <AppBar
-        title="Cart"
-        centerTitle
-        leading={<BackArrowButton onPress={() => navigation.goBack()} />}
-      />
+      <BackAppBar title="Cart" />
       {wide ? (
         // A wide window: the lines on the left, the total and CHECKOUT in a panel on the right.
         <View style={styles.columns}>

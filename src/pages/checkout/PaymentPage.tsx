@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar, BackArrowButton } from '../../components/AppBar';
+import { BackAppBar } from '../../components/AppBar';
 import { SummaryWidget } from '../../components/cart/SummaryWidget';
 import { OrderPreview } from './OrderPreview';
 import { useCheckoutCarry } from './useCheckoutCarry';
@@ -19,11 +19,7 @@ export function PaymentPage() {
   useEmptyCartGuard(navigation);
   return (
     <View style={styles.page} testID="payment-page">
-      <AppBar
-        title="Payment"
-        centerTitle
-        leading={<BackArrowButton onPress={() => navigation.goBack()} />}
-      />
+      <BackAppBar title="Payment" />
       {addresses ? (
         <ScrollView>
           <OrderPreview addresses={addresses} />

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppBar, BackArrowButton } from '../../components/AppBar';
+import { BackAppBar } from '../../components/AppBar';
 import { useCheckoutCarry } from './useCheckoutCarry';
 import { usePaypalCheckout } from './usePaypalCheckout';
 import { PlaceholderContent } from '../../components/PlaceholderContent';
@@ -16,11 +16,7 @@ export function PaypalPage() {
     usePaypalCheckout(order, navigation);
   return (
     <View style={styles.page} testID="paypal-page">
-      <AppBar
-        title="Proceed With Paypal"
-        centerTitle
-        leading={<BackArrowButton onPress={() => navigation.goBack()} />}
-      />
+      <BackAppBar title="Proceed With Paypal" />
       {order ? (
         <View style={styles.fill}>
           {!webViewVisible ? (

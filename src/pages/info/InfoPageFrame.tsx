@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { AppBar, BackArrowButton } from '../../components/AppBar';
+import { BackAppBar } from '../../components/AppBar';
 import { colors } from '../../theme';
 
 /** The information pages' frame: the theme-coloured bar with the centred title, on a white page. */
@@ -15,14 +14,9 @@ export function InfoPageFrame({
   testID: string;
   children: ReactNode;
 }) {
-  const navigation = useAppNavigation();
   return (
     <View style={styles.page} testID={testID}>
-      <AppBar
-        title={title}
-        centerTitle
-        leading={<BackArrowButton onPress={() => navigation.goBack()} />}
-      />
+      <BackAppBar title={title} />
       {children}
     </View>
   );

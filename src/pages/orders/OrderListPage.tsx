@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppBar, BackArrowButton } from '../../components/AppBar';
+import { BackAppBar } from '../../components/AppBar';
 import { LoadFailure } from '../../components/LoadFailure';
 import { OrderItemWidget } from './OrderItemWidget';
 import { useOrderList } from './useOrderList';
@@ -97,11 +97,7 @@ export function OrderListPage() {
 
   return (
     <View style={styles.page} testID="order-list-page">
-      <AppBar
-        title="My Orders"
-        centerTitle
-        leading={<BackArrowButton onPress={() => navigation.goBack()} />}
-      />
+      <BackAppBar title="My Orders" />
       {body}
     </View>
   );
