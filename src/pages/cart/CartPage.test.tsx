@@ -1,22 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { withCartDatabase } from '../../cart/withCartDatabase';
-import { SharedModelProvider } from '../../components/SharedModelProvider';
 import { CartItem } from '../../models/CartItem';
 import { SHIPPING_DELIVERY } from '../../models/DeliveryType';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { Product } from '../../models/Product';
-import type { RootStackParamList } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { OverlayHost } from '../../platform/OverlayHost';
 import { overlayStore } from '../../platform/overlayStore';
 import { PreferenceKey, Preferences } from '../../platform/preferences';
 import type { SqlEngine } from '../../platform/sqlite';
 import { DataManager } from '../../services/DataManager';
 import { cartHarness, type CartHarness } from '../../testing/cartHarness';
+import { renderPageStack } from '../../testing/pageStack';
 import { testShopPerFile } from '../../testing/testShop';
 import { CartPage } from './CartPage';
 
@@ -27,7 +23,6 @@ jest.mock('../../platform/defaultSqlEngine', () => ({
 }));
 
 const shop = testShopPerFile();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 let cart: CartHarness;
 
 function Main() {
@@ -63,19 +58,12 @@ async function shopProduct(id: number): Promise<Product> {
 const seed = (lines: [Product, number][]) => cart.seedLines(lines);
 
 async function openCartPage() {
-  await render(
-    <SharedModelProvider model={cart.model}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Main" component={Main} />
-          <Stack.Screen name="Cart" component={CartPage} />
-          <Stack.Screen name="BillingAddress" component={Billing} />
-          <Stack.Screen name="AppStatus" component={Closed} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </SharedModelProvider>,
-  );
+  await renderPageStack(cart.model, {
+    Main,
+    Cart: CartPage,
+    BillingAddress: Billing,
+    AppStatus: Closed,
+  });
   await fireEvent.press(screen.getByText('open cart'));
 }
 

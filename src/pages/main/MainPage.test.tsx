@@ -1,33 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SharedModelProvider } from '../../components/SharedModelProvider';
 import { setAppSettingsForTesting } from '../../config/appSettings';
 import { readBuildSettings } from '../../config/buildSettings';
 import { UrlManager } from '../../config/UrlManager';
 import { appEventBus } from '../../events/appEventBus';
 import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
-import type { RootStackParamList } from '../../navigation/routes';
-import { OverlayHost } from '../../platform/OverlayHost';
 import { overlayStore } from '../../platform/overlayStore';
 import { cartHarness } from '../../testing/cartHarness';
+import { renderPageStack } from '../../testing/pageStack';
 import { getAppBarTitle, MainPage } from './MainPage';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 async function renderFrame() {
   const cart = cartHarness();
-  await render(
-    <SharedModelProvider model={cart.model}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Main" component={MainPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </SharedModelProvider>,
-  );
+  await renderPageStack(cart.model, { Main: MainPage });
   return cart;
 }
 

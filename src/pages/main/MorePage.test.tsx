@@ -1,14 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SharedModelProvider } from '../../components/SharedModelProvider';
 import { User } from '../../models/User';
-import type { RootStackParamList } from '../../navigation/routes';
-import { OverlayHost } from '../../platform/OverlayHost';
 import { overlayStore } from '../../platform/overlayStore';
 import { cartHarness, type CartHarness } from '../../testing/cartHarness';
+import { renderPageStack } from '../../testing/pageStack';
 import { testShopPerFile } from '../../testing/testShop';
 import { AboutUsPage } from '../info/AboutUsPage';
 import { KnowMorePage } from '../info/KnowMorePage';
@@ -31,7 +27,6 @@ describe('greetingFor', () => {
 
 describe('MorePage', () => {
   testShopPerFile();
-  const Stack = createNativeStackNavigator<RootStackParamList>();
   let cart: CartHarness;
 
   const jane = {
@@ -62,20 +57,17 @@ describe('MorePage', () => {
   /** The main frame on its More tab, with the pages the tab leads to. */
   async function openMore(stored: Record<string, string> = {}) {
     await AsyncStorage.multiSet(Object.entries(stored));
-    await render(
-      <SharedModelProvider model={cart.model}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Main" component={MainPage} initialParams={{ screen: 'More' }} />
-            <Stack.Screen name="YourAccount" component={YourAccountPage} />
-            <Stack.Screen name="OrderList" component={OrderListPage} />
-            <Stack.Screen name="KnowMore" component={KnowMorePage} />
-            <Stack.Screen name="AboutUs" component={AboutUsPage} />
-            <Stack.Screen name="Terms" component={TermsPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
-      </SharedModelProvider>,
+    await renderPageStack(
+      cart.model,
+      {
+        Main: MainPage,
+        YourAccount: YourAccountPage,
+        OrderList: OrderListPage,
+        KnowMore: KnowMorePage,
+        AboutUs: AboutUsPage,
+        Terms: TermsPage,
+      },
+      { initialParams: { Main: { screen: 'More' } } },
     );
     expect(await screen.findByTestId('more-page')).toBeTruthy();
   }

@@ -1,33 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SharedModelProvider } from '../../components/SharedModelProvider';
 import { REFRESH_SPINNER_MS } from '../../components/useLoad';
 import { AppStatus } from '../../models/AppStatus';
 import { PICKUP_DELIVERY, SHIPPING_DELIVERY } from '../../models/DeliveryType';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
-import type { RootStackParamList } from '../../navigation/routes';
 import { cartHarness, type CartHarness } from '../../testing/cartHarness';
+import { renderPageStack } from '../../testing/pageStack';
 import { untilOnRealClock } from '../../testing/realClock';
 import { testShopPerFile } from '../../testing/testShop';
 import { AisleListPage } from '../aisles/AisleListPage';
 import { HomePage } from '../home/HomePage';
 
 const shop = testShopPerFile();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 let cart: CartHarness;
 
 async function renderTab(Tab: () => React.ReactNode) {
-  await render(
-    <SharedModelProvider model={cart.model}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Main" component={Tab} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SharedModelProvider>,
-  );
+  await renderPageStack(cart.model, { Main: Tab }, { overlays: false });
 }
 
 function statusWith(change: Record<string, unknown>): AppStatus {

@@ -1,0 +1,55 @@
+// The app's stack of pages around the pages a screen test needs, as root/RootNavigator.tsx sets it
+// up: the cart model above, no stack header, and the overlay host beside the navigation.
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { SharedModel } from '../cart/SharedModel';
+import { SharedModelProvider } from '../components/SharedModelProvider';
+import type { RootStackParamList } from '../navigation/routes';
+import { OverlayHost } from '../platform/OverlayHost';
+
+type RouteName = keyof RootStackParamList;
+
+/** Each route the test opens, with its page (the app's or a stand-in); the first one opens. */
+export type StackPages = {
+  [Name in RouteName]?:
+    ComponentType<NativeStackScreenProps<RootStackParamList, Name>> | ComponentType;
+};
+
+export interface PageStackOptions {
+  initialParams?: { [Name in RouteName]?: RootStackParamList[Name] };
+  /** false leaves the overlay host out, for a test that opens no dialog or sheet. */
+  overlays?: boolean;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function renderPageStack(
+  model: SharedModel,
+  pages: StackPages,
+  { initialParams = {}, overlays = true }: PageStackOptions = {},
+) {
+  const routes = Object.entries(pages) as [RouteName, ComponentType][];
+  return render(
+    <SharedModelProvider model={model}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {routes.map(([name, page]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={page}
+              initialParams={initialParams[name]}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {overlays && <OverlayHost />}
+    </SharedModelProvider>,
+  );
+}
