@@ -1,12 +1,7 @@
-import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { colors, fontSizes, fontWeights, spacing } from '../theme';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
-/** What every labelled button of the app is given. */
-export interface LabelButtonProps {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}
+import { type LabelButtonProps, TextButton } from './TextButton';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
 /** White text on the theme colour; the app's main button. */
 export function PrimaryButton({
@@ -16,14 +11,13 @@ export function PrimaryButton({
   style,
 }: LabelButtonProps & { style?: ViewStyle }) {
   return (
-    <Pressable
+    <TextButton
+      label={label}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
-      accessibilityRole="button"
+      textStyle={styles.text}
       testID={testID}
-    >
-      <Text style={styles.text}>{label}</Text>
-    </Pressable>
+    />
   );
 }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useKeyboardHeight } from '../../platform/keyboardHeight';
-import { type LabelButtonProps, PrimaryButton } from '../PrimaryButton';
+import { PrimaryButton } from '../PrimaryButton';
+import { type LabelButtonProps, TextButton } from '../TextButton';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** The scrolling body of an account sheet, kept clear of the on-screen keyboard. */
@@ -42,9 +43,13 @@ export function SheetErrorBox({ message }: { message: string }) {
 
 export function OutlinedButton({ label, onPress, testID }: LabelButtonProps) {
   return (
-    <Pressable onPress={onPress} style={styles.outlined} accessibilityRole="button" testID={testID}>
-      <Text style={styles.outlinedText}>{label}</Text>
-    </Pressable>
+    <TextButton
+      label={label}
+      onPress={onPress}
+      style={styles.outlined}
+      textStyle={styles.outlinedText}
+      testID={testID}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LabelButtonProps } from '../PrimaryButton';
+import type { LabelButtonProps } from '../TextButton';
 import { assetImage } from '../../theme/images';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CartItemError } from '../../models/CartItemError';
 import { showDialog } from '../../platform/dialogs';
 import { displayName } from '../../components/productTexts';
+import { TextButton } from '../../components/TextButton';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 function StockErrorsDialog({
@@ -27,14 +28,13 @@ function StockErrorsDialog({
           </View>
         ))}
       </ScrollView>
-      <Pressable
+      <TextButton
+        label="OK"
         onPress={onClose}
         style={styles.ok}
-        accessibilityRole="button"
+        textStyle={styles.okText}
         testID="stock-errors-ok"
-      >
-        <Text style={styles.okText}>OK</Text>
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackAppBar } from '../../components/AppBar';
 import { SummaryWidget } from '../../components/cart/SummaryWidget';
@@ -7,6 +7,7 @@ import { useCheckoutCarry } from './useCheckoutCarry';
 import { useEmptyCartGuard } from '../../components/checkout/useEmptyCartGuard';
 import { usePayNow } from './usePayNow';
 import { PlaceholderContent } from '../../components/PlaceholderContent';
+import { TextButton } from '../../components/TextButton';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { assetImage } from '../../theme/images';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
@@ -40,14 +41,13 @@ export function PaymentPage() {
                 accessibilityLabel="PayPal"
               />
             </View>
-            <Pressable
+            <TextButton
+              label="Pay Now"
               onPress={payNow}
               style={styles.payNow}
-              accessibilityRole="button"
+              textStyle={styles.payNowText}
               testID="pay-now"
-            >
-              <Text style={styles.payNowText}>Pay Now</Text>
-            </Pressable>
+            />
           </View>
         </ScrollView>
       ) : (

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMorePageCustomer } from './useMorePageCustomer';
-import type { LabelButtonProps } from '../../components/PrimaryButton';
+import { type LabelButtonProps, TextButton } from '../../components/TextButton';
 import type { User } from '../../models/User';
 import type { RouteName } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -46,14 +46,13 @@ function MoreEntry({
 
 function HeaderButton({ label, onPress, testID }: LabelButtonProps) {
   return (
-    <Pressable
+    <TextButton
+      label={label}
       onPress={onPress}
       style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-      accessibilityRole="button"
+      textStyle={styles.headerButtonText}
       testID={testID}
-    >
-      <Text style={styles.headerButtonText}>{label}</Text>
-    </Pressable>
+    />
   );
 }
 
