@@ -2,14 +2,13 @@
 // file in Node (npm run bench) or the browser's engine (the same code run inside a journey build).
 import { EventBus } from '../events/EventBus';
 import { AppStatus } from '../models/AppStatus';
-import { CartItem } from '../models/CartItem';
 import { SHIPPING_DELIVERY } from '../models/DeliveryType';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import type { Product, ProductType } from '../models/Product';
 import { SharedModel } from '../cart/SharedModel';
 import type { CartContentHint } from '../services/cartContentHint';
 import type { DatabaseManager } from '../services/DatabaseManager';
-import { testBoxTypes, testProduct } from './cartFixtures';
+import { cartLineOf, testBoxTypes, testProduct } from './cartFixtures';
 
 export type CartChangeKind = 'update' | 'insert' | 'delete';
 
@@ -53,15 +52,7 @@ async function seedLines(openDatabase: () => DatabaseManager, products: Product[
   try {
     await database.clearCart();
     for (const product of products) {
-      await database.updateOrInsertCartItem(
-        new CartItem({
-          productId: product.id ?? 0,
-          product,
-          quantity: 1,
-          isFrozen: product.isFrozen(),
-          productType: product.productType,
-        }),
-      );
+      await database.updateOrInsertCartItem(cartLineOf(product, 1));
     }
   } finally {
     await database.close();

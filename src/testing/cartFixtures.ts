@@ -1,4 +1,5 @@
 // Small products and box types for cart tests and benchmarks.
+import { CartItem } from '../models/CartItem';
 import { FrozenShippingBox } from '../models/FrozenShippingBox';
 import { Product, type ProductType } from '../models/Product';
 
@@ -58,4 +59,15 @@ export function testBoxTypes(): FrozenShippingBox[] {
     new FrozenShippingBox(12, 25, 25, 0, 25, 'Large Box'),
     new FrozenShippingBox(11, 10, 10, 0, 15, 'Regular Box'),
   ];
+}
+
+/** A cart line as the app stores it: frozen and typed as its product is. */
+export function cartLineOf(product: Product, quantity: number): CartItem {
+  return new CartItem({
+    productId: product.id ?? 0,
+    product,
+    quantity,
+    isFrozen: product.isFrozen(),
+    productType: product.productType,
+  });
 }

@@ -6,12 +6,11 @@ import path from 'node:path';
 import { EventBus, type EventType } from '../events/EventBus';
 import { SharedModel } from '../cart/SharedModel';
 import { withCartDatabase } from '../cart/withCartDatabase';
-import { CartItem } from '../models/CartItem';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import type { Product } from '../models/Product';
 import type { AppToast, ToastType } from '../platform/toast';
 import { DatabaseManager } from '../services/DatabaseManager';
-import { testBoxTypes } from './cartFixtures';
+import { cartLineOf, testBoxTypes } from './cartFixtures';
 import { type NodeSqlEngine, nodeSqliteEngine } from './nodeSqlite';
 
 export interface RecordingToast extends AppToast {
@@ -96,15 +95,7 @@ export function cartHarness(watch: EventType<{ name: string }>[] = []): CartHarn
     async seedLines(lines) {
       await withCartDatabase(async (database) => {
         for (const [product, quantity] of lines) {
-          await database.updateOrInsertCartItem(
-            new CartItem({
-              productId: product.id ?? 0,
-              product,
-              quantity,
-              isFrozen: product.isFrozen(),
-              productType: product.productType,
-            }),
-          );
+          await database.updateOrInsertCartItem(cartLineOf(product, quantity));
         }
       }, openDatabase);
       await model.updateCartItemsFromDB();

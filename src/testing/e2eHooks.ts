@@ -8,12 +8,12 @@ import type { SharedModel } from '../cart/SharedModel';
 import { withCartDatabase } from '../cart/withCartDatabase';
 import { appEventBus } from '../events/appEventBus';
 import { UserLoggedInEvent } from '../events/UserLoggedInEvent';
-import { CartItem } from '../models/CartItem';
 import { Product } from '../models/Product';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RouteName } from '../navigation/routes';
 import { PreferenceKey, Preferences } from '../platform/preferences';
 import { timeBrowserCartChanges } from './benchHooks';
+import { cartLineOf } from './cartFixtures';
 
 interface SeedLine {
   product: unknown;
@@ -26,20 +26,11 @@ function readProduct(json: unknown): Product {
   return product;
 }
 
-const lineOf = (product: Product, quantity: number) =>
-  new CartItem({
-    productId: product.id ?? 0,
-    product,
-    quantity,
-    isFrozen: product.isFrozen(),
-    productType: product.productType,
-  });
-
 function seedCart(lines: SeedLine[]): Promise<number> {
   return withCartDatabase(async (database) => {
     await database.clearCart();
     for (const line of lines)
-      await database.updateOrInsertCartItem(lineOf(readProduct(line.product), line.quantity));
+      await database.updateOrInsertCartItem(cartLineOf(readProduct(line.product), line.quantity));
     return (await database.getCartItems()).length;
   });
 }
