@@ -18,6 +18,7 @@ import {
   reloadWithCart,
   shopProducts,
   visible,
+  withFault,
   withStatus,
 } from './steps';
 
@@ -34,6 +35,12 @@ async function onBillingPage(page: Page) {
 
 async function stored(page: Page, key: string) {
   return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+/** The first name of the customer the app stored as signed in. */
+async function storedFirstName(page: Page) {
+  return (JSON.parse((await stored(page, 'user_json')) ?? '{}') as { first_name?: string })
+    .first_name;
 }
 
 async function logIn(page: Page, email: string, password: string) {
@@ -71,11 +78,7 @@ describe('account sheets and the cart page', () => {
       await visible(page, 'login-sheet').waitFor({ state: 'detached' });
       assert.equal(await stored(page, 'is_authenticated'), 'true');
       assert.equal(await stored(page, 'user_id'), '42');
-      assert.equal(
-        (JSON.parse((await stored(page, 'user_json')) ?? '{}') as { first_name?: string })
-          .first_name,
-        'Jane',
-      );
+      assert.equal(await storedFirstName(page), 'Jane');
     });
   });
 
@@ -111,11 +114,7 @@ describe('account sheets and the cart page', () => {
       await visible(page, 'more-login').click();
       await logIn(page, 'mia.novak@example.com', 'Kale&Leek22');
       await visible(page, 'login-sheet').waitFor({ state: 'detached' });
-      assert.equal(
-        (JSON.parse((await stored(page, 'user_json')) ?? '{}') as { first_name?: string })
-          .first_name,
-        'Mia',
-      );
+      assert.equal(await storedFirstName(page), 'Mia');
     });
   });
 
@@ -302,8 +301,7 @@ describe('account sheets and the cart page', () => {
       await openApp(journey, page);
       await reloadWithCart(page, [{ product: cauliflower, quantity: 2 }]);
       await openCart(page);
-      journey.shop.state.faults.set('/wp-json/wc/v3/products', { status: 500 });
-      try {
+      await withFault(journey, '/wp-json/wc/v3/products', { status: 500 }, async () => {
         await visible(page, 'checkout-bar').click();
         await visibleText(
           page,
@@ -312,9 +310,7 @@ describe('account sheets and the cart page', () => {
         await screenshot(page, 'checkout-stock-check-failed');
         assert.equal(await visibleText(page, 'Login Alert!').count(), 0);
         await visible(page, 'cart-page').waitFor();
-      } finally {
-        journey.shop.state.faults.clear();
-      }
+      });
 
       await visible(page, 'checkout-bar').click();
       await visibleText(page, 'Would you like to login?').waitFor();

@@ -9,7 +9,7 @@ import {
   visibleText,
   withPage,
 } from './harness';
-import { visible, withStatus } from './steps';
+import { visible, withFault, withStatus } from './steps';
 
 const FEATURED_PATH = '/wp-data/api/featured-product/';
 const FEATURED_TILE = '[data-testid="featured-list"] [data-testid^="product-item-"]';
@@ -65,9 +65,8 @@ describe('home page at the start', () => {
 
   it('opens the shop without waiting for featured products slower than the start, and draws them when they come', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
-    journey.shop.state.faults.set(FEATURED_PATH, { latencyMs: 3000 });
-    try {
-      await withPage(journey, async (page) => {
+    await withFault(journey, FEATURED_PATH, { latencyMs: 3000 }, () =>
+      withPage(journey, async (page) => {
         await page.goto(journey.origin);
         await visible(page, 'main-page').waitFor({ timeout: 15000 });
         assert.equal(
@@ -77,17 +76,14 @@ describe('home page at the start', () => {
         );
         await visible(page, 'shop-page-shimmer').waitFor();
         await page.locator(FEATURED_TILE).first().waitFor({ timeout: 15000 });
-      });
-    } finally {
-      journey.shop.state.faults.clear();
-    }
+      }),
+    );
   });
 
   it('opens the shop when the featured products fail, says so on the home page, and Retry brings them', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
-    journey.shop.state.faults.set(FEATURED_PATH, { status: 500 });
-    try {
-      await withPage(journey, async (page) => {
+    await withFault(journey, FEATURED_PATH, { status: 500 }, () =>
+      withPage(journey, async (page) => {
         await page.goto(journey.origin);
         await visible(page, 'main-page').waitFor({ timeout: 15000 });
         await visibleText(page, 'Could not load products.').waitFor();
@@ -95,9 +91,7 @@ describe('home page at the start', () => {
         journey.shop.state.faults.clear();
         await visible(page, 'home-featured-failed-retry').click();
         await page.locator(FEATURED_TILE).first().waitFor({ timeout: 15000 });
-      });
-    } finally {
-      journey.shop.state.faults.clear();
-    }
+      }),
+    );
   });
 });

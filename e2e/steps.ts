@@ -8,7 +8,7 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { customerProfile } from '../devshop/src/customers/customerProfile';
 import type { Customer } from '../devshop/src/customers/types';
 import type { StoredOrder } from '../devshop/src/orders/types';
-import type { JsonValue } from '../devshop/src/state';
+import type { Fault, JsonValue } from '../devshop/src/state';
 import type { E2eHooks } from '../src/testing/e2eHooks';
 import type { Journey } from './harness';
 
@@ -23,6 +23,21 @@ export function withStatus(journey: Journey, change: Record<string, JsonValue>):
     'the status document is an object',
   );
   journey.shop.state.status = { ...sample, ...change };
+}
+
+/** Runs `run` while devshop answers `path` with `fault`; the faults are cleared however it ends. */
+export async function withFault(
+  journey: Journey,
+  path: string,
+  fault: Fault,
+  run: () => Promise<void>,
+): Promise<void> {
+  journey.shop.state.faults.set(path, fault);
+  try {
+    await run();
+  } finally {
+    journey.shop.state.faults.clear();
+  }
 }
 
 /** devshop's admin endpoint, as a test outside the app would call it. */
