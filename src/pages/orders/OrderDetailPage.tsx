@@ -2,14 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadOutcome } from '../../components/LoadOutcome';
 import { AppBar, BackArrowButton } from '../../components/AppBar';
 import { ORDER_PLACED } from '../../components/checkout/checkoutMessages';
 import { receivedAmount } from './orderAmounts';
 import { OrderLineItemWidget } from './OrderLineItemWidget';
 import { OrderSummaryWidget } from './OrderSummaryWidget';
-import { LoadFailure } from '../../components/LoadFailure';
 import { useAddressedOrder } from './useAddressedOrder';
-import { PlaceholderContent } from '../../components/PlaceholderContent';
 import { usePageTitle } from '../../components/usePageTitle';
 import type { RootStackParamList } from '../../navigation/routes';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
@@ -28,28 +27,24 @@ export function OrderDetailPage({
     return (
       <View style={styles.page}>
         <AppBar title="Order" centerTitle leading={back} />
-        {state.status === 'pending' ? (
-          <ActivityIndicator
-            style={styles.spinner}
-            size="large"
-            color={colors.brand}
-            accessibilityLabel="Loading the order"
-          />
-        ) : null}
-        {state.status === 'failed' ? (
-          <LoadFailure
-            text="Could not load this order."
-            onRetry={reload}
-            testID="order-detail-load-failed"
-          />
-        ) : null}
-        {state.status === 'done' ? (
-          <PlaceholderContent
-            testID="order-detail-missing"
-            title="Order not found"
-            text="Open it again from My Orders."
-          />
-        ) : null}
+        <LoadOutcome
+          status={state.status}
+          pending={
+            <ActivityIndicator
+              style={styles.spinner}
+              size="large"
+              color={colors.brand}
+              accessibilityLabel="Loading the order"
+            />
+          }
+          failed={{ text: 'Could not load this order.', testID: 'order-detail-load-failed' }}
+          onRetry={reload}
+          missing={{
+            testID: 'order-detail-missing',
+            title: 'Order not found',
+            text: 'Open it again from My Orders.',
+          }}
+        />
       </View>
     );
   }

@@ -11,11 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadOutcome } from '../../components/LoadOutcome';
 import { AddToCartButton } from '../../components/AddToCartButton';
 import { SuggestedProductSlider } from '../../components/cart/SuggestedProductSlider';
 import { useBoxChangeQuestion } from '../../components/cart/useBoxChangeQuestion';
-import { LoadFailure } from '../../components/LoadFailure';
-import { PlaceholderContent } from '../../components/PlaceholderContent';
 import { useAddressedProduct } from './useAddressedProduct';
 import { usePageTitle } from '../../components/usePageTitle';
 import { useWideLayout } from '../../components/useWideLayout';
@@ -55,27 +54,23 @@ export function ProductPage({
   if (state.status !== 'done' || !state.value) {
     return (
       <View style={[styles.page, styles.centred]}>
-        {state.status === 'pending' ? (
-          <ActivityIndicator
-            size="large"
-            color={colors.brand}
-            accessibilityLabel="Loading the product"
-          />
-        ) : null}
-        {state.status === 'failed' ? (
-          <LoadFailure
-            text="Could not load this product."
-            onRetry={reload}
-            testID="product-page-load-failed"
-          />
-        ) : null}
-        {state.status === 'done' ? (
-          <PlaceholderContent
-            testID="product-page-missing"
-            title="Product not found"
-            text="The shop has no product at this address."
-          />
-        ) : null}
+        <LoadOutcome
+          status={state.status}
+          pending={
+            <ActivityIndicator
+              size="large"
+              color={colors.brand}
+              accessibilityLabel="Loading the product"
+            />
+          }
+          failed={{ text: 'Could not load this product.', testID: 'product-page-load-failed' }}
+          onRetry={reload}
+          missing={{
+            testID: 'product-page-missing',
+            title: 'Product not found',
+            text: 'The shop has no product at this address.',
+          }}
+        />
         {back}
       </View>
     );

@@ -3,15 +3,14 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadOutcome } from '../../components/LoadOutcome';
 import { BackArrowButton } from '../../components/AppBar';
 import { CartIconButton } from '../../components/CartIconButton';
-import { PlaceholderContent } from '../../components/PlaceholderContent';
 import { INPUT_LIMITS } from '../../components/forms/inputRules';
 import { SearchBand, SEARCH_HINT, searchFieldStyles } from '../../components/SearchEntry';
 import { LoadingMoreCard, ShopProductList } from './ShopProductList';
 import { SortFilterBar } from './SortFilterBar';
 import { useShopPage } from './useShopPage';
-import { LoadFailure } from '../../components/LoadFailure';
 import { ShopPageShimmer } from '../../components/placeholders/ShopPageShimmer';
 import { useAddressedAisle } from './shopAddress';
 import type { ShopPageStartArguments } from './useShopPage';
@@ -50,21 +49,17 @@ export function ShopPage({
   return (
     <View style={styles.page} testID="shop-page">
       <ShopTitleBar title="Shop" onBack={onBack} />
-      {state.status === 'pending' ? <ShopPageShimmer /> : null}
-      {state.status === 'failed' ? (
-        <LoadFailure
-          text="Could not load the aisles."
-          onRetry={reload}
-          testID="shop-aisle-load-failed"
-        />
-      ) : null}
-      {state.status === 'done' ? (
-        <PlaceholderContent
-          testID="shop-aisle-missing"
-          title="Aisle not found"
-          text="Go back and choose an aisle."
-        />
-      ) : null}
+      <LoadOutcome
+        status={state.status}
+        pending={<ShopPageShimmer />}
+        failed={{ text: 'Could not load the aisles.', testID: 'shop-aisle-load-failed' }}
+        onRetry={reload}
+        missing={{
+          testID: 'shop-aisle-missing',
+          title: 'Aisle not found',
+          text: 'Go back and choose an aisle.',
+        }}
+      />
     </View>
   );
 }
