@@ -40,6 +40,12 @@ function order(change: Record<string, unknown>): Order {
   return Order.fromJson({ ...FIXTURE, ...change });
 }
 
+/** Stores this customer as signed in, as a login does. */
+async function signedInAs(user: { user_id: number; first_name: string; last_name: string }) {
+  await Preferences.writeText(PreferenceKey.userJson, JSON.stringify(user));
+  await Preferences.writeBool(PreferenceKey.isAuthenticated, true);
+}
+
 async function open(screenName: 'OrderDetail' | 'OrderList', shown?: Order) {
   await render(
     <SharedModelProvider model={cart.model}>
@@ -126,22 +132,14 @@ describe('OrderDetailPage', () => {
 
 describe('OrderListPage', () => {
   it('shows the placeholder, then "You dont have any orders yet." for a customer without orders', async () => {
-    await Preferences.writeText(
-      PreferenceKey.userJson,
-      JSON.stringify({ user_id: 63, first_name: 'Priya', last_name: 'Shah' }),
-    );
-    await Preferences.writeBool(PreferenceKey.isAuthenticated, true);
+    await signedInAs({ user_id: 63, first_name: 'Priya', last_name: 'Shah' });
     await open('OrderList');
     expect(screen.getByTestId('shop-page-shimmer')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('You dont have any orders yet.')).toBeTruthy());
   });
 
   it("lists a customer's orders with the total as received and a badge for more lines", async () => {
-    await Preferences.writeText(
-      PreferenceKey.userJson,
-      JSON.stringify({ user_id: 42, first_name: 'Jane', last_name: 'Miller' }),
-    );
-    await Preferences.writeBool(PreferenceKey.isAuthenticated, true);
+    await signedInAs({ user_id: 42, first_name: 'Jane', last_name: 'Miller' });
     await open('OrderList');
     await waitFor(() => expect(screen.getByTestId('order-item-5020')).toBeTruthy());
     expect(screen.getByTestId('order-item-5020')).toHaveTextContent(/PROCESSING/);
