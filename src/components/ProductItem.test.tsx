@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { Product } from '../models/Product';
@@ -8,6 +8,7 @@ import { shownProducts } from '../navigation/shownRecords';
 import type { RootStackParamList } from '../navigation/routes';
 import { testProduct, testProductJson } from '../testing/cartFixtures';
 import { boxedCartHarness, type CartHarness } from '../testing/cartHarness';
+import { pressAndReloadCart } from '../testing/cartPress';
 import { ProductItem } from './ProductItem';
 import { displayName, weightText } from './productTexts';
 import { SharedModelProvider } from './SharedModelProvider';
@@ -52,10 +53,7 @@ describe('ProductItem', () => {
   it('adds a unit with "ADD TO CART" and then shows the stepper', async () => {
     await renderTile(testProduct({ id: 8, stock: 5 }));
     expect(screen.getByText('ADD TO CART')).toBeTruthy();
-    await act(async () => {
-      await fireEvent.press(screen.getByTestId('product-add-8'));
-      await cart.model.updateCartItemsFromDB();
-    });
+    await pressAndReloadCart(cart, 'product-add-8');
     expect(screen.queryByText('ADD TO CART')).toBeNull();
     expect(screen.getByTestId('quantity-8')).toHaveTextContent('1');
     expect(await cart.storedLines()).toEqual([[8, 1, 'dry']]);

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import type { Product } from '../models/Product';
 import type { RootStackParamList } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { boxedCartHarness, type CartHarness } from '../testing/cartHarness';
+import { pressAndReloadCart } from '../testing/cartPress';
 import { testProduct } from '../testing/cartFixtures';
 import { AddToCartButton } from './AddToCartButton';
 import { CartIconButton } from './CartIconButton';
@@ -111,10 +112,7 @@ describe('AddToCartButton', () => {
     ]);
     await renderApp(<Stepper product={product} />);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
-    await act(async () => {
-      await fireEvent.press(screen.getByTestId('decrease-3'));
-      await cart.model.updateCartItemsFromDB();
-    });
+    await pressAndReloadCart(cart, 'decrease-3');
     expect(screen.getByTestId('add-to-cart')).toBeTruthy();
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
     expect(await cart.storedLines()).toEqual([[4, 2, 'dry']]);
@@ -124,10 +122,7 @@ describe('AddToCartButton', () => {
     const product = testProduct({ id: 5, stock: 2 });
     await seed([[product, 2]]);
     await renderApp(<Stepper product={product} />);
-    await act(async () => {
-      await fireEvent.press(screen.getByTestId('increase-5'));
-      await cart.model.updateCartItemsFromDB();
-    });
+    await pressAndReloadCart(cart, 'increase-5');
     expect(screen.getByTestId('quantity-5')).toHaveTextContent('2');
     expect(cart.toast.shown.at(-1)?.type).toBe('error');
   });
