@@ -26,6 +26,7 @@ import {
   startWithCart,
   toast,
   visible,
+  withFault,
   withStatus,
 } from './steps';
 
@@ -340,21 +341,23 @@ describe('checkout', () => {
       await visible(page, 'pay-now').click();
       const frame = paypalFrame(page);
       await frame.getByTestId('paypal-pay').waitFor({ timeout: 10000 });
-      journey.shop.state.faults.set('/wp-json/wc/v3/orders', { status: 500, method: 'GET' });
-      try {
-        await frame.getByTestId('paypal-pay').click();
-        await toast(
-          page,
-          'We could not confirm your payment yet. Check My Orders before paying again.',
-        );
-        await screenshot(page, 'checkout-paid-not-confirmed');
-        await visible(page, 'paypal-page').waitFor();
-        assert.equal(await visible(page, 'progress-indicator').count(), 0);
-        assert.equal(await visible(page, 'order-detail-page').count(), 0);
-        assert.deepEqual(await hook(page, 'cartQuantities'), [1]);
-      } finally {
-        journey.shop.state.faults.clear();
-      }
+      await withFault(
+        journey,
+        '/wp-json/wc/v3/orders',
+        { status: 500, method: 'GET' },
+        async () => {
+          await frame.getByTestId('paypal-pay').click();
+          await toast(
+            page,
+            'We could not confirm your payment yet. Check My Orders before paying again.',
+          );
+          await screenshot(page, 'checkout-paid-not-confirmed');
+          await visible(page, 'paypal-page').waitFor();
+          assert.equal(await visible(page, 'progress-indicator').count(), 0);
+          assert.equal(await visible(page, 'order-detail-page').count(), 0);
+          assert.deepEqual(await hook(page, 'cartQuantities'), [1]);
+        },
+      );
       assert.equal(newestOrder(journey).status, 'processing');
 
       // The next start: the shop answers, the order is paid, the cart empties and the order shows.

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { FIRST_SCREEN_HOLD_MS } from '../src/root/firstScreenHold';
 import { checkAccessibility, screenshot, suiteJourney, visibleText, withPage } from './harness';
-import { visible, withStatus } from './steps';
+import { visible, withFault, withStatus } from './steps';
 
 const STATUS_PATH = '/wp-data/api/qv-status';
 const SHELL = '#startup-shell';
@@ -33,9 +33,8 @@ describe('start-up gate on a production build', () => {
 
   it('shows the brand while loading, then the main frame of an open shop, with one status request', async () => {
     journey.shop.state.resetStatus();
-    journey.shop.state.faults.set(STATUS_PATH, { latencyMs: 1500 });
-    try {
-      await withPage(journey, async (page) => {
+    await withFault(journey, STATUS_PATH, { latencyMs: 1500 }, () =>
+      withPage(journey, async (page) => {
         // The start begun at boot and the start-up page's own are one run.
         let statusRequests = 0;
         page.on('request', (request) => {
@@ -54,10 +53,8 @@ describe('start-up gate on a production build', () => {
           0,
           'the brand the page drew itself is taken down',
         );
-      });
-    } finally {
-      journey.shop.state.faults.clear();
-    }
+      }),
+    );
   });
 
   it('draws the brand in the page before any script runs, line for line where the start-up page draws it', async () => {
@@ -89,9 +86,8 @@ describe('start-up gate on a production build', () => {
       drawnByThePage = await shellBoxes(page);
     });
     // A shop slower than the first render waits: the start-up page takes over, still loading.
-    journey.shop.state.faults.set(STATUS_PATH, { latencyMs: FIRST_SCREEN_HOLD_MS + 3000 });
-    try {
-      await withPage(journey, async (page) => {
+    await withFault(journey, STATUS_PATH, { latencyMs: FIRST_SCREEN_HOLD_MS + 3000 }, () =>
+      withPage(journey, async (page) => {
         await page.goto(journey.origin);
         await page.getByTestId('splash-page').waitFor({ timeout: FIRST_SCREEN_HOLD_MS + 2500 });
         assert.equal(await page.locator(SHELL).count(), 0);
@@ -102,10 +98,8 @@ describe('start-up gate on a production build', () => {
         ]);
         assert.deepEqual(drawnByTheApp, drawnByThePage);
         await visible(page, 'main-page').waitFor({ timeout: 15000 });
-      });
-    } finally {
-      journey.shop.state.faults.clear();
-    }
+      }),
+    );
   });
 
   it('shows the shop-closed page with the title and the HTML message of a closed shop', async () => {
