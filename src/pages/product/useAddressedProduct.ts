@@ -1,11 +1,13 @@
-import { useCallback } from 'react';
-
 import type { Product } from '../../models/Product';
 import { shownProducts } from '../../navigation/shownRecords';
 import { DataManager } from '../../services/DataManager';
-import { type LoadState, useLoad } from '../../components/useLoad';
+import { useAddressedRecord } from '../../components/useAddressedRecord';
+import type { LoadState } from '../../components/useLoad';
 
 const isProductId = (id: string) => /^\d+$/.test(id);
+
+const findProduct = (id: string): Promise<Product | undefined> =>
+  isProductId(id) ? DataManager.getProduct(id) : Promise.resolve(undefined);
 
 /**
  * The product a page's address names: the copy just shown in a list, or else the shop's. Undefined
@@ -15,13 +17,5 @@ export function useAddressedProduct(id: string): {
   state: LoadState<Product | undefined>;
   reload: () => void;
 } {
-  const load = useCallback(async () => {
-    const shown = shownProducts.recall(id);
-    if (shown) return shown;
-    if (!isProductId(id)) return undefined;
-    const product = await DataManager.getProduct(id);
-    if (product) shownProducts.remember(id, product);
-    return product;
-  }, [id]);
-  return useLoad(load);
+  return useAddressedRecord(id, shownProducts, findProduct);
 }
