@@ -1,19 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { Product } from '../models/Product';
 import { shownProducts } from '../navigation/shownRecords';
-import type { RootStackParamList } from '../navigation/routes';
 import { testProduct, testProductJson } from '../testing/cartFixtures';
 import { boxedCartHarness, type CartHarness } from '../testing/cartHarness';
 import { pressAndReloadCart } from '../testing/cartPress';
+import { renderPageStack } from '../testing/pageStack';
 import { ProductItem } from './ProductItem';
 import { displayName, weightText } from './productTexts';
-import { SharedModelProvider } from './SharedModelProvider';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 let cart: CartHarness;
 
 function productWith(extra: Record<string, unknown>, id = 1): Product {
@@ -32,15 +28,10 @@ async function renderTile(product: Product, showTag = true) {
       <ProductItem product={product} showTag={showTag} isSuggestedItemButton={false} />
     </View>
   );
-  await render(
-    <SharedModelProvider model={cart.model}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Main" component={Tile} />
-          <Stack.Screen name="Product" component={ProductRoute} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SharedModelProvider>,
+  await renderPageStack(
+    cart.model,
+    { Main: Tile, Product: ProductRoute },
+    { headers: true, overlays: false },
   );
 }
 

@@ -1,20 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import type { Product } from '../models/Product';
-import type { RootStackParamList } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { boxedCartHarness, type CartHarness } from '../testing/cartHarness';
 import { pressAndReloadCart } from '../testing/cartPress';
+import { renderPageStack } from '../testing/pageStack';
 import { testProduct } from '../testing/cartFixtures';
 import { AddToCartButton } from './AddToCartButton';
 import { CartIconButton } from './CartIconButton';
-import { SharedModelProvider } from './SharedModelProvider';
 import { useSharedModel } from './useSharedModel';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Main() {
   const navigation = useAppNavigation();
@@ -52,17 +47,10 @@ let cart: CartHarness;
 const seed = (lines: [Product, number][]) => cart.seedLines(lines);
 
 async function renderApp(extra?: React.ReactNode) {
-  await render(
-    <SharedModelProvider model={cart.model}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Main" component={Main} />
-          <Stack.Screen name="AppVersionMismatch" component={PageAbove} />
-          <Stack.Screen name="Cart" component={Cart} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      {extra}
-    </SharedModelProvider>,
+  await renderPageStack(
+    cart.model,
+    { Main, AppVersionMismatch: PageAbove, Cart },
+    { headers: true, overlays: false, beside: extra },
   );
 }
 

@@ -6,7 +6,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { SharedModel } from '../cart/SharedModel';
 import { SharedModelProvider } from '../components/SharedModelProvider';
@@ -25,6 +25,10 @@ export interface PageStackOptions {
   initialParams?: { [Name in RouteName]?: RootStackParamList[Name] };
   /** false leaves the overlay host out, for a test that opens no dialog or sheet. */
   overlays?: boolean;
+  /** true draws React Navigation's own header above each page. */
+  headers?: boolean;
+  /** Drawn beside the navigation, as the root draws its hosts. */
+  beside?: ReactNode;
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -32,13 +36,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function renderPageStack(
   model: SharedModel,
   pages: StackPages,
-  { initialParams = {}, overlays = true }: PageStackOptions = {},
+  { initialParams = {}, overlays = true, headers = false, beside }: PageStackOptions = {},
 ) {
   const routes = Object.entries(pages) as [RouteName, ComponentType][];
   return render(
     <SharedModelProvider model={model}>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: headers }}>
           {routes.map(([name, page]) => (
             <Stack.Screen
               key={name}
@@ -50,6 +54,7 @@ export function renderPageStack(
         </Stack.Navigator>
       </NavigationContainer>
       {overlays && <OverlayHost />}
+      {beside}
     </SharedModelProvider>,
   );
 }

@@ -1,17 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppStatus } from '../../models/AppStatus';
-import type { RootStackParamList } from '../../navigation/routes';
 import { ToastHost } from '../../platform/toast';
 import { testProduct } from '../../testing/cartFixtures';
 import { boxedCartHarness, type CartHarness } from '../../testing/cartHarness';
-import { SharedModelProvider } from '../../components/SharedModelProvider';
+import { renderPageStack } from '../../testing/pageStack';
 import { EMPTY_CART, orderLimitMessage, useCheckoutGate } from './useCheckoutGate';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const LIMITED = AppStatus.fromJson({ status: true, check_total_amount: true, max_total_amount: 5 });
 let cart: CartHarness;
 
@@ -34,15 +30,10 @@ describe('the checkout gate on Android', () => {
     { cart: 'a cart above the order limit', units: 3, refusal: orderLimitMessage(5) },
   ])('refuses $cart with a short toast', async ({ units, refusal }) => {
     if (units > 0) await cart.seedLines([[testProduct({ id: 7, price: '2.50' }), units]]);
-    await render(
-      <SharedModelProvider model={cart.model}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Cart" component={Cart} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ToastHost />
-      </SharedModelProvider>,
+    await renderPageStack(
+      cart.model,
+      { Cart },
+      { headers: true, overlays: false, beside: <ToastHost /> },
     );
     jest.useFakeTimers();
     await fireEvent.press(screen.getByText('CHECKOUT'));
