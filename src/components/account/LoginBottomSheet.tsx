@@ -18,6 +18,21 @@ export type LoginSheetResult = 'success' | 'forget-password' | 'cancel';
 
 export const SIGNING_FAILED = 'Some error occured while signing. Please try again.';
 
+/** Keeps the customer the shop signed in; false, with the sheet's message, when that fails. */
+export async function keepSignedInCustomer(
+  data: Parameters<typeof signedInCustomer>[0],
+  isClosed: () => boolean,
+  showError: (message: string) => void,
+): Promise<boolean> {
+  try {
+    await storeSignedInCustomer(signedInCustomer(data));
+    return true;
+  } catch {
+    if (!isClosed()) showError(SIGNING_FAILED);
+    return false;
+  }
+}
+
 interface FieldErrors {
   email?: string;
   password?: string;
@@ -52,12 +67,7 @@ export function LoginBottomSheet({ close }: { close: (result: LoginSheetResult) 
         setErrorMessage('Invalid Credentials');
         return;
       }
-      try {
-        await storeSignedInCustomer(signedInCustomer(answer.data));
-      } catch {
-        if (!isClosed()) setErrorMessage(SIGNING_FAILED);
-        return;
-      }
+      if (!(await keepSignedInCustomer(answer.data, isClosed, setErrorMessage))) return;
       close('success');
       appEventBus.publish(new UserLoggedInEvent());
     });

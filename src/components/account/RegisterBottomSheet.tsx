@@ -2,14 +2,13 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { DataManager } from '../../services/DataManager';
-import { signedInCustomer, storeSignedInCustomer } from '../../services/customerStore';
 import { askShop } from '../askShop';
 import { _fieldFocusChange } from '../forms/fieldFocusChange';
 import { FormTextField } from '../forms/FormTextField';
 import { cleanInput, INPUT_LIMITS, type InputKind } from '../forms/inputRules';
 import { useOneRequestAtATime } from '../forms/useOneRequestAtATime';
 import { ValidationHelper } from '../forms/ValidationHelper';
-import { SIGNING_FAILED } from './LoginBottomSheet';
+import { keepSignedInCustomer, SIGNING_FAILED } from './LoginBottomSheet';
 import { SheetActions, SheetErrorBox, SheetFrame } from './SheetParts';
 import { spacing } from '../../theme';
 
@@ -95,12 +94,7 @@ export function RegisterBottomSheet({ close }: { close: (result: RegisterSheetRe
         setErrorMessage(answer.message ?? SIGNING_FAILED);
         return;
       }
-      try {
-        await storeSignedInCustomer(signedInCustomer(answer.data));
-      } catch {
-        if (!isClosed()) setErrorMessage(SIGNING_FAILED);
-        return;
-      }
+      if (!(await keepSignedInCustomer(answer.data, isClosed, setErrorMessage))) return;
       close(true);
     });
 
