@@ -11,11 +11,11 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 // A module runs when its first export is used rather than when the bundle loads, so the first screen
-// does not wait for the code of screens it does not draw. The entry runs its imports in order: Expo's
-// runtime, which sets up the fetching of split code, before the app's boot fetches any.
+// does not wait for the code of screens it does not draw. The entry too: its side-effect import of
+// Expo's runtime still runs first, and registerRootComponent's code only when the first render begins.
 const entry = path.join(__dirname, 'index.ts');
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: { blockList: { [entry]: true } } },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 // Modules that a build swaps in by its settings, so that a normal build holds none of their code:

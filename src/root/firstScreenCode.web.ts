@@ -28,15 +28,27 @@ import { OverlayHost } from '../platform/OverlayHost';
 import { ShimmerBox } from '../platform/Shimmer';
 import { ToastHost } from '../platform/toast';
 import { ANIMATED } from './animatedCode.web';
+import { FlatList } from './nativeParts/FlatList';
+import { Pressable } from './nativeParts/Pressable';
+import { ScrollView } from './nativeParts/ScrollView';
+import { StyleSheet } from './nativeParts/StyleSheet';
+import { Text } from './nativeParts/Text';
+import { View } from './nativeParts/View';
 import { AppRoot } from './AppRoot';
 import { RootNavigator } from './RootNavigator';
 
 /**
- * Leaves first, so that each step runs little besides its own module. React Native's own parts are
- * not named here: the web build imports them at the top of each module that uses them, so they run
- * with the first of these that does.
+ * Leaves first, so that each step runs little besides its own module. The web build imports React
+ * Native's parts at the top of each module that uses them, so each is named through a module of its
+ * own: together they would be one long step inside the first library that uses them.
  */
 export const FIRST_SCREEN_CODE: readonly (() => unknown)[] = [
+  () => StyleSheet,
+  () => View,
+  () => Text,
+  () => Pressable,
+  () => ScrollView,
+  () => FlatList,
   () => SafeAreaProvider,
   () => PictureImage,
   () => LinearGradient,

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ProductBrand } from '../../models/ProductBrand';
 import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
@@ -11,10 +11,13 @@ export function BrandStrip({
   brands: readonly ProductBrand[];
   onSelect: (brand: ProductBrand) => void;
 }) {
+  // The first frame draws only the tiles the window's width can show; the list adds the rest after.
+  const firstTiles = Math.ceil(useWindowDimensions().width / TILE_SPAN) + 1;
   return (
     <View style={styles.strip} testID="brand-strip">
       <FlatList
         horizontal
+        initialNumToRender={firstTiles}
         data={brands}
         keyExtractor={(brand, index) => `${String(brand.term_id)}:${index}`}
         showsHorizontalScrollIndicator={false}
@@ -36,11 +39,14 @@ export function BrandStrip({
   );
 }
 
+const TILE_WIDTH = 150;
+const TILE_SPAN = TILE_WIDTH + 2 * spacing.sm;
+
 const styles = StyleSheet.create({
   strip: { height: 80 },
   content: { alignItems: 'center', paddingHorizontal: spacing.sm },
   tile: {
-    width: 150,
+    width: TILE_WIDTH,
     height: 64,
     marginHorizontal: spacing.sm,
     borderRadius: 5,

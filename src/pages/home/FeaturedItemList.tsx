@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '../../models/Product';
@@ -21,42 +22,68 @@ export function tilesInOneWindow(
   return Math.ceil(window.height / (window.width * 0.3 + SEPARATOR_HEIGHT));
 }
 
+/** Tiles below the fold are committed this many at a time, each group after the last one's paint. */
+const LATER_TILES_PER_FRAME = 3;
+
 /** The featured products at their full height inside the home page's column. */
 export function FeaturedItemList({ products }: { products: readonly Product[] }) {
   const layout = useWideLayout();
   const window = useWindowDimensions();
-  const afterFirstFrame = useAfterFirstFrame();
-  const shown = afterFirstFrame ? products : products.slice(0, tilesInOneWindow(window, layout));
-  if (layout.wide) {
-    return (
-      <View style={[styles.list, styles.grid]} testID="featured-list">
-        {shown.map((product, index) => (
-          <View
-            key={`${String(product.id)}:${index}`}
-            style={{ width: `${100 / layout.columns}%` }}
-          >
-            <View style={styles.cell}>
-              <ProductItem product={product} showTag isSuggestedItemButton={false} />
-            </View>
-          </View>
-        ))}
-      </View>
-    );
-  }
+  const first = Math.min(products.length, tilesInOneWindow(window, layout));
+  const later: number[] = [];
+  for (let from = first; from < products.length; from += LATER_TILES_PER_FRAME) later.push(from);
+  const tiles = (from: number, to: number) => (
+    <Tiles products={products} from={from} to={to} columns={layout.wide ? layout.columns : 0} />
+  );
   return (
-    <View style={styles.list} testID="featured-list">
-      {shown.map((product, index) => (
-        <View key={`${String(product.id)}:${index}`}>
-          {index > 0 ? (
-            <View style={styles.separator}>
-              <View style={styles.line} />
-            </View>
-          ) : null}
-          <ProductItem product={product} showTag isSuggestedItemButton={false} />
-        </View>
+    <View style={layout.wide ? [styles.list, styles.grid] : styles.list} testID="featured-list">
+      {tiles(0, first)}
+      {later.map((from) => (
+        <LaterTiles key={from}>{tiles(from, from + LATER_TILES_PER_FRAME)}</LaterTiles>
       ))}
     </View>
   );
+}
+
+/** Its tiles wait for a later frame: one commit does not build every tile below the fold. */
+function LaterTiles({ children }: { children: ReactNode }) {
+  return useAfterFirstFrame() ? children : null;
+}
+
+/** Tiles `from` to `to`, in a grid of `columns` or (0) a phone's column with lines between them. */
+function Tiles({
+  products,
+  from,
+  to,
+  columns,
+}: {
+  products: readonly Product[];
+  from: number;
+  to: number;
+  columns: number;
+}) {
+  return products.slice(from, to).map((product, offset) => {
+    const index = from + offset;
+    const key = `${String(product.id)}:${index}`;
+    if (columns > 0)
+      return (
+        <View key={key} style={{ width: `${100 / columns}%` }}>
+          <View style={styles.cell}>
+            <ProductItem product={product} showTag isSuggestedItemButton={false} />
+          </View>
+        </View>
+      );
+    return (
+      <View key={key}>
+        {index > 0 ? (
+          <View style={styles.separator}>
+            <View style={styles.line} />
+          </View>
+        ) : null}
+        <ProductItem product={product} showTag isSuggestedItemButton={false} />
+      </View>
+    );
+  });
 }
 
 const styles = StyleSheet.create({
