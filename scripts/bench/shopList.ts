@@ -10,9 +10,9 @@ import { median, ms } from './stats';
 const LATENCY_MS = 150;
 const PAIRS = 7;
 const VIEWPORT = { width: 412, height: 860 };
-// A quick fling and a fast one, at 60 frames a second: 4 800 and 9 600 px a second. At the fast one a
-// page of 10 passes in about one round trip.
-const STEPS_PX = [80, 160];
+// A fast fling at 60 frames a second, 9 600 px a second: a page of 10 passes in about one round trip.
+// One speed keeps the figure within the bench's time per figure.
+const STEPS_PX = [160];
 // How long the customer keeps pulling at the end of the list.
 const AT_END_MS = 1500;
 const FILTER_PATH = '/wp-data/api/filter';
