@@ -30,13 +30,15 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevshopState): 
     },
   );
 
+  // An id in the path that is not a whole number names no order.
+  const orderOfParam = (id: string) =>
+    /^\d+$/.test(id) ? state.orders.orderById(Number(id)) : undefined;
+
   app.get<{ Params: { id: string } }>(
     '/wp-json/wc/v3/orders/:id',
     { config: { auth: true } },
     async (request, reply) => {
-      const order = /^\d+$/.test(request.params.id)
-        ? state.orders.orderById(Number(request.params.id))
-        : undefined;
+      const order = orderOfParam(request.params.id);
       if (!order)
         return sendWooError(reply, 404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.');
       return wooOrder(order, answerOrigin(state.publicOrigin));
@@ -48,9 +50,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevshopState): 
     '/wp-json/wc/v3/orders/:id',
     { config: { auth: true } },
     async (request, reply) => {
-      const order = /^\d+$/.test(request.params.id)
-        ? state.orders.orderById(Number(request.params.id))
-        : undefined;
+      const order = orderOfParam(request.params.id);
       if (!order)
         return sendWooError(reply, 404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.');
       if (request.query.force !== 'true') {
