@@ -28,7 +28,6 @@ import { OverlayHost } from '../platform/OverlayHost';
 import { ShimmerBox } from '../platform/Shimmer';
 import { ToastHost } from '../platform/toast';
 import { ANIMATED } from './animatedCode.web';
-import { FlatList } from './nativeParts/FlatList';
 import { Pressable } from './nativeParts/Pressable';
 import { ScrollView } from './nativeParts/ScrollView';
 import { StyleSheet } from './nativeParts/StyleSheet';
@@ -48,7 +47,6 @@ export const FIRST_SCREEN_CODE: readonly (() => unknown)[] = [
   () => Text,
   () => Pressable,
   () => ScrollView,
-  () => FlatList,
   () => SafeAreaProvider,
   () => PictureImage,
   () => LinearGradient,

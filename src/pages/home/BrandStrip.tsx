@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ProductBrand } from '../../models/ProductBrand';
+import { useAfterFirstFrame } from '../../platform/useAfterFirstFrame';
 import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** One tile per brand, in the order received; a tap opens that brand's products. */
@@ -11,30 +12,40 @@ export function BrandStrip({
   brands: readonly ProductBrand[];
   onSelect: (brand: ProductBrand) => void;
 }) {
-  // The first frame draws only the tiles the window's width can show; the list adds the rest after.
+  // The first frame draws only the tiles the window's width can show, in a plain row: the scrolling
+  // list, whose code and set-up cost more than those few tiles, takes over a frame later.
   const firstTiles = Math.ceil(useWindowDimensions().width / TILE_SPAN) + 1;
+  const listBuilt = useAfterFirstFrame();
+  const tile = (brand: ProductBrand) => (
+    <Pressable
+      key={String(brand.term_id)}
+      onPress={() => onSelect(brand)}
+      style={styles.tile}
+      accessibilityRole="button"
+      testID={`brand-tile-${String(brand.term_id)}`}
+    >
+      <Text style={styles.name} numberOfLines={2}>
+        {brand.name}
+      </Text>
+    </Pressable>
+  );
   return (
     <View style={styles.strip} testID="brand-strip">
-      <FlatList
-        horizontal
-        initialNumToRender={firstTiles}
-        data={brands}
-        keyExtractor={(brand, index) => `${String(brand.term_id)}:${index}`}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        renderItem={({ item }) => (
-          <Pressable
-            onPress={() => onSelect(item)}
-            style={styles.tile}
-            accessibilityRole="button"
-            testID={`brand-tile-${String(item.term_id)}`}
-          >
-            <Text style={styles.name} numberOfLines={2}>
-              {item.name}
-            </Text>
-          </Pressable>
-        )}
-      />
+      {listBuilt ? (
+        <FlatList
+          horizontal
+          initialNumToRender={firstTiles}
+          data={brands}
+          keyExtractor={(brand, index) => `${String(brand.term_id)}:${index}`}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          renderItem={({ item }) => tile(item)}
+        />
+      ) : (
+        <View style={[styles.content, styles.firstRow]}>
+          {brands.slice(0, firstTiles).map(tile)}
+        </View>
+      )}
     </View>
   );
 }
@@ -45,6 +56,7 @@ const TILE_SPAN = TILE_WIDTH + 2 * spacing.sm;
 const styles = StyleSheet.create({
   strip: { height: 80 },
   content: { alignItems: 'center', paddingHorizontal: spacing.sm },
+  firstRow: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
   tile: {
     width: TILE_WIDTH,
     height: 64,

@@ -10,16 +10,24 @@ import { colors, spacing } from '../../theme';
 const SEPARATOR_HEIGHT = 25;
 
 /**
- * How many tiles a window of this size can show at most: the first frame draws only these (the page
- * above them is not counted), the rest come a frame later, below the fold.
+ * The home page's bars, banners and the two headings, above the list in every state of the brands:
+ * the list never starts higher in the window.
+ */
+export const HOME_LIST_TOP_AT_LEAST = 360;
+
+/**
+ * How many tiles a window of this size can show at most below `top`: the first frame draws only
+ * these, the rest come a frame later, below the fold.
  */
 export function tilesInOneWindow(
   window: { width: number; height: number },
   layout: { wide: boolean; columns: number },
+  top = 0,
 ): number {
-  if (layout.wide) return layout.columns * Math.ceil(window.height / TILE_PICTURE_MAX);
+  const shown = Math.max(window.height - top, 0);
+  if (layout.wide) return layout.columns * Math.max(Math.ceil(shown / TILE_PICTURE_MAX), 1);
   // A phone's tile is as high as its picture, 30 % of the width.
-  return Math.ceil(window.height / (window.width * 0.3 + SEPARATOR_HEIGHT));
+  return Math.max(Math.ceil(shown / (window.width * 0.3 + SEPARATOR_HEIGHT)), 1);
 }
 
 /** Tiles below the fold are committed this many at a time, each group after the last one's paint. */
@@ -29,7 +37,7 @@ const LATER_TILES_PER_FRAME = 3;
 export function FeaturedItemList({ products }: { products: readonly Product[] }) {
   const layout = useWideLayout();
   const window = useWindowDimensions();
-  const first = Math.min(products.length, tilesInOneWindow(window, layout));
+  const first = Math.min(products.length, tilesInOneWindow(window, layout, HOME_LIST_TOP_AT_LEAST));
   const later: number[] = [];
   for (let from = first; from < products.length; from += LATER_TILES_PER_FRAME) later.push(from);
   const tiles = (from: number, to: number) => (
