@@ -10,6 +10,7 @@ import { BRAND_CORNERS, BRAND_LOADING_TEXT, BrandLook } from '../src/pages/start
 import { siteBrand } from '../src/config/siteBrand';
 import { escapeHtml } from '../src/lib/htmlParser';
 import { STARTUP_SHELL_ID } from '../src/platform/startupShellId';
+import { fontSizes, fontWeights } from '../src/theme/typography';
 
 // The font react-native-web draws Text with, so the static copy lines up with the app's own page.
 const SYSTEM_FONT_STACK =
@@ -60,6 +61,35 @@ function placeCss(place: Readonly<Record<string, number>>): string {
     .join(';');
 }
 
+// The text styles the main frame's first screen draws with. A fresh page matches and shapes the system
+// font once for each size and weight, which made the first screen's layout tens of milliseconds
+// longer; hidden lines in these styles have that done in the brand page's own first layout, while the
+// scripts are still being compiled.
+const FIRST_SCREEN_TEXT_STYLES: readonly { size: number; weight: string }[] = [
+  { size: fontSizes.xs, weight: fontWeights.regular },
+  { size: fontSizes.xs, weight: fontWeights.bold },
+  { size: fontSizes.md, weight: fontWeights.regular },
+  { size: fontSizes.md, weight: fontWeights.medium },
+  { size: fontSizes.md, weight: fontWeights.bold },
+  { size: fontSizes.base, weight: fontWeights.medium },
+  { size: fontSizes.lg, weight: fontWeights.regular },
+  { size: fontSizes.lgPlus, weight: fontWeights.bold },
+  { size: fontSizes.xl, weight: fontWeights.bold },
+  { size: fontSizes.xlPlus, weight: fontWeights.regular },
+  { size: fontSizes.xxl, weight: fontWeights.regular },
+  { size: fontSizes.xxl, weight: fontWeights.medium },
+];
+const FONT_SAMPLE =
+  'Aa Bb Cc Dd Ee Ff Gg Hh Ii Jj Kk Ll Mm Nn Oo Pp Qq Rr Ss Tt Uu Vv Ww Xx Yy Zz 0123456789 $.,:-+%&';
+
+function fontWarmUpHtml(): string {
+  const lines = FIRST_SCREEN_TEXT_STYLES.map(
+    (style) =>
+      `<p style="font-size:${px(style.size)};font-weight:${style.weight}">${FONT_SAMPLE}</p>`,
+  );
+  return `<div class="font-warm-up" aria-hidden="true">${lines.join('')}</div>`;
+}
+
 function startupShellHtml(outDir: string, site: string): { style: string; body: string } {
   const brand = siteBrand(site);
   const id = `#${STARTUP_SHELL_ID}`;
@@ -71,6 +101,7 @@ function startupShellHtml(outDir: string, site: string): { style: string; body: 
     `${id} p{margin:0;text-align:center;white-space:pre-wrap}`,
     `${id} .name{color:${BrandLook.name.color};font-size:${px(BrandLook.name.fontSize)};font-weight:${BrandLook.name.fontWeight}}`,
     `${id} .loading{color:${BrandLook.loading.color};font-size:${px(BrandLook.loading.fontSize)};font-weight:${BrandLook.loading.fontWeight}}`,
+    `${id} .font-warm-up{position:absolute;top:0;left:0;width:100%;visibility:hidden;pointer-events:none}`,
   ].join('\n');
   const corners = BRAND_CORNERS.map((corner, index) =>
     shellImage(
@@ -81,6 +112,7 @@ function startupShellHtml(outDir: string, site: string): { style: string; body: 
   );
   const body = [
     `<div id="${STARTUP_SHELL_ID}" aria-busy="true">`,
+    fontWarmUpHtml(),
     ...corners,
     '<div class="column">',
     shellImage(outDir, brand.splashIcon, 'class="icon"'),
