@@ -10,7 +10,6 @@ import { BRAND_CORNERS, BRAND_LOADING_TEXT, BrandLook } from '../src/pages/start
 import { siteBrand } from '../src/config/siteBrand';
 import { escapeHtml } from '../src/lib/htmlParser';
 import { STARTUP_SHELL_ID } from '../src/platform/startupShellId';
-import { fontSizes, fontWeights } from '../src/theme/typography';
 
 // The font react-native-web draws Text with, so the static copy lines up with the app's own page.
 const SYSTEM_FONT_STACK =
@@ -61,35 +60,6 @@ function placeCss(place: Readonly<Record<string, number>>): string {
     .join(';');
 }
 
-// The text styles the main frame's first screen draws with. A fresh page matches and shapes the system
-// font once for each size and weight, which made the first screen's layout tens of milliseconds
-// longer; hidden lines in these styles have that done in the brand page's own first layout, while the
-// scripts are still being compiled.
-const FIRST_SCREEN_TEXT_STYLES: readonly { size: number; weight: string }[] = [
-  { size: fontSizes.xs, weight: fontWeights.regular },
-  { size: fontSizes.xs, weight: fontWeights.bold },
-  { size: fontSizes.md, weight: fontWeights.regular },
-  { size: fontSizes.md, weight: fontWeights.medium },
-  { size: fontSizes.md, weight: fontWeights.bold },
-  { size: fontSizes.base, weight: fontWeights.medium },
-  { size: fontSizes.lg, weight: fontWeights.regular },
-  { size: fontSizes.lgPlus, weight: fontWeights.bold },
-  { size: fontSizes.xl, weight: fontWeights.bold },
-  { size: fontSizes.xlPlus, weight: fontWeights.regular },
-  { size: fontSizes.xxl, weight: fontWeights.regular },
-  { size: fontSizes.xxl, weight: fontWeights.medium },
-];
-const FONT_SAMPLE =
-  'Aa Bb Cc Dd Ee Ff Gg Hh Ii Jj Kk Ll Mm Nn Oo Pp Qq Rr Ss Tt Uu Vv Ww Xx Yy Zz 0123456789 $.,:-+%&';
-
-function fontWarmUpHtml(): string {
-  const lines = FIRST_SCREEN_TEXT_STYLES.map(
-    (style) =>
-      `<p style="font-size:${px(style.size)};font-weight:${style.weight}">${FONT_SAMPLE}</p>`,
-  );
-  return `<div class="font-warm-up" aria-hidden="true">${lines.join('')}</div>`;
-}
-
 function startupShellHtml(outDir: string, site: string): { style: string; body: string } {
   const brand = siteBrand(site);
   const id = `#${STARTUP_SHELL_ID}`;
@@ -101,7 +71,6 @@ function startupShellHtml(outDir: string, site: string): { style: string; body: 
     `${id} p{margin:0;text-align:center;white-space:pre-wrap}`,
     `${id} .name{color:${BrandLook.name.color};font-size:${px(BrandLook.name.fontSize)};font-weight:${BrandLook.name.fontWeight}}`,
     `${id} .loading{color:${BrandLook.loading.color};font-size:${px(BrandLook.loading.fontSize)};font-weight:${BrandLook.loading.fontWeight}}`,
-    `${id} .font-warm-up{position:absolute;top:0;left:0;width:100%;visibility:hidden;pointer-events:none}`,
   ].join('\n');
   const corners = BRAND_CORNERS.map((corner, index) =>
     shellImage(
@@ -112,7 +81,6 @@ function startupShellHtml(outDir: string, site: string): { style: string; body: 
   );
   const body = [
     `<div id="${STARTUP_SHELL_ID}" aria-busy="true">`,
-    fontWarmUpHtml(),
     ...corners,
     '<div class="column">',
     shellImage(outDir, brand.splashIcon, 'class="icon"'),
@@ -128,19 +96,17 @@ function startupShellHtml(outDir: string, site: string): { style: string; body: 
 const EXPORTED_SCRIPT = /<script src="[^"]+" defer><\/script>/g;
 
 /**
- * Moves the export's scripts from the end of the body into the head, asked for first and at high
- * priority: the page's own pictures and its first paint then never hold back the code that draws the app.
- * They keep `defer`, so they still run in order once the page is parsed.
+ * Moves the export's scripts from the end of the body into the head, so they are asked for first: the
+ * page's own pictures travel inside it and nothing else is asked for beside them. They keep `defer`,
+ * so they still run in order once the page is parsed, and the browser's own priority for deferred
+ * scripts: a high one marks them as holding back the first paint, which they never do.
  */
 function scriptsFirst(html: string): string {
   const scripts = html.match(EXPORTED_SCRIPT) ?? [];
   if (scripts.length === 0 || !html.includes('</head>'))
     throw new Error('The exported index.html has no deferred scripts to move');
   const withoutScripts = html.replace(EXPORTED_SCRIPT, '');
-  const early = scripts
-    .map((script) => script.replace(' defer>', ' defer fetchpriority="high">'))
-    .join('\n');
-  return withoutScripts.replace('</head>', `${early}\n</head>`);
+  return withoutScripts.replace('</head>', `${scripts.join('\n')}\n</head>`);
 }
 
 /** Asks for the scripts of the export's index.html first (`scriptsFirst`). */

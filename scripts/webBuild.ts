@@ -47,7 +47,7 @@ function buildStamp(settings: Record<string, string>, options: WebBuildOptions):
   const files: string[] = [];
   for (const entry of SOURCES) sourceFiles(entry, files);
   // The build's own output format: change it when this script writes the build differently.
-  const format = 'startup-shell-3';
+  const format = 'startup-shell-4';
   return createHash('sha256')
     .update(JSON.stringify({ format, settings, options, files }))
     .digest('hex');
