@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useWideLayout } from '../../components/useWideLayout';
 import { useAfterFirstFrame } from '../../platform/useAfterFirstFrame';
 import { useHiddenFromFocus } from '../../platform/useHiddenFromFocus';
 
@@ -41,10 +42,17 @@ export function BannerCarousel({
   testID: string;
 }) {
   const count = banners.length;
-  const [width, setWidth] = useState(0);
+  // The home column's width is known before any layout: the banner in view comes with the first
+  // frame, and the layout only corrects the width where a scroll bar takes a share of it.
+  const columnWidth = useWideLayout().contentWidth;
+  const [width, setWidth] = useState(columnWidth);
   const [currentBanner, setCurrentBanner] = useState(0);
   const [motion] = useState(() => new CarouselStripMotion());
-  const [driver] = useState(() => new CarouselDriver(count, setCurrentBanner, motion));
+  const [driver] = useState(() => {
+    const made = new CarouselDriver(count, setCurrentBanner, motion);
+    made.setWidth(columnWidth);
+    return made;
+  });
   const isSwiping = useCallback(() => driver.isSwiping(), [driver]);
   const shown = useShownOnScreen();
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { resumeUnconfirmedPayment } from '../../cart/finishPaidOrder';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { whenFirstScreenIsDrawn } from '../../platform/firstScreenDrawn';
 import { appToast } from '../../platform/toast';
 import { useSharedModelInstance } from '../../components/useSharedModel';
 import { PAYMENT_UNCONFIRMED } from '../../components/checkout/checkoutMessages';
@@ -16,14 +17,17 @@ export function useUnconfirmedPaymentCheck(): void {
   const navigation = useAppNavigation();
   useEffect(() => {
     let open = true;
-    resumeUnconfirmedPayment(model).then(
-      (outcome) => {
-        if (!open || outcome === undefined) return;
-        if (outcome === 'unknown') appToast.show(PAYMENT_UNCONFIRMED, 'error');
-        else openPlacedOrder(navigation, outcome);
-      },
-      () => undefined,
-    );
+    // Its stored attempt is read once the first screen is on, not in the first commit's effects.
+    whenFirstScreenIsDrawn()
+      .then(() => (open ? resumeUnconfirmedPayment(model) : undefined))
+      .then(
+        (outcome) => {
+          if (!open || outcome === undefined) return;
+          if (outcome === 'unknown') appToast.show(PAYMENT_UNCONFIRMED, 'error');
+          else openPlacedOrder(navigation, outcome);
+        },
+        () => undefined,
+      );
     return () => {
       open = false;
     };
