@@ -39,6 +39,17 @@ if (process.env.BENCH_FIXTURE === 'trivial') {
 // under __DEV__, but the require alone puts it in the web engine's chunk: on the web it resolves to
 // nothing (the inspector is then missing from a web development session; phones keep it).
 const sqliteDevtools = path.join('node_modules', 'expo-sqlite', 'build', 'SQLiteDevToolsClient.js');
+// On the web the page stack's frame size comes from our own module, which reads no layout in the
+// first commit (src/platform/navigationFrameSize.web.tsx says why); phones keep the library's.
+const navigationFrameSize = path.join(
+  'node_modules',
+  '@react-navigation',
+  'elements',
+  'lib',
+  'module',
+  'useFrameSize.js',
+);
+const ownFrameSize = path.join(__dirname, 'src', 'platform', 'navigationFrameSize.web.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -50,7 +61,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     (entry) => entry.request === moduleName && entry.from === context.originModulePath,
   );
   if (swap) return { type: 'sourceFile', filePath: swap.to };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(navigationFrameSize)
+  )
+    return { type: 'sourceFile', filePath: ownFrameSize };
+  return resolved;
 };
 
 module.exports = config;

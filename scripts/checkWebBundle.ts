@@ -1,4 +1,5 @@
-// npm run check:bundle: a normal web build (no journey hooks) must hold no test or journey-hook code.
+// npm run check:bundle: a normal web build (no journey hooks) must hold no test or journey-hook code,
+// and the web's own frame-size module in place of the navigation library's.
 // It reads the build's source maps, which list every file that went into the bundle.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -59,6 +60,15 @@ async function main(): Promise<number> {
     );
     return 1;
   }
+  // metro.config.js swaps the navigation library's frame-size module for our own on the web.
+  if (
+    sources.some((source) =>
+      /@react-navigation\/elements\/lib\/module\/useFrameSize\.js$/.test(source),
+    )
+  )
+    findings.push("the navigation library's own frame-size module (metro.config.js swaps it out)");
+  if (!sources.some((source) => source.endsWith('src/platform/navigationFrameSize.web.tsx')))
+    findings.push('no src/platform/navigationFrameSize.web.tsx: the frame-size swap did not apply');
   if (findings.length > 0) {
     console.error(
       `bundle check: a normal web build holds code that must not ship:\n  ${findings.join('\n  ')}`,
