@@ -24,13 +24,15 @@ export function isShopClosed(status: AppStatus): boolean {
 }
 
 /**
- * Fetches the status and decides: too old (fails with INCOMPATIBLE_APP_VERSION), closed (a closed
- * production shop), or open. The version check comes first, so an old app sees the update page.
+ * Fetches the status (or takes the answer to a request already sent) and decides: too old (fails with
+ * INCOMPATIBLE_APP_VERSION), closed (a closed production shop), or open. The version check comes
+ * first, so an old app sees the update page.
  */
 export async function runStatusGate(
   platform: AppPlatform = currentPlatform(),
+  asked?: Promise<AppStatus>,
 ): Promise<GateOutcome> {
-  const status = await DataManager.getAppStatus();
+  const status = await (asked ?? DataManager.getAppStatus());
   GlobalDataStore.getInstance().publishStatus(status);
   if (isTooOld(status, platform)) throw new Error(INCOMPATIBLE_APP_VERSION);
   if (isShopClosed(status)) return { kind: 'closed', status };

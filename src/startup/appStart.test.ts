@@ -1,4 +1,5 @@
 import type { AppStatus } from '../models/AppStatus';
+import { untilOnRealClock } from '../testing/realClock';
 import { testShopPerFile } from '../testing/testShop';
 import {
   beginAppStartEarly,
@@ -9,6 +10,8 @@ import {
 
 const shop = testShopPerFile();
 const FEATURED_PATH = '/wp-data/api/featured-product/';
+const AISLES_PATH = '/wp-data/api/aisle/';
+const STATUS_PATH = '/wp-data/api/qv-status';
 
 function model() {
   const statuses: AppStatus[] = [];
@@ -63,5 +66,23 @@ describe('the start begun at boot', () => {
     const { start, featured } = bootNow();
     expect((await start).kind).toBe('home');
     expect((await featured.outcome).status).toBe('failed');
+  });
+
+  it('asks for the status while a refresh is still out, and decides only once the refreshes are back', async () => {
+    shop.setFault(AISLES_PATH, { latencyMs: 1500 });
+    // A fault of one use marks the status request's arrival; it adds nothing to the answer.
+    shop.setFault(STATUS_PATH, { latencyMs: 1, times: 1 });
+    const { start } = bootNow();
+    let ended = false;
+    void start.then(() => (ended = true));
+    await untilOnRealClock(() => !shop.devshop.state.faults.has(STATUS_PATH), 'the status request');
+    expect(ended).toBe(false);
+    expect((await start).kind).toBe('home');
+  });
+
+  it('fails the start by a failed refresh even though its status was asked for beside it', async () => {
+    shop.setFault(AISLES_PATH, { status: 500 });
+    const { start } = bootNow();
+    expect((await start).kind).toBe('failed');
   });
 });

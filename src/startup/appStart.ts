@@ -14,10 +14,16 @@ type StartModel = Pick<
   'updateAppStatus' | 'updateCartItemsFromDB' | 'updateDryShippingRate'
 >;
 
-/** One start-up run; the page acts on its outcome (the shop-closed page for `closed`). */
-export function runAppStart(model: StartModel): Promise<StartOutcome> {
+/**
+ * One start-up run; the page acts on its outcome (the shop-closed page for `closed`). The status may
+ * be asked for ahead (`askedStatus`); the gate still decides only once the refreshes are back.
+ */
+export function runAppStart(
+  model: StartModel,
+  askedStatus?: Promise<AppStatus>,
+): Promise<StartOutcome> {
   const updateAppStatus = async (): Promise<AppStatus | undefined> => {
-    const outcome = await runStatusGate();
+    const outcome = await runStatusGate(undefined, askedStatus);
     if (outcome.kind === 'closed') return undefined;
     model.updateAppStatus(outcome.status);
     return outcome.status;
@@ -35,13 +41,17 @@ export const bootFeaturedProducts: EarlyLoadSlot<Product[]> = firstFeatured;
 export const bootProductBrands: EarlyLoadSlot<ProductBrand[]> = firstBrands;
 
 /**
- * Begins the first run while the first screen is still being drawn, so the status request leaves as
- * soon as the refreshes are back instead of after the first frame. The home page's featured products
+ * Begins the first run while the first screen is still being drawn, with the status request beside
+ * the refreshes instead of after the first frame. The home page's featured products
  * and brands leave beside the refreshes, so the main frame can draw them in its first frame (not a
  * placeholder that a second frame replaces); the start neither waits for them nor fails by them.
  */
 export function beginAppStartEarly(model: StartModel): void {
-  earlyStart = runAppStart(model);
+  // The status leaves beside the refreshes rather than after them: the gate waits no round trip more.
+  // A start whose refreshes fail never reads its answer.
+  const status = DataManager.getAppStatus();
+  status.catch(() => undefined);
+  earlyStart = runAppStart(model, status);
   firstFeatured.put(beginLoad(DataManager.getFeaturedProducts));
   firstBrands.put(beginLoad(DataManager.getProductBrands));
 }
