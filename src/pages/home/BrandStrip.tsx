@@ -16,9 +16,11 @@ export function BrandStrip({
   // list, whose code and set-up cost more than those few tiles, takes over a frame later.
   const firstTiles = Math.ceil(useWindowDimensions().width / TILE_SPAN) + 1;
   const listBuilt = useAfterFirstFrame();
-  const tile = (brand: ProductBrand) => (
+  // A brand may come twice in the list: its place keeps the keys apart, as in the list's own.
+  const keyOf = (brand: ProductBrand, index: number) => `${String(brand.term_id)}:${index}`;
+  const tile = (brand: ProductBrand, index: number) => (
     <Pressable
-      key={String(brand.term_id)}
+      key={keyOf(brand, index)}
       onPress={() => onSelect(brand)}
       style={styles.tile}
       accessibilityRole="button"
@@ -33,13 +35,14 @@ export function BrandStrip({
     <View style={styles.strip} testID="brand-strip">
       {listBuilt ? (
         <FlatList
+          testID="brand-list"
           horizontal
           initialNumToRender={firstTiles}
           data={brands}
-          keyExtractor={(brand, index) => `${String(brand.term_id)}:${index}`}
+          keyExtractor={keyOf}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.content}
-          renderItem={({ item }) => tile(item)}
+          renderItem={({ item, index }) => tile(item, index)}
         />
       ) : (
         <View style={[styles.content, styles.firstRow]}>

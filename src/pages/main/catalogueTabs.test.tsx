@@ -72,6 +72,23 @@ describe('HomePage', () => {
     },
   );
 
+  // Before the test below: its fake clock holds a frame wait that later tests' parts queue behind.
+  it('draws a brand the shop lists twice as two tiles, in the first row and in the list after it', async () => {
+    const [first] = shop.devshop.state.catalogue.brands;
+    if (!first) throw new Error('the sample shop has no brands');
+    shop.devshop.state.catalogue.brands = [first, { ...first }];
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderTab(HomePage);
+    const id = String(first.term_id);
+    expect(await screen.findAllByTestId(`brand-tile-${id}`)).toHaveLength(2);
+    await untilOnRealClock(() => screen.queryByTestId('brand-list') !== null, 'the brand list');
+    expect(screen.getAllByTestId(`brand-tile-${id}`)).toHaveLength(2);
+    // Keys of their own: the same key twice may drop or double a tile.
+    const said = errors.mock.calls.map((call) => call.map(String).join(' '));
+    errors.mockRestore();
+    expect(said.filter((text) => text.includes('same key'))).toEqual([]);
+  });
+
   it('shows an empty strip for no brands, and ends the refresh spinner after a second while the loads go on', async () => {
     shop.devshop.state.catalogue.brands = [];
     await renderTab(HomePage);
