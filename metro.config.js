@@ -40,7 +40,7 @@ if (process.env.BENCH_FIXTURE === 'trivial') {
 // nothing (the inspector is then missing from a web development session; phones keep it).
 const sqliteDevtools = path.join('node_modules', 'expo-sqlite', 'build', 'SQLiteDevToolsClient.js');
 // On the web the page stack's frame size comes from our own module, which reads no layout in the
-// first commit (src/platform/navigationFrameSize.web.tsx says why); phones keep the library's.
+// first commit (src/components/navigationFrameSize.web.tsx says why); phones keep the library's.
 const navigationFrameSize = path.join(
   'node_modules',
   '@react-navigation',
@@ -49,7 +49,7 @@ const navigationFrameSize = path.join(
   'module',
   'useFrameSize.js',
 );
-const ownFrameSize = path.join(__dirname, 'src', 'platform', 'navigationFrameSize.web.tsx');
+const ownFrameSize = path.join(__dirname, 'src', 'components', 'navigationFrameSize.web.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&

@@ -67,8 +67,10 @@ async function main(): Promise<number> {
     )
   )
     findings.push("the navigation library's own frame-size module (metro.config.js swaps it out)");
-  if (!sources.some((source) => source.endsWith('src/platform/navigationFrameSize.web.tsx')))
-    findings.push('no src/platform/navigationFrameSize.web.tsx: the frame-size swap did not apply');
+  if (!sources.some((source) => source.endsWith('src/components/navigationFrameSize.web.tsx')))
+    findings.push(
+      'no src/components/navigationFrameSize.web.tsx: the frame-size swap did not apply',
+    );
   if (findings.length > 0) {
     console.error(
       `bundle check: a normal web build holds code that must not ship:\n  ${findings.join('\n  ')}`,

@@ -5,17 +5,18 @@
 // browser's own layout of that frame, and is the window's size until then.
 import {
   createContext,
+  useCallback,
   type ReactNode,
   type RefObject,
   useContext,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
 import { Notifier } from '../lib/store';
+import { useStoreValue } from './useStoreValue';
 
 interface Frame {
   width: number;
@@ -48,24 +49,8 @@ const FrameContext = createContext<FrameStore | undefined>(undefined);
 export function useFrameSize<T>(selector: (frame: Frame) => T, _throttle?: boolean): T {
   const store = useContext(FrameContext);
   if (!store) throw new Error('useFrameSize must be used within a FrameSizeProvider');
-  // The selection is kept while the frame and the selector stay the same: React asks for it more than
-  // once per drawing and must get the same value each time.
-  const kept = useRef<{ frame: Frame; selector: (frame: Frame) => T; value: T } | undefined>(
-    undefined,
-  );
-  const selected = () => {
-    const frame = store.getCurrent();
-    const last = kept.current;
-    if (last && last.frame === frame && last.selector === selector) return last.value;
-    const value = selector(frame);
-    kept.current = {
-      frame,
-      selector,
-      value: last && Object.is(last.value, value) ? last.value : value,
-    };
-    return kept.current.value;
-  };
-  return useSyncExternalStore(store.subscribe, selected, selected);
+  const select = useCallback((frames: FrameStore) => selector(frames.getCurrent()), [selector]);
+  return useStoreValue(store, select);
 }
 
 interface FrameSizeProviderProps {
