@@ -7,6 +7,7 @@ import { AddToCartButton } from '../../components/AddToCartButton';
 import { displayName } from '../../components/productTexts';
 import { useSharedModelInstance } from '../../components/useSharedModel';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { cartLinePictureSide } from './cartLinePicture';
 
 /** A red cross drawn from two bars: the line's remove control. */
 function DeleteIcon() {
@@ -24,7 +25,7 @@ export const CartItemWidget = memo(function CartItemWidget({ line }: { line: Car
   const { width } = useWindowDimensions();
   const { product } = line;
   const name = displayName(product);
-  const side = Math.round(width * 0.3);
+  const side = cartLinePictureSide(width);
   // The picture at the size it is drawn, known before it loads: no layout pass waits for it.
   const box = useMemo(() => ({ width: side, height: side }), [side]);
   return (

@@ -2,13 +2,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ShimmerArea, ShimmerBox } from '../../platform/Shimmer';
 import { spacing } from '../../theme';
+import { cartLinePictureSide } from './cartLinePicture';
 
 const ROWS = [0, 1, 2];
 
 /** A section head and three lines shaped like cart lines, while the cart is still being read. */
 export function CartPageShimmer() {
   const { width } = useWindowDimensions();
-  const side = Math.round(width * 0.3);
+  const side = cartLinePictureSide(width);
   return (
     <ShimmerArea testID="cart-page-shimmer">
       <ShimmerBox style={styles.header} />
