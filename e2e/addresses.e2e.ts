@@ -332,6 +332,16 @@ describe('addresses', () => {
         assert.ok(ring.onScreen, `Tab stop ${stop + 1} is on screen`);
         if (stop === 1) await screenshot(page, 'focus-ring');
       }
+      // The eighth stop is the first brand tile, often still in the first frame's plain row: the
+      // scrolling list that takes over keeps the focus on it.
+      await visible(page, 'brand-list').waitFor();
+      assert.equal(
+        await page.evaluate(() =>
+          Boolean(document.activeElement?.closest('[data-testid="brand-list"]')),
+        ),
+        true,
+        'the focus stays on the brand tile once the list takes over',
+      );
     });
   });
 });

@@ -88,4 +88,19 @@ describe('the banner carousel on a phone', () => {
     await periods(1);
     expect(activeDot()).toBe('carousel-dot-active-1');
   });
+
+  it('stands still while the keyboard focus is inside it, and moves on once the focus leaves', async () => {
+    await render(<Carousel />);
+    await laidOut();
+    // The frame's own handlers, as the browser's bubbling focus events call them: the testing
+    // library sends no focus to a view whose pan handlers decline the touch.
+    const frame = screen.getByTestId('carousel', { includeHiddenElements: true });
+    const focusProps = frame.props as { onFocus(): void; onBlur(): void };
+    await act(async () => focusProps.onFocus());
+    await periods(2);
+    expect(activeDot()).toBe('carousel-dot-active-0');
+    await act(async () => focusProps.onBlur());
+    await periods(1);
+    expect(activeDot()).toBe('carousel-dot-active-1');
+  });
 });

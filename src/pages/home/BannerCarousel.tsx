@@ -76,6 +76,9 @@ export function BannerCarousel({
         driver.setWidth(event.nativeEvent.layout.width);
         setWidth(event.nativeEvent.layout.width);
       }}
+      // Focus events bubble from the banners and dots (a keyboard in the browser).
+      onFocus={() => driver.setFocusHeld(true)}
+      onBlur={() => driver.setFocusHeld(false)}
       testID={testID}
       {...driver.pan.panHandlers}
     >

@@ -1,5 +1,7 @@
+import { type ReactNode, useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { type FocusHandover, useFocusHandover } from '../../components/useFocusHandover';
 import type { ProductBrand } from '../../models/ProductBrand';
 import { useAfterFirstFrame } from '../../platform/useAfterFirstFrame';
 import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
@@ -16,11 +18,15 @@ export function BrandStrip({
   // list, whose code and set-up cost more than those few tiles, takes over a frame later.
   const firstTiles = Math.ceil(useWindowDimensions().width / TILE_SPAN) + 1;
   const listBuilt = useAfterFirstFrame();
+  // A tile focused as the list takes over keeps the focus in the list.
+  const focus = useFocusHandover();
   // A brand may come twice in the list: its place keeps the keys apart, as in the list's own.
   const keyOf = (brand: ProductBrand, index: number) => `${String(brand.term_id)}:${index}`;
-  const tile = (brand: ProductBrand, index: number) => (
+  const tile = (brand: ProductBrand, index: number, inList: boolean) => (
     <Pressable
       key={keyOf(brand, index)}
+      ref={inList ? focus.receiver(index) : undefined}
+      {...focus.itemProps(index)}
       onPress={() => onSelect(brand)}
       style={styles.tile}
       accessibilityRole="button"
@@ -42,15 +48,21 @@ export function BrandStrip({
           keyExtractor={keyOf}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.content}
-          renderItem={({ item, index }) => tile(item, index)}
+          renderItem={({ item, index }) => tile(item, index, true)}
         />
       ) : (
-        <View style={[styles.content, styles.firstRow]}>
-          {brands.slice(0, firstTiles).map(tile)}
-        </View>
+        <FirstRow focus={focus}>
+          {brands.slice(0, firstTiles).map((brand, index) => tile(brand, index, false))}
+        </FirstRow>
       )}
     </View>
   );
+}
+
+/** The first frame's plain row; as it goes, it hands the focus it holds to the list. */
+function FirstRow({ focus, children }: { focus: FocusHandover; children: ReactNode }) {
+  useLayoutEffect(() => () => focus.handOver(), [focus]);
+  return <View style={[styles.content, styles.firstRow]}>{children}</View>;
 }
 
 const TILE_WIDTH = 150;

@@ -31,6 +31,7 @@ export class CarouselDriver {
   readonly pan: PanResponderInstance;
   private index = 0;
   private dragging = false;
+  private focusHeld = false;
   private lastMove = 0;
   private lastDragEnd = 0;
   private width = 0;
@@ -86,6 +87,14 @@ export class CarouselDriver {
     return this.dragging || Date.now() - this.lastDragEnd < 300;
   }
 
+  /**
+   * Keyboard focus inside the carousel holds it: a banner that moved on under the focus would go
+   * inert and drop it to the page.
+   */
+  setFocusHeld(held: boolean): void {
+    this.focusHeld = held;
+  }
+
   /** Auto-play runs only while the carousel can be seen: no timer at all otherwise. */
   setPlaying(playing: boolean): void {
     if (playing && this.autoPlay === undefined)
@@ -96,9 +105,15 @@ export class CarouselDriver {
     }
   }
 
-  /** The auto-play step: not while a finger holds the strip, nor right after a move by hand. */
+  /** The auto-play step: not while a finger or the focus holds the strip, nor right after a move by hand. */
   tick(): void {
-    if (this.count < 2 || this.dragging || Date.now() - this.lastMove < AUTO_PLAY_MS - 50) return;
+    if (
+      this.count < 2 ||
+      this.dragging ||
+      this.focusHeld ||
+      Date.now() - this.lastMove < AUTO_PLAY_MS - 50
+    )
+      return;
     this.goTo(this.index + 1);
   }
 }
