@@ -6,7 +6,7 @@ import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Fault } from '../devshop/src/state';
-import { type Journey, screenshot, suiteJourney, visibleText } from './harness';
+import { type Journey, keepFailure, suiteJourney, visibleText } from './harness';
 import {
   cartProducts,
   fillAddress,
@@ -334,7 +334,8 @@ describe('the fault matrix', () => {
       table[step.name] = cells;
       for (const [faultName, fault] of faults) {
         withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });
-        const { context, page, errors } = await journey.newPage();
+        const opened = await journey.newPage();
+        const { context, page, errors } = opened;
         try {
           await step.prepare(page, journey);
           journey.shop.state.faults.set(step.path, {
@@ -372,10 +373,7 @@ describe('the fault matrix', () => {
             `${outcome === 'message' ? 'msg' : 'ok'} ${(tookMs / 1000).toFixed(1)}s`;
         } catch (error) {
           cells[faultName] = 'FAIL';
-          await screenshot(
-            page,
-            `faults-${step.name.replaceAll(/\W+/g, '-')}-${faultName.replaceAll(/\W+/g, '-')}`,
-          ).catch(() => undefined);
+          await keepFailure(opened, error, `faults ${step.name} ${faultName}`);
           throw new Error(
             `${step.name} × ${faultName}: ${error instanceof Error ? error.message : String(error)}`,
           );

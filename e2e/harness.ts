@@ -1,8 +1,9 @@
 // Starts what a browser journey needs: a web build for one site, a devshop serving it on free
 // ports, and Chromium from the PATH.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
-import { after, before } from 'node:test';
+import { after, before, beforeEach } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
@@ -27,12 +28,21 @@ export function freePort(): Promise<number> {
   });
 }
 
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  /** What the page threw. */
+  errors: string[];
+  /** The page's console, errors, failed requests and navigations, in order, for a failure's artifacts. */
+  pageLog: string[];
+}
+
 export interface Journey {
   shop: Devshop;
   origin: string;
   browser: Browser;
   /** A fresh browser context (its own storage and database) with one page. */
-  newPage(): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
+  newPage(): Promise<OpenedPage>;
   close(): Promise<void>;
 }
 
@@ -74,8 +84,24 @@ export async function startJourney(site = 'raduzedirarov'): Promise<Journey> {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
       const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      return { context, page, errors };
+      const pageLog: string[] = [];
+      const at = () => new Date().toISOString().slice(11, 23);
+      page.on('pageerror', (error) => {
+        errors.push(error.message);
+        pageLog.push(`${at()} pageerror ${error.stack ?? error.message}`);
+      });
+      page.on('console', (message) => pageLog.push(`${at()} ${message.type()} ${message.text()}`));
+      page.on('requestfailed', (request) =>
+        pageLog.push(
+          `${at()} requestfailed ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`,
+        ),
+      );
+      page.on('framenavigated', (frame) =>
+        pageLog.push(
+          `${at()} navigated ${frame === page.mainFrame() ? 'page' : 'frame'} ${frame.url()}`,
+        ),
+      );
+      return { context, page, errors, pageLog };
     },
     async close() {
       await browser.close();
@@ -92,6 +118,9 @@ export function suiteJourney(site = 'raduzedirarov'): Journey {
   let current: Journey | undefined;
   before(async () => {
     current = await startJourney(site);
+  });
+  beforeEach((test) => {
+    currentTestName = 'fullName' in test ? test.fullName : test.name;
   });
   after(async () => {
     await current?.close();
@@ -121,6 +150,40 @@ export function visibleText(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 }
 
+// The test running now, for naming what its failure leaves behind.
+let currentTestName = 'journey';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** A name that is a file name, from a test's full name. */
+export const artifactName = (name: string) =>
+  name
+    .replaceAll(/[^\w]+/g, '-')
+    .replaceAll(/^-|-$/g, '')
+    .slice(0, 150);
+
+/**
+ * What a failed journey leaves in e2e/artifacts/failures/: the page as it was and its console, named
+ * by the test, so a red run can be read without running it again.
+ */
+export async function keepFailure(opened: OpenedPage, error: unknown, name = currentTestName) {
+  const folder = path.join(ARTIFACTS, 'failures');
+  mkdirSync(folder, { recursive: true });
+  const base = path.join(folder, artifactName(name));
+  const pages = opened.context.pages();
+  for (const [index, shown] of pages.entries())
+    await shown
+      .screenshot({ path: `${base}${pages.length > 1 ? `-tab${index + 1}` : ''}.png` })
+      .catch(() => undefined);
+  const message = (error instanceof Error ? (error.stack ?? error.message) : String(error))
+    // Playwright colours its call log for a terminal.
+    .replaceAll(/\u001b\[[0-9;]*m/g, '');
+  writeFileSync(
+    `${base}.log`,
+    [`${name}`, '', message, '', 'address:', opened.page.url(), '', ...opened.pageLog].join('\n'),
+  );
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(__dirname, 'artifacts', `${name}.png`) });
 }
@@ -133,10 +196,14 @@ export async function withPage(
   journey: Journey,
   run: (page: Page, context: BrowserContext) => Promise<void>,
 ): Promise<void> {
-  const { page, context, errors } = await journey.newPage();
+  const opened = await journey.newPage();
+  const { page, context, errors } = opened;
   try {
     await run(page, context);
     assert.deepEqual(errors, [], 'the page threw');
+  } catch (error) {
+    await keepFailure(opened, error);
+    throw error;
   } finally {
     await context.close();
   }

@@ -1,6 +1,7 @@
 // npm run test:e2e: every journey in e2e/, one file after another, on Node's test runner.
+// E2E_RESULTS=file also writes each test's outcome there, a JSON line each (the stress run reads it).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { freePort } from './harness';
@@ -10,6 +11,8 @@ const SITES = ['raduzedirarov', 'beta.raduzedirarov'];
 async function main(): Promise<number> {
   const dir = __dirname;
   mkdirSync(path.join(dir, 'artifacts'), { recursive: true });
+  // What a failure leaves is this run's alone.
+  rmSync(path.join(dir, 'artifacts', 'failures'), { recursive: true, force: true });
   const only = process.argv.slice(2);
   const files = readdirSync(dir)
     .filter((name) => name.endsWith('.e2e.ts'))
@@ -20,9 +23,18 @@ async function main(): Promise<number> {
   const ports: Record<string, [number, number]> = {};
   for (const site of SITES) ports[site] = [await freePort(), await freePort()];
 
+  const results = process.env.E2E_RESULTS;
+  const reporters = results
+    ? [
+        '--test-reporter=tap',
+        '--test-reporter-destination=stdout',
+        `--test-reporter=${path.join(dir, 'resultReporter.mjs')}`,
+        `--test-reporter-destination=${results}`,
+      ]
+    : [];
   const result = spawnSync(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...reporters, ...files],
     {
       stdio: 'inherit',
       env: { ...process.env, E2E_PORTS: JSON.stringify(ports) },
