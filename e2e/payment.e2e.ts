@@ -26,6 +26,7 @@ import {
   startWithCart,
   toast,
   visible,
+  waitUntil,
   withStatus,
 } from './steps';
 
@@ -75,10 +76,7 @@ describe('paying', () => {
       for (const address of crafted) {
         const before = checks;
         await sendFrameTo(page, address);
-        await page.waitForFunction(() => true);
-        for (let turn = 0; turn < 50 && checks === before; turn += 1)
-          await page.waitForTimeout(100);
-        assert.ok(checks > before, `the shop is asked about ${address}`);
+        await waitUntil(`the shop asked about ${address}`, () => checks > before);
         await toast(page, NOT_CONFIRMED);
         await visible(page, 'paypal-page').waitFor();
         assert.deepEqual(await hook(page, 'cartQuantities'), [2], address);
@@ -136,9 +134,8 @@ describe('paying', () => {
           await visible(page, 'pay-now').click();
         }
         await visible(page, 'paypal-page').waitFor();
-        for (let turn = 0; turn < 30 && ordersFor(journey, email).length !== 1; turn += 1)
-          await page.waitForTimeout(100);
-        assert.equal(ordersFor(journey, email).length, 1);
+        // The unpaid copy is deleted in the background.
+        await waitUntil('one order for the cart', () => ordersFor(journey, email).length === 1);
         // Back from the PayPal page and Pay Now again: still the same order.
         await visible(page, 'app-bar-back').click();
         await visible(page, 'pay-now').click();
@@ -185,6 +182,33 @@ describe('paying', () => {
         assert.equal(await visible(page, 'paypal-page').count(), 0);
       }
       assert.equal(orderCount(journey), count);
+    });
+  });
+
+  // A busy phone's browser lands a step back through its history late: the navigator, which waits
+  // a second for it, takes the late landing for the customer's own Back.
+  it('with steps back through the history that land 1.5 s late, paying opens the order, and Back from it lands on Home', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });
+    const { dry } = cartProducts(journey);
+    await withPage(journey, async (page) => {
+      await page.addInitScript(() => {
+        const go = History.prototype.go;
+        History.prototype.go = function (this: History, delta?: number) {
+          setTimeout(() => go.call(this, delta), 1500);
+        };
+      });
+      await startWithCart(journey, page, [{ product: dry.json, quantity: 1 }]);
+      await reachPayment(page, { ...GUEST, email: 'slow.history@example.com' });
+      await visible(page, 'pay-now').click();
+      await paypalFrame(page).getByTestId('paypal-pay').click({ timeout: 10000 });
+      await visible(page, 'order-detail-page').waitFor({ timeout: 15000 });
+      // Long enough for every late step to have landed: the order stays.
+      await page.waitForTimeout(3000);
+      assert.equal(await visible(page, 'order-detail-page').count(), 1, 'the order stays shown');
+      assert.match(new URL(page.url()).pathname, /^\/orders\/\d+$/);
+      await page.goBack();
+      await visible(page, 'main-page').waitFor({ timeout: 15000 });
+      assert.equal(new URL(page.url()).pathname, '/');
     });
   });
 

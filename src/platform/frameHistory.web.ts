@@ -16,7 +16,9 @@ export function markFrameHistory(): () => Promise<void> {
         clearTimeout(timer);
         resolve();
       };
-      // A browser that cannot step back that far never answers: go on without it.
+      // Steps over the entries of a frame that has gone land silently (Chromium fires no popstate
+      // for them): the second gives the browser time to land before the navigator's own steps. A
+      // popstate means the steps reached the app's own entries: it is kept from the navigator.
       const timer = setTimeout(() => done(), 1000);
       window.addEventListener('popstate', done, true);
       window.history.go(-added);

@@ -127,7 +127,7 @@ export function usePayNow(
         return;
       }
       case 'paid':
-        openPlacedOrder(navigation, outcome.order);
+        await openPlacedOrder(navigation, outcome.order);
         return;
       case 'empty':
         model.showToastMessage(CART_IS_EMPTY, 'error');

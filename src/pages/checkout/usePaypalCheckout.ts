@@ -99,8 +99,9 @@ export function usePaypalCheckout(
     let current = true;
     void (stepOverFrameEntries.current?.() ?? Promise.resolve()).then(() => {
       if (!current) return;
-      if (wayOn.kind === 'order') openPlacedOrder(navigation, wayOn.order);
-      else navigation.popTo(MAIN_ROUTE);
+      // The order opens even once this page has gone: closing it is the first step of opening it.
+      if (wayOn.kind === 'order') return openPlacedOrder(navigation, wayOn.order);
+      navigation.popTo(MAIN_ROUTE);
     });
     return () => {
       current = false;

@@ -24,7 +24,7 @@ export function useUnconfirmedPaymentCheck(): void {
         (outcome) => {
           if (!open || outcome === undefined) return;
           if (outcome === 'unknown') appToast.show(PAYMENT_UNCONFIRMED, 'error');
-          else openPlacedOrder(navigation, outcome);
+          else return openPlacedOrder(navigation, outcome);
         },
         () => undefined,
       );
