@@ -67,14 +67,11 @@ async function openCartPage() {
   await fireEvent.press(screen.getByText('open cart'));
 }
 
-// Answers from devshop over real HTTP and writes to the SQLite file: on a loaded machine they take longer than the default second.
-const SHOP = { timeout: 10000 };
-
 /** Opens the cart page and waits until it has the shop's status and knows who is logged in. */
 async function openLoadedCartPage() {
   await openCartPage();
-  await waitFor(() => expect(cart.model.appStatus).toBeDefined(), SHOP);
-  await waitFor(() => expect(screen.getByTestId('checkout-bar')).toBeEnabled(), SHOP);
+  await waitFor(() => expect(cart.model.appStatus).toBeDefined());
+  await waitFor(() => expect(screen.getByTestId('checkout-bar')).toBeEnabled());
 }
 
 const checkout = () => fireEvent.press(screen.getByTestId('checkout-bar'));
@@ -83,7 +80,7 @@ describe('CartPage checkout gate', () => {
   it('opened with an empty cart (Back after paying, a link), says so and returns to the main frame', async () => {
     await cart.model.updateCartItemsFromDB();
     await openCartPage();
-    await waitFor(() => expect(screen.queryByTestId('cart-page')).toBeNull(), SHOP);
+    await waitFor(() => expect(screen.queryByTestId('cart-page')).toBeNull());
     expect(cart.toast.shown).toContainEqual({ message: 'Your cart is empty.', type: 'error' });
     expect(screen.queryByTestId('cart-page')).toBeNull();
     expect(screen.getByTestId('main-page')).toBeTruthy();
@@ -106,7 +103,7 @@ describe('CartPage checkout gate', () => {
     shop.devshop.state.catalogue.removeProduct(1596);
     await openLoadedCartPage();
     await checkout();
-    await screen.findByTestId('stock-errors-dialog', undefined, SHOP);
+    await screen.findByTestId('stock-errors-dialog');
     expect(screen.getAllByTestId('stock-error')).toHaveLength(2);
     expect(screen.getByTestId('stock-errors-dialog')).toHaveTextContent(
       /Green Sprout Sweet Peas, 12 oz has only 3 items in stock/,
@@ -119,13 +116,11 @@ describe('CartPage checkout gate', () => {
     expect(screen.getByTestId('cart-page')).toBeTruthy();
     // The lines now hold the shop's fresh copies: the stepper knows the stock is 3.
     await fireEvent.press(screen.getByTestId('increase-1539'));
-    await waitFor(
-      () =>
-        expect(cart.toast.shown.at(-1)).toEqual({
-          message: 'Only 3 items in stock.',
-          type: 'error',
-        }),
-      SHOP,
+    await waitFor(() =>
+      expect(cart.toast.shown.at(-1)).toEqual({
+        message: 'Only 3 items in stock.',
+        type: 'error',
+      }),
     );
   });
 
@@ -133,9 +128,9 @@ describe('CartPage checkout gate', () => {
     await seed([[await shopProduct(1539), 1]]);
     await openLoadedCartPage();
     await checkout();
-    await fireEvent.press(await screen.findByTestId('login-alert-login', undefined, SHOP));
-    await fireEvent.press(await screen.findByTestId('login-forget-password', undefined, SHOP));
-    expect(await screen.findByTestId('forget-password-sheet', undefined, SHOP)).toBeTruthy();
+    await fireEvent.press(await screen.findByTestId('login-alert-login'));
+    await fireEvent.press(await screen.findByTestId('login-forget-password'));
+    expect(await screen.findByTestId('forget-password-sheet')).toBeTruthy();
     expect(screen.queryByTestId('billing-page')).toBeNull();
   });
 
@@ -144,7 +139,7 @@ describe('CartPage checkout gate', () => {
     await openLoadedCartPage();
     await checkout();
     await checkout();
-    await screen.findByTestId('login-alert-guest', undefined, SHOP);
+    await screen.findByTestId('login-alert-guest');
     expect(screen.getAllByTestId('login-alert-guest')).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('login-alert-guest'));
     expect(screen.getByTestId('billing-page')).toBeTruthy();
@@ -155,7 +150,7 @@ describe('CartPage checkout gate', () => {
     await Preferences.writeBool(PreferenceKey.isAuthenticated, true);
     await openLoadedCartPage();
     await checkout();
-    expect(await screen.findByTestId('billing-page', undefined, SHOP)).toBeTruthy();
+    expect(await screen.findByTestId('billing-page')).toBeTruthy();
   });
 
   it.each([
@@ -166,8 +161,8 @@ describe('CartPage checkout gate', () => {
     shop.setStatus({ ...(shop.devshop.state.status as Record<string, unknown>), status: false });
     await seed([[await shopProduct(1539), 1]]);
     await openCartPage();
-    await waitFor(() => expect(cart.model.appStatus?.status).toBe(false), SHOP);
-    expect(await screen.findByTestId(shown, undefined, SHOP)).toBeTruthy();
+    await waitFor(() => expect(cart.model.appStatus?.status).toBe(false));
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
   it('draws a line whose price is not a number with its text, counted as 0 in every total', async () => {
@@ -184,9 +179,7 @@ describe('CartPage checkout gate', () => {
       [fries, 1],
     ]);
     await openCartPage();
-    expect(await screen.findByTestId('cart-line-1539', undefined, SHOP)).toHaveTextContent(
-      /\$call us/,
-    );
+    expect(await screen.findByTestId('cart-line-1539')).toHaveTextContent(/\$call us/);
     expect(screen.getByTestId('checkout-total')).toHaveTextContent(
       `$${(Number(fries.price) + 15).toFixed(2)}`,
     );
@@ -195,8 +188,8 @@ describe('CartPage checkout gate', () => {
   it('returns to the main frame when the last line is removed', async () => {
     await seed([[await shopProduct(1539), 1]]);
     await openCartPage();
-    await fireEvent.press(await screen.findByTestId('remove-1539', undefined, SHOP));
-    await waitFor(() => expect(screen.queryByTestId('cart-page')).toBeNull(), SHOP);
+    await fireEvent.press(await screen.findByTestId('remove-1539'));
+    await waitFor(() => expect(screen.queryByTestId('cart-page')).toBeNull());
     expect(screen.getByTestId('main-page')).toBeTruthy();
   });
 });

@@ -147,7 +147,7 @@ describe('AisleListPage', () => {
     expect(
       screen.getAllByTestId(/^aisle-tile-/).map((tile) => tile.props.testID as string),
     ).toEqual(['aisle-tile-64', 'aisle-tile-72', 'aisle-tile-68', 'aisle-tile-60']);
-    expect(await screen.findByTestId('aisle-groups', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('aisle-groups')).toBeTruthy();
   });
 
   it('says the aisles could not be loaded when the first load fails, and Retry loads them', async () => {

@@ -74,7 +74,7 @@ describe('useOrderList', () => {
 
     await act(async () => result.current.refresh());
     expect(result.current.refreshing).toBe(true);
-    await waitFor(() => expect(result.current.refreshing).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
     await waitFor(() => expect(result.current.orders).toHaveLength(12));
     expect(requests.mock.calls.at(-1)).toEqual(['42', '1']);
   });
