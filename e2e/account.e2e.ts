@@ -20,6 +20,7 @@ import {
   shopCustomer,
   shopProducts,
   visible,
+  waitUntil,
   withStatus,
 } from './steps';
 
@@ -41,7 +42,7 @@ async function openAccountOf(journey: Journey, page: Page, customerId: number) {
 }
 
 async function greeting(page: Page, text: string) {
-  await visible(page, 'more-greeting').filter({ hasText: text }).waitFor({ timeout: 5000 });
+  await visible(page, 'more-greeting').filter({ hasText: text }).waitFor({ timeout: 15000 });
   assert.equal(await visible(page, 'more-greeting').innerText(), text);
 }
 
@@ -205,7 +206,7 @@ describe('the More tab, the account and the information pages', () => {
         company: '',
       });
       assert.equal(body.user_id, '42');
-      await visibleText(page, 'Your account is updated successfully.').waitFor({ timeout: 5000 });
+      await visibleText(page, 'Your account is updated successfully.').waitFor({ timeout: 15000 });
       assert.equal(await page.getByTestId('progress-indicator').count(), 0);
       await screenshot(page, 'account-updated');
       assert.equal(
@@ -257,7 +258,7 @@ describe('the More tab, the account and the information pages', () => {
       journey.shop.state.faults.set(UPDATE_PATH, { status: 500, times: 1 });
       await visible(page, 'account-update').click();
       await visibleText(page, 'We could not reach the shop. Please try again.').waitFor({
-        timeout: 5000,
+        timeout: 15000,
       });
       await page.getByTestId('progress-indicator').waitFor({ state: 'detached' });
       await screenshot(page, 'account-update-failed');
@@ -265,7 +266,8 @@ describe('the More tab, the account and the information pages', () => {
       journey.shop.state.faults.set(UPDATE_PATH, { latencyMs: 800 });
       await visible(page, 'account-update').focus();
       for (let count = 0; count < 3; count += 1) await page.keyboard.press('Enter');
-      await visibleText(page, 'Your account is updated successfully.').waitFor({ timeout: 5000 });
+      await visibleText(page, 'Your account is updated successfully.').waitFor({ timeout: 15000 });
+      // A while after the success for a third update to arrive, would one have been sent: it proves none is.
       await page.waitForTimeout(300);
       journey.shop.state.faults.clear();
       assert.equal(updates, 2, 'the failed update and one for the three presses of Enter');
@@ -354,7 +356,7 @@ describe('the More tab, the account and the information pages', () => {
         (window as unknown as { __blocked: boolean }).__blocked = true;
       });
       await visible(page, 'know-more-youtube').click();
-      await page.waitForTimeout(200);
+      await waitUntil('the warning of the blocked page', () => warnings.length > 0);
       assert.deepEqual(warnings, [`Could not launch ${opened[2]}`]);
       assert.equal(await visible(page, 'know-more-page').count(), 1);
       await visible(page, 'app-bar-back').click();

@@ -13,7 +13,17 @@ import {
   visibleText,
   withPage,
 } from './harness';
-import { cartProducts, hook, logInAs, openApp, shopCustomer, visible, withStatus } from './steps';
+import {
+  cartProducts,
+  hook,
+  logInAs,
+  openApp,
+  shopCustomer,
+  toastInPlace,
+  visible,
+  waitUntil,
+  withStatus,
+} from './steps';
 
 const JANE = { email: 'jane@example.com', password: 'Grocer!2026', id: 42 };
 
@@ -36,14 +46,12 @@ const addressOf = (page: Page) => {
 
 /** The checkout bar's total once it is more than nothing (the cart is read after the page opens). */
 async function cartTotalOf(page: Page): Promise<number> {
-  for (let turn = 0; turn < 100; turn += 1) {
-    const total = Number(
-      ((await visible(page, 'checkout-total').textContent()) ?? '').replace('$', ''),
-    );
-    if (total > 0) return total;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return 0;
+  let total = 0;
+  await waitUntil('a checkout total', async () => {
+    total = Number(((await visible(page, 'checkout-total').textContent()) ?? '').replace('$', ''));
+    return total > 0;
+  });
+  return total;
 }
 
 /** The shop is up and the first screen drawn, by way of the start-up page. */
@@ -218,24 +226,17 @@ describe('addresses', () => {
       await visible(page, 'filter-apply').click();
       const refusal = visibleText(page, 'Please select atleast one section !');
       await refusal.waitFor();
-      // Once it has slid in from the top edge, the refusal is what a tap on it reaches: nothing covers it.
-      let box = await refusal.boundingBox();
-      for (let turn = 0, last = Number.NaN; turn < 40 && (box?.y ?? -1) !== last; turn += 1) {
-        last = box?.y ?? -1;
-        await new Promise((resolve) => setTimeout(resolve, 30));
-        box = await refusal.boundingBox();
-      }
-      assert.ok(box && box.y >= 0, 'the refusal has slid in and stays');
-      await screenshot(page, 'filter-refusal-above-sheet');
-      const onTop = await page.evaluate(
-        ({ x, y, text }) => (document.elementFromPoint(x, y)?.textContent ?? '') === text,
-        {
-          x: box.x + box.width / 2,
-          y: box.y + box.height / 2,
-          text: 'Please select atleast one section !',
-        },
-      );
+      // Once it has slid in from the top edge, the refusal is what a tap on it reaches: nothing covers
+      // it. Measured in one step just after the slide has ended, well within the toast's second.
+      await toastInPlace(page);
+      const { y, onTop } = await refusal.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return { y: box.y, onTop: top === element || element.contains(top) };
+      });
+      assert.ok(y >= 0, 'the refusal has slid in');
       assert.ok(onTop, 'the refusal is the topmost thing where it shows');
+      await screenshot(page, 'filter-refusal-above-sheet');
     });
   });
 

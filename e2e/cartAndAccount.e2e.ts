@@ -18,6 +18,7 @@ import {
   reloadWithCart,
   shopProducts,
   visible,
+  waitUntil,
   withFault,
   withStatus,
 } from './steps';
@@ -236,27 +237,32 @@ describe('account sheets and the cart page', () => {
           (request.postDataJSON() as { page: number }).page === 1,
         { timeout: 15000 },
       );
-      for (let tries = 0; tries < 10; tries += 1) {
+      // One press at a time, each answered (the count moves on, or the question comes) before the next.
+      const quantity = visible(page, `quantity-suggested-${tileId}`);
+      const question = visible(page, 'box-change-yes');
+      for (let tries = 0; tries < 10 && !(await question.count()); tries += 1) {
+        const before = await quantity.innerText();
         await visible(page, `increase-suggested-${tileId}`).click();
-        const asked = await visible(page, 'box-change-yes')
-          .waitFor({ timeout: 1500 })
-          .then(
-            () => true,
-            () => false,
-          );
-        if (asked) break;
+        await question
+          .or(quantity.filter({ hasNotText: new RegExp(`^${before}$`) }))
+          .first()
+          .waitFor();
       }
-      await visible(page, 'box-change-yes').click();
+      await question.click();
       await restart;
 
       // Scrolling through the pages ends with an empty answer, which closes the dialog with the toast.
       const list = dialog.getByTestId('suggested-item-list');
-      for (let scrolls = 0; scrolls < 30 && (await dialog.count()) > 0; scrolls += 1) {
+      const noMore = visibleText(page, 'No more items in suggestion list.');
+      // Each turn scrolls, then waits a while for the toast before the next.
+      await waitUntil('the end of the suggestions', async () => {
         await list.hover().catch(() => undefined);
         await page.mouse.wheel(0, 4000);
-        await page.waitForTimeout(400);
-      }
-      await visibleText(page, 'No more items in suggestion list.').waitFor();
+        return noMore.waitFor({ timeout: 400 }).then(
+          () => true,
+          () => false,
+        );
+      });
       assert.equal(await dialog.count(), 0);
     });
   });

@@ -4,7 +4,7 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility, screenshot, suiteJourney, visibleText, withPage } from './harness';
-import { hook, openApp, shopProducts, visible, withStatus } from './steps';
+import { hook, openApp, shopProducts, toastInPlace, visible, waitUntil, withStatus } from './steps';
 
 const IN_ANOTHER_TAB = 'Your cart is open in another tab. Close it and reload this page.';
 
@@ -44,7 +44,9 @@ describe('the cart in two tabs of one browser', () => {
       await second.goto(journey.origin);
       await visibleText(second, IN_ANOTHER_TAB).waitFor({ timeout: 15000 });
       await visible(second, 'main-page').waitFor({ timeout: 15000 });
-      await new Promise((resolve) => setTimeout(resolve, 800)); // the toast slides in
+      await toastInPlace(second);
+      // Longer than a toast that is not sticky shows (1 s): this wait proves the message stays.
+      await second.waitForTimeout(1500);
       assert.equal(
         await visibleText(second, IN_ANOTHER_TAB).count(),
         1,
@@ -62,7 +64,14 @@ describe('the cart in two tabs of one browser', () => {
 
       // What the message asks for: close the other tab, reload this one.
       await first.close();
-      await new Promise((resolve) => setTimeout(resolve, 1000));
+      // The closed tab's hold on the database file goes with its lock.
+      await waitUntil('the first tab to let the database go', () =>
+        second.evaluate(async () =>
+          ((await navigator.locks.query()).held ?? []).every(
+            (lock) => !lock.name?.startsWith('database:'),
+          ),
+        ),
+      );
       await second.reload();
       await waitForBadge(second, '3');
       assert.equal(await visibleText(second, IN_ANOTHER_TAB).count(), 0);

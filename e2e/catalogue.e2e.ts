@@ -11,7 +11,7 @@ import {
   visibleText,
   withPage,
 } from './harness';
-import { openApp, visible, withStatus } from './steps';
+import { framesDrawn, motionEnded, openApp, visible, waitUntil, withStatus } from './steps';
 
 const FILTER_PATH = '/wp-data/api/filter';
 
@@ -71,14 +71,6 @@ const activeBanner = async (page: Page) => {
 };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function waitUntil(what: string, check: () => boolean | Promise<boolean>, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(50);
-  }
-}
-
 const openMain = (journey: Journey, page: Page) => openApp(journey, page, 20000);
 
 async function openSearch(journey: Journey, page: Page) {
@@ -137,40 +129,56 @@ describe('catalogue', () => {
       await screenshot(page, 'catalogue-home');
       await checkAccessibility(page, 'home tab');
 
-      await visible(page, 'home-carousel-dot-active-1').waitFor({ timeout: 5000 });
+      // Auto-play moves on by itself.
+      await visible(page, 'home-carousel-dot-active-1').waitFor({ timeout: 15000 });
       await visibleText(page, 'Fixed $17 for SMALL BOX and $29 for LARGE BOX').waitFor();
-      await sleep(900);
+      const carousel = visible(page, 'home-carousel');
+      await motionEnded(carousel);
       await screenshot(page, 'catalogue-home-frozen-banner');
-      // A swipe to the right by hand goes back one banner, against the auto-play. Auto-play may have moved
-      // on while the screenshot was taken on a loaded machine, so the banner is read once the finger holds it.
-      // A loaded machine can draw a drag too slowly to count as a swipe: a second swipe is allowed.
-      const frame = (await visible(page, 'home-carousel').boundingBox())!;
-      let movedBack = false;
-      for (let attempt = 0; attempt < 2 && !movedBack; attempt += 1) {
-        await page.mouse.move(frame.x + frame.width * 0.3, frame.y + frame.height / 2);
-        await page.mouse.down();
-        await page.mouse.move(frame.x + frame.width * 0.6, frame.y + frame.height / 2, {
-          steps: 8,
-        });
-        const held = await activeBanner(page);
-        await page.mouse.move(frame.x + frame.width * 0.8, frame.y + frame.height / 2, {
-          steps: 8,
-        });
-        await page.mouse.up();
-        movedBack = await visible(
-          page,
-          `home-carousel-dot-active-${(held + BANNER_COUNT - 1) % BANNER_COUNT}`,
-        )
-          .waitFor({ timeout: 1500 })
-          .then(
-            () => true,
-            () => false,
-          );
-      }
-      assert.ok(movedBack, 'a swipe to the right goes back one banner');
+
+      // A swipe to the right by hand goes back one banner, against the auto-play. The dots' changes
+      // are recorded in the page from before the finger comes down, so the first change after the
+      // lift is the swipe's own, whatever auto-play did before the finger held the strip.
+      await visible(page, 'home-carousel-dots').evaluate((dots) => {
+        const shown: number[] = [];
+        (window as unknown as { __shownBanners: number[] }).__shownBanners = shown;
+        new MutationObserver(() => {
+          const active = dots.querySelector('[data-testid^="home-carousel-dot-active-"]');
+          const banner = Number(active?.getAttribute('data-testid')?.split('-').at(-1));
+          if (shown.at(-1) !== banner) shown.push(banner);
+        }).observe(dots, { subtree: true, attributes: true, attributeFilter: ['data-testid'] });
+      });
+      const shownBanners = () =>
+        page.evaluate(() => [
+          ...(window as unknown as { __shownBanners: number[] }).__shownBanners,
+        ]);
+      const frame = (await carousel.boundingBox())!;
+      const middle = frame.y + frame.height / 2;
+      await page.mouse.move(frame.x + frame.width * 0.3, middle);
+      await page.mouse.down();
+      await page.mouse.move(frame.x + frame.width * 0.6, middle, { steps: 8 });
+      // The finger holds the strip now: auto-play waits. Once the page has drawn any change it made
+      // before the hold, the active dot is the banner under the finger.
+      await framesDrawn(page);
+      const held = await activeBanner(page);
+      const changesBefore = (await shownBanners()).length;
+      await page.mouse.move(frame.x + frame.width * 0.8, middle, { steps: 8 });
+      await page.mouse.up();
+      await waitUntil(
+        'a banner change after the swipe',
+        async () => (await shownBanners()).length > changesBefore,
+      );
+      assert.equal(
+        (await shownBanners())[changesBefore],
+        (held + BANNER_COUNT - 1) % BANNER_COUNT,
+        'a swipe to the right goes back one banner',
+      );
       assert.equal(await visible(page, 'shipping-details-dialog').count(), 0, 'a swipe is no tap');
-      await visible(page, 'home-carousel-dot-active-1').waitFor({ timeout: 5000 });
-      // The click waits for the slide to settle; a sleep here would eat into the 2 s before the next move.
+
+      // Its dot brings the frozen banner back, and the focus the press gave the dot holds it there.
+      await visible(page, 'home-carousel-dot-1').click();
+      await visible(page, 'home-carousel-dot-active-1').waitFor();
+      await motionEnded(carousel);
       await visible(page, 'banner-frozen').click();
       await visible(page, 'shipping-details-dialog').waitFor();
       assert.match(
@@ -262,12 +270,19 @@ describe('catalogue', () => {
       );
 
       const field = visible(page, 'shop-search-input');
+      // The last key's time is taken in the page, as it comes: a busy test process would read it late.
+      await field.evaluate((input) =>
+        input.addEventListener('keydown', () => {
+          (window as unknown as { __lastKey: number }).__lastKey = Date.now();
+        }),
+      );
       await field.pressSequentially('mi', { delay: 120 });
       await field.press('l');
-      const lastKey = Date.now();
-      await sleep(700);
-      assert.equal(filters.length, 1, 'nothing is sent while typing');
       await waitUntil('the search request', () => filters.length === 2);
+      const lastKey = await page.evaluate(
+        () => (window as unknown as { __lastKey: number }).__lastKey,
+      );
+      assert.equal(filters[1]!.body.search, 'mil', 'nothing is sent while typing');
       assert.ok(
         filters[1]!.at - lastKey >= 900,
         `sent ${filters[1]!.at - lastKey} ms after the last key`,
@@ -278,6 +293,7 @@ describe('catalogue', () => {
 
       await field.press('k');
       await field.press('Backspace');
+      // Well past the second a search waits: a request would have left by then.
       await sleep(1800);
       assert.equal(filters.length, 2, 'a change undone within the second sends nothing');
 
@@ -329,11 +345,9 @@ describe('catalogue', () => {
       await visible(page, 'shop-page-shimmer').waitFor();
       await screenshot(page, 'catalogue-shop-loading');
       const shine = await visible(page, 'shop-page-shimmer').screenshot();
-      await sleep(400);
-      assert.notDeepEqual(
-        await visible(page, 'shop-page-shimmer').screenshot(),
-        shine,
-        'the placeholder shines',
+      await waitUntil(
+        'the placeholder to shine',
+        async () => !shine.equals(await visible(page, 'shop-page-shimmer').screenshot()),
       );
       await visible(page, 'bar-SORT').click();
       await visible(page, 'sort-sheet').waitFor();
@@ -353,8 +367,14 @@ describe('catalogue', () => {
         [...names].sort((a, b) => byName.compare(b, a)),
       );
 
+      const popularityAnswered = page.waitForResponse(
+        (response) =>
+          new URL(response.url()).pathname === FILTER_PATH &&
+          (response.request().postDataJSON() as FilterBody).orderby === 'popularity',
+      );
       await gate.release();
-      await sleep(800);
+      await popularityAnswered;
+      await framesDrawn(page);
       assert.deepEqual(await tileNames(page), names, 'the popularity answer is dropped');
     });
   });
@@ -378,6 +398,7 @@ describe('catalogue', () => {
       // Above the refusal's toast, which may still be showing below the top edge.
       await page.getByTestId('overlay-scrim').click({ position: { x: 200, y: 20 } });
       await visible(page, 'filter-sheet').waitFor({ state: 'hidden' });
+      // A while for a request to leave, would the dismissal send one: it proves none does.
       await sleep(300);
       assert.equal(filters.length, 1);
       await visible(page, 'bar-FILTER').click();
@@ -536,6 +557,7 @@ describe('catalogue', () => {
       await visible(page, 'shop-page').waitFor();
       await visible(page, 'app-bar-back').click();
       await visible(page, 'home-page').waitFor();
+      // A while for the alert to come back, would the return to Home show it again: it proves it does not.
       await sleep(500);
       assert.equal(await visibleText(page, 'ALERT').count(), 0);
       // A new main frame (here: a fresh start) shows it again.

@@ -26,6 +26,7 @@ import {
   startWithCart,
   toast,
   visible,
+  waitUntil,
   withFault,
   withStatus,
 } from './steps';
@@ -112,7 +113,8 @@ describe('checkout', () => {
       await page.keyboard.press('Enter');
       await page.keyboard.press('Enter');
       await visible(page, 'paypal-page').waitFor();
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      // A while for a second order to arrive, would the second press have sent one: it proves none is.
+      await page.waitForTimeout(500);
       assert.equal(orderCount(journey), before + 1, 'two quick presses create one order');
       const created = newestOrder(journey);
       assert.equal(created.status, 'pending');
@@ -314,8 +316,8 @@ describe('checkout', () => {
       // A provider's page that quotes the shop's success address is not a payment.
       const elsewhere = journey.origin.replace('localhost', '127.0.0.1');
       const quoted = `${elsewhere}/wp-json/elsewhere?return=${encodeURIComponent(`${journey.origin}/api/grocerypaypal/public/paypal/success?order_id=${created.id}`)}`;
+      // The app has read (and ignored) the frame's address once its load is over.
       await sendFrameTo(page, quoted);
-      await new Promise((resolve) => setTimeout(resolve, 1500));
       await visible(page, 'paypal-page').waitFor();
       assert.deepEqual(await hook(page, 'cartQuantities'), [2]);
 
@@ -396,12 +398,15 @@ describe('checkout', () => {
       await checkAccessibility(page, 'order list');
 
       await visible(page, 'order-list').hover();
-      for (let turn = 0; turn < 6 && !(await visible(page, 'order-item-5001').count()); turn += 1) {
-        await page.mouse.wheel(0, 4000);
-        await new Promise((resolve) => setTimeout(resolve, 400));
-      }
       const oldest = visible(page, 'order-item-5001');
-      await oldest.waitFor();
+      // Scrolled down until the oldest order is drawn: each turn waits for it a while first.
+      await waitUntil('the oldest order', async () => {
+        await page.mouse.wheel(0, 4000);
+        return oldest.waitFor({ timeout: 400 }).then(
+          () => true,
+          () => false,
+        );
+      });
       assert.equal(pages.filter((p) => p === '2').length, 1, 'page 2 asked for once');
       assert.ok(pages.every((p) => p === '1' || p === '2' || p === '3'));
       assert.equal(await oldest.getByTestId('order-more-items').innerText(), '2 More Items');

@@ -115,6 +115,56 @@ export const ordersFor = (journey: Journey, email: string) =>
 export const visible = (page: Page, testID: string | RegExp): Locator =>
   page.getByTestId(testID).filter({ visible: true });
 
+/**
+ * Polls `check` until it holds; `what` names it in the failure. For states the page shows no event
+ * for (devshop's stores, a request count); a loaded machine gets the same 15 s as a control's wait.
+ */
+export async function waitUntil(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  timeout = 15000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Waits until what moves `element` has stopped: every finite CSS animation or transition on it, on a
+ * part inside it or on a part around it (the shimmer's endless one is left out).
+ */
+export async function motionEnded(element: Locator): Promise<void> {
+  await element.evaluate((target) =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => {
+          const moved = (animation.effect as KeyframeEffect | null)?.target;
+          const endless = animation.effect?.getComputedTiming().iterations === Infinity;
+          return (
+            !endless &&
+            moved instanceof Element &&
+            (moved.contains(target) || target.contains(moved))
+          );
+        })
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+}
+
+/** Waits until the shown toast has slid into place. */
+export const toastInPlace = (page: Page) => motionEnded(visible(page, 'toast'));
+
+/** Waits until the page has drawn what it was doing: a frame, then the task after it, twice. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let frame = 0; frame < 2; frame += 1)
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
+}
+
 /** Waits for the toast that says `text`. */
 export async function toast(page: Page, text: string): Promise<void> {
   await visible(page, 'toast').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
@@ -287,10 +337,20 @@ export async function reachPayment(page: Page, billing: AddressValues = GUEST) {
 export const paypalFrame = (page: Page): FrameLocator =>
   page.frameLocator('iframe[title="PayPal checkout"]');
 
-/** Points the payment frame at an address, as a redirect inside it would. */
+/**
+ * Points the payment frame at an address, as a redirect inside it would, and waits for the frame's
+ * load: the app reads the frame's address in its own load handler, which has run by then.
+ */
 export async function sendFrameTo(page: Page, address: string) {
-  await page.evaluate((target) => {
-    const iframe = document.querySelector('iframe[title="PayPal checkout"]') as HTMLIFrameElement;
-    iframe.src = target;
-  }, address);
+  await page.evaluate(
+    (target) =>
+      new Promise<void>((resolve) => {
+        const iframe = document.querySelector(
+          'iframe[title="PayPal checkout"]',
+        ) as HTMLIFrameElement;
+        iframe.addEventListener('load', () => resolve(), { once: true });
+        iframe.src = target;
+      }),
+    address,
+  );
 }
