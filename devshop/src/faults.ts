@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isAdminRequest } from './loopback';
 import type { DevshopState, Fault } from './state';
-import { sendWooError, wooErrorBody } from './wooError';
+import { wooErrorBody } from './wooError';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -59,6 +59,36 @@ function discard(payload: unknown): void {
   }
 }
 
+interface FaultAnswer {
+  status: number;
+  contentType: string;
+  body: string;
+}
+
+/** What a fault answers in place of the handler, or undefined for a fault that only delays or drops. */
+function faultAnswer(fault: Fault): FaultAnswer | undefined {
+  if (fault.text !== undefined)
+    return {
+      status: fault.status ?? 200,
+      contentType: fault.contentType ?? 'text/html; charset=UTF-8',
+      body: fault.text,
+    };
+  if (fault.status)
+    return {
+      status: fault.status,
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify(wooErrorBody(fault.status, 'devshop_fault', 'Injected fault')),
+    };
+  if (fault.body)
+    return {
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: FAULT_BODIES[fault.body],
+    };
+  if (fault.html) return { status: 200, contentType: 'text/html', body: FAULT_PAGE };
+  return undefined;
+}
+
 /** The body and headers of the fault's answer in place of the handler's, or null for a dropped connection. */
 function replacedAnswer(
   fault: Fault,
@@ -66,23 +96,17 @@ function replacedAnswer(
   reply: FastifyReply,
   payload: unknown,
 ): unknown {
-  if (!fault.drop && !fault.status && !fault.html && !fault.body) return payload;
+  const answer = faultAnswer(fault);
+  if (!fault.drop && !answer) return payload;
   discard(payload);
-  if (fault.drop) {
+  if (fault.drop || !answer) {
     dropConnection(request, reply);
     return null;
   }
   for (const header of BODY_HEADERS) reply.removeHeader(header);
-  if (fault.status) {
-    reply.code(fault.status).type('application/json; charset=utf-8');
-    return JSON.stringify(wooErrorBody(fault.status, 'devshop_fault', 'Injected fault'));
-  }
-  if (fault.body) {
-    reply.code(200).type('application/json; charset=utf-8');
-    return FAULT_BODIES[fault.body];
-  }
-  reply.code(200).type('text/html');
-  return FAULT_PAGE;
+  reply.headers(fault.headers ?? {});
+  reply.code(answer.status).type(answer.contentType);
+  return answer.body;
 }
 
 /**
@@ -104,15 +128,13 @@ export function registerFaults(app: FastifyInstance, state: DevshopState): void 
       dropConnection(request, reply);
       return;
     }
-    if (fault.status) {
-      await sendWooError(reply, fault.status, 'devshop_fault', 'Injected fault');
-      return;
-    }
-    if (fault.body) {
-      await reply.code(200).type('application/json; charset=utf-8').send(FAULT_BODIES[fault.body]);
-      return;
-    }
-    if (fault.html) await reply.code(200).type('text/html').send(FAULT_PAGE);
+    const answer = faultAnswer(fault);
+    if (answer)
+      await reply
+        .headers(fault.headers ?? {})
+        .code(answer.status)
+        .type(answer.contentType)
+        .send(answer.body);
   });
 
   app.addHook('onSend', async (request, reply, payload) => {

@@ -25,6 +25,11 @@ export interface Fault {
   drop?: boolean;
   /** Answer 200 as JSON with a body that is not JSON ("malformed") or JSON of the wrong shape ("wrong-shape": [null]). */
   body?: 'malformed' | 'wrong-shape';
+  /** Answer this text as the body (with `status`, 200 when absent), as `contentType` (HTML when absent). */
+  text?: string;
+  contentType?: string;
+  /** Headers the fault's answer carries, such as a busy host's "Retry-After". */
+  headers?: Record<string, string>;
   /** "before" (the default): instead of handling the request; "after": the request is handled and stored, then its answer is replaced. */
   when?: 'before' | 'after';
   /** Only requests of this method ("POST"); every method when absent. */

@@ -112,6 +112,8 @@ describe('which requests a fault takes', () => {
     { status: 99 },
     { latencyMs: -1 },
     { body: 'garbled' },
+    { text: 5 },
+    { headers: { 'retry-after': 1 } },
   ])('refuses %j', async (fault) => {
     const answer = await h.post('/__devshop/faults', { path: STATUS, status: 500, ...fault });
     expect(answer.status).toBe(400);
@@ -130,5 +132,27 @@ describe('answers that cannot be read', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
     check(answer.body);
+  });
+});
+
+describe('answers of any status, body and headers', () => {
+  it.each([
+    ['before', { status: 429, text: 'Too many requests', headers: { 'Retry-After': '2' } }],
+    ['after', { status: 503, text: '', headers: { 'retry-after': '1' } }],
+    [
+      'before',
+      {
+        status: 500,
+        text: '<html><body>There has been a critical error on this website.</body></html>',
+      },
+    ],
+  ] as const)('"%s" the handler: %j', async (when, fault) => {
+    await setFault({ path: STATUS, when, ...fault });
+    const answer = await h.get(STATUS);
+    expect(answer.status).toBe(fault.status);
+    expect(answer.body).toBe(fault.text);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    if ('headers' in fault)
+      expect(answer.headers.get('retry-after')).toBe(Object.values(fault.headers)[0]);
   });
 });

@@ -13,7 +13,19 @@ const METHOD = /^[A-Za-z]+$/;
 
 /** The fault a test asked for, or what is wrong with it. */
 function readFault(body: Omit<FaultBody, 'path'>): Fault | string {
-  const { latencyMs, status, html, drop, when, method, times, body: answer } = body;
+  const {
+    latencyMs,
+    status,
+    html,
+    drop,
+    when,
+    method,
+    times,
+    body: answer,
+    text,
+    contentType,
+    headers,
+  } = body;
   if (latencyMs !== undefined && !(typeof latencyMs === 'number' && latencyMs >= 0))
     return '"latencyMs" is a number of milliseconds';
   if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599))
@@ -26,6 +38,16 @@ function readFault(body: Omit<FaultBody, 'path'>): Fault | string {
     return '"times" is a whole number from 1';
   if (answer !== undefined && answer !== 'malformed' && answer !== 'wrong-shape')
     return '"body" is "malformed" or "wrong-shape"';
+  if (text !== undefined && typeof text !== 'string') return '"text" is the body\'s text';
+  if (contentType !== undefined && typeof contentType !== 'string')
+    return '"contentType" is a media type';
+  if (
+    headers !== undefined &&
+    (typeof headers !== 'object' ||
+      headers === null ||
+      Object.values(headers).some((value) => typeof value !== 'string'))
+  )
+    return '"headers" maps header names to texts';
   return {
     ...(latencyMs !== undefined && { latencyMs }),
     ...(status !== undefined && { status }),
@@ -35,6 +57,9 @@ function readFault(body: Omit<FaultBody, 'path'>): Fault | string {
     ...(method !== undefined && { method: method.toUpperCase() }),
     ...(times !== undefined && { times }),
     ...(answer !== undefined && { body: answer }),
+    ...(text !== undefined && { text }),
+    ...(contentType !== undefined && { contentType }),
+    ...(headers !== undefined && { headers }),
   };
 }
 
