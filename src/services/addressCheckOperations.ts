@@ -31,9 +31,10 @@ export async function checkRates(form: AddressForm): Promise<RatesCheckAnswer> {
 }
 
 /**
- * The area check: the refusal message when the site refuses the address or e-mail (`ismatch` true),
- * undefined when checkout may go on (`ismatch` false). Any other answer cannot be read and fails with
- * a DecodeError, so checkout never goes on without the site's "no".
+ * The area check: the refusal message when the site refuses the address or e-mail (`ismatch` true
+ * in a 200 answer), undefined when checkout may go on (`ismatch` false, or any other accepted status:
+ * the site's refusal is a 200). An answer without a boolean `ismatch` cannot be read and fails with
+ * a DecodeError, so checkout never goes on without the site's answer.
  */
 export async function checkArea(form: AddressForm): Promise<string | undefined> {
   const answer = await send({
@@ -44,8 +45,8 @@ export async function checkArea(form: AddressForm): Promise<string | undefined> 
   });
   const json = decodeJson(answer.body);
   const data = isJsonObject(json) ? json.data : undefined;
-  if (answer.status !== 200 || !isJsonObject(data) || typeof data.ismatch !== 'boolean')
+  if (!isJsonObject(data) || typeof data.ismatch !== 'boolean')
     throw new DecodeError('The area check cannot be read');
-  if (!data.ismatch) return undefined;
+  if (answer.status !== 200 || !data.ismatch) return undefined;
   return typeof data.message === 'string' ? data.message : '';
 }

@@ -111,6 +111,17 @@ describe('the billing page\'s "PROCEED"', () => {
     expect(run.opened).toEqual({});
   });
 
+  it('goes on when the site answers a match with a status other than 200: only a 200 refuses', async () => {
+    shop.setFault('/wp-data/api/match-address', {
+      status: 201,
+      text: JSON.stringify({ data: { ismatch: true, message: 'Not here.' } }),
+    });
+    const run = billingDeps({ askShippingAddress: async () => 'same' });
+    await submitBillingAddress(form({ postcode: '10013', zip: '10013', state: 'NY' }), run.deps);
+    expect(run.toast.shown).toEqual([]);
+    expect(Object.keys(run.opened)).toEqual(['payment']);
+  });
+
   const UNREACHABLE = [
     { message: 'We could not reach the shop. Please try again.', type: 'error' },
   ];
