@@ -148,6 +148,32 @@ describe('paying', () => {
     });
   }
 
+  it('a busy host turns the order away (429, Retry-After): the shop is busy, and the next Pay Now makes one order', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });
+    const { dry } = cartProducts(journey);
+    const email = 'busy.host@example.com';
+    await withPage(journey, async (page) => {
+      await startWithCart(journey, page, [{ product: dry.json, quantity: 1 }]);
+      await reachPayment(page, { ...GUEST, email });
+      await admin(journey, 'POST', 'faults', {
+        path: ORDERS,
+        method: 'POST',
+        times: 1,
+        status: 429,
+        text: '<html><body><h1>Too Many Requests</h1></body></html>',
+        headers: { 'Retry-After': '30' },
+      });
+      await visible(page, 'pay-now').click();
+      await toast(page, 'The shop is busy. Please try again in a moment.');
+      await screenshot(page, 'payment-shop-busy');
+      assert.equal(ordersFor(journey, email).length, 0);
+      assert.equal(await visible(page, 'paypal-page').count(), 0);
+      await visible(page, 'pay-now').click();
+      await visible(page, 'paypal-page').waitFor();
+      assert.equal(ordersFor(journey, email).length, 1);
+    });
+  });
+
   it('browser Back after paying never places an order and says the cart is empty', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });
     const { dry } = cartProducts(journey);

@@ -137,6 +137,25 @@ describe('placeOrder', () => {
     expect(ordersOf('never@example.com')).toHaveLength(1);
   });
 
+  it('says the shop is busy when its host turns the order away, and the next press makes one order', async () => {
+    const attempts = memoryAttempts();
+    shop.setFault(ORDERS, {
+      method: 'POST',
+      status: 429,
+      text: '<html><body>Too Many Requests</body></html>',
+      headers: { 'Retry-After': '30' },
+      times: 1,
+    });
+    expect((await placeOrder(request('busy@example.com'), { attempts, ...QUICK })).kind).toBe(
+      'busy',
+    );
+    expect(ordersOf('busy@example.com')).toHaveLength(0);
+    expect((await placeOrder(request('busy@example.com'), { attempts, ...QUICK })).kind).toBe(
+      'pay',
+    );
+    expect(ordersOf('busy@example.com')).toHaveLength(1);
+  });
+
   it("passes on the shop's refusal and leaves nothing to reuse", async () => {
     const attempts = memoryAttempts();
     expect(await placeOrder(request('ann at home'), { attempts, ...QUICK })).toEqual({

@@ -3,6 +3,7 @@
 // before another is made, and an order that may be paid is checked before anything else.
 import type { Order } from '../models/Order';
 import { DataManager } from '../services/DataManager';
+import { failureKind } from '../services/http';
 import type { OrderOwner } from '../services/orderOperations';
 import { OrderRefusedError } from '../services/OrderRefusedError';
 import {
@@ -30,6 +31,8 @@ export type PlaceOrderOutcome =
   | { kind: 'refused'; message: string }
   /** No order could be placed or found; pressing again is safe. */
   | { kind: 'failed' }
+  /** The shop's host turned the order away for now (429, 503): nothing was made; pressing again later is safe. */
+  | { kind: 'busy' }
   /** An order that may be paid could not be checked: no payment is offered. */
   | { kind: 'unconfirmed' };
 
@@ -121,6 +124,7 @@ export async function placeOrder(
     try {
       order = await create(withAttemptKey(request.body, attemptKey));
     } catch (error) {
+      if (failureKind(error) === 'busy') return { kind: 'busy' };
       if (!(error instanceof OrderRefusedError)) return { kind: 'failed' };
       await attempts.clear();
       return { kind: 'refused', message: error.message };

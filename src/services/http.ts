@@ -5,10 +5,14 @@ import { isJsonObject } from '../models/readingRules';
 
 /**
  * How a shop operation failed, the one vocabulary every screen reads: no answer (no connection, a
- * dropped one, no answer in time), the shop failed (5xx), the shop refused (4xx), or an answer the
- * operation cannot read (not JSON, a wrong shape, an unexpected status).
+ * dropped one, no answer in time), the shop failed (5xx), the shop's host is busy (429, 503: it did
+ * not do the work and asks to be asked later), the shop refused (4xx), or an answer the operation
+ * cannot read (not JSON, a wrong shape, an unexpected status).
  */
-export type ShopFailureKind = 'unreachable' | 'failed' | 'refused' | 'unreadable';
+export type ShopFailureKind = 'unreachable' | 'failed' | 'busy' | 'refused' | 'unreadable';
+
+/** Too Many Requests and Service Unavailable: a host's "later", often an HTML page, not the shop's "no". */
+const BUSY_STATUSES = new Set([429, 503]);
 
 export abstract class ShopError extends Error {
   abstract get kind(): ShopFailureKind;
@@ -21,6 +25,8 @@ export class TransportError extends ShopError {
     readonly status?: number,
     /** The refusal's body, when the shop answered with one. */
     readonly body?: string,
+    /** A busy host's Retry-After header, as it came. */
+    readonly retryAfter?: string,
   ) {
     super(message);
     this.name = 'TransportError';
@@ -33,6 +39,7 @@ export class TransportError extends ShopError {
 
   get kind(): ShopFailureKind {
     if (this.status === undefined) return 'unreachable';
+    if (BUSY_STATUSES.has(this.status)) return 'busy';
     return this.status >= 400 && this.status < 500 ? 'refused' : 'failed';
   }
 
@@ -125,8 +132,44 @@ function buildInit(options: RequestOptions, signal: AbortSignal): RequestInit {
   return { method: options.method, headers, body, credentials: 'omit', signal };
 }
 
-/** Sends one request; resolves with any accepted answer, rejects with a TransportError otherwise. */
+// A read the busy host answered is asked again after its Retry-After, within these bounds: a
+// customer waits a few seconds at most before the page shows the failure.
+const BUSY_RETRIES = 2;
+const BUSY_WAIT_DEFAULT_MS = 1000;
+const BUSY_WAIT_MAX_MS = 3000;
+
+/** The wait a Retry-After header asks for (seconds or an HTTP date), within the bounds above. */
+export function busyWaitMs(retryAfter: string | undefined, now = Date.now()): number {
+  const text = retryAfter?.trim() ?? '';
+  const asked = /^\d+$/.test(text)
+    ? Number(text) * 1000
+    : text === ''
+      ? Number.NaN
+      : Date.parse(text) - now;
+  const wait = Number.isFinite(asked) ? asked : BUSY_WAIT_DEFAULT_MS;
+  return Math.min(Math.max(wait, 0), BUSY_WAIT_MAX_MS);
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Sends one request; resolves with any accepted answer, rejects with a TransportError otherwise. A
+ * read (GET) that a busy host turns away is asked again, a bounded number of times; a write never
+ * is: the customer decides, and the checkout's attempt key finds an order a write did make.
+ */
 export async function send(options: RequestOptions): Promise<HttpAnswer> {
+  for (let retry = 0; ; retry += 1) {
+    try {
+      return await sendOnce(options);
+    } catch (error) {
+      const busy = error instanceof TransportError && error.kind === 'busy';
+      if (!busy || options.method !== 'GET' || retry >= BUSY_RETRIES) throw error;
+      await pause(busyWaitMs(error.retryAfter));
+    }
+  }
+}
+
+async function sendOnce(options: RequestOptions): Promise<HttpAnswer> {
   const controller = new AbortController();
   const timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const timer = setTimeout(() => controller.abort(), timeoutMs);
@@ -156,6 +199,7 @@ export async function send(options: RequestOptions): Promise<HttpAnswer> {
         `Request failed with status ${response.status}`,
         response.status,
         body,
+        response.headers.get('retry-after') ?? undefined,
       );
     }
     const headers = response.headers;

@@ -13,6 +13,7 @@ import { closeRoutesAboveMain, type AppNavigation } from '../../navigation/useAp
 import { showProgress } from '../../platform/progress';
 import { appToast } from '../../platform/toast';
 import { readLoggedInCustomer } from '../../services/customerStore';
+import { SHOP_BUSY } from '../../services/failureMessage';
 import { useSharedModelInstance } from '../../components/useSharedModel';
 import type { CheckoutAddresses } from '../../components/checkout/addressCheckout';
 import {
@@ -138,6 +139,9 @@ export function usePayNow(
         break;
       case 'failed':
         appToast.show(ORDER_NOT_PLACED, 'error');
+        break;
+      case 'busy':
+        appToast.show(SHOP_BUSY, 'error');
         break;
       case 'unconfirmed':
         appToast.show(PAYMENT_UNCONFIRMED, 'error');
