@@ -8,5 +8,7 @@ export class SearchResult {
     readonly page: number | undefined,
     /** How many pages the query has, when the shop says so (X-WP-TotalPages). */
     readonly totalPages?: number,
+    /** How many entries the shop sent, unreadable ones included: a short page is the shop's, not the reader's. */
+    readonly sentCount: number = products.length,
   ) {}
 }

@@ -40,9 +40,14 @@ export function readFilterAnswer(
       'filter answer data',
     );
     const list = data.raw('products');
-    const products =
-      list === null ? [] : Product.listFromJson(asList(list, 'filter answer products'));
-    return new SearchResult(products, query.search, query.page, pageCount(totalPagesHeader));
+    const entries = list === null ? [] : asList(list, 'filter answer products');
+    return new SearchResult(
+      Product.listFromJson(entries),
+      query.search,
+      query.page,
+      pageCount(totalPagesHeader),
+      entries.length,
+    );
   } catch (error) {
     if (error instanceof DecodeError) throw error;
     throw new DecodeError("The product filter's answer cannot be read");

@@ -159,7 +159,8 @@ export class ShopPageQuery implements QueryValues {
     // (spaces normalised) must not make the page ask for page 1 again and again.
     if (generation !== this.generation || this.disposed) return;
     this.inFlight.delete(page);
-    if (result.products.length < PER_PAGE) this.endAt(page);
+    // Short by the shop's count: entries dropped as unreadable do not end the list.
+    if (result.sentCount < PER_PAGE) this.endAt(page);
     if (result.totalPages !== undefined) this.endAt(Math.max(result.totalPages, 1));
     this.arrived.set(page, result);
     this.applyInOrder();

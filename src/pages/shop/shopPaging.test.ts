@@ -128,6 +128,30 @@ describe('the shop list over real HTTP', () => {
     }
   });
 
+  it('reaches the last product when an unreadable product shortens page 1', async () => {
+    const probe = new ShopPageQuery(new ShopPageModel(), DataManager.filterProducts, {
+      aisle: Aisle.allAisles(),
+    });
+    const [firstId] = expectedIds(probe);
+    const entry = shop.devshop.state.catalogue.all().find((item) => item.facts.id === firstId)!;
+    const json = entry.json as Record<string, unknown>;
+    const id = json.id;
+    json.id = 'not a number';
+    try {
+      const list = await openList();
+      expect(list.ids()).toHaveLength(PER_PAGE - 1);
+      while (!list.query.reachedEnd) {
+        list.query.loadNextPageNearEnd();
+        const before = list.answered.length;
+        await until(() => list.answered.length > before, 'the next answer');
+      }
+      await until(() => !list.model.isLoading, 'the pages in flight');
+      expect(list.ids()).toEqual(expectedIds(list.query).slice(1));
+    } finally {
+      json.id = id;
+    }
+  });
+
   it.each<[string, Fault]>([
     ['status 500', { status: 500 }],
     ['a dropped connection', { drop: true }],
