@@ -2,6 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type PagedStatus = 'loading' | 'idle' | 'failed' | 'end';
 
+/** A page that says itself whether it is the last: a page may be empty with more behind it. */
+export interface PageAnswer<T> {
+  items: T[];
+  last: boolean;
+}
+
 export interface PagedLoad<T> {
   /** What has arrived so far, in page order; undefined until the first page has. */
   items: T[] | undefined;
@@ -14,11 +20,12 @@ export interface PagedLoad<T> {
 }
 
 /**
- * A list read page by page (1, 2, …), one request at a time. An empty page ends the list, so no
- * further empty pages are asked for. A failed page stays to be asked again by `retry`.
+ * A list read page by page (1, 2, …), one request at a time. A page that says it is the last ends
+ * the list; a plain list of items ends it when empty, so no further empty pages are asked for. A
+ * failed page stays to be asked again by `retry`.
  */
 export function usePagedLoad<T>(
-  loadPage: ((page: number) => Promise<T[]>) | undefined,
+  loadPage: ((page: number) => Promise<T[] | PageAnswer<T>>) | undefined,
 ): PagedLoad<T> {
   const [items, setItems] = useState<T[] | undefined>(undefined);
   const [status, setStatus] = useState<PagedStatus>('loading');
@@ -48,11 +55,14 @@ export function usePagedLoad<T>(
       setStatus(next);
     };
     loadPage(page).then(
-      (received) => {
+      (answer) => {
         if (!mounted.current || asked !== generation.current) return;
+        const { items: received, last } = Array.isArray(answer)
+          ? { items: answer, last: answer.length === 0 }
+          : answer;
         nextPage.current = page + 1;
         setItems((previous) => [...(previous ?? []), ...received]);
-        settle(received.length === 0 ? 'end' : 'idle');
+        settle(last ? 'end' : 'idle');
       },
       () => {
         if (mounted.current && asked === generation.current) settle('failed');

@@ -9,7 +9,8 @@ const shop = testShopPerFile();
 
 describe('getOrderList', () => {
   it('reads a page of 15 and leaves out the orders on hold', async () => {
-    const firstPage = await DataManager.getOrderList('42', '1');
+    const { orders: firstPage, morePages } = await DataManager.getOrderList('42', '1');
+    expect(morePages).toBe(true);
     expect(firstPage).toHaveLength(12);
     expect(firstPage.map((order) => order.status)).not.toContain('on-hold');
     expect(firstPage[0]).toMatchObject({
@@ -20,12 +21,37 @@ describe('getOrderList', () => {
     expect(firstPage[0]?.getOrderId()).toBe('RI-15020');
 
     const lastPage = await DataManager.getOrderList('42', '2');
-    expect(lastPage.map((order) => [order.getOrderId(), order.getOrderCreatedAt()])).toEqual([
-      ['RI-15003', '02 Jul 2025'],
-      ['5002', '14 Jun 2025'],
-      ['5001', '05 Mar 2021'],
-    ]);
-    expect(await DataManager.getOrderList('42', '3')).toEqual([]);
+    expect(lastPage.orders.map((order) => [order.getOrderId(), order.getOrderCreatedAt()])).toEqual(
+      [
+        ['RI-15003', '02 Jul 2025'],
+        ['5002', '14 Jun 2025'],
+        ['5001', '05 Mar 2021'],
+      ],
+    );
+    expect(lastPage.morePages).toBe(false);
+    expect(await DataManager.getOrderList('42', '3')).toEqual({ orders: [], morePages: false });
+  });
+
+  it("says more pages follow a page of orders all on hold, by the shop's page count", async () => {
+    const sample = sampleOrderOf(shop, 57);
+    const add = (status: string, minutes: number) =>
+      shop.devshop.state.orders.addOrder({
+        ...sample,
+        id: undefined,
+        status,
+        customer_id: 902,
+        created_gmt: `2026-05-01T10:${String(minutes).padStart(2, '0')}:00`,
+        paid_gmt: sample.paid_gmt ?? undefined,
+        completed_gmt: sample.completed_gmt ?? undefined,
+        lines: sample.lines,
+      });
+    add('completed', 0);
+    for (let minute = 1; minute <= 15; minute += 1) add('on-hold', minute);
+    const first = await DataManager.getOrderList('902', '1');
+    expect(first).toEqual({ orders: [], morePages: true });
+    const second = await DataManager.getOrderList('902', '2');
+    expect(second.orders.map((order) => order.status)).toEqual(['completed']);
+    expect(second.morePages).toBe(false);
   });
 
   it('sends each query value encoded, so a value cannot add parameters of its own', async () => {
@@ -33,7 +59,7 @@ describe('getOrderList', () => {
       name: 'TransportError',
       status: 400,
     });
-    expect(await DataManager.getOrderList('63', '1')).toEqual([]);
+    expect((await DataManager.getOrderList('63', '1')).orders).toEqual([]);
   });
 });
 
@@ -69,7 +95,7 @@ describe('orders carrying plugin meta data', () => {
       ],
     });
 
-    const [order] = await DataManager.getOrderList('901', '1');
+    const [order] = (await DataManager.getOrderList('901', '1')).orders;
     expect(order?.id).toBe(stored.id);
     expect(order?.meta_data?.map((meta) => meta.value)).toEqual([undefined, undefined, 'RI-20901']);
     expect(order?.getOrderId()).toBe('RI-20901');

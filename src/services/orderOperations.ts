@@ -7,24 +7,42 @@ import { OrderRefusedError } from './OrderRefusedError';
 const FAILURE = 'Failed to load orders';
 const ORDERS_PER_PAGE = 15;
 
-async function fetchOrders(query: string): Promise<unknown[]> {
+async function fetchOrderPage(query: string): Promise<{ list: unknown[]; totalPages?: number }> {
   const answer = await sendExpecting(
     { method: 'GET', url: `${UrlManager.getUserOrders}${query}`, authorized: true },
     FAILURE,
   );
-  return asList(decodeJson(answer.body), 'order list');
+  const header = answer.header?.('X-WP-TotalPages');
+  const totalPages =
+    header !== undefined && /^\s*\d+\s*$/.test(header) ? Number(header) : undefined;
+  return { list: asList(decodeJson(answer.body), 'order list'), totalPages };
+}
+
+async function fetchOrders(query: string): Promise<unknown[]> {
+  return (await fetchOrderPage(query)).list;
 }
 
 function isOnHold(order: unknown): boolean {
   return isJsonObject(order) && order.status === 'on-hold';
 }
 
-/** One page of the customer's orders, without those on hold (so a page may hold fewer than 15). */
-export async function getOrderList(customerId: string, page: string): Promise<Order[]> {
-  const orders = await fetchOrders(
+export interface OrderPage {
+  /** The page's orders without those on hold, so a page may hold fewer than 15, or none. */
+  orders: Order[];
+  /** Whether the shop has pages after this one: by its page count, else by a page it sent full. */
+  morePages: boolean;
+}
+
+/** One page of the customer's orders. */
+export async function getOrderList(customerId: string, page: string): Promise<OrderPage> {
+  const { list, totalPages } = await fetchOrderPage(
     `?customer=${queryValue(customerId)}&page=${queryValue(page)}&per_page=${ORDERS_PER_PAGE}`,
   );
-  return orders.filter((order) => !isOnHold(order)).map(Order.fromJson);
+  const pageNumber = Number(page);
+  return {
+    orders: list.filter((order) => !isOnHold(order)).map(Order.fromJson),
+    morePages: totalPages !== undefined ? pageNumber < totalPages : list.length === ORDERS_PER_PAGE,
+  };
 }
 
 /** One order by its id, or undefined when the shop answers that it has none of that id. */

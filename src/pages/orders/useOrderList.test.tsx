@@ -31,14 +31,12 @@ describe('useOrderList', () => {
       result.current.loadMoreOrders();
     });
     await waitFor(() => expect(result.current.orders).toHaveLength(15));
-    // Page 3 is empty: the list has ended, and no further empty page is asked for.
-    await act(async () => result.current.loadMoreOrders());
+    // The shop counts two pages: the list has ended, and no page past them is asked for.
     await waitFor(() => expect(result.current.status).toBe('end'));
     await act(async () => result.current.loadMoreOrders());
     expect(requests.mock.calls).toEqual([
       ['42', '1'],
       ['42', '2'],
-      ['42', '3'],
     ]);
   });
 

@@ -39,7 +39,10 @@ export function useOrderList(): OrderListState {
   }, []);
 
   const loadPage = useCallback(
-    (page: number) => DataManager.getOrderList(customerId ?? '', String(page)),
+    async (page: number) => {
+      const answer = await DataManager.getOrderList(customerId ?? '', String(page));
+      return { items: answer.orders, last: !answer.morePages };
+    },
     [customerId],
   );
   const paged = usePagedLoad(customerId === undefined ? undefined : loadPage);
