@@ -1,8 +1,9 @@
 import type { Product } from '../models/Product';
+import { decodeEntities } from '../models/readingRules';
 
-/** The name as tiles and pages show it. */
+/** The name as tiles and pages show it: the shop writes it with HTML entities. */
 export function displayName(product: Product): string {
-  return (product.name ?? '').replaceAll('&amp;', '&');
+  return decodeEntities(product.name ?? '');
 }
 
 /** The price as received, after a dollar sign. */

@@ -1,4 +1,4 @@
-import { decodeAmp, FieldReader, MAX_NESTING, UnreadableRecordError } from './readingRules';
+import { decodeEntities, FieldReader, MAX_NESTING, UnreadableRecordError } from './readingRules';
 
 /** One node of the aisle tree: an aisle with its brands and sub-aisles. */
 export class Aisle {
@@ -28,7 +28,7 @@ export class Aisle {
     const read = FieldReader.of(value, 'Aisle');
     return new Aisle(
       read.integerFromText('term_id'),
-      decodeAmp(read.textForm('name')),
+      decodeEntities(read.textForm('name')),
       read.textForm('description'),
       read.textForm('image'),
       read.textForm('type'),

@@ -6,7 +6,7 @@ import { ProductMeta } from './ProductMeta';
 import { ProductTag } from './ProductTag';
 import { productTypeFromTagNames, productTypeTag, type ProductTypeTag } from './ProductTypeTag';
 import {
-  decodeAmp,
+  decodeEntities,
   FieldReader,
   isJsonObject,
   parseIntegerText,
@@ -54,11 +54,11 @@ function derivedImage(meta: readonly ProductMeta[] | undefined): string | undefi
 }
 
 function derivedDivName(meta: readonly ProductMeta[] | undefined): string {
-  return decodeAmp(metaValue(meta, META_DIVISION) ?? '');
+  return decodeEntities(metaValue(meta, META_DIVISION) ?? '');
 }
 
 function derivedBrandName(brands: readonly ProductItemBrand[] | undefined): string {
-  return decodeAmp(brands?.[0]?.name ?? '');
+  return decodeEntities(brands?.[0]?.name ?? '');
 }
 
 /** The lists the derived fields are worked out from, read before the fields. */

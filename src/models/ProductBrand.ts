@@ -1,4 +1,4 @@
-import { decodeAmp, FieldReader, textForm, UnreadableRecordError } from './readingRules';
+import { decodeEntities, FieldReader, textForm, UnreadableRecordError } from './readingRules';
 
 function readBrandImages(read: FieldReader): string[] {
   const value = read.raw('brand_image');
@@ -22,7 +22,7 @@ export class ProductBrand {
     const read = FieldReader.of(value, 'ProductBrand');
     return new ProductBrand(
       read.integer('term_id'),
-      decodeAmp(read.textForm('name')),
+      decodeEntities(read.textForm('name')),
       readBrandImages(read),
     );
   }

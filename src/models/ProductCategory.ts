@@ -1,5 +1,5 @@
 import { ProductCategoryImage, type ProductCategoryImageJson } from './ProductCategoryImage';
-import { decodeAmp, encodeAmp, FieldReader } from './readingRules';
+import { decodeEntities, encodeAmp, FieldReader } from './readingRules';
 
 export interface ProductCategoryJson {
   id: number | null;
@@ -29,7 +29,7 @@ export class ProductCategory {
     const image = read.raw('image');
     return new ProductCategory(
       read.integer('id'),
-      decodeAmp(read.textForm('name')),
+      decodeEntities(read.textForm('name')),
       read.integer('parent'),
       read.text('description'),
       image === undefined || image === null ? undefined : ProductCategoryImage.fromJson(image),

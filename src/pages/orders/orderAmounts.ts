@@ -3,6 +3,7 @@ import type { Order } from '../../models/Order';
 import type { OrderCharge } from '../../models/OrderCharge';
 import type { OrderItem } from '../../models/OrderItem';
 import { parseHundredths, toHundredths } from '../../models/hundredths';
+import { decodeEntities } from '../../models/readingRules';
 
 /** A line's amount in cents: its own total when the shop gave one, else price × quantity. */
 function lineCentsOf(item: Pick<OrderItem, 'total' | 'price' | 'quantity'>): number | undefined {
@@ -47,7 +48,7 @@ export function moreItemsText(lineCount: number): string | undefined {
   return lineCount >= 2 ? `${lineCount - 1} More Items` : undefined;
 }
 
-/** A line's name as the shop stored it, with "&amp;" shown as "&" the way product names are. */
+/** A line's name as the shop stored it, its HTML entities read the way product names are. */
 export function lineName(name: string | undefined): string {
-  return (name ?? '').replaceAll('&amp;', '&');
+  return decodeEntities(name ?? '');
 }
