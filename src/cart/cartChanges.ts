@@ -15,7 +15,7 @@ import {
   usableBoxTypes,
 } from './boxPacking';
 import { FAILED_TO_ADD, OUT_OF_STOCK } from './cartMessages';
-import { amountCents, priceCents, subTotalCents } from './cartTotals';
+import { amountCents, priceCents, subTotalWithOneMoreCents } from './cartTotals';
 import { type OpenCartDatabase, withCartDatabase } from './withCartDatabase';
 
 /** One tap's change of the cart. */
@@ -121,10 +121,7 @@ export function refusal(
   if (stock !== undefined && quantity !== undefined && quantity >= stock)
     return `Only ${stock} items in stock.`;
   if (status?.check_total_amount === true && status.max_total_amount !== undefined) {
-    if (
-      amountCents(status.max_total_amount) <
-      subTotalCents(lines) + (priceCents(product.price) ?? 0)
-    ) {
+    if (amountCents(status.max_total_amount) < subTotalWithOneMoreCents(lines, product)) {
       return status.getTotalAmountMessage();
     }
   }

@@ -2,7 +2,7 @@
 // $100.00, where a float sum would be $100.00000000000001 and break an order limit of 100.
 import type { CartItem } from '../models/CartItem';
 import type { FrozenShippingBox } from '../models/FrozenShippingBox';
-import { parseHundredths, toHundredths } from '../models/hundredths';
+import { parseHundredths, parseScaled, toHundredths } from '../models/hundredths';
 
 type PricedLine = Pick<CartItem, 'product' | 'quantity'>;
 
@@ -15,24 +15,56 @@ export function priceCents(price: string): number | undefined {
   return cents !== undefined && cents >= 0 ? cents : undefined;
 }
 
-// Products are read once and never change: each price text is read once, not at every change of the cart.
-const centsOfProduct = new WeakMap<object, number | undefined>();
+// A price may carry more decimals than cents ("4.1875"): a line is priced as the shop prices it,
+// price × quantity first, then rounded to the cent. Prices are held in millionths of a dollar.
+const PRICE_DECIMALS = 6;
+const MICROS_PER_CENT = 10n ** BigInt(PRICE_DECIMALS - 2);
 
-function productCents(product: { price: string }): number | undefined {
-  if (centsOfProduct.has(product)) return centsOfProduct.get(product);
-  const cents = priceCents(product.price);
-  centsOfProduct.set(product, cents);
-  return cents;
+// Products are read once and never change: each price text is read once, not at every change of the cart.
+const microsOfProduct = new WeakMap<object, number | undefined>();
+
+function productMicros(product: { price: string }): number | undefined {
+  if (microsOfProduct.has(product)) return microsOfProduct.get(product);
+  const micros = parseScaled(product.price, PRICE_DECIMALS);
+  const usable = micros !== undefined && micros >= 0 ? micros : undefined;
+  microsOfProduct.set(product, usable);
+  return usable;
 }
 
 /** Whether a product can be sold: it has a price the app can read. */
 export function hasReadablePrice(product: { price: string }): boolean {
-  return productCents(product) !== undefined;
+  return productMicros(product) !== undefined;
 }
 
-/** price × quantity of one line in cents; a line without a readable price counts as 0 until the shop gives one again. */
+/** `units` of a price of this many millionths, in cents, rounded half up as the shop rounds. */
+function unitsCents(micros: number, units: number): number {
+  const total = BigInt(micros) * BigInt(units);
+  return Number((total + MICROS_PER_CENT / 2n) / MICROS_PER_CENT);
+}
+
+/**
+ * price × quantity of one line in cents, rounded once; a line without a readable price counts as 0
+ * until the shop gives one again.
+ */
 export function lineCents(item: PricedLine): number {
-  return (productCents(item.product) ?? 0) * item.quantity;
+  const micros = productMicros(item.product);
+  return micros === undefined ? 0 : unitsCents(micros, item.quantity);
+}
+
+/** The cart's sum with one more unit of `product`: its line's total at the new quantity. */
+export function subTotalWithOneMoreCents(
+  items: readonly (PricedLine & { productId: number })[],
+  product: PricedLine['product'],
+): number {
+  let total = 0;
+  let found = false;
+  for (const item of items) {
+    if (!found && item.productId === product.id) {
+      found = true;
+      total += lineCents({ ...item, quantity: item.quantity + 1 });
+    } else total += lineCents(item);
+  }
+  return found ? total : total + lineCents({ product, quantity: 1 });
 }
 
 /** The sum over the lines of price × quantity, in cents. */

@@ -7,11 +7,10 @@ const DECIMAL_PARTS = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 const MAX_WHOLE_DIGITS = 16;
 
 /**
- * A decimal text ("2.49", "10", "1e3", " 0.125 ") in hundredths, rounded half away from zero on the
- * text's own digits (so "1.005" is 101, which a float would make 100); anything else, or a value too
- * large to hold exactly, is undefined.
+ * A decimal text ("2.49", "10", "1e3", " 0.125 ") in units of 10^-`decimals`, rounded half away from
+ * zero on the text's own digits; anything else, or a value too large to hold exactly, is undefined.
  */
-export function parseHundredths(text: string): number | undefined {
+export function parseScaled(text: string, decimals: number): number | undefined {
   const parts = DECIMAL_PARTS.exec(text.trim());
   if (!parts) return undefined;
   const [, sign = '', whole = '', fraction = '', exponentText = '0'] = parts;
@@ -19,11 +18,11 @@ export function parseHundredths(text: string): number | undefined {
 
   const digits = (whole + fraction).replace(/^0+/, '');
   if (digits === '') return 0;
-  // Where the point falls in `digits` once the value is multiplied by 100.
+  // Where the point falls in `digits` once the value is scaled.
   const leadingZeros =
     whole.length + fraction.length - (whole + fraction).replace(/^0+/, '').length;
   const exponent = Number(exponentText);
-  const point = whole.length - leadingZeros + exponent + 2;
+  const point = whole.length - leadingZeros + exponent + decimals;
   if (point > MAX_WHOLE_DIGITS) return undefined;
   if (point < 0) return 0;
 
@@ -33,6 +32,14 @@ export function parseHundredths(text: string): number | undefined {
   const magnitude = Number(wholeDigits === '' ? '0' : wholeDigits) + (nextDigit >= 5 ? 1 : 0);
   if (!Number.isSafeInteger(magnitude)) return undefined;
   return sign === '-' && magnitude !== 0 ? -magnitude : magnitude;
+}
+
+/**
+ * A decimal text in hundredths, rounded half away from zero on the text's own digits (so "1.005" is
+ * 101, which a float would make 100).
+ */
+export function parseHundredths(text: string): number | undefined {
+  return parseScaled(text, 2);
 }
 
 /** A number (a box size or rate held as a number) in hundredths, read from its shortest decimal form. */
