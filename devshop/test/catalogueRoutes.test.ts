@@ -50,6 +50,23 @@ describe('credential', () => {
     });
   });
 
+  it.each([
+    ['a wrong key', 'ck_wrong:cs_whatever', 'Consumer key is invalid.'],
+    ['a wrong secret', null, 'Consumer secret is invalid.'],
+  ])("answers WooCommerce's authentication error for %s", async (_case, pair, message) => {
+    const [key] = Buffer.from(h.state.authToken, 'base64').toString('utf8').split(':');
+    const credential = Buffer.from(pair ?? `${key}:cs_wrong`).toString('base64');
+    const answer = await fetch(`${h.origin}/wp-json/wc/v3/products`, {
+      headers: { authorization: `Basic ${credential}` },
+    });
+    expect(answer.status).toBe(401);
+    expect(await answer.json()).toEqual({
+      code: 'woocommerce_rest_authentication_error',
+      message,
+      data: { status: 401 },
+    });
+  });
+
   it('is not needed for pictures', async () => {
     const response = await fetch(
       `${h.origin}/wp-content/uploads/2023/01/harbor-market-sweet-peas-150x150.png`,
