@@ -8,6 +8,8 @@ export class User {
     readonly first_name: string | undefined,
     readonly last_name: string | undefined,
     readonly shipping: OrderAddress | undefined,
+    /** The billing address: where a WooCommerce customer's e-mail and phone usually are. */
+    readonly billing?: OrderAddress,
   ) {}
 
   /**
@@ -17,12 +19,13 @@ export class User {
   static fromJson(value: unknown): User {
     const read = FieldReader.of(value, 'User');
     read.text('display_name');
-    read.recordOf('billing', OrderAddress.fromJson);
+    const billing = read.recordOf('billing', OrderAddress.fromJson);
     return new User(
       read.requiredTextForm('user_id'),
       read.text('first_name'),
       read.text('last_name'),
       read.recordOf('shipping', OrderAddress.fromJson),
+      billing,
     );
   }
 }

@@ -87,7 +87,7 @@ describe('YourAccountPage', () => {
     ],
     [
       'the shop fails after storing the change',
-      { when: 'after', status: 503 },
+      { when: 'after', status: 500 },
       carlos,
       SHOP_UNREACHABLE,
     ],

@@ -49,4 +49,21 @@ describe('textsFor', () => {
       email: 'jane@example.com',
     });
   });
+
+  it.each([
+    ['a shipping address without them', { city: 'Springfield' }],
+    ['no shipping address', undefined],
+  ])('takes Phone and Email from the billing address for %s', (_case, shipping) => {
+    const user = User.fromJson({
+      user_id: 42,
+      first_name: 'Jane',
+      billing: { phone: '2175550142', email: 'jane@example.com', city: 'Elsewhere' },
+      ...(shipping && { shipping }),
+    });
+    expect(textsFor(user)).toMatchObject({
+      phone: '2175550142',
+      email: 'jane@example.com',
+      city: shipping ? 'Springfield' : '',
+    });
+  });
 });

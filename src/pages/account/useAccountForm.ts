@@ -66,9 +66,12 @@ const EMPTY: Texts = {
   email: '',
 };
 
-/** The fields as the stored customer fills them: names always, the rest from a shipping address. */
+/**
+ * The fields as the stored customer fills them: names always, the rest from a shipping address; a
+ * phone and an e-mail it lacks (WooCommerce keeps them with the billing address) from the billing one.
+ */
 export function textsFor(user: User): Texts {
-  const shipping = user.shipping;
+  const { shipping, billing } = user;
   return {
     ...EMPTY,
     firstName: user.first_name ?? '',
@@ -79,9 +82,9 @@ export function textsFor(user: User): Texts {
       address2: shipping.address_2 ?? '',
       city: shipping.city ?? '',
       postcode: shipping.postcode ?? '',
-      phone: shipping.phone,
-      email: shipping.email,
     }),
+    phone: shipping?.phone || billing?.phone || '',
+    email: shipping?.email || billing?.email || '',
   };
 }
 
