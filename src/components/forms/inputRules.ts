@@ -1,6 +1,6 @@
 // What every form does to a text before it is checked and sent: one maximum length per kind of
 // field (the field's maxLength and the sent value alike), blanks trimmed, and no direction
-// controls in names, where they could turn a greeting or a label around.
+// controls, which could turn a greeting, a label or an address on the parcel around.
 
 export type InputKind =
   'name' | 'addressLine' | 'city' | 'email' | 'zip' | 'phone' | 'search' | 'password';
@@ -28,9 +28,14 @@ export function limitInput(kind: InputKind, text: string): string {
   return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
 }
 
-/** The value a form checks and sends: cut, without direction controls in a name, trimmed; a password only cut. */
+/** The text without embeddings, overrides and isolates. */
+export function withoutDirectionControls(text: string): string {
+  return text.replace(DIRECTION_CONTROLS, '');
+}
+
+/** The value a form checks and sends: cut, without direction controls, trimmed; a password only cut. */
 export function cleanInput(kind: InputKind, text: string): string {
   const cut = limitInput(kind, text);
   if (kind === 'password') return cut;
-  return (kind === 'name' ? cut.replace(DIRECTION_CONTROLS, '') : cut).trim();
+  return withoutDirectionControls(cut).trim();
 }

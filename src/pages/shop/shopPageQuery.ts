@@ -1,4 +1,5 @@
 // The shop page's query: what it asks the shop for, page by page, and how answers enter the list.
+import { withoutDirectionControls } from '../../components/forms/inputRules';
 import type { Aisle } from '../../models/Aisle';
 import type { SearchResult } from '../../models/SearchResult';
 import type { ShopPageModel } from './ShopPageModel';
@@ -220,7 +221,7 @@ export class ShopPageQuery implements QueryValues {
     if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
     this.searchTimer = setTimeout(() => {
       this.searchTimer = undefined;
-      const typed = text ?? '';
+      const typed = withoutDirectionControls(text ?? '');
       if (typed === this.searchText) return;
       this.searchText = typed;
       void this.clearAndLoadMoreProducts();
