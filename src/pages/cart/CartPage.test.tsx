@@ -87,6 +87,35 @@ describe('CartPage checkout gate', () => {
     expect(overlayStore.getSnapshot()).toHaveLength(0);
   });
 
+  it('checks the stock at the quantity of a "+" tapped just before checkout', async () => {
+    const peas = await shopProduct(1539);
+    await seed([[peas, 2]]);
+    shop.devshop.state.catalogue.addProduct({
+      ...(peas.toJson() as unknown as Record<string, unknown>),
+      id: 1539,
+      stock_quantity: 2,
+      manage_stock: true,
+    });
+    await openLoadedCartPage();
+    // The line's copy still counts the old stock: the tap counts at once, its write follows.
+    // The tap's write opens the file late: it is still on its way when checkout is pressed.
+    const engine = cart.engine;
+    const open = engine.open.bind(engine);
+    engine.open = async (fileName, options) => {
+      engine.open = open;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return open(fileName, options);
+    };
+    await fireEvent.press(screen.getByTestId('increase-1539'));
+    await checkout();
+    await screen.findByTestId('stock-errors-dialog');
+    expect(screen.getByTestId('stock-errors-dialog')).toHaveTextContent(
+      /Green Sprout Sweet Peas, 12 oz has only 2 items in stock/,
+    );
+    await fireEvent.press(screen.getByTestId('stock-errors-ok'));
+    expect(screen.queryByTestId('billing-page')).toBeNull();
+  });
+
   it('lists every line the shop cannot sell as asked, and stays on the cart', async () => {
     const peas = await shopProduct(1539);
     const fries = await shopProduct(1596);

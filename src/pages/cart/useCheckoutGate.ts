@@ -38,6 +38,8 @@ export function useCheckoutGate(
 
   const checkCartItemStocks = useCallback(async (): Promise<boolean> => {
     const errors = await withProgress(async () => {
+      // A tap counts before it is written: the check reads the stored cart once every tap is in it.
+      await model.changesWritten();
       const found = await getOutOfStockItemsMessage();
       // The check stored the shop's fresh copies: the lines show them, so a stepper knows the new stock.
       if (found !== undefined) await model.updateCartItemsFromDB();
