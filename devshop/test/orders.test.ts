@@ -106,6 +106,23 @@ describe('GET /wp-json/wc/v3/orders', () => {
   });
 });
 
+describe('refunds', () => {
+  it('lists each refund of an order, newest first, as the negative amount it gives back; the total stays', async () => {
+    const [sample] = (await orders('?customer=42&page=1&per_page=1')).orders;
+    expect(sample).toBeDefined();
+    const id = sample!.id;
+    expect(h.state.orders.addRefund(id, { reason: 'Thawed box', total_cents: 1050 })).toBe(true);
+    expect(h.state.orders.addRefund(id, { reason: '', total_cents: 5 })).toBe(true);
+    expect(h.state.orders.addRefund(999999, { reason: '', total_cents: 5 })).toBe(false);
+    const [order] = (await orders(`?include=${id}`)).orders;
+    expect(order?.total).toBe(sample!.total);
+    expect(order?.refunds).toEqual([
+      { id: expect.any(Number), reason: '', total: '-0.05' },
+      { id: expect.any(Number), reason: 'Thawed box', total: '-10.50' },
+    ]);
+  });
+});
+
 describe('GET /wp-json/wc/v3/orders?search=', () => {
   type Meta = { key: string; value: unknown };
 

@@ -13,12 +13,14 @@ import type {
   StoredOrder,
   StoredOrderLine,
   StoredOrderMeta,
+  StoredRefund,
   StoredTaxLine,
+  OrderRefund,
 } from './types';
 
 interface OrderRow extends Omit<
   StoredOrder,
-  'billing' | 'shipping' | 'lines' | 'meta' | 'tax_lines' | 'fee_lines'
+  'billing' | 'shipping' | 'lines' | 'meta' | 'tax_lines' | 'fee_lines' | 'refunds'
 > {
   billing: string;
   shipping: string;
@@ -137,11 +139,25 @@ export class OrderStore {
         'INSERT INTO order_meta (order_id, meta_key, meta_value) VALUES (?, ?, ?)',
       );
       for (const meta of order.meta ?? []) addMeta.run(id, meta.key, JSON.stringify(meta.value));
+      for (const refund of order.refunds ?? []) this.insertRefund(id, refund);
       return id;
     });
     const stored = this.orderById(store(input));
     if (!stored) throw new Error('The new order was not stored');
     return stored;
+  }
+
+  private insertRefund(orderId: number, refund: OrderRefund): void {
+    this.db
+      .prepare('INSERT INTO order_refunds (order_id, reason, total_cents) VALUES (?, ?, ?)')
+      .run(orderId, refund.reason, refund.total_cents);
+  }
+
+  /** Gives money back on an order, as the shop's refunds endpoint does; false when there is no such order. */
+  addRefund(orderId: number, refund: OrderRefund): boolean {
+    if (!this.orderById(orderId)) return false;
+    this.insertRefund(orderId, refund);
+    return true;
   }
 
   /** Records the payment of a waiting order; false when there is no such order or it is not waiting. */
@@ -189,6 +205,7 @@ export class OrderStore {
         'order_meta',
         'order_tax_lines',
         'order_fee_lines',
+        'order_refunds',
         'order_payments',
       ]) {
         this.db.prepare(`DELETE FROM ${table} WHERE order_id = ?`).run(orderId);
@@ -259,6 +276,9 @@ export class OrderStore {
       meta,
       tax_lines: taxLines,
       fee_lines: feeLines,
+      refunds: this.db
+        .prepare('SELECT id, reason, total_cents FROM order_refunds WHERE order_id = ? ORDER BY id')
+        .all(row.id) as StoredRefund[],
     };
   }
 }

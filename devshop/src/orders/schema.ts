@@ -57,6 +57,14 @@ CREATE TABLE order_fee_lines (
   total_cents INTEGER NOT NULL
 );
 CREATE INDEX order_fee_lines_by_order ON order_fee_lines (order_id);
+-- Money given back on an order. A refund is a record of its own in WooCommerce, with an id of its own.
+CREATE TABLE order_refunds (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders (id) ON DELETE CASCADE,
+  reason TEXT NOT NULL,
+  total_cents INTEGER NOT NULL
+);
+CREATE INDEX order_refunds_by_order ON order_refunds (order_id);
 -- The payment page's proof of one payment: only its holder is sent on to the order-received page, once.
 CREATE TABLE order_payments (
   order_id INTEGER PRIMARY KEY REFERENCES orders (id) ON DELETE CASCADE,

@@ -41,6 +41,16 @@ export interface OrderMeta {
   value: JsonValue;
 }
 
+/** Money given back on an order, as a positive amount (the REST answer writes it negative). */
+export interface OrderRefund {
+  reason: string;
+  total_cents: number;
+}
+
+export interface StoredRefund extends OrderRefund {
+  id: number;
+}
+
 export interface NewOrder {
   /** Chosen by the store when absent. */
   id?: number;
@@ -66,6 +76,7 @@ export interface NewOrder {
   meta?: OrderMeta[];
   tax_lines?: OrderTaxLine[];
   fee_lines?: OrderFeeLine[];
+  refunds?: OrderRefund[];
 }
 
 export interface StoredOrderLine extends OrderLine {
@@ -107,6 +118,7 @@ export interface StoredOrder {
   meta: StoredOrderMeta[];
   tax_lines: StoredTaxLine[];
   fee_lines: StoredFeeLine[];
+  refunds: StoredRefund[];
 }
 
 export const ORDER_SORTS = ['date', 'id', 'include', 'title', 'slug', 'modified'] as const;

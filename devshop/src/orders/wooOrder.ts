@@ -123,7 +123,12 @@ export function wooOrder(order: StoredOrder, origin: string): Record<string, Jso
       meta_data: [],
     })),
     coupon_lines: [],
-    refunds: [],
+    // Newest first, each written as the money it takes off the order.
+    refunds: [...order.refunds].reverse().map((refund) => ({
+      id: refund.id,
+      reason: refund.reason,
+      total: `-${money(refund.total_cents)}`,
+    })),
     _links: {
       self: [{ href: `${origin}/wp-json/wc/v3/orders/${order.id}` }],
       collection: [{ href: `${origin}/wp-json/wc/v3/orders` }],
