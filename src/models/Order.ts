@@ -1,6 +1,7 @@
 import { formatCalendarTime, parseCalendarTime } from '../lib/dates';
 import { OrderAddress } from './OrderAddress';
 import { OrderCharge } from './OrderCharge';
+import { OrderRefund } from './OrderRefund';
 import { OrderItem } from './OrderItem';
 import { ProductMeta } from './ProductMeta';
 import { FieldReader } from './readingRules';
@@ -43,6 +44,7 @@ export class Order {
     readonly meta_data: ProductMeta[] | undefined,
     readonly tax_lines: OrderCharge[] = [],
     readonly fee_lines: OrderCharge[] = [],
+    readonly refunds: OrderRefund[] = [],
   ) {}
 
   /** Throws UnreadableRecordError on any wrong type, a missing line list, or a missing or unreadable address. */
@@ -64,6 +66,7 @@ export class Order {
       read.listOf('meta_data', ProductMeta.fromOrderJson),
       read.listOf('tax_lines', OrderCharge.taxFromJson) ?? [],
       read.listOf('fee_lines', OrderCharge.feeFromJson) ?? [],
+      read.listOf('refunds', OrderRefund.fromJson) ?? [],
     );
   }
 

@@ -1,7 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../models/Order';
-import { chargeText, receivedAmount, subTotalText } from './orderAmounts';
+import {
+  chargeText,
+  paidAfterRefundsText,
+  receivedAmount,
+  refundName,
+  refundText,
+  subTotalText,
+} from './orderAmounts';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 function Row({
@@ -61,7 +68,24 @@ export function OrderSummaryWidget({ order }: { order: Order }) {
         <View style={styles.divider} />
       </View>
       <Row name="Total" value={receivedAmount(order.total)} testID="order-total" />
+      {order.refunds.map((refund, index) => (
+        <Row
+          key={`refund-${index}`}
+          name={refundName(refund)}
+          value={refundText(refund)}
+          muted
+          testID="order-refund-line"
+        />
+      ))}
+      <PaidAfterRefunds order={order} />
     </View>
+  );
+}
+
+function PaidAfterRefunds({ order }: { order: Order }) {
+  const paid = paidAfterRefundsText(order);
+  return paid === undefined ? null : (
+    <Row name="Paid after refunds" value={paid} testID="order-paid-after-refunds" />
   );
 }
 

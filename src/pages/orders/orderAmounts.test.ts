@@ -1,4 +1,15 @@
-import { chargeText, lineName, moreItemsText, receivedAmount, subTotalText } from './orderAmounts';
+import { Order } from '../../models/Order';
+import wooOrder from '../../testing/fixtures/woocommerce-order.json';
+import {
+  chargeText,
+  lineName,
+  moreItemsText,
+  paidAfterRefundsText,
+  receivedAmount,
+  refundName,
+  refundText,
+  subTotalText,
+} from './orderAmounts';
 
 describe('order amounts', () => {
   const line = (total: string | undefined, price: number, quantity: number) => ({
@@ -45,5 +56,49 @@ describe('order amounts', () => {
 
   it('shows "&amp;" in line names as "&"', () => {
     expect(lineName('Salt &amp; Vinegar')).toBe('Salt & Vinegar');
+  });
+});
+
+describe('refunds', () => {
+  const withRefunds = (total: string, refunds: [string, string][]) =>
+    Order.fromJson({
+      ...wooOrder,
+      total,
+      refunds: refunds.map(([reason, amount], index) => ({
+        id: 900 + index,
+        reason,
+        total: amount,
+      })),
+    });
+
+  it.each<[string, string, [string, string][], string | undefined]>([
+    ['no refund', '45.00', [], undefined],
+    ['one refund', '45.00', [['Thawed box', '-10.50']], '$34.50'],
+    [
+      'two refunds',
+      '45.00',
+      [
+        ['', '-10.50'],
+        ['Late', '-0.05'],
+      ],
+      '$34.45',
+    ],
+    ['the whole order', '45.00', [['', '-45.00']], '$0.00'],
+    ['a refund written without its sign', '45.00', [['', '10.50']], '$34.50'],
+    ['a refund that is no amount', '45.00', [['', 'n/a']], undefined],
+    ['a total that is no amount', 'n/a', [['', '-1.00']], undefined],
+  ])('%s: paid after refunds is %s', (_case, total, refunds, paid) => {
+    expect(paidAfterRefundsText(withRefunds(total, refunds))).toBe(paid);
+  });
+
+  it('names each refund by its reason, and shows it as money given back', () => {
+    const order = withRefunds('45.00', [
+      ['Thawed &amp; soft', '-10.50'],
+      ['', '-0.05'],
+    ]);
+    expect(order.refunds.map((refund) => [refundName(refund), refundText(refund)])).toEqual([
+      ['Refund: Thawed & soft', '-$10.50'],
+      ['Refund', '-$0.05'],
+    ]);
   });
 });

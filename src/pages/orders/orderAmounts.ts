@@ -2,6 +2,7 @@ import { formatCents } from '../../cart/cartTotals';
 import type { Order } from '../../models/Order';
 import type { OrderCharge } from '../../models/OrderCharge';
 import type { OrderItem } from '../../models/OrderItem';
+import type { OrderRefund } from '../../models/OrderRefund';
 import { parseHundredths, toHundredths } from '../../models/hundredths';
 import { decodeEntities } from '../../models/readingRules';
 
@@ -36,6 +37,33 @@ export function chargeText(charge: Pick<OrderCharge, 'amounts'>): string {
     total += cents;
   }
   return formatCents(total);
+}
+
+/** How a refund reads: "Refund: Thawed box", or "Refund" without a reason. */
+export function refundName(refund: Pick<OrderRefund, 'reason'>): string {
+  return refund.reason === '' ? 'Refund' : `Refund: ${decodeEntities(refund.reason)}`;
+}
+
+/** A refund's amount, "-$10.50"; its text as it came when it is not an amount. */
+export function refundText(refund: Pick<OrderRefund, 'total'>): string {
+  const cents = parseHundredths(refund.total);
+  if (cents === undefined) return `$${refund.total}`;
+  return `-${formatCents(Math.abs(cents))}`;
+}
+
+/**
+ * What the customer paid once the refunds are taken off the total, "$34.50"; undefined without a
+ * refund, or when an amount cannot be read (then no figure rather than a wrong one).
+ */
+export function paidAfterRefundsText(order: Pick<Order, 'total' | 'refunds'>): string | undefined {
+  if (order.refunds.length === 0) return undefined;
+  let cents = parseHundredths(order.total ?? '');
+  for (const refund of order.refunds) {
+    const refunded = parseHundredths(refund.total);
+    if (cents === undefined || refunded === undefined) return undefined;
+    cents -= Math.abs(refunded);
+  }
+  return cents === undefined ? undefined : formatCents(cents);
 }
 
 /** An amount as the shop wrote it, after the dollar sign: "45.5" stays "$45.5". */
