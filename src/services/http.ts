@@ -152,6 +152,14 @@ export function busyWaitMs(retryAfter: string | undefined, now = Date.now()): nu
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Sends one request; resolves with any accepted answer, rejects with a TransportError otherwise. A
  * read (GET) that a busy host turns away is asked again, a bounded number of times; a write never
@@ -185,6 +193,14 @@ async function sendOnce(options: RequestOptions): Promise<HttpAnswer> {
       response = await fetch(options.url, buildInit(options, controller.signal));
     } catch (cause) {
       throw failure('Connection failed', cause);
+    }
+    // A shop address that redirects elsewhere (http to https, another host name) loses the
+    // credential on the way, and its refusal would read as the shop's: it is a wrong address.
+    const landed = response.redirected ? originOf(response.url) : undefined;
+    if (landed !== undefined && landed !== originOf(options.url)) {
+      console.warn(`The shop's address ${originOf(options.url)} redirects to ${landed}`);
+      void response.text().catch(() => undefined);
+      throw new TransportError(`The shop's address redirects to ${landed}`);
     }
     let body: string;
     try {

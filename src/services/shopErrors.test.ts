@@ -1,3 +1,6 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { UrlManager } from '../config/UrlManager';
 import { testShopPerFile } from '../testing/testShop';
 import { DataManager } from './DataManager';
@@ -92,4 +95,36 @@ describe('a busy host', () => {
   ])('waits for Retry-After as %s', (_case, header, wait) => {
     expect(busyWaitMs(header, at)).toBe(wait);
   });
+});
+
+describe('a shop address that redirects', () => {
+  let server: Server;
+  let redirecting = '';
+  beforeAll(async () => {
+    // Another origin for the same shop: every request is sent on to the shop's own address.
+    server = createServer((request, response) => {
+      response.writeHead(301, { location: `${shop.devshop.origin}${request.url ?? '/'}` });
+      response.end();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    redirecting = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it.each(['GET', 'POST'] as const)(
+    'fails a %s as an address the shop cannot be reached at, never as its refusal',
+    async (method) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const failed = await send({
+        method,
+        url: `${redirecting}/wp-json/wc/v3/orders`,
+        authorized: true,
+        ...(method === 'POST' && { body: { kind: 'json' as const, value: {} } }),
+      }).catch((error: unknown) => error);
+      expect(failureKind(failed)).toBe('unreachable');
+      expect(actionFailureMessage(failed)).toBe(SHOP_UNREACHABLE);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(shop.devshop.origin));
+      warn.mockRestore();
+    },
+  );
 });
