@@ -1,5 +1,6 @@
 import { Catalogue } from '../src/catalogue/Catalogue';
 import { generateCatalogue, parseSize, shelfPrice, weightText } from '../src/catalogue/generate';
+import { wooProduct } from '../src/catalogue/productJson';
 import type { JsonObject } from '../src/catalogue/json';
 
 const data = generateCatalogue();
@@ -161,4 +162,50 @@ describe('catalogue seams', () => {
   it('refuses a product without an integer id', () => {
     expect(() => new Catalogue().addProduct({ name: 'No id' })).toThrow('integer "id"');
   });
+});
+
+describe('backorders', () => {
+  const fields = {
+    id: 90001,
+    name: 'Backordered Oats',
+    slug: 'backordered-oats',
+    created: new Date('2026-01-01T00:00:00Z'),
+    description: '',
+    shortDescription: '',
+    sku: 'BO-1',
+    price: '2.00',
+    regularPrice: '2.00',
+    salePrice: '',
+    status: 'publish' as const,
+    featured: false,
+    manageStock: true,
+    stockQuantity: 0,
+    weight: '1',
+    totalSales: 0,
+    categories: [],
+    tags: [],
+    brands: [],
+    imageId: 1,
+    imageSrc: '',
+    relatedIds: [],
+    meta: [],
+  };
+
+  it.each([
+    ['no', 0, 'outofstock', false],
+    ['notify', 0, 'onbackorder', true],
+    ['yes', -3, 'onbackorder', true],
+    ['notify', 5, 'instock', true],
+  ] as const)(
+    'backorders %p at a count of %p: %p, sold %p',
+    (backorders, stockQuantity, status, sold) => {
+      const json = wooProduct({ ...fields, backorders, stockQuantity });
+      expect([json.stock_status, json.backorders, json.backorders_allowed]).toEqual([
+        status,
+        backorders,
+        backorders !== 'no',
+      ]);
+      expect(new Catalogue().addProduct(json).facts.inStock).toBe(sold);
+    },
+  );
 });

@@ -77,7 +77,10 @@ export function factsOf(json: LooseObject): ProductFacts {
     featured: json.featured === true,
     totalSales: typeof json.total_sales === 'number' ? json.total_sales : 0,
     dateCreated: text(json.date_created),
+    // Goods on backorder are sold whatever the count says.
     inStock:
-      json.stock_status !== 'outofstock' && (!managed || (typeof stock === 'number' && stock > 0)),
+      json.stock_status === 'onbackorder' ||
+      (json.stock_status !== 'outofstock' &&
+        (!managed || (typeof stock === 'number' && stock > 0))),
   };
 }

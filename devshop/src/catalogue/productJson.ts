@@ -23,6 +23,8 @@ export interface ProductFields {
   featured: boolean;
   manageStock: boolean;
   stockQuantity: number | null;
+  /** Orders taken beyond a counted stock: "notify" (the customer is told) or "yes"; "no" when absent. */
+  backorders?: 'no' | 'notify' | 'yes';
   /** Pounds as the shop stores it; "" when unset. */
   weight: string;
   totalSales: number;
@@ -60,6 +62,9 @@ export function wooProduct(fields: ProductFields): JsonObject {
   const created = dates('date_created', fields.created);
   const modified = dates('date_modified', new Date(fields.created.getTime() + 9 * 86400 * 1000));
   const inStock = !fields.manageStock || (fields.stockQuantity ?? 0) > 0;
+  const backorders = fields.backorders ?? 'no';
+  // As WooCommerce sets it: a counted stock that runs out is on backorder when backorders are allowed.
+  const stockStatus = inStock ? 'instock' : backorders === 'no' ? 'outofstock' : 'onbackorder';
   const self = `${ORIGIN}/wp-json/wc/v3/products/${fields.id}`;
   return {
     id: fields.id,
@@ -97,10 +102,10 @@ export function wooProduct(fields: ProductFields): JsonObject {
     tax_class: '',
     manage_stock: fields.manageStock,
     stock_quantity: fields.manageStock ? fields.stockQuantity : null,
-    stock_status: inStock ? 'instock' : 'outofstock',
-    backorders: 'no',
-    backorders_allowed: false,
-    backordered: false,
+    stock_status: stockStatus,
+    backorders,
+    backorders_allowed: backorders !== 'no',
+    backordered: stockStatus === 'onbackorder',
     low_stock_amount: null,
     sold_individually: false,
     weight: fields.weight,
