@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import type { SharedModel } from '../cart/SharedModel';
 import type { Product } from '../models/Product';
-import { isPurchasable } from '../models/productAvailability';
+import { isOnBackorder, isPurchasable } from '../models/productAvailability';
 import { CachedImage } from '../platform/CachedImage';
 import { assetImage } from '../theme/images';
 import { AddToCartButton } from './AddToCartButton';
 import { useBoxChangeQuestion } from './cart/useBoxChangeQuestion';
-import { displayName, displayPrice } from './productTexts';
+import { displayName, displayPrice, ON_BACKORDER } from './productTexts';
 import { Tag } from './Tag';
 import { useProductPageOpener } from './useProductPageOpener';
 import { TILE_PICTURE_MAX, useWideLayout } from './useWideLayout';
@@ -101,6 +101,11 @@ export const ProductItem = memo(function ProductItem({
             />
           ) : null}
         </View>
+        {isOnBackorder(product) ? (
+          <Text style={styles.grey} testID={`product-backorder-${key}`}>
+            {ON_BACKORDER}
+          </Text>
+        ) : null}
         {inCart ? (
           <View style={styles.stepper}>
             <AddToCartButton

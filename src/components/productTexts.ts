@@ -6,6 +6,9 @@ export function displayName(product: Product): string {
   return decodeEntities(product.name ?? '');
 }
 
+/** The shop's own words for goods it takes orders for beyond its stock. */
+export const ON_BACKORDER = 'Available on backorder';
+
 /** The price as received, after a dollar sign. */
 export function displayPrice(product: Product): string {
   return `$${product.price}`;

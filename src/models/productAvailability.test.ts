@@ -1,6 +1,6 @@
 import { productJson } from '../testing/productJson';
 import { Product } from './Product';
-import { isPurchasable, stockLimit } from './productAvailability';
+import { isOnBackorder, isPurchasable, stockLimit } from './productAvailability';
 
 function product(stock_quantity: number | null, stock_status: string | null): Product {
   const read = Product.fromJson(
@@ -10,15 +10,17 @@ function product(stock_quantity: number | null, stock_status: string | null): Pr
   return read;
 }
 
-describe('a product is bought by its count when the shop counts it, else by its stock status', () => {
+describe('a product is bought by its count when the shop counts it, else by its stock status; on backorder whatever its count', () => {
   it.each([
     // count, stock_status, purchasable, limit
     [3, 'instock', true, 3],
     [3, 'outofstock', true, 3],
-    [3, 'onbackorder', true, 3],
+    [3, 'onbackorder', true, undefined],
     [0, 'instock', false, 0],
-    [0, 'onbackorder', false, 0],
+    [0, 'onbackorder', true, undefined],
+    [-2, 'onbackorder', true, undefined],
     [-2, 'instock', false, -2],
+    [0, 'outofstock', false, 0],
     [null, 'instock', true, undefined],
     [null, 'onbackorder', true, undefined],
     [null, 'outofstock', false, undefined],
@@ -26,6 +28,10 @@ describe('a product is bought by its count when the shop counts it, else by its 
     [null, null, false, undefined],
   ])('count %p, status %p: purchasable %p, limit %p', (count, status, purchasable, limit) => {
     const read = product(count, status);
-    expect([isPurchasable(read), stockLimit(read)]).toEqual([purchasable, limit]);
+    expect([isPurchasable(read), stockLimit(read), isOnBackorder(read)]).toEqual([
+      purchasable,
+      limit,
+      status === 'onbackorder',
+    ]);
   });
 });

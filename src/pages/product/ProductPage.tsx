@@ -18,12 +18,12 @@ import { useBoxChangeQuestion } from '../../components/cart/useBoxChangeQuestion
 import { useAddressedProduct } from './useAddressedProduct';
 import { usePageTitle } from '../../components/usePageTitle';
 import { useWideLayout } from '../../components/useWideLayout';
-import { displayName, displayPrice, weightText } from '../../components/productTexts';
+import { displayName, displayPrice, ON_BACKORDER, weightText } from '../../components/productTexts';
 import { Tag } from '../../components/Tag';
 import { useSharedModel, useSharedModelInstance } from '../../components/useSharedModel';
 import type { SharedModel } from '../../cart/SharedModel';
 import type { Product } from '../../models/Product';
-import { isPurchasable } from '../../models/productAvailability';
+import { isOnBackorder, isPurchasable } from '../../models/productAvailability';
 import type { RootStackParamList } from '../../navigation/routes';
 import { CachedImage } from '../../platform/CachedImage';
 import { HtmlText } from '../../platform/HtmlText';
@@ -128,6 +128,11 @@ function ProductDetails({ product }: { product: Product }) {
               backgroundColor={tag.lightColor}
               textColor={tag.strongColor}
             />
+            {isOnBackorder(product) ? (
+              <Text style={styles.backorder} testID="product-page-backorder">
+                {ON_BACKORDER}
+              </Text>
+            ) : null}
           </View>
           <View style={styles.priceColumn}>
             <View style={styles.priceBox}>
@@ -235,6 +240,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: spacing.xl },
   titleColumn: { flex: 3, paddingRight: spacing.md },
   priceColumn: { flex: 1 },
+  backorder: { marginTop: spacing.sm, fontSize: fontSizes.base, color: colors.textMuted },
   name: { fontSize: fontSizes.xlPlus, color: colors.textPrimary },
   priceBox: {
     backgroundColor: colors.frozenLight,
