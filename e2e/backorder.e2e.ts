@@ -1,4 +1,5 @@
-// Goods the shop sells on backorder: a count of 0 does not stop them, from the tile to a paid order.
+// What real shops sell beside simple goods in stock: goods on backorder, which a count of 0 does not
+// stop, and products the app cannot put in a cart (a variable product), which the website sells.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -16,7 +17,7 @@ import {
   withStatus,
 } from './steps';
 
-describe('backorders', () => {
+describe('backorders and products only the website sells', () => {
   const journey = suiteJourney();
 
   it('a product on backorder with none in stock is bought from its tile to a paid order', async () => {
@@ -70,4 +71,51 @@ describe('backorders', () => {
       catalogue.addProduct(original);
     }
   });
+
+  it('a variable product shows READ MORE on its tile, and its page says only the website sells it', async () => {
+    withStatus(journey, {});
+    const { dry } = cartProducts(journey);
+    const catalogue = journey.shop.state.catalogue;
+    const original = { ...dry.json };
+    const id = Number(dry.json.id);
+    catalogue.addProduct({ ...original, type: 'variable', variations: [id * 10 + 1, id * 10 + 2] });
+    const ordersBefore = orderCountFor(journey, id);
+    try {
+      await withPage(journey, async (page) => {
+        await openApp(journey, page);
+        await visible(page, 'home-search-entry').click();
+        await visible(page, 'shop-search-input').fill(String(dry.json.name));
+        await visible(page, `product-read-more-${id}`).waitFor({ timeout: 15000 });
+        assert.equal(await visible(page, `product-add-${id}`).count(), 0);
+        await visible(page, `product-read-more-${id}`).click();
+        await visible(page, 'product-page-website-only').waitFor({ timeout: 15000 });
+        assert.equal(
+          await visible(page, 'product-page-website-only').innerText(),
+          'This item can only be bought on our website.',
+        );
+        assert.equal(await visible(page, 'product-page-add').count(), 0);
+        const opened = page.context().waitForEvent('page');
+        await visible(page, 'product-page-website').click();
+        const website = await opened;
+        assert.equal(
+          website.url(),
+          `${journey.origin}/?post_type=product&p=${id}`,
+          'the shop website opens at the product',
+        );
+        await website.close();
+        assert.equal(orderCountFor(journey, id), ordersBefore, 'nothing was ordered');
+        await screenshot(page, 'product-website-only');
+        await checkAccessibility(page, 'product page of a variable product');
+      });
+    } finally {
+      catalogue.addProduct(original);
+    }
+  });
 });
+
+/** Lines of this product in the shop's orders. */
+function orderCountFor(journey: ReturnType<typeof suiteJourney>, id: number): number {
+  return journey.shop.state.orders
+    .listOrders({ page: 1, perPage: 100 })
+    .orders.filter((order) => order.lines.some((line) => line.product_id === id)).length;
+}

@@ -9,6 +9,14 @@ export function displayName(product: Product): string {
 /** The shop's own words for goods it takes orders for beyond its stock. */
 export const ON_BACKORDER = 'Available on backorder';
 
+/** What the product page says of goods the app cannot sell (variable, grouped, external). */
+export const WEBSITE_ONLY = 'This item can only be bought on our website.';
+
+/** The product's page on the shop's website, for goods only the website sells. */
+export function websiteAddress(product: Product, shopOrigin: string): string {
+  return `${shopOrigin}/?post_type=product&p=${String(product.id ?? '')}`;
+}
+
 /** The price as received, after a dollar sign. */
 export function displayPrice(product: Product): string {
   return `$${product.price}`;

@@ -1,6 +1,6 @@
 import { productJson } from '../testing/productJson';
 import { Product } from './Product';
-import { isOnBackorder, isPurchasable, stockLimit } from './productAvailability';
+import { isOnBackorder, isPurchasable, isSoldInApp, stockLimit } from './productAvailability';
 
 function product(stock_quantity: number | null, stock_status: string | null): Product {
   const read = Product.fromJson(
@@ -33,5 +33,21 @@ describe('a product is bought by its count when the shop counts it, else by its 
       limit,
       status === 'onbackorder',
     ]);
+  });
+});
+
+describe('only a simple product goes in the cart; the website sells the others', () => {
+  it.each([
+    ['simple', true],
+    [null, true],
+    ['variable', false],
+    ['grouped', false],
+    ['external', false],
+    ['subscription', false],
+  ])('type %p: sold in the app %p', (type, sold) => {
+    const read = Product.fromJson(
+      productJson({ type, manage_stock: true, stock_quantity: 9, stock_status: 'instock' }),
+    )!;
+    expect([isSoldInApp(read), isPurchasable(read)]).toEqual([sold, sold]);
   });
 });

@@ -18,15 +18,24 @@ import { useBoxChangeQuestion } from '../../components/cart/useBoxChangeQuestion
 import { useAddressedProduct } from './useAddressedProduct';
 import { usePageTitle } from '../../components/usePageTitle';
 import { useWideLayout } from '../../components/useWideLayout';
-import { displayName, displayPrice, ON_BACKORDER, weightText } from '../../components/productTexts';
+import {
+  displayName,
+  displayPrice,
+  ON_BACKORDER,
+  WEBSITE_ONLY,
+  websiteAddress,
+  weightText,
+} from '../../components/productTexts';
+import { UrlManager } from '../../config/UrlManager';
 import { Tag } from '../../components/Tag';
 import { useSharedModel, useSharedModelInstance } from '../../components/useSharedModel';
 import type { SharedModel } from '../../cart/SharedModel';
 import type { Product } from '../../models/Product';
-import { isOnBackorder, isPurchasable } from '../../models/productAvailability';
+import { isOnBackorder, isPurchasable, isSoldInApp } from '../../models/productAvailability';
 import type { RootStackParamList } from '../../navigation/routes';
 import { CachedImage } from '../../platform/CachedImage';
 import { HtmlText } from '../../platform/HtmlText';
+import { launchUrlOrLog } from '../../platform/urlLauncher';
 import { assetImage } from '../../theme/images';
 import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
 
@@ -142,6 +151,11 @@ function ProductDetails({ product }: { product: Product }) {
             </View>
           </View>
         </View>
+        {!isSoldInApp(product) ? (
+          <Text style={styles.websiteOnly} testID="product-page-website-only">
+            {WEBSITE_ONLY}
+          </Text>
+        ) : null}
         {description === '' ? (
           <View style={styles.gap10} />
         ) : (
@@ -186,8 +200,13 @@ function CartBar({ product }: { product: Product }) {
   const quantity = useSharedModel(selectQuantity);
   const insets = useSafeAreaInsets();
   const soldOut = !isPurchasable(product);
+  const websiteOnly = !isSoldInApp(product);
   // With a quantity in the cart the stepper above changes it; the button then does nothing.
   const onPress = () => {
+    if (websiteOnly) {
+      launchUrlOrLog(websiteAddress(product, UrlManager.getBaseUrl() ?? ''));
+      return;
+    }
     const current = model.getQuantityOfProduct(product.id);
     if (current === undefined || current === 0) void model.increaseCart(product, ui);
   };
@@ -202,13 +221,15 @@ function CartBar({ product }: { product: Product }) {
         onPress={onPress}
         style={[
           styles.mainButton,
-          soldOut ? styles.soldOut : styles.addToCart,
+          soldOut && !websiteOnly ? styles.soldOut : styles.addToCart,
           { paddingBottom: 14 + insets.bottom },
         ]}
         accessibilityRole="button"
-        testID="product-page-add"
+        testID={websiteOnly ? 'product-page-website' : 'product-page-add'}
       >
-        <Text style={styles.mainButtonText}>{soldOut ? 'OUT OF STOCK' : 'ADD TO CART'}</Text>
+        <Text style={styles.mainButtonText}>
+          {websiteOnly ? 'VIEW ON OUR WEBSITE' : soldOut ? 'OUT OF STOCK' : 'ADD TO CART'}
+        </Text>
       </Pressable>
     </View>
   );
@@ -240,6 +261,12 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: spacing.xl },
   titleColumn: { flex: 3, paddingRight: spacing.md },
   priceColumn: { flex: 1 },
+  websiteOnly: {
+    marginTop: spacing.md,
+    marginHorizontal: spacing.xl,
+    fontSize: fontSizes.base,
+    color: colors.textPrimary,
+  },
   backorder: { marginTop: spacing.sm, fontSize: fontSizes.base, color: colors.textMuted },
   name: { fontSize: fontSizes.xlPlus, color: colors.textPrimary },
   priceBox: {
