@@ -1,5 +1,8 @@
 import { Order } from '../models/Order';
+import { testShopPerFile } from '../testing/testShop';
 import { checkOrderPaid, judgeReloadedOrder } from './paymentConfirmation';
+
+const shop = testShopPerFile();
 
 function order(id: number | undefined, status: string): Order {
   return new Order(id, status, '2026-12-20T10:00:00', '0.00', '10.00', [], []);
@@ -37,7 +40,7 @@ describe('checkOrderPaid', () => {
       .mockResolvedValue(order(7, 'processing'));
     const sleep = jest.fn(async () => undefined);
     expect((await checkOrderPaid(7, { ...noSleep, load, sleep })).kind).toBe('paid');
-    expect(load).toHaveBeenCalledWith('7');
+    expect(load).toHaveBeenCalledWith('7', 5000);
     expect(sleep.mock.calls).toEqual([[10], [20]]);
   });
 
@@ -55,5 +58,35 @@ describe('checkOrderPaid', () => {
       .mockResolvedValue(order(7, 'pending'));
     expect((await checkOrderPaid(7, { ...noSleep, load })).kind).toBe('not-paid');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives its answer within its time when the shop never answers, over real HTTP', async () => {
+    shop.setFault('/wp-json/wc/v3/orders', { latencyMs: 20_000 });
+    const started = Date.now();
+    expect(await checkOrderPaid(5001, { budgetMs: 3000, backoffMs: [200, 200, 200] })).toEqual({
+      kind: 'unknown',
+    });
+    expect(Date.now() - started).toBeLessThan(4000);
+    shop.clearFaults();
+  });
+
+  it('starts no try it has no time left for', async () => {
+    let clock = 0;
+    const load = jest.fn(async (_id: string, timeoutMs: number) => {
+      clock += timeoutMs;
+      throw new Error('no answer');
+    });
+    const result = await checkOrderPaid(7, {
+      load,
+      budgetMs: 14_000,
+      now: () => clock,
+      sleep: async (ms) => {
+        clock += ms;
+      },
+    });
+    expect(result).toEqual({ kind: 'unknown' });
+    // 5 s, then 400 ms, 5 s, then 1 s and the 2.6 s left: 14 s in all.
+    expect(load.mock.calls.map(([, timeout]) => timeout)).toEqual([5000, 5000, 2600]);
+    expect(clock).toBe(14_000);
   });
 });

@@ -7,9 +7,12 @@ import { OrderRefusedError } from './OrderRefusedError';
 const FAILURE = 'Failed to load orders';
 const ORDERS_PER_PAGE = 15;
 
-async function fetchOrderPage(query: string): Promise<{ list: unknown[]; totalPages?: number }> {
+async function fetchOrderPage(
+  query: string,
+  timeoutMs?: number,
+): Promise<{ list: unknown[]; totalPages?: number }> {
   const answer = await sendExpecting(
-    { method: 'GET', url: `${UrlManager.getUserOrders}${query}`, authorized: true },
+    { method: 'GET', url: `${UrlManager.getUserOrders}${query}`, authorized: true, timeoutMs },
     FAILURE,
   );
   const header = answer.header?.('X-WP-TotalPages');
@@ -18,8 +21,8 @@ async function fetchOrderPage(query: string): Promise<{ list: unknown[]; totalPa
   return { list: asList(decodeJson(answer.body), 'order list'), totalPages };
 }
 
-async function fetchOrders(query: string): Promise<unknown[]> {
-  return (await fetchOrderPage(query)).list;
+async function fetchOrders(query: string, timeoutMs?: number): Promise<unknown[]> {
+  return (await fetchOrderPage(query, timeoutMs)).list;
 }
 
 function isOnHold(order: unknown): boolean {
@@ -46,8 +49,8 @@ export async function getOrderList(customerId: string, page: string): Promise<Or
 }
 
 /** One order by its id, or undefined when the shop answers that it has none of that id. */
-export async function findOrder(orderId: string): Promise<Order | undefined> {
-  const [first] = await fetchOrders(`?include=${queryValue(orderId)}`);
+export async function findOrder(orderId: string, timeoutMs?: number): Promise<Order | undefined> {
+  const [first] = await fetchOrders(`?include=${queryValue(orderId)}`, timeoutMs);
   return first === undefined ? undefined : Order.fromJson(first);
 }
 
