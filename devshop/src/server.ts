@@ -46,8 +46,28 @@ export interface Devshop {
   close(): Promise<void>;
 }
 
+/**
+ * A query as WordPress reads it (PHP's $_GET): a key sent twice keeps its last value, and a key
+ * written "name[]" gathers its values in a list under "name".
+ */
+export function phpQuery(text: string): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  for (const [key, value] of new URLSearchParams(text)) {
+    if (key.endsWith('[]')) {
+      const name = key.slice(0, -2);
+      const list = query[name];
+      query[name] = Array.isArray(list) ? [...list, value] : [value];
+    } else query[key] = value;
+  }
+  return query;
+}
+
 export function buildShop(state: DevshopState, options: DevshopOptions = {}): FastifyInstance {
-  const shop = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  const shop = Fastify({
+    logger: options.logger ?? false,
+    forceCloseConnections: true,
+    querystringParser: phpQuery,
+  });
   registerCompression(shop);
   shop.addHook('onRequest', adminPathsLoopbackOnly);
   registerFaults(shop, state);
