@@ -384,3 +384,12 @@ describe('getSuggestedItemsList', () => {
     await expect(DataManager.getSuggestedItemsList([])).resolves.toEqual([]);
   });
 });
+
+describe('one product by its id', () => {
+  it('is undefined for an id the shop has not, and unreadable for an answer that holds no product', async () => {
+    expect(await DataManager.getProduct('999999')).toBeUndefined();
+    shop.setFault('/wp-json/wc/v3/products', { body: 'wrong-shape', times: 1 });
+    await expect(DataManager.getProduct('1539')).rejects.toMatchObject({ kind: 'unreadable' });
+    expect((await DataManager.getProduct('1539'))?.id).toBe(1539);
+  });
+});

@@ -121,9 +121,12 @@ export async function getRelatedProducts(ids: string): Promise<Product[]> {
   }
 }
 
-/** One product by its id, or undefined when the shop has none of that id. */
+/**
+ * One product by its id, or undefined when the shop has none of that id. An answer that holds no
+ * product object fails as unreadable: a wrong answer is no "not found".
+ */
 export async function getProduct(productId: string): Promise<Product | undefined> {
-  const products = await lookUpProducts('include', [productId]);
+  const products = await lookUpProducts('include', [productId], true);
   return products.find((product) => String(product.id) === productId);
 }
 
