@@ -101,6 +101,9 @@ describe("WooCommerce's JavaScript client against devshop", () => {
     expect((page.data as Json[]).length).toBe(5);
     expect(Number(page.headers['x-wp-total'])).toBe(published().length);
     expect(Number(page.headers['x-wp-totalpages'])).toBe(Math.ceil(published().length / 5));
+    const links = page.headers.link ?? '';
+    expect(links).toMatch(/<[^>]*\/wp-json\/wc\/v3\/products\?[^>]*page=1[^>]*>; rel="prev"/);
+    expect(links).toMatch(/<[^>]*\/wp-json\/wc\/v3\/products\?[^>]*page=3[^>]*>; rel="next"/);
   });
 
   it('answers an unknown product id and a wrong per_page as WooCommerce does', async () => {
@@ -127,6 +130,7 @@ describe("WooCommerce's JavaScript client against devshop", () => {
       total: expect.stringMatching(/^\d+\.\d\d$/),
       line_items: expect.any(Array),
       refunds: [],
+      created_via: 'rest-api',
     });
 
     const read = await client().get(`orders/${String(order.id)}`);

@@ -78,10 +78,10 @@ export class OrderStore {
         .prepare(
           `INSERT INTO orders (id, customer_id, status, order_key, created_gmt, modified_gmt, paid_gmt, completed_gmt, billing,
              shipping, shipping_total_cents, shipping_method_title, shipping_method_id, payment_method, payment_method_title, transaction_id,
-             customer_note)
+             customer_note, created_via)
            VALUES (@id, @customer_id, @status, '', @created_gmt, @created_gmt, @paid_gmt, @completed_gmt, @billing, @shipping,
              @shipping_total_cents, @shipping_method_title, @shipping_method_id, @payment_method, @payment_method_title, @transaction_id,
-             @customer_note)`,
+             @customer_note, @created_via)`,
         )
         .run({
           id: order.id ?? null,
@@ -99,6 +99,7 @@ export class OrderStore {
           payment_method_title: order.payment_method_title,
           transaction_id: order.transaction_id ?? '',
           customer_note: order.customer_note ?? '',
+          created_via: order.created_via ?? 'checkout',
         });
       const id = Number(lastInsertRowid);
       this.db.prepare('UPDATE orders SET order_key = ? WHERE id = ?').run(orderKeyFor(id), id);

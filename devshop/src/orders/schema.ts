@@ -17,7 +17,9 @@ CREATE TABLE orders (
   payment_method TEXT NOT NULL,
   payment_method_title TEXT NOT NULL,
   transaction_id TEXT NOT NULL,
-  customer_note TEXT NOT NULL
+  customer_note TEXT NOT NULL,
+  -- How the order came: "checkout" for the shop's own pages, "rest-api" for the REST interface.
+  created_via TEXT NOT NULL DEFAULT 'checkout'
 );
 CREATE INDEX orders_by_customer ON orders (customer_id, created_gmt);
 CREATE TABLE order_items (

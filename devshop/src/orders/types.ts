@@ -77,6 +77,8 @@ export interface NewOrder {
   tax_lines?: OrderTaxLine[];
   fee_lines?: OrderFeeLine[];
   refunds?: OrderRefund[];
+  /** "checkout" when absent. */
+  created_via?: string;
 }
 
 export interface StoredOrderLine extends OrderLine {
@@ -114,6 +116,7 @@ export interface StoredOrder {
   payment_method_title: string;
   transaction_id: string;
   customer_note: string;
+  created_via: string;
   lines: StoredOrderLine[];
   meta: StoredOrderMeta[];
   tax_lines: StoredTaxLine[];

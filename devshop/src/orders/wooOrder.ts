@@ -36,7 +36,7 @@ export function wooOrder(order: StoredOrder, origin: string): Record<string, Jso
     parent_id: 0,
     number: String(order.id),
     order_key: order.order_key,
-    created_via: 'checkout',
+    created_via: order.created_via,
     version: WOOCOMMERCE_VERSION,
     status: order.status,
     currency: 'USD',

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { answerOrigin } from '../catalogue/origin';
+import { pageLinks } from '../pageLinks';
 import { withCharges } from '../orders/orderCharges';
 import { InvalidParamError, parseOrderQuery, type QueryValue } from '../orders/orderQuery';
 import { OrderRequestError, readOrderRequest } from '../orders/orderRequest';
@@ -23,9 +24,12 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevshopState): 
       }
       const { total, orders } = state.orders.listOrders(query);
       const origin = answerOrigin(state.publicOrigin);
+      const totalPages = Math.ceil(total / query.perPage);
+      const links = pageLinks(origin, request.url, query.page, totalPages);
+      if (links) reply.header('Link', links);
       return reply
         .header('X-WP-Total', String(total))
-        .header('X-WP-TotalPages', String(Math.ceil(total / query.perPage)))
+        .header('X-WP-TotalPages', String(totalPages))
         .send(orders.map((order) => wooOrder(order, origin)));
     },
   );
@@ -73,7 +77,10 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevshopState): 
         catalogue: state.catalogue,
         customerExists: (id) => state.customers.customerById(id) !== undefined,
       });
-      const stored = state.orders.addOrder(withCharges(order, state.orderCharges));
+      const stored = state.orders.addOrder({
+        ...withCharges(order, state.orderCharges),
+        created_via: 'rest-api',
+      });
       return reply.code(201).send(wooOrder(stored, answerOrigin(state.publicOrigin)));
     } catch (error) {
       if (error instanceof InvalidParamError)

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { answerOrigin, withOrigin } from '../catalogue/origin';
+import { pageLinks } from '../pageLinks';
 import type { CatalogueEntry } from '../catalogue/productFacts';
 import { pageOf } from '../catalogue/queries';
 import type { DevshopState } from '../state';
@@ -91,9 +92,12 @@ export function registerWooProductRoutes(app: FastifyInstance, state: DevshopSta
       const total = matching.length;
       const rows = pageOf(sorted(matching, orderBy, order, include), page, perPage);
       const origin = answerOrigin(state.publicOrigin);
+      const totalPages = Math.ceil(total / perPage);
+      const links = pageLinks(origin, request.url, page, totalPages);
+      if (links) reply.header('Link', links);
       return reply
         .header('X-WP-Total', String(total))
-        .header('X-WP-TotalPages', String(Math.ceil(total / perPage)))
+        .header('X-WP-TotalPages', String(totalPages))
         .send(rows.map((entry) => withOrigin(entry.json, origin)));
     },
   );
