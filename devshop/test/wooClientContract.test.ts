@@ -156,6 +156,40 @@ describe("WooCommerce's JavaScript client against devshop", () => {
     });
   });
 
+  it("validates an order's status on create and on lists, and counts the fees a request brings", async () => {
+    expect(
+      await failure(client().raw.post('orders', { ...orderBody(h.state), status: 'bogus' })),
+    ).toMatchObject({
+      status: 400,
+      data: { code: 'rest_invalid_param', data: { params: { status: expect.any(String) } } },
+    });
+    expect(await failure(client().raw.get('orders', { status: 'bogus' }))).toMatchObject({
+      status: 400,
+      data: { code: 'rest_invalid_param' },
+    });
+    const completed = await client().get('orders', {
+      customer: 42,
+      status: 'completed',
+      per_page: 100,
+    });
+    expect((completed.data as Json[]).length).toBeGreaterThan(0);
+    expect((completed.data as Json[]).every((order) => order.status === 'completed')).toBe(true);
+
+    const plainOrder = (await client().post('orders', orderBody(h.state))).data as Json;
+    const withFee = (
+      await client().post('orders', {
+        ...orderBody(h.state),
+        status: 'on-hold',
+        fee_lines: [{ name: 'Ice packs', total: '1.25' }],
+      })
+    ).data as Json;
+    expect(withFee.status).toBe('on-hold');
+    expect(withFee.fee_lines).toMatchObject([{ name: 'Ice packs', total: '1.25' }]);
+    expect(Math.round(Number(withFee.total) * 100)).toBe(
+      Math.round(Number(plainOrder.total) * 100) + 125,
+    );
+  });
+
   it.each([
     [
       'a wrong secret',

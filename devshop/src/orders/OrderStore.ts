@@ -33,6 +33,7 @@ function orderKeyFor(id: number): string {
 // Optional filters are bound like every other value: a null parameter switches its filter off. A
 // search matches part of the billing e-mail or name (any case), or the order's id.
 const ORDER_FILTER = `(@customer IS NULL OR customer_id = @customer)
+  AND (@status IS NULL OR status IN (SELECT value FROM json_each(@status)))
   AND (@include IS NULL OR id IN (SELECT value FROM json_each(@include)))
   AND (@search IS NULL
     OR instr(casefold(billing ->> '$.email'), @search) > 0
@@ -226,6 +227,7 @@ export class OrderStore {
   listOrders(query: OrderQuery): { total: number; orders: StoredOrder[] } {
     const filter = {
       customer: query.customer ?? null,
+      status: query.status ? JSON.stringify(query.status) : null,
       include: query.include ? JSON.stringify(query.include) : null,
       search: query.search === undefined ? null : query.search.toLowerCase(),
     };

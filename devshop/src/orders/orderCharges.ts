@@ -46,7 +46,10 @@ export function withCharges<T extends { lines: OrderLine[] }>(
     ...order,
     lines,
     tax_lines: [tax],
-    fee_lines: charges.fees.map((fee): OrderFeeLine => ({ ...fee })),
+    fee_lines: [
+      ...((order as { fee_lines?: OrderFeeLine[] }).fee_lines ?? []),
+      ...charges.fees.map((fee): OrderFeeLine => ({ ...fee })),
+    ],
   };
 }
 

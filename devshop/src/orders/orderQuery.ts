@@ -1,4 +1,4 @@
-import { ORDER_SORTS, type OrderQuery } from './types';
+import { ORDER_SORTS, ORDER_STATUSES, type OrderQuery } from './types';
 
 export type QueryValue = string | string[] | undefined;
 
@@ -83,10 +83,29 @@ function searchText(value: QueryValue): string | undefined {
   return text === '' ? undefined : text;
 }
 
+/** "status" as a list query takes it: a comma list or status[] values, each a status or "any". */
+function statusList(value: QueryValue): string[] | undefined {
+  if (value === undefined) return undefined;
+  const allowed = ['any', ...ORDER_STATUSES];
+  const statuses = (Array.isArray(value) ? value : [value])
+    .flatMap((part) => part.split(','))
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+  statuses.forEach((status, index) => {
+    if (!allowed.includes(status))
+      throw new InvalidParamError(
+        'status',
+        `status[${index}] is not one of ${spokenList(allowed)}.`,
+      );
+  });
+  return statuses.length === 0 || statuses.includes('any') ? undefined : statuses;
+}
+
 /** The list query of GET /wp-json/wc/v3/orders with WooCommerce's defaults (page 1, 10 per page, at most 100, newest first). */
 export function parseOrderQuery(query: Record<string, QueryValue>): OrderQuery {
   return {
     customer: integerParam('customer', query.customer, 0),
+    status: statusList(query.status),
     include: idList(query.include ?? query['include[]']),
     search: searchText(query.search),
     orderby: enumParam('orderby', query.orderby, ORDER_SORTS),

@@ -6,7 +6,13 @@ import type { Address } from '../customers/types';
 import type { JsonValue } from '../state';
 import { isEmail } from './isEmail';
 import { InvalidParamError } from './orderQuery';
-import type { NewOrder, OrderLine, OrderMeta } from './types';
+import {
+  ORDER_STATUSES,
+  type NewOrder,
+  type OrderFeeLine,
+  type OrderLine,
+  type OrderMeta,
+} from './types';
 
 export class OrderRequestError extends Error {
   constructor(
@@ -147,11 +153,22 @@ export function readOrderRequest(
   const shippingLines = Array.isArray(body.shipping_lines)
     ? body.shipping_lines.filter(isObject)
     : [];
+  const asked = body.status === undefined ? 'pending' : body.status;
+  if (typeof asked !== 'string' || !(ORDER_STATUSES as readonly string[]).includes(asked))
+    throw new InvalidParamError(
+      'status',
+      `status is not one of ${ORDER_STATUSES.slice(0, -1).join(', ')}, and ${ORDER_STATUSES.at(-1) ?? ''}.`,
+    );
+  // Fees the request brings count in the order's total, as WooCommerce's totals count them.
+  const fees: OrderFeeLine[] = (Array.isArray(body.fee_lines) ? body.fee_lines : [])
+    .filter(isObject)
+    .map((fee) => ({ name: text(fee.name), total_cents: cents(fee.total) }));
   const paid = body.set_paid === true;
   const now = gmtNow();
   return {
     customer_id: customerId,
-    status: paid ? 'processing' : 'pending',
+    status: paid ? 'processing' : asked,
+    ...(fees.length > 0 && { fee_lines: fees }),
     created_gmt: now,
     paid_gmt: paid ? now : undefined,
     billing,

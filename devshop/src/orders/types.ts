@@ -127,8 +127,23 @@ export interface StoredOrder {
 export const ORDER_SORTS = ['date', 'id', 'include', 'title', 'slug', 'modified'] as const;
 export type OrderSort = (typeof ORDER_SORTS)[number];
 
+/** The statuses WooCommerce's REST interface takes for an order (its "status" enum). */
+export const ORDER_STATUSES = [
+  'pending',
+  'processing',
+  'on-hold',
+  'completed',
+  'cancelled',
+  'refunded',
+  'failed',
+  'trash',
+  'checkout-draft',
+] as const;
+
 export interface OrderQuery {
   customer?: number;
+  /** Only orders in these statuses; every status when absent ("any"). */
+  status?: string[];
   include?: number[];
   /** Part of the billing e-mail or name, or the order's id; any case. */
   search?: string;
