@@ -306,6 +306,15 @@ describe('getCartProducts', () => {
   );
 });
 
+describe('getSuggestedItemsList', () => {
+  it("fails as unreadable when the products' lookup answers no product objects", async () => {
+    shop.setFault(PRODUCTS, { body: 'wrong-shape', times: 1 });
+    await expect(DataManager.getSuggestedItemsList(['HBM-10067'])).rejects.toMatchObject({
+      kind: 'unreadable',
+    });
+  });
+});
+
 describe('getRelatedProducts', () => {
   it('reads the products of the ids, leaving out one that cannot be read', async () => {
     catalogue().addProduct(listMetaProduct(9002));

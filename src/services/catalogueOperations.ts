@@ -155,6 +155,7 @@ export async function getSuggestedItemsList(skus: string[]): Promise<Product[]> 
   const suggested = asList(json, 'suggestion answer')
     .map((entry) => SuggestedItem.fromJson(entry).id)
     .filter((id): id is string => id !== undefined);
-  const products = await lookUpProducts('sku', suggested);
+  // A lookup answer that holds no product objects fails: the slider says so rather than show nothing.
+  const products = await lookUpProducts('sku', suggested, true);
   return products.filter(isPurchasable);
 }
