@@ -349,10 +349,11 @@ describe('checkout', () => {
         { status: 500, method: 'GET' },
         async () => {
           await frame.getByTestId('paypal-pay').click();
-          await toast(
-            page,
-            'We could not confirm your payment yet. Check My Orders before paying again.',
-          );
+          await visible(page, 'paypal-unconfirmed')
+            .getByText(
+              'We could not confirm your payment yet. Check My Orders before paying again.',
+            )
+            .waitFor({ timeout: 20000 });
           await screenshot(page, 'checkout-paid-not-confirmed');
           await visible(page, 'paypal-page').waitFor();
           assert.equal(await visible(page, 'progress-indicator').count(), 0);
@@ -371,6 +372,37 @@ describe('checkout', () => {
       await visible(page, 'app-bar-back').click();
       await visible(page, 'main-page').waitFor();
       assert.equal(await visible(page, 'cart-badge').count(), 0);
+    });
+  });
+
+  it('a payment the shop cannot confirm says so with "Check again", which shows the paid order once the shop answers', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });
+    const { dry } = cartProducts(journey);
+    await withPage(journey, async (page) => {
+      await startWithCart(journey, page, [{ product: dry.json, quantity: 1 }]);
+      await reachPayment(page);
+      await visible(page, 'pay-now').click();
+      const frame = paypalFrame(page);
+      await frame.getByTestId('paypal-pay').waitFor({ timeout: 10000 });
+      await withFault(
+        journey,
+        '/wp-json/wc/v3/orders',
+        { status: 500, method: 'GET' },
+        async () => {
+          await frame.getByTestId('paypal-pay').click();
+          await visible(page, 'paypal-unconfirmed').waitFor({ timeout: 20000 });
+          await screenshot(page, 'checkout-paid-check-again');
+          await checkAccessibility(page, 'PayPal page asking to check the payment again');
+          // Asked again while the shop still fails: the notice comes back.
+          await visible(page, 'paypal-check-again').click();
+          await visible(page, 'paypal-unconfirmed').waitFor({ timeout: 20000 });
+          assert.deepEqual(await hook(page, 'cartQuantities'), [1]);
+        },
+      );
+      await visible(page, 'paypal-check-again').click();
+      await visible(page, 'order-detail-page').waitFor({ timeout: 20000 });
+      await visibleText(page, 'Thank you! Your order is placed.').waitFor();
+      assert.deepEqual(await hook(page, 'cartQuantities'), []);
     });
   });
 

@@ -1,22 +1,37 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BackAppBar } from '../../components/AppBar';
 import { useCheckoutCarry } from './useCheckoutCarry';
 import { usePaypalCheckout } from './usePaypalCheckout';
+import { PAYMENT_UNCONFIRMED } from '../../components/checkout/checkoutMessages';
 import { PlaceholderContent } from '../../components/PlaceholderContent';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { CheckoutWebView } from '../../platform/CheckoutWebView';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 /** The checkout service's PayPal page for the order just created, in an embedded web view. */
 export function PaypalPage() {
   const navigation = useAppNavigation();
   const order = useCheckoutCarry('orderToPay', navigation);
-  const { checkoutUrl, webViewVisible, frameKept, onAddressChange, onPageLoaded } =
-    usePaypalCheckout(order, navigation);
+  const {
+    checkoutUrl,
+    webViewVisible,
+    frameKept,
+    onAddressChange,
+    onPageLoaded,
+    unconfirmed,
+    checkAgain,
+  } = usePaypalCheckout(order, navigation);
   return (
     <View style={styles.page} testID="paypal-page">
       <BackAppBar title="Proceed With Paypal" />
+      {unconfirmed ? (
+        <View style={styles.notice} testID="paypal-unconfirmed" accessibilityRole="alert">
+          <Text style={styles.noticeText}>{PAYMENT_UNCONFIRMED}</Text>
+          <PrimaryButton label="Check again" onPress={checkAgain} testID="paypal-check-again" />
+        </View>
+      ) : null}
       {order ? (
         <View style={styles.fill}>
           {!webViewVisible ? (
@@ -52,6 +67,14 @@ export function PaypalPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
+  notice: {
+    gap: spacing.base,
+    padding: spacing.base,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  noticeText: { fontSize: fontSizes.base, color: colors.textBody },
   spinner: {
     position: 'absolute',
     top: 0,

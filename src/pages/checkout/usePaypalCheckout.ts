@@ -11,10 +11,7 @@ import { appToast } from '../../platform/toast';
 import { paypalAddressWatcher } from '../../services/paypalAddress';
 import { refreshUserProfile } from '../../services/profileRefresh';
 import { useSharedModelInstance } from '../../components/useSharedModel';
-import {
-  PAYMENT_NOT_CONFIRMED,
-  PAYMENT_UNCONFIRMED,
-} from '../../components/checkout/checkoutMessages';
+import { PAYMENT_NOT_CONFIRMED } from '../../components/checkout/checkoutMessages';
 import { openPlacedOrder } from '../../components/checkout/openPlacedOrder';
 
 export interface PaypalCheckout {
@@ -25,6 +22,10 @@ export interface PaypalCheckout {
   frameKept: boolean;
   onAddressChange(address: string): void;
   onPageLoaded(): void;
+  /** The shop could not be asked whether the order is paid: the page says so until asked again. */
+  unconfirmed: boolean;
+  /** Asks the shop again about the order. */
+  checkAgain(): void;
 }
 
 /**
@@ -39,6 +40,7 @@ export function usePaypalCheckout(
   const model = useSharedModelInstance();
   const [loaded, setLoaded] = useState(false);
   const [acting, setActing] = useState(false);
+  const [unconfirmed, setUnconfirmed] = useState(false);
   const [wayOn, setWayOn] = useState<
     { kind: 'order'; order: Order } | { kind: 'main' } | undefined
   >(undefined);
@@ -50,6 +52,7 @@ export function usePaypalCheckout(
   const confirm = useCallback(
     async (orderId: number): Promise<'done' | 'watch'> => {
       setActing(true);
+      setUnconfirmed(false);
       const hide = showProgress();
       let confirmed: Awaited<ReturnType<typeof confirmPaidOrder>>;
       try {
@@ -63,10 +66,9 @@ export function usePaypalCheckout(
         setWayOn({ kind: 'order', order: confirmed.order });
         return 'done';
       }
-      appToast.show(
-        confirmed.kind === 'not-paid' ? PAYMENT_NOT_CONFIRMED : PAYMENT_UNCONFIRMED,
-        'error',
-      );
+      // A payment the shop could not be asked about stays said on the page, with its way on.
+      if (confirmed.kind === 'not-paid') appToast.show(PAYMENT_NOT_CONFIRMED, 'error');
+      else setUnconfirmed(true);
       setActing(false);
       return 'watch';
     },
@@ -108,7 +110,15 @@ export function usePaypalCheckout(
     };
   }, [navigation, wayOn]);
 
+  const checkAgain = useCallback(() => {
+    // The notice goes as the check starts: a second press cannot start a second check.
+    if (order?.id === undefined || acting) return;
+    void confirm(order.id);
+  }, [acting, confirm, order]);
+
   return {
+    unconfirmed,
+    checkAgain,
     checkoutUrl: `${UrlManager.paypalCheckoutUrl}${order?.id ?? ''}`,
     webViewVisible: loaded && !acting,
     frameKept: wayOn === undefined,
