@@ -54,18 +54,26 @@ export function usePagedLoad<T>(
       statusRef.current = next;
       setStatus(next);
     };
-    loadPage(page).then(
-      (answer) => {
-        if (!mounted.current || asked !== generation.current) return;
-        const { items: received, last } = Array.isArray(answer)
-          ? { items: answer, last: answer.length === 0 }
-          : answer;
-        nextPage.current = page + 1;
+    const current = () => mounted.current && asked === generation.current;
+    // A page that shows nothing (every entry left out) cannot be scrolled to its end: the pages
+    // after it are asked at once, until one shows something or the list ends.
+    const firstShownPage = async (from: number) => {
+      for (let at = from; ; at += 1) {
+        const answer = await loadPage(at);
+        const read = Array.isArray(answer) ? { items: answer, last: answer.length === 0 } : answer;
+        if (read.items.length > 0 || read.last || !current()) return { ...read, page: at };
+        nextPage.current = at + 1;
+      }
+    };
+    firstShownPage(page).then(
+      ({ items: received, last, page: answered }) => {
+        if (!current()) return;
+        nextPage.current = answered + 1;
         setItems((previous) => [...(previous ?? []), ...received]);
         settle(last ? 'end' : 'idle');
       },
       () => {
-        if (mounted.current && asked === generation.current) settle('failed');
+        if (current()) settle('failed');
       },
     );
   }, [loadPage]);

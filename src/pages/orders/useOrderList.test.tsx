@@ -40,6 +40,28 @@ describe('useOrderList', () => {
     ]);
   });
 
+  it('asks the next page at once after a page whose orders are all on hold', async () => {
+    const orders = shop.devshop.state.orders;
+    const [sample] = orders.listOrders({ customer: 42, page: 1, perPage: 1 }).orders;
+    const add = (status: string, minute: number) =>
+      orders.addOrder({
+        ...sample!,
+        id: undefined,
+        status,
+        customer_id: 902,
+        created_gmt: `2026-06-01T10:${String(minute).padStart(2, '0')}:00`,
+        paid_gmt: sample!.paid_gmt ?? undefined,
+        completed_gmt: sample!.completed_gmt ?? undefined,
+        meta: [],
+      });
+    const completed = add('completed', 0);
+    for (let minute = 1; minute <= 15; minute += 1) add('on-hold', minute);
+    await logIn(902);
+    const { result } = await renderHook(() => useOrderList());
+    await waitFor(() => expect(result.current.status).toBe('end'));
+    expect(result.current.orders?.map((order) => order.id)).toEqual([completed.id]);
+  });
+
   it('a failed first page says so; Retry asks it again', async () => {
     await logIn(42);
     shop.setFault(ORDERS, { html: true });
