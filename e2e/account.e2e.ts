@@ -113,6 +113,8 @@ describe('the More tab, the account and the information pages', () => {
   it('edits the account: refuses a short phone and an empty second line, keeps a valid change across a reload', async () => {
     await withPage(journey, async (page) => {
       const field = await openAccountOf(journey, page, 42);
+      // Jane's shipping address has no phone and no e-mail: the form takes her billing address's.
+      const { billing } = shopCustomer(journey, 42);
       const expected = {
         firstName: 'Jane',
         lastName: 'Miller',
@@ -121,10 +123,14 @@ describe('the More tab, the account and the information pages', () => {
         address2: 'Apt 3B',
         city: 'Springfield',
         postcode: '62704',
-        phone: '',
+        phone: billing.phone,
         fax: '',
-        email: '',
+        email: billing.email,
       };
+      assert.ok(
+        billing.phone !== '' && billing.email !== '',
+        'Jane has a billing phone and e-mail',
+      );
       for (const [key, value] of Object.entries(expected))
         assert.equal(await field(key).inputValue(), value, key);
       assert.equal(await field('state').inputValue(), 'IL');
