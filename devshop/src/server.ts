@@ -66,7 +66,7 @@ export function buildShop(state: DevshopState, options: DevshopOptions = {}): Fa
   const shop = Fastify({
     logger: options.logger ?? false,
     forceCloseConnections: true,
-    querystringParser: phpQuery,
+    routerOptions: { querystringParser: phpQuery },
   });
   registerCompression(shop);
   shop.addHook('onRequest', adminPathsLoopbackOnly);
