@@ -30,27 +30,49 @@ const KEPT_TAGS = new Set([
 const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'iframe', 'object', 'template']);
 const VOID_TAGS = new Set(['br', 'img', 'hr', 'meta', 'link', 'input']);
 
-const NAMED_ENTITIES: Record<string, string> = {
+// The named entities WordPress writes into names and texts (wptexturize, the editor, esc_html).
+const NAMED_ENTITIES: Readonly<Record<string, string>> = {
   amp: '&',
   lt: '<',
   gt: '>',
   quot: '"',
   apos: "'",
   nbsp: '\u00a0',
-  ndash: '–',
-  mdash: '—',
-  hellip: '…',
-  rsquo: '’',
-  lsquo: '‘',
-  rdquo: '”',
-  ldquo: '“',
-  copy: '©',
-  reg: '®',
+  ndash: '\u2013',
+  mdash: '\u2014',
+  lsquo: '\u2018',
+  rsquo: '\u2019',
+  sbquo: '\u201a',
+  ldquo: '\u201c',
+  rdquo: '\u201d',
+  bdquo: '\u201e',
+  hellip: '\u2026',
+  prime: '\u2032',
+  Prime: '\u2033',
+  times: '\u00d7',
+  deg: '\u00b0',
+  frac12: '\u00bd',
+  frac14: '\u00bc',
+  frac34: '\u00be',
+  copy: '\u00a9',
+  reg: '\u00ae',
+  trade: '\u2122',
+  eacute: '\u00e9',
+  egrave: '\u00e8',
+  ntilde: '\u00f1',
+  uuml: '\u00fc',
+  ouml: '\u00f6',
+  auml: '\u00e4',
+  ccedil: '\u00e7',
 };
 
 // Bounded lengths keep a long run of letters or digits from being tried again and again.
 const ENTITY = /&(#[xX][0-9a-fA-F]{1,8}|#\d{1,8}|[a-zA-Z][a-zA-Z0-9]{0,31});/g;
 
+/**
+ * Every character reference and every named entity WordPress writes, read in one pass as the
+ * character it stands for ("&amp;lt;" reads "&lt;", not "<"); an unknown name stays as written.
+ */
 export function decodeEntities(text: string): string {
   if (!text.includes('&')) return text;
   return text.replace(ENTITY, (whole, body: string) => {
@@ -59,11 +81,15 @@ export function decodeEntities(text: string): string {
         body[1] === 'x' || body[1] === 'X'
           ? Number.parseInt(body.slice(2), 16)
           : Number.parseInt(body.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff
+      // No NUL, no lone surrogate, nothing past Unicode: such a reference stays as written.
+      return Number.isFinite(code) &&
+        code > 0 &&
+        code <= 0x10ffff &&
+        !(code >= 0xd800 && code <= 0xdfff)
         ? String.fromCodePoint(code)
         : whole;
     }
-    return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
+    return NAMED_ENTITIES[body] ?? NAMED_ENTITIES[body.toLowerCase()] ?? whole;
   });
 }
 

@@ -26,60 +26,8 @@ export function asList(value: unknown, record: string): unknown[] {
   return value;
 }
 
-// The named entities WordPress writes into names and texts (wptexturize, the editor, esc_html).
-const NAMED_ENTITIES: Readonly<Record<string, string>> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  ndash: '\u2013',
-  mdash: '\u2014',
-  lsquo: '\u2018',
-  rsquo: '\u2019',
-  sbquo: '\u201a',
-  ldquo: '\u201c',
-  rdquo: '\u201d',
-  bdquo: '\u201e',
-  hellip: '\u2026',
-  prime: '\u2032',
-  Prime: '\u2033',
-  times: '\u00d7',
-  deg: '\u00b0',
-  frac12: '\u00bd',
-  frac14: '\u00bc',
-  frac34: '\u00be',
-  copy: '\u00a9',
-  reg: '\u00ae',
-  trade: '\u2122',
-  eacute: '\u00e9',
-  egrave: '\u00e8',
-  ntilde: '\u00f1',
-  uuml: '\u00fc',
-  ouml: '\u00f6',
-  auml: '\u00e4',
-  ccedil: '\u00e7',
-};
-
-const ENTITY = /&(#[0-9]{1,7}|#[xX][0-9a-fA-F]{1,6}|[a-zA-Z][a-zA-Z0-9]{1,31});/g;
-
-function entityText(body: string): string | undefined {
-  if (!body.startsWith('#')) return NAMED_ENTITIES[body];
-  const code =
-    body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : Number(body.slice(1));
-  // No NUL, no lone surrogate, nothing past Unicode: such a reference stays as written.
-  if (code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return undefined;
-  return String.fromCodePoint(code);
-}
-
-/**
- * Every character reference and every named entity WordPress writes, read in one pass as the
- * character it stands for ("&amp;lt;" reads "&lt;", not "<"); an unknown name stays as written.
- */
-export function decodeEntities(text: string): string {
-  return text.replace(ENTITY, (whole, body: string) => entityText(body) ?? whole);
-}
+// Names and texts are read as the shop's HTML writes them; one reader serves records and markup.
+export { decodeEntities } from '../lib/htmlParser';
 
 /** The inverse of decodeEntities: every "&" written as "&amp;", so decoding gives the text back exactly. */
 export function encodeAmp(text: string): string {
