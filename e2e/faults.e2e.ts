@@ -293,7 +293,9 @@ const STEPS: Step[] = [
       await proceedToPayment(page);
     },
     act: (page) => visible(page, 'pay-now').click(),
-    failure: (page) => text(page, 'We could not place your order. Please try again.'),
+    // No answer at all reads as the shop out of reach; a failing answer as an order not placed.
+    failure: (page) =>
+      text(page, 'We could not place your order. Please try again.').or(text(page, UNREACHABLE)),
     retry: (page) => visible(page, 'pay-now').click(),
     done: (page) => visible(page, 'paypal-page'),
     async check(page, journey, phase) {

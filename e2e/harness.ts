@@ -63,7 +63,8 @@ export async function startJourney(site = 'raduzedirarov'): Promise<Journey> {
     SUGGESTION_PORT: String(suggestionPort),
     E2E_HOOKS: '1',
   });
-  const shop = await startDevshop({ port, suggestionPort, webRoot });
+  // redirectPort: a second address that sends every request on to the shop, as a non-canonical host does.
+  const shop = await startDevshop({ port, suggestionPort, webRoot, redirectPort: 0 });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

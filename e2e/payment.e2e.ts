@@ -123,7 +123,9 @@ describe('paying', () => {
           ...fault,
         });
         await visible(page, 'pay-now').click();
-        const failed = visibleText(page, 'We could not place your order. Please try again.');
+        const failed = visibleText(page, 'We could not place your order. Please try again.').or(
+          visibleText(page, 'We could not reach the shop. Please try again.'),
+        );
         await failed.or(visible(page, 'paypal-page')).first().waitFor({ timeout: 10000 });
         if (await failed.count()) {
           assert.equal(
@@ -167,6 +169,35 @@ describe('paying', () => {
       await toast(page, 'The shop is busy. Please try again in a moment.');
       await screenshot(page, 'payment-shop-busy');
       assert.equal(ordersFor(journey, email).length, 0);
+      assert.equal(await visible(page, 'paypal-page').count(), 0);
+      await visible(page, 'pay-now').click();
+      await visible(page, 'paypal-page').waitFor();
+      assert.equal(ordersFor(journey, email).length, 1);
+    });
+  });
+
+  it('an order sent on by the shop to another address (its redirecting port) is a failure to reach the shop, and the next Pay Now makes one order', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false, check_shipping_in_area: false });
+    const { dry } = cartProducts(journey);
+    const email = 'redirected@example.com';
+    const redirecting = journey.shop.redirectingOrigin;
+    assert.ok(redirecting);
+    await withPage(journey, async (page) => {
+      await startWithCart(journey, page, [{ product: dry.json, quantity: 1 }]);
+      await reachPayment(page, { ...GUEST, email });
+      // The shop's order address moved to the redirecting port, which sends it back here: the
+      // credential does not survive the trip to another origin.
+      await admin(journey, 'POST', 'faults', {
+        path: ORDERS,
+        method: 'POST',
+        times: 1,
+        status: 308,
+        text: '',
+        headers: { Location: `${redirecting}${ORDERS}` },
+      });
+      await visible(page, 'pay-now').click();
+      await toast(page, 'We could not reach the shop. Please try again.');
+      await screenshot(page, 'payment-shop-redirected');
       assert.equal(await visible(page, 'paypal-page').count(), 0);
       await visible(page, 'pay-now').click();
       await visible(page, 'paypal-page').waitFor();

@@ -15,10 +15,13 @@ async function main(): Promise<void> {
     webRoot,
     host: process.env.HOST,
     publicOrigin: process.env.PUBLIC_ORIGIN,
+    redirectPort: process.env.REDIRECT_PORT ? Number(process.env.REDIRECT_PORT) : undefined,
   });
   console.log(
     `devshop: the app and its shop at ${shop.origin}/ (suggestions at ${shop.suggestedItemUrl})`,
   );
+  if (shop.redirectingOrigin)
+    console.log(`devshop: ${shop.redirectingOrigin} redirects to the shop`);
   stopOnSignals(shop);
 }
 

@@ -5,6 +5,7 @@ import { credentialCheck } from './auth';
 import { registerCompression } from './compression';
 import { allowLocalCrossOrigin } from './crossOrigin';
 import { registerFaults } from './faults';
+import { buildRedirectingOrigin } from './redirectingOrigin';
 import { adminPathsLoopbackOnly } from './loopback';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerAddressCheckRoutes } from './routes/addressChecks';
@@ -32,6 +33,8 @@ export interface DevshopOptions {
   webRoot?: string;
   /** The origin clients reach the shop on, when not http://host:port (behind a proxy); answers' addresses use it. */
   publicOrigin?: string;
+  /** A second port whose every answer redirects to the shop's origin (none unless given). */
+  redirectPort?: number;
   logger?: boolean;
 }
 
@@ -43,6 +46,8 @@ export interface Devshop {
   origin: string;
   /** Address of the suggestion service's /live/common. */
   suggestedItemUrl: string;
+  /** The redirecting origin, when one was asked for. */
+  redirectingOrigin?: string;
   close(): Promise<void>;
 }
 
@@ -112,14 +117,20 @@ export async function startDevshop(options: DevshopOptions = {}): Promise<Devsho
   await suggestion.listen({ port: options.suggestionPort ?? portOf(shop) + 1, host });
   const origin = `http://${host}:${portOf(shop)}`;
   state.publicOrigin = options.publicOrigin ?? origin;
+  const redirecting =
+    options.redirectPort === undefined
+      ? undefined
+      : buildRedirectingOrigin(() => state.publicOrigin ?? origin);
+  await redirecting?.listen({ port: options.redirectPort, host });
   return {
     state,
     shop,
     suggestion,
     origin,
     suggestedItemUrl: `http://${host}:${portOf(suggestion)}/live/common`,
+    redirectingOrigin: redirecting && `http://${host}:${portOf(redirecting)}`,
     async close() {
-      await Promise.all([shop.close(), suggestion.close()]);
+      await Promise.all([shop.close(), suggestion.close(), redirecting?.close()]);
       state.close();
     },
   };

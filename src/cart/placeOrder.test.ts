@@ -67,16 +67,16 @@ describe('placeOrder', () => {
   });
 
   it.each([
-    ['a dropped connection', { drop: true }],
-    ['a failing shop', { status: 500 }],
-    ['an HTML page', { html: true }],
-  ])(
+    ['a dropped connection', { drop: true }, 'unreachable'],
+    ['a failing shop', { status: 500 }, 'failed'],
+    ['an HTML page', { html: true }, 'failed'],
+  ] as const)(
     'after %s once the order is stored, the next press finds that order instead of placing another',
-    async (_name, fault) => {
+    async (_name, fault, kind) => {
       const email = `lost-${Object.keys(fault)[0]}@example.com`;
       const attempts = memoryAttempts();
       shop.setFault(ORDERS, { ...fault, when: 'after', method: 'POST', times: 1 });
-      expect(await placeOrder(request(email), { attempts, ...QUICK })).toEqual({ kind: 'failed' });
+      expect(await placeOrder(request(email), { attempts, ...QUICK })).toEqual({ kind });
       expect(ordersOf(email)).toHaveLength(1);
 
       const next = await placeOrder(request(email), { attempts, ...QUICK });
@@ -109,7 +109,7 @@ describe('placeOrder', () => {
     shop.setFault(ORDERS, { drop: true, when: 'after', method: 'POST', times: 1 });
     expect(
       (await placeOrder(request('jane.lost@example.com', 1, '42'), { attempts, ...QUICK })).kind,
-    ).toBe('failed');
+    ).toBe('unreachable');
     const next = await placeOrder(request('jane.lost@example.com', 1, '42'), {
       attempts,
       ...QUICK,
@@ -122,11 +122,11 @@ describe('placeOrder', () => {
     const attempts = memoryAttempts();
     shop.setFault(ORDERS, { drop: true, method: 'POST', times: 1 });
     expect((await placeOrder(request('never@example.com'), { attempts, ...QUICK })).kind).toBe(
-      'failed',
+      'unreachable',
     );
     expect(ordersOf('never@example.com')).toHaveLength(0);
 
-    shop.setFault(ORDERS, { status: 503 });
+    shop.setFault(ORDERS, { status: 500 });
     expect((await placeOrder(request('never@example.com'), { attempts, ...QUICK })).kind).toBe(
       'failed',
     );

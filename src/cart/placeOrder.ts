@@ -33,6 +33,8 @@ export type PlaceOrderOutcome =
   | { kind: 'failed' }
   /** The shop's host turned the order away for now (429, 503): nothing was made; pressing again later is safe. */
   | { kind: 'busy' }
+  /** No answer came from the shop's address (no network, a timeout, a redirect elsewhere); pressing again is safe. */
+  | { kind: 'unreachable' }
   /** An order that may be paid could not be checked: no payment is offered. */
   | { kind: 'unconfirmed' };
 
@@ -85,6 +87,13 @@ export function withAttemptKey(body: OrderBody, attemptKey: string): OrderBody {
   return { ...body, meta_data: [...body.meta_data, { key: ATTEMPT_META_KEY, value: attemptKey }] };
 }
 
+/** How a step that could not be done with the shop ends: each kind has its own words for the customer. */
+function failedWith(error: unknown): PlaceOrderOutcome {
+  const kind = failureKind(error);
+  if (kind === 'busy' || kind === 'unreachable') return { kind };
+  return { kind: 'failed' };
+}
+
 export async function placeOrder(
   request: OrderRequest,
   deps: PlaceOrderDeps = {},
@@ -124,8 +133,7 @@ export async function placeOrder(
     try {
       order = await create(withAttemptKey(request.body, attemptKey));
     } catch (error) {
-      if (failureKind(error) === 'busy') return { kind: 'busy' };
-      if (!(error instanceof OrderRefusedError)) return { kind: 'failed' };
+      if (!(error instanceof OrderRefusedError)) return failedWith(error);
       await attempts.clear();
       return { kind: 'refused', message: error.message };
     }
@@ -142,8 +150,8 @@ export async function placeOrder(
     let found: Order | undefined;
     try {
       found = await findByAttempt(attempt.owner, ATTEMPT_META_KEY, attempt.attemptKey);
-    } catch {
-      return { kind: 'failed' };
+    } catch (error) {
+      return failedWith(error);
     }
     // Not stored: the same key again, so a late-stored first try is still found as this one.
     if (found?.id === undefined) return createWith(attempt.attemptKey);
@@ -155,8 +163,8 @@ export async function placeOrder(
   let reloaded: Order | undefined;
   try {
     reloaded = await find(String(orderId));
-  } catch {
-    return { kind: 'failed' };
+  } catch (error) {
+    return failedWith(error);
   }
   const judged = judgeReloadedOrder(orderId, reloaded);
   if (judged.kind === 'paid') return { kind: 'paid', order: judged.order };

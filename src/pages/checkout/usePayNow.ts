@@ -13,7 +13,7 @@ import { closeRoutesAboveMain, type AppNavigation } from '../../navigation/useAp
 import { showProgress } from '../../platform/progress';
 import { appToast } from '../../platform/toast';
 import { readLoggedInCustomer } from '../../services/customerStore';
-import { SHOP_BUSY } from '../../services/failureMessage';
+import { SHOP_BUSY, SHOP_UNREACHABLE } from '../../services/failureMessage';
 import { useSharedModelInstance } from '../../components/useSharedModel';
 import type { CheckoutAddresses } from '../../components/checkout/addressCheckout';
 import {
@@ -142,6 +142,9 @@ export function usePayNow(
         break;
       case 'busy':
         appToast.show(SHOP_BUSY, 'error');
+        break;
+      case 'unreachable':
+        appToast.show(SHOP_UNREACHABLE, 'error');
         break;
       case 'unconfirmed':
         appToast.show(PAYMENT_UNCONFIRMED, 'error');
