@@ -37,7 +37,7 @@ describe('sample catalogue', () => {
     expect(new Set(facts.map((product) => product.sku)).size).toBe(facts.length);
     expect(facts.some((product) => /[&#]/.test(product.sku))).toBe(true);
     for (const product of data.products) {
-      expect(product.price).toMatch(/^\d+\.\d\d$/);
+      expect(product.price).toMatch(/^\d+\.\d{2,4}$/);
       expect(typeof product.weight).toBe('string');
       for (const key of ['_itemimage_thumb', '_itemimage', 'brand_div_name', '_weight_lb_x100']) {
         expect(typeof meta(product, key)).toBe('string');
@@ -96,6 +96,69 @@ describe('sample catalogue', () => {
     [
       'an empty per-product limit',
       (product: JsonObject) => meta(product, '_wmamc_max_qty_product_max') === '',
+    ],
+    ...(['notify', 'yes'] as const).map(
+      (backorders) =>
+        [
+          `a counted product on backorder ("${backorders}")`,
+          (product: JsonObject) =>
+            product.backorders === backorders &&
+            (product.stock_quantity as number) <= 0 &&
+            product.stock_status === 'onbackorder',
+        ] as const,
+    ),
+    [
+      'a negative count on backorder',
+      (product: JsonObject) => (product.stock_quantity as number) < 0,
+    ],
+    [
+      'an uncounted product put on backorder',
+      (product: JsonObject) =>
+        product.manage_stock === false && product.stock_status === 'onbackorder',
+    ],
+    [
+      'a variable product priced at its lowest variation',
+      (product: JsonObject) =>
+        product.type === 'variable' &&
+        (product.variations as number[]).length > 1 &&
+        product.regular_price === '' &&
+        product.price !== '',
+    ],
+    [
+      'a grouped product of simple ones',
+      (product: JsonObject) =>
+        product.type === 'grouped' &&
+        (product.grouped_products as number[]).every(
+          (id) => facts.find((f) => f.id === id)?.wooType === 'simple',
+        ),
+    ],
+    [
+      'an external product',
+      (product: JsonObject) =>
+        product.type === 'external' && product.external_url !== '' && !product.purchasable,
+    ],
+    ...['&#8217;', '&#8211;', '&quot;'].map(
+      (entity) =>
+        [
+          `"${entity}" in a name`,
+          (product: JsonObject) => String(product.name).includes(entity),
+        ] as const,
+    ),
+    ['a price to four decimals', (product: JsonObject) => /\.\d{4}$/.test(String(product.price))],
+    [
+      'a running sale with dates',
+      (product: JsonObject) =>
+        product.on_sale === true &&
+        product.date_on_sale_to_gmt !== null &&
+        product.price === product.sale_price,
+    ],
+    [
+      'a scheduled sale, not yet the price',
+      (product: JsonObject) =>
+        product.on_sale === false &&
+        product.sale_price !== '' &&
+        product.date_on_sale_from_gmt !== null &&
+        product.price === product.regular_price,
     ],
   ])('includes %s', (_label, test) => {
     expect(data.products.some(test)).toBe(true);

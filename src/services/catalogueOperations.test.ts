@@ -364,19 +364,23 @@ describe('getSuggestedItemsList', () => {
     return ((await answer.json()) as { Id: string }[]).map((entry) => entry.Id);
   }
 
-  // Goods whose stock the shop does not count are in stock by their stock status.
-  const inStock = (sku: string) =>
+  // Goods whose stock the shop does not count are in stock by their stock status; only simple
+  // goods go into the cart.
+  const sellable = (sku: string) =>
     catalogue()
       .all()
-      .some((entry) => entry.facts.sku === sku && entry.facts.inStock);
+      .some(
+        (entry) =>
+          entry.facts.sku === sku && entry.facts.inStock && entry.facts.wooType === 'simple',
+      );
 
-  it('gives the suggested products that are in stock, out-of-stock ones left out', async () => {
+  it('gives the suggested products the app can sell, out-of-stock and website-only ones left out', async () => {
     const cart = ['HBM-10067'];
     const suggested = await suggestedSkus(cart);
-    expect(suggested.some((sku) => !inStock(sku))).toBe(true);
+    expect(suggested.some((sku) => !sellable(sku))).toBe(true);
 
     const products = await DataManager.getSuggestedItemsList(cart);
-    expect(new Set(skus(products))).toEqual(new Set(suggested.filter(inStock)));
+    expect(new Set(skus(products))).toEqual(new Set(suggested.filter(sellable)));
     expect(products.every(isPurchasable)).toBe(true);
   });
 

@@ -12,6 +12,7 @@ import { plainText } from './json';
 import { ORIGIN } from './origin';
 import { type ProductFields, type TermRef, wooProduct } from './productJson';
 import { type Random, seededRandom } from './random';
+import { BREAKFAST_AISLE, shopVarieties } from './shopVarieties';
 
 export interface CatalogueData {
   /** Answer rows of the aisle endpoint, in the shop's own (term) order. */
@@ -62,11 +63,15 @@ const STORAGE: Record<AisleType, string> = {
 };
 
 export function slugify(name: string): string {
-  return plainText(name)
-    .toLowerCase()
-    .replace(/['’]/g, '')
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
+  return (
+    plainText(name)
+      .toLowerCase()
+      // As WordPress makes slugs: the entities go, an apostrophe with them.
+      .replace(/&#?\w+;/g, '')
+      .replace(/['’]/g, '')
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-+|-+$/g, '')
+  );
 }
 
 export function uploadUrl(folder: string, slug: string, thumb = false): string {
@@ -244,6 +249,79 @@ function relate(drafts: Draft[]): void {
   }
 }
 
+/** The varieties real shops carry, made from the shop's own dry goods and placed after them. */
+function addVarieties(drafts: Draft[]): void {
+  const dryGoods = drafts.filter(
+    ({ fields }) =>
+      fields.status === 'publish' &&
+      fields.weight !== '' &&
+      fields.manageStock &&
+      (fields.stockQuantity ?? 0) > 20 &&
+      fields.tags.every((tag) => !['frozen', 'cooler'].includes(tag.name.toLowerCase())),
+  );
+  const inAisle = (name: string) => {
+    const aisleIndex = AISLES.findIndex((aisle) => aisle.name === name);
+    return dryGoods.filter((draft) => draft.aisleIndex === aisleIndex);
+  };
+  const grouped = inAisle(BREAKFAST_AISLE).slice(0, 3);
+  const last = drafts[drafts.length - 1]!.fields;
+  let id = last.id + 10;
+  const variationIds = [id + 1, id + 2];
+  id += 10;
+  const varieties = shopVarieties(
+    grouped.map((draft) => draft.fields.id),
+    variationIds,
+  );
+  const lowest = Math.min(...grouped.map((draft) => Number(draft.fields.price)));
+  varieties.forEach((variety, index) => {
+    const neighbours = inAisle(variety.aisle);
+    const base = neighbours[(index * 3) % neighbours.length]!;
+    const brand = base.fields.brands[0]!;
+    const name = `${brand.name} ${variety.name}`;
+    const slug = slugify(name);
+    const created = new Date(last.created.getTime() + (index + 1) * 3600 * 1000);
+    const folder = `${created.getUTCFullYear()}/${String(created.getUTCMonth() + 1).padStart(2, '0')}`;
+    const fields: ProductFields = {
+      ...base.fields,
+      id,
+      name,
+      slug,
+      created,
+      description: `<p>${name} from ${brand.name}.</p>\n`,
+      shortDescription: '',
+      sku: `${brand.name.slice(0, 3).toUpperCase()}-V${index + 1}`,
+      featured: false,
+      totalSales: 3 * index,
+      imageId: id + 1,
+      imageSrc: uploadUrl(folder, slug),
+      relatedIds: [],
+      meta: [
+        ['_itemimage_thumb', uploadUrl(folder, slug, true)],
+        ['_itemimage', uploadUrl(folder, slug)],
+        ...base.fields.meta.filter(
+          ([key]) => key === 'brand_div_name' || key === '_weight_lb_x100',
+        ),
+      ],
+      ...variety.fields,
+    };
+    if (fields.type === 'grouped') fields.price = lowest.toFixed(2);
+    // The weight its size says, if its name has one.
+    const size = /, ([\d.]+ (?:oz|lb|fl oz|gal))$/.exec(variety.name)?.[1];
+    const pounds = size === undefined || fields.weight === '' ? undefined : parseSize(size).pounds;
+    if (pounds !== undefined) fields.weight = weightText(pounds);
+    fields.meta = fields.meta.map(([key, value]) => [
+      key,
+      key !== '_weight_lb_x100'
+        ? value
+        : pounds === undefined
+          ? ''
+          : String(Math.round(pounds * 100)),
+    ]);
+    drafts.push({ aisleIndex: base.aisleIndex, sectionIndex: base.sectionIndex, fields });
+    id += 4;
+  });
+}
+
 function termNode(
   id: number,
   name: string,
@@ -313,6 +391,7 @@ export function generateCatalogue(seed = CATALOGUE_SEED): CatalogueData {
   const terms = assignTerms();
   const drafts = buildDrafts(random, terms);
   relate(drafts);
+  addVarieties(drafts);
   return {
     aisles: AISLES.map((aisle, index) => aisleNode(aisle, index, terms, drafts)),
     brands: [...terms.brands.values()]

@@ -10,6 +10,8 @@ export interface ProductFacts {
   /** Name with "&amp;" decoded. */
   name: string;
   status: string;
+  /** WooCommerce's own type: "simple", "variable", "grouped", "external". */
+  wooType: string;
   productType: ProductType;
   price: number;
   /** Pounds, or null when the weight is unset or not a number. */
@@ -68,6 +70,7 @@ export function factsOf(json: LooseObject): ProductFacts {
     sku: text(json.sku),
     name: plainText(text(json.name)),
     status: text(json.status),
+    wooType: text(json.type) || 'simple',
     productType: productTypeOf(json.tags),
     price: Number.isFinite(price) ? price : Number.POSITIVE_INFINITY,
     weight: weightOf(json.weight),

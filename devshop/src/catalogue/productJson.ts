@@ -8,6 +8,9 @@ export interface TermRef {
   slug: string;
 }
 
+export type ProductType = 'simple' | 'variable' | 'grouped' | 'external';
+export type StockStatus = 'instock' | 'outofstock' | 'onbackorder';
+
 export interface ProductFields {
   id: number;
   name: string;
@@ -25,6 +28,20 @@ export interface ProductFields {
   stockQuantity: number | null;
   /** Orders taken beyond a counted stock: "notify" (the customer is told) or "yes"; "no" when absent. */
   backorders?: 'no' | 'notify' | 'yes';
+  /** The status a shop sets by hand on goods whose stock it does not count ("instock" when absent). */
+  stockStatus?: StockStatus;
+  /** "simple" when absent. */
+  type?: ProductType;
+  /** A variable product's variations; its `price` is the lowest of theirs. */
+  variations?: number[];
+  /** The products a grouped product shows together. */
+  groupedProducts?: number[];
+  /** Where an external product is sold, and its button's words. */
+  externalUrl?: string;
+  buttonText?: string;
+  /** A sale with dates runs between them; outside them the regular price applies. */
+  saleFrom?: Date;
+  saleTo?: Date;
   /** Pounds as the shop stores it; "" when unset. */
   weight: string;
   totalSales: number;
@@ -51,20 +68,53 @@ function dates(prefix: string, local: Date): JsonObject {
   };
 }
 
-function priceHtml(fields: ProductFields): string {
+/** A date the shop's way, or null when there is none. */
+function optionalDates(prefix: string, local: Date | undefined): JsonObject {
+  if (!local) return { [prefix]: null, [`${prefix}_gmt`]: null };
+  return dates(prefix, local);
+}
+
+function onSale(fields: ProductFields, now: number): boolean {
+  if (fields.salePrice === '') return false;
+  return (
+    (!fields.saleFrom || fields.saleFrom.getTime() <= now) &&
+    (!fields.saleTo || now <= fields.saleTo.getTime())
+  );
+}
+
+function priceHtml(fields: ProductFields, sale: boolean): string {
   const amount = (value: string) =>
     `<span class="woocommerce-Price-amount amount"><bdi><span class="woocommerce-Price-currencySymbol">&#36;</span>${value}</bdi></span>`;
-  if (fields.salePrice === '') return amount(fields.price);
+  // A variable or grouped product shows "from" its lowest price.
+  if (fields.type === 'variable' || fields.type === 'grouped')
+    return `<span class="from">From: </span>${amount(fields.price)}`;
+  if (!sale) return amount(fields.price);
   return `<del aria-hidden="true">${amount(fields.regularPrice)}</del> <ins>${amount(fields.salePrice)}</ins>`;
 }
+
+const VARIATION_ATTRIBUTE = {
+  id: 0,
+  name: 'Size',
+  position: 0,
+  visible: true,
+  variation: true,
+  options: ['Small', 'Large'],
+};
 
 export function wooProduct(fields: ProductFields): JsonObject {
   const created = dates('date_created', fields.created);
   const modified = dates('date_modified', new Date(fields.created.getTime() + 9 * 86400 * 1000));
-  const inStock = !fields.manageStock || (fields.stockQuantity ?? 0) > 0;
   const backorders = fields.backorders ?? 'no';
   // As WooCommerce sets it: a counted stock that runs out is on backorder when backorders are allowed.
-  const stockStatus = inStock ? 'instock' : backorders === 'no' ? 'outofstock' : 'onbackorder';
+  const counted =
+    (fields.stockQuantity ?? 0) > 0
+      ? 'instock'
+      : backorders === 'no'
+        ? 'outofstock'
+        : 'onbackorder';
+  const stockStatus = fields.manageStock ? counted : (fields.stockStatus ?? 'instock');
+  const type = fields.type ?? 'simple';
+  const sale = onSale(fields, Date.now());
   const self = `${ORIGIN}/wp-json/wc/v3/products/${fields.id}`;
   return {
     id: fields.id,
@@ -73,7 +123,7 @@ export function wooProduct(fields: ProductFields): JsonObject {
     permalink: `${ORIGIN}/product/${fields.slug}/`,
     ...created,
     ...modified,
-    type: 'simple',
+    type,
     status: fields.status,
     featured: fields.featured,
     catalog_visibility: 'visible',
@@ -83,21 +133,20 @@ export function wooProduct(fields: ProductFields): JsonObject {
     price: fields.price,
     regular_price: fields.regularPrice,
     sale_price: fields.salePrice,
-    date_on_sale_from: null,
-    date_on_sale_from_gmt: null,
-    date_on_sale_to: null,
-    date_on_sale_to_gmt: null,
-    price_html: priceHtml(fields),
-    on_sale: fields.salePrice !== '',
-    purchasable: true,
+    ...optionalDates('date_on_sale_from', fields.saleFrom),
+    ...optionalDates('date_on_sale_to', fields.saleTo),
+    price_html: priceHtml(fields, sale),
+    on_sale: sale,
+    // Neither a grouped product nor one sold elsewhere goes into a cart itself.
+    purchasable: type === 'simple' || type === 'variable',
     total_sales: fields.totalSales,
     virtual: false,
     downloadable: false,
     downloads: [],
     download_limit: -1,
     download_expiry: -1,
-    external_url: '',
-    button_text: '',
+    external_url: fields.externalUrl ?? '',
+    button_text: fields.buttonText ?? '',
     tax_status: 'taxable',
     tax_class: '',
     manage_stock: fields.manageStock,
@@ -134,10 +183,10 @@ export function wooProduct(fields: ProductFields): JsonObject {
         alt: '',
       },
     ],
-    attributes: [],
+    attributes: fields.type === 'variable' ? [VARIATION_ATTRIBUTE] : [],
     default_attributes: [],
-    variations: [],
-    grouped_products: [],
+    variations: fields.variations ?? [],
+    grouped_products: fields.groupedProducts ?? [],
     menu_order: 0,
     meta_data: fields.meta.map(([key, value], index) => ({
       id: fields.id * 10 + index,

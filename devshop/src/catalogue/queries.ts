@@ -78,7 +78,10 @@ export interface UnderWeightQuery {
   exclude: number[];
 }
 
-/** Products on sale and in stock that still fit into the room left, heaviest (best filling) first. */
+/**
+ * Products on sale and in stock that still fit into the room left, heaviest (best filling) first;
+ * only simple ones, which a cart can take.
+ */
 export function underWeightProducts(
   entries: CatalogueEntry[],
   query: UnderWeightQuery,
@@ -88,6 +91,7 @@ export function underWeightProducts(
       const fits = facts.weight !== null && facts.weight > 0 && facts.weight <= query.weight;
       return (
         facts.status === 'publish' &&
+        facts.wooType === 'simple' &&
         facts.inStock &&
         facts.productType === query.type &&
         fits &&
