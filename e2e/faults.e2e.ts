@@ -199,6 +199,20 @@ const STEPS: Step[] = [
     check: keepsCart,
   },
   {
+    name: 'profile at start',
+    path: '/wp-data/api/wplr-getuser',
+    async prepare(page, journey) {
+      await startAtHome(page, journey);
+      await logInJane(page, journey);
+    },
+    act: async (page) => {
+      await page.reload();
+    },
+    failure: (page) => visible(page, 'startup-failure'),
+    retry: (page) => visible(page, 'startup-retry').click(),
+    done: (page) => visible(page, 'main-page'),
+  },
+  {
     name: 'login',
     path: '/wp-data/api/wplr-login',
     async prepare(page, journey) {

@@ -5,6 +5,7 @@ import { ProductItemBrand } from './ProductItemBrand';
 import { ProductMeta } from './ProductMeta';
 import { ProductTag } from './ProductTag';
 import { productTypeFromTagNames, productTypeTag, type ProductTypeTag } from './ProductTypeTag';
+import { stockStatusOf } from './productAvailability';
 import {
   decodeEntities,
   FieldReader,
@@ -144,7 +145,15 @@ const PRODUCT_FIELDS = {
   // Units in stock; no count (stored as null) is not a count of 0: the shop sells such a product by its
   // stock status (see productAvailability.ts).
   stock_quantity: field((read) => read.integer('stock_quantity'), orNull),
-  stock_status: field((read) => read.text('stock_status'), orNull),
+  stock_status: field(
+    (read) =>
+      stockStatusOf(
+        read.text('stock_status'),
+        read.text('backorders'),
+        read.integer('stock_quantity'),
+      ),
+    orNull,
+  ),
   weight: field((read) => read.text('weight'), orNull),
   dimension: field(
     (read) => ProductDimension.fromJson(read.raw('dimension')),

@@ -2,9 +2,18 @@ import { productJson } from '../testing/productJson';
 import { Product } from './Product';
 import { isOnBackorder, isPurchasable, isSoldInApp, stockLimit } from './productAvailability';
 
-function product(stock_quantity: number | null, stock_status: string | null): Product {
+function product(
+  stock_quantity: number | null,
+  stock_status: string | null,
+  backorders: string | null = 'no',
+): Product {
   const read = Product.fromJson(
-    productJson({ manage_stock: stock_quantity !== null, stock_quantity, stock_status }),
+    productJson({
+      manage_stock: stock_quantity !== null,
+      stock_quantity,
+      stock_status,
+      backorders,
+    }),
   );
   if (!read) throw new Error('the test product should be readable');
   return read;
@@ -12,28 +21,44 @@ function product(stock_quantity: number | null, stock_status: string | null): Pr
 
 describe('a product is bought by its count when the shop counts it, else by its stock status; on backorder whatever its count', () => {
   it.each([
-    // count, stock_status, purchasable, limit
-    [3, 'instock', true, 3],
-    [3, 'outofstock', true, 3],
-    [3, 'onbackorder', true, undefined],
-    [0, 'instock', false, 0],
-    [0, 'onbackorder', true, undefined],
-    [-2, 'onbackorder', true, undefined],
-    [-2, 'instock', false, -2],
-    [0, 'outofstock', false, 0],
-    [null, 'instock', true, undefined],
-    [null, 'onbackorder', true, undefined],
-    [null, 'outofstock', false, undefined],
-    [null, 'discontinued', false, undefined],
-    [null, null, false, undefined],
-  ])('count %p, status %p: purchasable %p, limit %p', (count, status, purchasable, limit) => {
-    const read = product(count, status);
-    expect([isPurchasable(read), stockLimit(read), isOnBackorder(read)]).toEqual([
-      purchasable,
-      limit,
-      status === 'onbackorder',
-    ]);
-  });
+    // count (null: not counted), stock_status, backorders, purchasable, limit, on backorder
+    [3, 'instock', 'no', true, 3, false],
+    [3, 'outofstock', 'no', true, 3, false],
+    [3, 'onbackorder', 'no', true, undefined, true],
+    [3, 'instock', 'notify', true, 3, false],
+    [0, 'instock', 'no', false, 0, false],
+    [0, 'outofstock', 'no', false, 0, false],
+    [0, 'onbackorder', 'notify', true, undefined, true],
+    [0, 'onbackorder', 'yes', true, undefined, true],
+    [-2, 'onbackorder', 'yes', true, undefined, true],
+    [-2, 'instock', 'no', false, -2, false],
+    // A status the shop left behind: its backorders rule still holds.
+    [0, 'outofstock', 'notify', true, undefined, true],
+    [-1, 'instock', 'yes', true, undefined, true],
+    [0, 'outofstock', null, false, 0, false],
+    [null, 'instock', 'no', true, undefined, false],
+    [null, 'onbackorder', 'no', true, undefined, true],
+    [null, 'outofstock', 'yes', false, undefined, false],
+    [null, 'discontinued', 'no', false, undefined, false],
+    [null, null, null, false, undefined, false],
+  ])(
+    'count %p, status %p, backorders %p: purchasable %p, limit %p, on backorder %p',
+    (count, status, backorders, purchasable, limit, onBackorder) => {
+      const read = product(count, status, backorders);
+      expect([isPurchasable(read), stockLimit(read), isOnBackorder(read)]).toEqual([
+        purchasable,
+        limit,
+        onBackorder,
+      ]);
+      // The cart's stored copy judges it the same.
+      const stored = Product.fromJson(JSON.parse(JSON.stringify(read.toJson())))!;
+      expect([isPurchasable(stored), stockLimit(stored), isOnBackorder(stored)]).toEqual([
+        purchasable,
+        limit,
+        onBackorder,
+      ]);
+    },
+  );
 });
 
 describe('only a simple product goes in the cart; the website sells the others', () => {

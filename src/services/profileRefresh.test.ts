@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { testShopPerFile } from '../testing/testShop';
 import { readLoggedInCustomer } from './customerStore';
-import { TransportError } from './http';
+import { DecodeError, TransportError } from './http';
 import { refreshUserProfile } from './profileRefresh';
 
 const PROFILE_PATH = '/wp-data/api/wplr-getuser';
@@ -66,6 +66,16 @@ describe('refreshUserProfile', () => {
     await store({ is_authenticated: 'true', user_json: unknown });
     await refreshUserProfile();
     expect(await AsyncStorage.getItem('user_json')).toBe(unknown);
+  });
+
+  it.each([
+    ['not an object', '[null]'],
+    ['a "success" without a customer', '{"status":"success","data":{"first_name":"Jane"}}'],
+  ])('fails as unreadable on an answer %s, leaving the customer as stored', async (_case, text) => {
+    await store({ is_authenticated: 'true', user_json: staleJane });
+    shop.setFault(PROFILE_PATH, { text, contentType: 'application/json' });
+    await expect(refreshUserProfile()).rejects.toBeInstanceOf(DecodeError);
+    expect(await AsyncStorage.getItem('user_json')).toBe(staleJane);
   });
 
   it.each<[string, Record<string, string>]>([

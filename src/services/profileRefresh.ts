@@ -2,12 +2,14 @@
 import { UrlManager } from '../config/UrlManager';
 import { isJsonObject, nestsDeeperThan } from '../models/readingRules';
 import { customerFromJsonText, readLoggedInCustomer, writeStoredCustomer } from './customerStore';
-import { decodeJson, send } from './http';
+import { DecodeError, decodeJson, send } from './http';
 
 /**
  * Asks the shop for the logged-in customer's current profile and keeps it when the shop answers "success".
  * Sends nothing for a guest, or for a stored customer that cannot be read (there is no id to ask about).
- * Fails with the transport or decoding error; the status code of an accepted answer is not looked at.
+ * Fails with the transport or decoding error, and on an answer that is not the profile answer's
+ * shape (not an object, or a "success" without a readable customer): that would otherwise pass in
+ * silence. The status code of an accepted answer is not looked at.
  */
 export async function refreshUserProfile(): Promise<void> {
   const customer = await readLoggedInCustomer();
@@ -19,8 +21,12 @@ export async function refreshUserProfile(): Promise<void> {
     body: { kind: 'json', value: { user_id: customer.user_id } },
   });
   const json = decodeJson(answer.body);
-  if (!isJsonObject(json) || json.status !== 'success' || nestsDeeperThan(json.data)) return;
+  if (!isJsonObject(json)) throw new DecodeError('The profile answer is not an object');
+  if (json.status !== 'success') return;
+  if (nestsDeeperThan(json.data)) throw new DecodeError('The profile answer nests too deep');
   const dataText = JSON.stringify(json.data ?? null);
-  // A "success" without a readable customer would log the customer out in effect: keep the old one.
-  if (customerFromJsonText(dataText)) await writeStoredCustomer(dataText);
+  // Stored, a "success" without a readable customer would log the customer out in effect.
+  if (!customerFromJsonText(dataText))
+    throw new DecodeError('The profile answer carries no readable customer');
+  await writeStoredCustomer(dataText);
 }
