@@ -18,7 +18,7 @@ describe('names with HTML entities, and prices to four decimals', () => {
 
   it('a product named with &quot; and &#8211; shows its quotes and dash on its tile and its page', async () => {
     withStatus(journey, {});
-    const marinara = sample('Marinara');
+    const marinara = sample('Sunday');
     const id = String(marinara.json.id);
     assert.match(String(marinara.json.name), /&quot;Sunday&quot; Marinara &#8211; Family Size/);
     await withPage(journey, async (page) => {
