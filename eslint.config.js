@@ -3,10 +3,11 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // Imports point one way: each folder may import only the folders below it.
-// root → pages → components → (startup → cart) → services → navigation → models → platform/config/events/theme/lib
+// root → pages → checkout → components → (startup → cart) → services → navigation → models → platform/config/events/theme/lib
 const LAYERS = [
   ['root'],
   ['pages'],
+  ['checkout'],
   ['components'],
   ['startup'],
   ['cart'],

@@ -14,7 +14,7 @@ export const PreferenceKey = {
   webSessionId: 'web_session_id',
   /** Whether the cart database may hold lines (see services/cartContentHint.ts). */
   cartMayHaveLines: 'cart_may_have_lines',
-  /** The order the checkout created or may have created for the cart (see cart/checkoutAttempt.ts). */
+  /** The order the checkout created or may have created for the cart (see checkout/checkoutAttempt.ts). */
   checkoutAttempt: 'checkout_attempt',
 } as const;
 

@@ -5,7 +5,7 @@ import type { AppStatus } from '../models/AppStatus';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import { testShopPerFile } from '../testing/testShop';
 import { runStatusGate } from '../services/statusGate';
-import { runAlone, type RunningSlot, syncData, type StartupSteps } from '../startup/startupSync';
+import { runAlone, type RunningSlot, syncData, type StartupSteps } from './startupSync';
 
 const shop = testShopPerFile();
 let sample: Record<string, unknown>;

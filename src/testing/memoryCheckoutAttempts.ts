@@ -1,5 +1,5 @@
 // The checkout's attempt record held in memory, for tests of the payment steps.
-import type { CheckoutAttempt, CheckoutAttemptStore } from '../cart/checkoutAttempt';
+import type { CheckoutAttempt, CheckoutAttemptStore } from '../checkout/checkoutAttempt';
 
 export function memoryCheckoutAttempts(
   initial?: CheckoutAttempt,

@@ -1,6 +1,6 @@
 // Orders for cart and order tests: one address, one body the app would send, copies of sample orders.
 import type { StoredOrder } from '../../devshop/src/orders/types';
-import type { OrderBody } from '../cart/orderBody';
+import type { OrderBody } from '../checkout/orderBody';
 import type { TestShop } from './testShop';
 
 /** A US address the shop accepts; tests add the contact fields they need. */

@@ -28,7 +28,7 @@ import { SuggestedProductSlider } from '../../components/cart/SuggestedProductSl
 import { SummaryWidget } from '../../components/cart/SummaryWidget';
 import { firstScreen } from './firstScreen';
 import { CartPageShimmer } from './CartPageShimmer';
-import { useEmptyCartGuard } from '../../components/checkout/useEmptyCartGuard';
+import { useEmptyCartGuard } from '../../checkout/useEmptyCartGuard';
 import { useCartPageStatus } from './useCartPageStatus';
 import { useCheckoutGate } from './useCheckoutGate';
 import { useSharedModel, useSharedModelInstance } from '../../components/useSharedModel';

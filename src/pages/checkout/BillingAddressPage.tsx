@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { BILLING_FORM } from './addressFields';
 import { AddressFormView } from './AddressFormView';
 import { AddressPageFrame } from './AddressPageFrame';
-import { useEmptyCartGuard } from '../../components/checkout/useEmptyCartGuard';
+import { useEmptyCartGuard } from '../../checkout/useEmptyCartGuard';
 import { useAddressForm } from './useAddressForm';
 import { useBillingProceed } from './useAddressProceed';
 import { useAppNavigation } from '../../navigation/useAppNavigation';

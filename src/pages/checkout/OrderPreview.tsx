@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../../lib/dates';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { useSharedModel } from '../../components/useSharedModel';
-import type { CheckoutAddresses } from '../../components/checkout/addressCheckout';
+import type { CheckoutAddresses } from '../../checkout/addressCheckout';
 import { addressLine, contactLine, previewLines, samePreviewLines } from './orderPreviewLines';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 

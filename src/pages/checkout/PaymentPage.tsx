@@ -4,7 +4,7 @@ import { BackAppBar } from '../../components/AppBar';
 import { SummaryWidget } from '../../components/cart/SummaryWidget';
 import { OrderPreview } from './OrderPreview';
 import { useCheckoutCarry } from './useCheckoutCarry';
-import { useEmptyCartGuard } from '../../components/checkout/useEmptyCartGuard';
+import { useEmptyCartGuard } from '../../checkout/useEmptyCartGuard';
 import { usePayNow } from './usePayNow';
 import { PlaceholderContent } from '../../components/PlaceholderContent';
 import { TextButton } from '../../components/TextButton';

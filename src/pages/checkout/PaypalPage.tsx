@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BackAppBar } from '../../components/AppBar';
 import { useCheckoutCarry } from './useCheckoutCarry';
 import { usePaypalCheckout } from './usePaypalCheckout';
-import { PAYMENT_UNCONFIRMED } from '../../components/checkout/checkoutMessages';
+import { PAYMENT_UNCONFIRMED } from '../../checkout/checkoutMessages';
 import { PlaceholderContent } from '../../components/PlaceholderContent';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { useAppNavigation } from '../../navigation/useAppNavigation';

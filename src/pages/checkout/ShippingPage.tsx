@@ -2,7 +2,7 @@ import { SHIPPING_FORM } from './addressFields';
 import { AddressFormView } from './AddressFormView';
 import { AddressPageFrame } from './AddressPageFrame';
 import { useCheckoutCarry } from './useCheckoutCarry';
-import { useEmptyCartGuard } from '../../components/checkout/useEmptyCartGuard';
+import { useEmptyCartGuard } from '../../checkout/useEmptyCartGuard';
 import { useAddressForm } from './useAddressForm';
 import { useShippingProceed } from './useAddressProceed';
 import { PlaceholderContent } from '../../components/PlaceholderContent';

@@ -7,17 +7,17 @@ import { closeRoutesAboveMain, type AppNavigation } from '../../navigation/useAp
 import { showDialog } from '../../platform/dialogs';
 import type { AddressForm } from '../../services/addressCheckOperations';
 import { useSharedModelInstance } from '../../components/useSharedModel';
-import { CART_IS_EMPTY } from '../../components/checkout/checkoutMessages';
+import { CART_IS_EMPTY } from '../../checkout/checkoutMessages';
 import {
   type CheckoutAddresses,
   submitBillingAddress,
   submitShippingAddress,
-} from '../../components/checkout/addressCheckout';
-import { checkoutStore } from '../../components/checkout/checkoutStore';
+} from '../../checkout/addressCheckout';
+import { checkoutStore } from '../../checkout/checkoutStore';
 import {
   SelectBillingAddressDialog,
   type ShippingAddressChoice,
-} from '../../components/checkout/SelectBillingAddressDialog';
+} from '../../checkout/SelectBillingAddressDialog';
 import type { AddressFormState } from './useAddressForm';
 
 function clearFocus(form: AddressFormState): void {

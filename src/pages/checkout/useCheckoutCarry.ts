@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { AppNavigation } from '../../navigation/useAppNavigation';
-import { checkoutStore } from '../../components/checkout/checkoutStore';
+import { checkoutStore } from '../../checkout/checkoutStore';
 
 type Carried = 'billingAddress' | 'addresses' | 'orderToPay';
 

@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { formatCents } from '../../cart/cartTotals';
-import { finishPaidOrder } from '../../cart/finishPaidOrder';
-import { buildOrderBody } from '../../cart/orderBody';
-import { orderFingerprint } from '../../cart/orderFingerprint';
-import { placeOrder, type PlaceOrderOutcome } from '../../cart/placeOrder';
+import { finishPaidOrder } from '../../checkout/finishPaidOrder';
+import { buildOrderBody } from '../../checkout/orderBody';
+import { orderFingerprint } from '../../checkout/orderFingerprint';
+import { placeOrder, type PlaceOrderOutcome } from '../../checkout/placeOrder';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { parseHundredths } from '../../models/hundredths';
 import type { User } from '../../models/User';
@@ -15,14 +15,14 @@ import { appToast } from '../../platform/toast';
 import { readLoggedInCustomer } from '../../services/customerStore';
 import { SHOP_BUSY, SHOP_UNREACHABLE } from '../../services/failureMessage';
 import { useSharedModelInstance } from '../../components/useSharedModel';
-import type { CheckoutAddresses } from '../../components/checkout/addressCheckout';
+import type { CheckoutAddresses } from '../../checkout/addressCheckout';
 import {
   CART_IS_EMPTY,
   ORDER_NOT_PLACED,
   PAYMENT_UNCONFIRMED,
-} from '../../components/checkout/checkoutMessages';
-import { checkoutStore } from '../../components/checkout/checkoutStore';
-import { openPlacedOrder } from '../../components/checkout/openPlacedOrder';
+} from '../../checkout/checkoutMessages';
+import { checkoutStore } from '../../checkout/checkoutStore';
+import { openPlacedOrder } from '../../checkout/openPlacedOrder';
 
 /** The shop's total for the order differs from the cart's: the customer sees it before paying. */
 export interface PriceNotice {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { confirmPaidOrder } from '../../cart/finishPaidOrder';
+import { confirmPaidOrder } from '../../checkout/finishPaidOrder';
 import { UrlManager } from '../../config/UrlManager';
 import type { Order } from '../../models/Order';
 import { MAIN_ROUTE } from '../../navigation/routes';
@@ -11,8 +11,8 @@ import { appToast } from '../../platform/toast';
 import { paypalAddressWatcher } from '../../services/paypalAddress';
 import { refreshUserProfile } from '../../services/profileRefresh';
 import { useSharedModelInstance } from '../../components/useSharedModel';
-import { PAYMENT_NOT_CONFIRMED } from '../../components/checkout/checkoutMessages';
-import { openPlacedOrder } from '../../components/checkout/openPlacedOrder';
+import { PAYMENT_NOT_CONFIRMED } from '../../checkout/checkoutMessages';
+import { openPlacedOrder } from '../../checkout/openPlacedOrder';
 
 export interface PaypalCheckout {
   checkoutUrl: string;

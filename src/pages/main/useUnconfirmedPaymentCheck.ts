@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
-import { resumeUnconfirmedPayment } from '../../cart/finishPaidOrder';
+import { resumeUnconfirmedPayment } from '../../checkout/finishPaidOrder';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { whenFirstScreenIsDrawn } from '../../platform/firstScreenDrawn';
 import { appToast } from '../../platform/toast';
 import { useSharedModelInstance } from '../../components/useSharedModel';
-import { PAYMENT_UNCONFIRMED } from '../../components/checkout/checkoutMessages';
-import { openPlacedOrder } from '../../components/checkout/openPlacedOrder';
+import { PAYMENT_UNCONFIRMED } from '../../checkout/checkoutMessages';
+import { openPlacedOrder } from '../../checkout/openPlacedOrder';
 
 /**
  * Once per start, on the main frame: a payment that could not be confirmed earlier is asked about

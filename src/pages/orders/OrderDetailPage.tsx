@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { LoadOutcome } from '../../components/LoadOutcome';
 import { AppBar, BackArrowButton } from '../../components/AppBar';
-import { ORDER_PLACED } from '../../components/checkout/checkoutMessages';
+import { ORDER_PLACED } from '../../checkout/checkoutMessages';
 import { receivedAmount } from './orderAmounts';
 import { OrderLineItemWidget } from './OrderLineItemWidget';
 import { OrderSummaryWidget } from './OrderSummaryWidget';

@@ -1,9 +1,9 @@
-import { AppStatus } from '../../models/AppStatus';
-import { overlayStore } from '../../platform/overlayStore';
-import type { AddressForm } from '../../services/addressCheckOperations';
-import { DataManager } from '../../services/DataManager';
-import { recordingToast } from '../../testing/cartHarness';
-import { testShopPerFile } from '../../testing/testShop';
+import { AppStatus } from '../models/AppStatus';
+import { overlayStore } from '../platform/overlayStore';
+import type { AddressForm } from '../services/addressCheckOperations';
+import { DataManager } from '../services/DataManager';
+import { recordingToast } from '../testing/cartHarness';
+import { testShopPerFile } from '../testing/testShop';
 import {
   type BillingCheckDeps,
   type CheckoutAddresses,

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LabelButtonProps } from '../TextButton';
-import { assetImage } from '../../theme/images';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import type { LabelButtonProps } from '../components/TextButton';
+import { assetImage } from '../theme/images';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
 export type ShippingAddressChoice = 'same' | 'different';
 

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { closeRoutesAboveMain, type AppNavigation } from '../../navigation/useAppNavigation';
-import { useSharedModelInstance } from '../useSharedModel';
+import { closeRoutesAboveMain, type AppNavigation } from '../navigation/useAppNavigation';
+import { useSharedModelInstance } from '../components/useSharedModel';
 import { CART_IS_EMPTY } from './checkoutMessages';
 
 /**

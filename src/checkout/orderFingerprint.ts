@@ -1,7 +1,7 @@
 // What makes one order: the lines with their quantities and prices, the delivery, the addresses and
 // the customer. While it stays the same, "Pay Now" reuses the order it created.
 import type { CartItem } from '../models/CartItem';
-import { lineCents } from './cartTotals';
+import { lineCents } from '../cart/cartTotals';
 import type { OrderBody } from './orderBody';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

@@ -1,8 +1,12 @@
 import type { Order } from '../models/Order';
 import { type CheckoutAttemptStore, storedCheckoutAttempt } from './checkoutAttempt';
 import { checkOrderPaid, type PaymentCheckOptions } from './paymentConfirmation';
-import type { SharedModel } from './SharedModel';
-import { openAppCartDatabase, type OpenCartDatabase, withCartDatabase } from './withCartDatabase';
+import type { SharedModel } from '../cart/SharedModel';
+import {
+  openAppCartDatabase,
+  type OpenCartDatabase,
+  withCartDatabase,
+} from '../cart/withCartDatabase';
 
 export interface FinishDeps {
   attempts?: CheckoutAttemptStore;
