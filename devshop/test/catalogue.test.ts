@@ -56,7 +56,7 @@ describe('sample catalogue', () => {
     );
   });
 
-  it.each([
+  it.each<[string, (product: JsonObject) => boolean]>([
     [
       'frozen products',
       (product: JsonObject) => facts.find((f) => f.id === product.id)?.productType === 'frozen',
@@ -105,7 +105,7 @@ describe('sample catalogue', () => {
             product.backorders === backorders &&
             (product.stock_quantity as number) <= 0 &&
             product.stock_status === 'onbackorder',
-        ] as const,
+        ] as [string, (product: JsonObject) => boolean],
     ),
     [
       'a negative count on backorder',
@@ -142,7 +142,7 @@ describe('sample catalogue', () => {
         [
           `"${entity}" in a name`,
           (product: JsonObject) => String(product.name).includes(entity),
-        ] as const,
+        ] as [string, (product: JsonObject) => boolean],
     ),
     ['a price to four decimals', (product: JsonObject) => /\.\d{4}$/.test(String(product.price))],
     [
