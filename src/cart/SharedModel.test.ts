@@ -39,7 +39,7 @@ let store: GlobalDataStore;
 
 function freshCart(): CartHarness {
   const harness = cartHarness(WATCHED);
-  harness.model.updateAppStatus(status());
+  GlobalDataStore.getInstance().publishStatus(status());
   return harness;
 }
 
@@ -71,11 +71,13 @@ async function expectConsistent(
   expect(await harness.storedLines()).toEqual(lines);
   expect(new Set(lines.map(([id]) => id)).size).toBe(lines.length);
   expect(lines.every(([, quantity]) => quantity >= 1)).toBe(true);
-  expect(model.frozenItems).toEqual(
+  expect(model.itemsIn('frozen')).toEqual(
     model.cartItems.filter((item) => item.productType === 'frozen'),
   );
-  expect(model.dryItems).toEqual(model.cartItems.filter((item) => item.productType === 'dry'));
-  expect(model.coolerItems).toEqual(
+  expect(model.itemsIn('dry')).toEqual(
+    model.cartItems.filter((item) => item.productType === 'dry'),
+  );
+  expect(model.itemsIn('cooler')).toEqual(
     model.cartItems.filter((item) => item.productType === 'cooler'),
   );
 }
@@ -92,7 +94,7 @@ describe('refusals of increaseCart', () => {
       testProduct({ id: 1, type: 'frozen', stock: 0 }),
       async () => {
         store.publishBoxTypes({ frozen: [] });
-        h.model.updateAppStatus(status());
+        GlobalDataStore.getInstance().publishStatus(status());
       },
       'Failed to add product. Please restart your app.',
     ],
@@ -101,7 +103,7 @@ describe('refusals of increaseCart', () => {
       testProduct({ id: 2, type: 'cooler' }),
       async () => {
         store.publishBoxTypes({ cooler: null });
-        h.model.updateAppStatus(status());
+        GlobalDataStore.getInstance().publishStatus(status());
       },
       'Failed to add product. Please restart your app.',
     ],
@@ -110,7 +112,7 @@ describe('refusals of increaseCart', () => {
       testProduct({ id: 3, stock: 5 }),
       async () => {
         await addUnits(testProduct({ id: 3, stock: 5 }), 5);
-        h.model.updateAppStatus(status(limitFive));
+        GlobalDataStore.getInstance().publishStatus(status(limitFive));
       },
       'Max 5 items can be added to cart.',
     ],
@@ -118,7 +120,7 @@ describe('refusals of increaseCart', () => {
       "the product's own limit instead of the status limit",
       testProduct({ id: 4, maxInCart: '3' }),
       async () => {
-        h.model.updateAppStatus(status(limitFive));
+        GlobalDataStore.getInstance().publishStatus(status(limitFive));
         await addUnits(testProduct({ id: 4, maxInCart: '3' }), 3);
       },
       'Max 3 items can be added to cart.',
@@ -127,7 +129,7 @@ describe('refusals of increaseCart', () => {
       'a limit of 0, after a first unit the check let through',
       testProduct({ id: 5 }),
       async () => {
-        h.model.updateAppStatus(status({ check_max_qty_peritem: true }));
+        GlobalDataStore.getInstance().publishStatus(status({ check_max_qty_peritem: true }));
         await addUnits(testProduct({ id: 5 }), 1);
       },
       'This item is out of stock.',
@@ -143,7 +145,9 @@ describe('refusals of increaseCart', () => {
       testProduct({ id: 10, stock: 1, price: '10' }),
       async () => {
         await addUnits(testProduct({ id: 10, stock: 1, price: '10' }), 1);
-        h.model.updateAppStatus(status({ check_total_amount: true, max_total_amount: 15 }));
+        GlobalDataStore.getInstance().publishStatus(
+          status({ check_total_amount: true, max_total_amount: 15 }),
+        );
       },
       'Only 1 items in stock.',
     ],
@@ -164,7 +168,9 @@ describe('refusals of increaseCart', () => {
       testProduct({ id: 8, price: '10' }),
       async () => {
         await addUnits(testProduct({ id: 9, price: '95' }), 1);
-        h.model.updateAppStatus(status({ check_total_amount: true, max_total_amount: 100 }));
+        GlobalDataStore.getInstance().publishStatus(
+          status({ check_total_amount: true, max_total_amount: 100 }),
+        );
       },
       'We have limited order value to Max of $100 during this pandemic. Please place another order after 7 days.',
     ],
@@ -193,7 +199,9 @@ describe('a product whose stock the shop does not count', () => {
       expect(memoryLines(h.model)).toEqual([[12, 60, 'dry']]);
       expect(h.toast.shown.filter((toast) => toast.type === 'error')).toEqual([]);
 
-      h.model.updateAppStatus(status({ check_max_qty_peritem: true, max_qty_peritem: 60 }));
+      GlobalDataStore.getInstance().publishStatus(
+        status({ check_max_qty_peritem: true, max_qty_peritem: 60 }),
+      );
       await h.model.increaseCart(uncounted);
       expect(h.toast.shown.at(-1)).toEqual({
         message: 'Max 60 items can be added to cart.',
@@ -226,7 +234,7 @@ describe('the box-change question', () => {
       expect([h.toast.shown.length, h.toast.cancels]).toEqual([shown, cancels]);
       expect(await h.deliveredEvents()).toEqual(events);
       expect(await h.storedLines()).toEqual([[1, 1, 'frozen']]);
-      expect(h.model.currentBoxList.map((box) => box.BoxType)).toEqual(['Regular Box']);
+      expect(h.model.packedBoxes('frozen').map((box) => box.BoxType)).toEqual(['Regular Box']);
     },
   );
 
@@ -429,14 +437,17 @@ describe('cart changes, events and toasts', () => {
     await reloaded.updateCartItemsFromDB();
 
     expect(memoryLines(reloaded)).toEqual(memoryLines(h.model));
-    expect(reloaded.dryItems.map((item) => item.productId)).toEqual([10]);
-    expect(reloaded.currentBoxList.map((box) => [box.BoxType, box.getFilledPercentage()])).toEqual([
-      ['Large Box', '60'],
-    ]);
+    expect(reloaded.itemsIn('dry').map((item) => item.productId)).toEqual([10]);
     expect(
-      reloaded.currentCoolerBoxList.map((box) => [box.BoxType, box.getFilledPercentage()]),
+      reloaded.packedBoxes('frozen').map((box) => [box.BoxType, box.getFilledPercentage()]),
+    ).toEqual([['Large Box', '60']]);
+    expect(
+      reloaded.packedBoxes('cooler').map((box) => [box.BoxType, box.getFilledPercentage()]),
     ).toEqual([['Regular Box', '40']]);
-    expect(store.frozenBoxList?.map((box) => box.BoxType)).toEqual(['Regular Box', 'Large Box']);
+    expect(reloaded.boxTypes('frozen').map((box) => box.BoxType)).toEqual([
+      'Regular Box',
+      'Large Box',
+    ]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([toast.shown, events]).toEqual([[], []]);
   });
@@ -446,27 +457,26 @@ describe('money figures', () => {
   it('charges the flat dry rate only while there are dry goods and only for shipping', async () => {
     const dry = testProduct({ id: 20, price: '12.5' });
     await h.model.increaseCart(dry);
-    expect([h.model.getDryShippingTotal(), h.model.getTotal()]).toEqual([10, 22.5]);
+    expect([h.model.shippingCents('dry'), h.model.getTotal()]).toEqual([1000, 22.5]);
     store.publishBoxTypes({ dryRate: 12 });
-    await h.model.updateDryShippingRate();
     expect(h.model.getShippingTotal()).toBe(12);
     store.chooseDelivery(PICKUP);
     expect([h.model.getShippingTotal(), h.model.getTotal()]).toEqual([0, h.model.getSubTotal()]);
     store.chooseDelivery(SHIPPING);
     await h.model.decreaseCart(dry);
-    expect(h.model.getDryShippingTotal()).toBe(0);
+    expect(h.model.shippingCents('dry')).toBe(0);
   });
 
   it('charges every packed box, and nothing for an empty Frozen cart whatever boxes are left', async () => {
     const heavy = testProduct({ id: 21, type: 'frozen', weight: '60', price: '3' });
     await h.model.increaseCart(heavy);
-    expect(h.model.getFrozenShippingTotal()).toBe(65);
+    expect(h.model.shippingCents('frozen')).toBe(6500);
     expect(h.model.getTotal()).toBe(3 + 65);
     // Without box types the packing is not redone, so the emptied cart keeps its old boxes.
     store.publishBoxTypes({ frozen: [] });
-    h.model.updateAppStatus(status());
+    GlobalDataStore.getInstance().publishStatus(status());
     await h.model.clearItemFromCart(heavy);
-    expect([h.model.currentBoxList.length, h.model.getFrozenShippingTotal()]).toEqual([3, 0]);
+    expect([h.model.packedBoxes('frozen').length, h.model.shippingCents('frozen')]).toEqual([3, 0]);
   });
 
   it('counts units and finds the quantity of a product', async () => {
@@ -483,9 +493,9 @@ describe('money figures', () => {
   it('packs goods whose weight the shop left unset ("") as weightless', async () => {
     await h.model.increaseCart(testProduct({ id: 24, type: 'frozen', weight: '' }));
     await h.model.increaseCart(testProduct({ id: 25, type: 'frozen', weight: '5' }));
-    expect(h.model.currentBoxList.map((box) => [box.BoxType, box.getFilledPercentage()])).toEqual([
-      ['Regular Box', '50'],
-    ]);
+    expect(
+      h.model.packedBoxes('frozen').map((box) => [box.BoxType, box.getFilledPercentage()]),
+    ).toEqual([['Regular Box', '50']]);
   });
 });
 
@@ -523,7 +533,7 @@ describe('sequences of changes fired without waiting', () => {
   type Step = ['increase' | 'decrease' | 'clear', number];
   type PackedBox = [number, string, number];
   const packedBoxes = (model: SharedModel) =>
-    model.currentBoxList.map((box): PackedBox => [box.BoxID, box.BoxType, box.FilledCSF]);
+    model.packedBoxes('frozen').map((box): PackedBox => [box.BoxID, box.BoxType, box.FilledCSF]);
   const times = (count: number, step: Step): Step[] => Array.from({ length: count }, () => step);
 
   const LARGE_FULL: PackedBox = [12, 'Large Box', 25];
@@ -605,7 +615,7 @@ describe('sequences of changes fired without waiting', () => {
               );
             },
           });
-          model.updateAppStatus(status());
+          GlobalDataStore.getInstance().publishStatus(status());
           try {
             const expected = new Map<number, number>();
             const running = changes.map(({ kind, product: index }) => {
@@ -664,7 +674,7 @@ describe('limits when taps come faster than writes', () => {
         return manager;
       },
     });
-    model.updateAppStatus(appStatus);
+    GlobalDataStore.getInstance().publishStatus(appStatus);
     return { model, release };
   }
   // Every tap's own part has run once the tasks queued so far have: only the writes are left.
@@ -825,7 +835,7 @@ describe('exact money and weights', () => {
       'This item is not available to buy right now.',
     ],
   ])('%s', async (_case, statusJson, units, [boxes, fill, ids, totalCents], stored, lastToast) => {
-    h.model.updateAppStatus(status(statusJson));
+    GlobalDataStore.getInstance().publishStatus(status(statusJson));
     const confirmBoxChange = jest.fn(async () => true);
     for (const [options, count] of units) {
       for (let unit = 0; unit < count; unit += 1)
@@ -833,8 +843,8 @@ describe('exact money and weights', () => {
     }
     const { model } = h;
     expect([
-      model.currentBoxList.map((box) => box.BoxType),
-      model.currentBoxList.at(-1)?.getFilledPercentage() ?? '',
+      model.packedBoxes('frozen').map((box) => box.BoxType),
+      model.packedBoxes('frozen').at(-1)?.getFilledPercentage() ?? '',
       model.getCommaSeperatedBoxIds(),
       model.getTotalCents(),
     ]).toEqual([boxes, fill, ids, totalCents]);
@@ -903,13 +913,15 @@ describe('with pickup', () => {
     expect(new Set(h.toast.shown.map((toast) => toast.message))).toEqual(
       new Set(['One item added to cart.']),
     );
-    expect([h.model.getFrozenShippingTotal(), h.model.getCommaSeperatedBoxIds()]).toEqual([0, '']);
-    expect(h.model.currentBoxList.map((box) => [box.BoxType, box.getFilledPercentage()])).toEqual([
+    expect([h.model.shippingCents('frozen'), h.model.getCommaSeperatedBoxIds()]).toEqual([0, '']);
+    expect(
+      h.model.packedBoxes('frozen').map((box) => [box.BoxType, box.getFilledPercentage()]),
+    ).toEqual([
       ['Large Box', '100'],
       ['Regular Box', '70'],
     ]);
     store.chooseDelivery(SHIPPING);
-    expect(h.model.getFrozenShippingTotal()).toBe(40);
+    expect(h.model.shippingCents('frozen')).toBe(4000);
   });
 
   it('removes frozen units without box toasts, saying so when the line goes', async () => {
@@ -921,7 +933,7 @@ describe('with pickup', () => {
     expect(h.toast.shown.slice(shown)).toEqual([
       { message: 'One item removed from cart.', type: 'success' },
     ]);
-    expect(h.model.currentBoxList).toEqual([]);
+    expect(h.model.packedBoxes('frozen')).toEqual([]);
   });
 });
 
@@ -930,7 +942,7 @@ describe('box types the packing cannot use', () => {
     await h.model.increaseCart(testProduct({ id: 80, type: 'frozen', weight: '2' }));
     store.publishBoxTypes({ frozen: [new FrozenShippingBox(12, 0, 0, 0, 25, 'Zero Box')] });
     const reloaded = new SharedModel({ openDatabase: h.openDatabase, bus: h.bus, toast: h.toast });
-    reloaded.updateAppStatus(status());
+    GlobalDataStore.getInstance().publishStatus(status());
     await reloaded.updateCartItemsFromDB();
     expect(memoryLines(reloaded)).toEqual([[80, 1, 'frozen']]);
     await reloaded.increaseCart(testProduct({ id: 81, type: 'frozen', weight: '1' }));

@@ -269,7 +269,7 @@ describe('box prices and ids on the model', () => {
       ),
     });
     const model = new SharedModel({ toast: recordingToast() });
-    model.updateAppStatus(AppStatus.fromJson({}));
+    GlobalDataStore.getInstance().publishStatus(AppStatus.fromJson({}));
     expect([model.getSmallBoxPrice(), model.getLargeBoxPrice()]).toEqual([small, large]);
   });
 
@@ -281,7 +281,7 @@ describe('box prices and ids on the model', () => {
     const harness = cartHarness();
     try {
       const { model } = harness;
-      model.updateAppStatus(AppStatus.fromJson({}));
+      GlobalDataStore.getInstance().publishStatus(AppStatus.fromJson({}));
       await model.increaseCart(testProduct({ id: 1, type: 'frozen', weight: '30' }));
       await model.increaseCart(testProduct({ id: 2, type: 'cooler', weight: '10' }));
       expect([

@@ -37,7 +37,6 @@ beforeEach(async () => {
   store.chooseDelivery(SHIPPING_DELIVERY);
   h = cartHarness();
   await h.model.updateCartItemsFromDB();
-  await h.model.updateDryShippingRate();
 });
 afterEach(() => h.remove());
 
@@ -177,12 +176,12 @@ describe('the order body', () => {
 });
 
 describe('getShippingName', () => {
-  const cart = (frozen: number, cooler: number, dry: number) =>
-    ({
-      frozenItems: Array(frozen).fill({}),
-      coolerItems: Array(cooler).fill({}),
-      dryItems: Array(dry).fill({}),
-    }) as unknown as OrderCart;
+  const cart = (frozen: number, cooler: number, dry: number) => {
+    const lines = { frozen, cooler, dry };
+    return {
+      itemsIn: (section: keyof typeof lines) => Array(lines[section]).fill({}),
+    } as unknown as OrderCart;
+  };
   it.each([
     [1, 0, 1, 'Frozen + Dry Shipping'],
     [0, 2, 0, 'Cooler Shipping'],

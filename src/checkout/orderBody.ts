@@ -3,21 +3,14 @@
 import type { GlobalDataStore } from '../models/GlobalDataStore';
 import type { User } from '../models/User';
 import { formatDate } from '../lib/dates';
+import { fromHundredths } from '../models/hundredths';
 import type { AddressForm } from '../services/addressCheckOperations';
 import type { SharedModel } from '../cart/SharedModel';
 
 /** The parts of the cart model an order is built from. */
 export type OrderCart = Pick<
   SharedModel,
-  | 'cartItems'
-  | 'frozenItems'
-  | 'coolerItems'
-  | 'dryItems'
-  | 'getCommaSeperatedBoxIds'
-  | 'getFrozenShippingTotal'
-  | 'getCoolerShippingTotal'
-  | 'getDryShippingTotal'
-  | 'getShippingTotal'
+  'cartItems' | 'itemsIn' | 'getCommaSeperatedBoxIds' | 'shippingCents' | 'getShippingTotal'
 >;
 
 export interface OrderMetaEntry {
@@ -51,13 +44,11 @@ export function decimalText(amount: number): string {
 }
 
 /** "Frozen + Dry Shipping": the carts that have lines, in the order Frozen, Cooler, Dry. */
-export function getShippingName(
-  cart: Pick<OrderCart, 'frozenItems' | 'coolerItems' | 'dryItems'>,
-): string {
+export function getShippingName(cart: Pick<OrderCart, 'itemsIn'>): string {
   const names: string[] = [];
-  if (cart.frozenItems.length > 0) names.push('Frozen');
-  if (cart.coolerItems.length > 0) names.push('Cooler');
-  if (cart.dryItems.length > 0) names.push('Dry');
+  if (cart.itemsIn('frozen').length > 0) names.push('Frozen');
+  if (cart.itemsIn('cooler').length > 0) names.push('Cooler');
+  if (cart.itemsIn('dry').length > 0) names.push('Dry');
   return `${names.join(' + ')} Shipping`;
 }
 
@@ -65,13 +56,13 @@ function boxList(cart: OrderCart): string {
   return JSON.stringify({
     _frozen: {
       box_ids: cart.getCommaSeperatedBoxIds({ type: 'frozen' }),
-      shipping_price: roundToCents(cart.getFrozenShippingTotal()),
+      shipping_price: fromHundredths(cart.shippingCents('frozen')),
     },
     _cooler: {
       box_ids: cart.getCommaSeperatedBoxIds({ type: 'cooler' }),
-      shipping_price: roundToCents(cart.getCoolerShippingTotal()),
+      shipping_price: fromHundredths(cart.shippingCents('cooler')),
     },
-    _dry: { box_ids: '', shipping_price: roundToCents(cart.getDryShippingTotal()) },
+    _dry: { box_ids: '', shipping_price: fromHundredths(cart.shippingCents('dry')) },
   });
 }
 
@@ -106,7 +97,7 @@ export function buildOrderBody({
     customer_id: customer ? customer.user_id : 0,
     shipping_lines: [
       {
-        method_id: cart.frozenItems.length > 0 ? 'zorvi_frozen' : 'zorvi_dry',
+        method_id: cart.itemsIn('frozen').length > 0 ? 'zorvi_frozen' : 'zorvi_dry',
         method_title: getShippingName(cart),
         total: decimalText(roundToCents(cart.getShippingTotal())),
       },

@@ -11,7 +11,7 @@ describe('useSharedModel', () => {
     const model = new SharedModel({ toast: recordingToast() });
     const draws = { counter: 0, frozen: 0 };
     const selectCounter = (m: SharedModel) => m.counter();
-    const selectFrozen = (m: SharedModel) => m.isFrozenExpanded;
+    const selectFrozen = (m: SharedModel) => m.isExpanded('frozen');
 
     function Counter() {
       const units = useSharedModel(selectCounter);

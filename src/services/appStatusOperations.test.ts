@@ -168,7 +168,7 @@ describe('box sizes that cannot be packed into', () => {
 
       const cart = cartHarness();
       try {
-        cart.model.updateAppStatus(status);
+        GlobalDataStore.getInstance().publishStatus(status);
         await cart.model.increaseCart(testProduct({ id: 1, type: 'frozen' }));
         await cart.model.increaseCart(testProduct({ id: 2, type: 'cooler' }));
         expect(await cart.storedLines()).toEqual([[2, 1, 'cooler']]);

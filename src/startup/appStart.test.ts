@@ -1,4 +1,3 @@
-import type { AppStatus } from '../models/AppStatus';
 import { untilOnRealClock } from '../testing/realClock';
 import { testShopPerFile } from '../testing/testShop';
 import {
@@ -14,12 +13,8 @@ const AISLES_PATH = '/wp-data/api/aisle/';
 const STATUS_PATH = '/wp-data/api/qv-status';
 
 function model() {
-  const statuses: AppStatus[] = [];
   return {
-    statuses,
-    updateAppStatus: (status: AppStatus) => void statuses.push(status),
     updateCartItemsFromDB: async () => undefined,
-    updateDryShippingRate: async () => undefined,
   };
 }
 

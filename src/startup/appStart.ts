@@ -9,10 +9,7 @@ import { DataManager } from '../services/DataManager';
 import { runStatusGate } from '../services/statusGate';
 import { type StartOutcome, syncData } from './startupSync';
 
-type StartModel = Pick<
-  SharedModel,
-  'updateAppStatus' | 'updateCartItemsFromDB' | 'updateDryShippingRate'
->;
+type StartModel = Pick<SharedModel, 'updateCartItemsFromDB'>;
 
 /**
  * One start-up run; the page acts on its outcome (the shop-closed page for `closed`). The status may
@@ -25,7 +22,6 @@ export function runAppStart(
   const updateAppStatus = async (): Promise<AppStatus | undefined> => {
     const outcome = await runStatusGate(undefined, askedStatus);
     if (outcome.kind === 'closed') return undefined;
-    model.updateAppStatus(outcome.status);
     return outcome.status;
   };
   return syncData({ updateAppStatus, model });

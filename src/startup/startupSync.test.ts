@@ -22,9 +22,6 @@ function steps(): StartupSteps & { loads: string[] } {
       updateCartItemsFromDB: async () => {
         loads.push('cart');
       },
-      updateDryShippingRate: async () => {
-        loads.push('dry rate');
-      },
     },
   };
 }
@@ -50,7 +47,7 @@ describe('syncData', () => {
       expect(GlobalDataStore.getInstance().deliveryType?.type).toBe(
         kind === 'home' ? 'shipping' : undefined,
       );
-      await waitFor(() => expect(start.loads).toEqual(['cart', 'dry rate']));
+      await waitFor(() => expect(start.loads).toEqual(['cart']));
       expect(await AsyncStorage.getItem('aisleList')).not.toBeNull();
     },
   );
@@ -63,7 +60,7 @@ describe('syncData', () => {
     shop.setFault(path, { status: 500 });
     const start = steps();
     expect((await syncData(start)).kind).toBe('failed');
-    await waitFor(() => expect(start.loads).toEqual(['cart', 'dry rate']));
+    await waitFor(() => expect(start.loads).toEqual(['cart']));
   });
 
   it('waits for every refresh before failing, and fails with the first one started', async () => {
@@ -110,20 +107,10 @@ describe('syncData', () => {
         throw new Error('no database');
       },
     ],
-  ])('still copies the dry rate when the cart load %s', async (_case, load) => {
+  ])('still opens the shop when the cart load %s', async (_case, load) => {
     shop.setStatus({ ...sample, is_shipping: true, is_pickup: false });
-    let dryRateCopied = false;
-    const outcome = await syncData({
-      ...steps(),
-      model: {
-        updateCartItemsFromDB: load,
-        updateDryShippingRate: async () => {
-          dryRateCopied = true;
-        },
-      },
-    });
+    const outcome = await syncData({ ...steps(), model: { updateCartItemsFromDB: load } });
     expect(outcome.kind).toBe('home');
-    await waitFor(() => expect(dryRateCopied).toBe(true));
   });
 });
 

@@ -21,7 +21,7 @@ export type StartOutcome =
 export interface StartupSteps {
   /** The status gate; resolves with no status when it has opened the shop-closed page. */
   updateAppStatus(): Promise<AppStatus | undefined>;
-  model: Pick<SharedModel, 'updateCartItemsFromDB' | 'updateDryShippingRate'>;
+  model: Pick<SharedModel, 'updateCartItemsFromDB'>;
   /** The three refreshes that run at once before the gate; the app's own unless a test hands others. */
   refreshes?: () => Promise<unknown>[];
 }
@@ -62,10 +62,8 @@ export async function syncData(steps: StartupSteps): Promise<StartOutcome> {
     failure = { error };
   }
 
-  // The cart is loaded whatever happened above. Neither step is waited for, and one failing does not
-  // keep the other from running.
+  // The cart is loaded whatever happened above, and not waited for.
   startInBackground(() => steps.model.updateCartItemsFromDB());
-  startInBackground(() => steps.model.updateDryShippingRate());
 
   if (failure) {
     const { error } = failure;

@@ -91,7 +91,7 @@ export async function timeCartChanges({
   });
   try {
     await model.updateCartItemsFromDB();
-    model.updateAppStatus(LIMITS_ON);
+    store.publishStatus(LIMITS_ON);
     if (model.cartItems.length !== lineCount)
       throw new Error(`loaded ${model.cartItems.length} of ${lineCount} lines`);
 

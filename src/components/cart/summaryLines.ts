@@ -1,6 +1,7 @@
 // The lines of the cost summary under the cart, from the cart model's figures.
 import type { SharedModel } from '../../cart/SharedModel';
 import { formatAmount } from '../../cart/cartTotals';
+import { fromHundredths } from '../../models/hundredths';
 
 export type SummaryLine =
   | { kind: 'header'; name: string }
@@ -18,14 +19,14 @@ export function summaryLines(model: SharedModel, isShipping: boolean): SummaryLi
   const fee = (value: number): SummaryLine[] => (isShipping ? [amount('Delivery Fee', value)] : []);
   return [
     { kind: 'header', name: 'Total Breakup' },
-    amount('Dry Items', model.getDrySubTotal()),
-    ...fee(model.getDryShippingTotal()),
+    amount('Dry Items', fromHundredths(model.subtotalCents('dry'))),
+    ...fee(fromHundredths(model.shippingCents('dry'))),
     DIVIDER,
-    amount('Frozen Items', model.getFrozenSubTotal()),
-    ...fee(model.getFrozenShippingTotal()),
+    amount('Frozen Items', fromHundredths(model.subtotalCents('frozen'))),
+    ...fee(fromHundredths(model.shippingCents('frozen'))),
     DIVIDER,
-    amount('Cooler Items', model.getCoolerSubTotal()),
-    ...fee(model.getCoolerShippingTotal()),
+    amount('Cooler Items', fromHundredths(model.subtotalCents('cooler'))),
+    ...fee(fromHundredths(model.shippingCents('cooler'))),
     DIVIDER,
     amount('Total Breakup', model.getTotal()),
   ];

@@ -41,7 +41,7 @@ import { ShimmerArea, ShimmerBox } from '../../platform/Shimmer';
 import { useAfterFirstFrame } from '../../platform/useAfterFirstFrame';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
-const hasDry = (model: SharedModel) => model.dryItems.length > 0;
+const hasDry = (model: SharedModel) => model.itemsIn('dry').length > 0;
 const isLoaded = (model: SharedModel) => model.isLoaded;
 const totalText = (model: SharedModel) => formatAmount(model.getTotal());
 

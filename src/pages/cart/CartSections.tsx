@@ -7,6 +7,7 @@ import type { CartItem } from '../../models/CartItem';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { assetImage } from '../../theme/images';
 import { useSharedModel, useSharedModelInstance } from '../../components/useSharedModel';
+import { useStoreValue } from '../../components/useStoreValue';
 import { CartItemWidget } from './CartItemWidget';
 import { ProgressBar } from './ProgressBar';
 import {
@@ -24,29 +25,29 @@ interface SectionKind {
   lines: (model: SharedModel) => readonly CartItem[];
   expanded: (model: SharedModel) => boolean;
   /** Packed boxes; none for the Dry cart. */
-  boxes?: (model: SharedModel) => SharedModel['currentBoxList'];
+  boxes?: (model: SharedModel) => ReturnType<SharedModel['packedBoxes']>;
 }
 
 const KINDS: Record<CartSection, SectionKind> = {
   frozen: {
     title: 'Frozen Items',
     headerColor: colors.infoBackground,
-    lines: (model) => model.frozenItems,
-    expanded: (model) => model.isFrozenExpanded,
-    boxes: (model) => model.currentBoxList,
+    lines: (model) => model.itemsIn('frozen'),
+    expanded: (model) => model.isExpanded('frozen'),
+    boxes: (model) => model.packedBoxes('frozen'),
   },
   cooler: {
     title: 'Cooler Items',
     headerColor: colors.coolerLight,
-    lines: (model) => model.coolerItems,
-    expanded: (model) => model.isCoolerExpanded,
-    boxes: (model) => model.currentCoolerBoxList,
+    lines: (model) => model.itemsIn('cooler'),
+    expanded: (model) => model.isExpanded('cooler'),
+    boxes: (model) => model.packedBoxes('cooler'),
   },
   dry: {
     title: 'Dry Items',
     headerColor: colors.noticeBackground,
-    lines: (model) => model.dryItems,
-    expanded: (model) => model.isDryExpanded,
+    lines: (model) => model.itemsIn('dry'),
+    expanded: (model) => model.isExpanded('dry'),
   },
 };
 
@@ -103,7 +104,10 @@ function isShipping(): boolean {
   return GlobalDataStore.getInstance().deliveryType?.type === 'shipping';
 }
 
+const selectStatus = (store: GlobalDataStore) => store.appStatus;
+
 function useBoxView(kind: SectionKind): BoxView | undefined {
+  const appStatus = useStoreValue(GlobalDataStore.getInstance(), selectStatus);
   const select = useCallback(
     (m: SharedModel): BoxView | undefined => {
       const boxes = kind.boxes?.(m) ?? [];
@@ -116,12 +120,12 @@ function useBoxView(kind: SectionKind): BoxView | undefined {
           boxes,
           isShipping: shipping,
           expanded: kind.expanded(m),
-          appStatus: m.appStatus,
+          appStatus,
           subTotal: m.getSubTotal(),
         }),
       };
     },
-    [kind],
+    [kind, appStatus],
   );
   return useSharedModel(select, sameBoxView);
 }

@@ -37,7 +37,7 @@ const LOAD_AHEAD = 800;
 const RELOAD_DELAY_MS = 1000;
 
 const boxesOf = (model: SharedModel, type: SuggestionCartType) =>
-  type === 'cooler' ? model.currentCoolerBoxList : model.currentBoxList;
+  type === 'cooler' ? model.packedBoxes('cooler') : model.packedBoxes('frozen');
 
 interface HeaderView {
   count: number;
@@ -63,8 +63,8 @@ function SuggestionHeader({ type }: { type: SuggestionCartType }) {
       if (beforeLast) boxLines.push(`${boxes.length - 1} ${beforeLast.BoxType}  is Filled`);
       if (last) boxLines.push(`${last.BoxType}  is ${last.getFilledPercentage()}% Filled`);
       return {
-        count: (type === 'cooler' ? model.coolerItems : model.frozenItems).length,
-        expanded: type === 'cooler' ? model.isCoolerExpanded : model.isFrozenExpanded,
+        count: (type === 'cooler' ? model.itemsIn('cooler') : model.itemsIn('frozen')).length,
+        expanded: type === 'cooler' ? model.isExpanded('cooler') : model.isExpanded('frozen'),
         percentage: lastBoxPercentage(boxes),
         boxLines,
       };

@@ -8,7 +8,6 @@ import { DataManager } from '../../services/DataManager';
 import { isCustomerLoggedIn } from '../../services/customerStore';
 import { isShopClosed } from '../../services/statusGate';
 import { useLoad } from '../../components/useLoad';
-import { useSharedModelInstance } from '../../components/useSharedModel';
 
 // Once the first frame is painted: the page shows the cart at once, and what it learns redraws it after.
 const loadStatus = () => whenNextFrameIsPainted().then(() => DataManager.getAppStatus());
@@ -19,7 +18,6 @@ const loadLoggedIn = () => whenNextFrameIsPainted().then(isCustomerLoggedIn);
  * status (a closed production shop replaces the page). A failed status fetch leaves no status.
  */
 export function useCartPageStatus(): { appStatus: AppStatus | undefined; isLoggedIn: boolean } {
-  const model = useSharedModelInstance();
   const navigation = useAppNavigation();
   const loggedIn = useLoad(loadLoggedIn).state;
   const status = useLoad(loadStatus).state;
@@ -27,12 +25,9 @@ export function useCartPageStatus(): { appStatus: AppStatus | undefined; isLogge
 
   useEffect(() => {
     if (!appStatus) return;
-    model.updateAppStatus(appStatus);
-    if (isShopClosed(appStatus)) {
-      GlobalDataStore.getInstance().publishStatus(appStatus);
-      navigation.replace('AppStatus');
-    }
-  }, [appStatus, model, navigation]);
+    GlobalDataStore.getInstance().publishStatus(appStatus);
+    if (isShopClosed(appStatus)) navigation.replace('AppStatus');
+  }, [appStatus, navigation]);
 
   return { appStatus, isLoggedIn: loggedIn.status === 'done' && loggedIn.value };
 }

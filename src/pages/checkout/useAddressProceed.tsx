@@ -59,7 +59,7 @@ export function useBillingProceed(form: AddressFormState, navigation: AppNavigat
     if (refuseEmptyCart(model, navigation) || !form.validateAndSave()) return;
     clearFocus(form);
     await submitBillingAddress(form.handles.formData, {
-      appStatus: model.appStatus,
+      appStatus: GlobalDataStore.getInstance().appStatus,
       deliveryKind: GlobalDataStore.getInstance().deliveryType?.type,
       askShippingAddress: () =>
         showDialog<ShippingAddressChoice>((close) => <SelectBillingAddressDialog close={close} />),
@@ -85,7 +85,7 @@ export function useShippingProceed(
     if (refuseEmptyCart(model, navigation) || !billingAddress || !form.validateAndSave()) return;
     clearFocus(form);
     await submitShippingAddress(form.handles.formData, billingAddress, {
-      appStatus: model.appStatus,
+      appStatus: GlobalDataStore.getInstance().appStatus,
       openPayment: (addresses) => openPayment(navigation, addresses),
     });
   }, [billingAddress, form, model, navigation]);

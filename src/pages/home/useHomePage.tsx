@@ -32,7 +32,7 @@ export function useHomePage() {
   // Once per home page, after its first frame: the shop's start-up message.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      const status = model.appStatus;
+      const status = GlobalDataStore.getInstance().appStatus;
       if (status?.show_initial_message === true) {
         void showDialog<void>((close) => (
           <AlertDialog
