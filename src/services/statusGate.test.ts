@@ -1,7 +1,7 @@
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import type { AppPlatform } from '../platform/platformInfo';
 import { testShopPerFile } from '../testing/testShop';
-import { INCOMPATIBLE_APP_VERSION, runStatusGate } from './statusGate';
+import { type GateOutcome, runStatusGate } from './statusGate';
 
 const shop = testShopPerFile();
 let sample: Record<string, unknown>;
@@ -10,42 +10,23 @@ beforeAll(() => {
   sample = shop.devshop.state.status as Record<string, unknown>;
 });
 
-type Expected = 'open' | 'closed' | typeof INCOMPATIBLE_APP_VERSION;
+type Expected = GateOutcome['kind'];
 
-async function outcome(platform: AppPlatform): Promise<Expected> {
-  try {
-    return (await runStatusGate(platform)).kind;
-  } catch (error) {
-    if (error instanceof Error && error.message === INCOMPATIBLE_APP_VERSION)
-      return INCOMPATIBLE_APP_VERSION;
-    throw error;
-  }
-}
+const outcome = async (platform: AppPlatform): Promise<Expected> =>
+  (await runStatusGate(platform)).kind;
 
 describe('the start-up gate', () => {
   it.each<[string, Record<string, unknown>, AppPlatform, string, Expected]>([
     ['same minimum', { version_android: '1.0.7' }, 'android', 'raduzedirarov', 'open'],
-    [
-      'a newer patch',
-      { version_android: '1.0.10' },
-      'android',
-      'raduzedirarov',
-      INCOMPATIBLE_APP_VERSION,
-    ],
-    [
-      'a newer minor',
-      { version_android: '1.1' },
-      'android',
-      'raduzedirarov',
-      INCOMPATIBLE_APP_VERSION,
-    ],
+    ['a newer patch', { version_android: '1.0.10' }, 'android', 'raduzedirarov', 'update-required'],
+    ['a newer minor', { version_android: '1.1' }, 'android', 'raduzedirarov', 'update-required'],
     ['no minimum', { version_android: undefined }, 'android', 'raduzedirarov', 'open'],
     [
       'too old and closed',
       { version_ios: '1.0.5', status: false },
       'ios',
       'raduzedirarov',
-      INCOMPATIBLE_APP_VERSION,
+      'update-required',
     ],
     [
       'iOS reads its own minimum',

@@ -5,11 +5,11 @@ import { type AppPlatform, currentPlatform } from '../platform/platformInfo';
 import { compareVersion } from './compareVersion';
 import { DataManager } from './DataManager';
 
-/** The message of the error that sends the customer to the update page. */
-export const INCOMPATIBLE_APP_VERSION = 'IncompactibleAppVersion';
-
 export type GateOutcome =
-  { kind: 'open'; status: AppStatus } | { kind: 'closed'; status: AppStatus };
+  | { kind: 'open'; status: AppStatus }
+  | { kind: 'closed'; status: AppStatus }
+  /** This app is older than the shop accepts: the update page. */
+  | { kind: 'update-required'; status: AppStatus };
 
 function isTooOld(status: AppStatus, platform: AppPlatform): boolean {
   if (platform === 'android')
@@ -24,9 +24,9 @@ export function isShopClosed(status: AppStatus): boolean {
 }
 
 /**
- * Fetches the status (or takes the answer to a request already sent) and decides: too old (fails with
- * INCOMPATIBLE_APP_VERSION), closed (a closed production shop), or open. The version check comes
- * first, so an old app sees the update page.
+ * Fetches the status (or takes the answer to a request already sent) and decides: too old for the
+ * shop, closed (a closed production shop), or open. The version check comes first, so an old app
+ * sees the update page.
  */
 export async function runStatusGate(
   platform: AppPlatform = currentPlatform(),
@@ -34,7 +34,7 @@ export async function runStatusGate(
 ): Promise<GateOutcome> {
   const status = await (asked ?? DataManager.getAppStatus());
   GlobalDataStore.getInstance().publishStatus(status);
-  if (isTooOld(status, platform)) throw new Error(INCOMPATIBLE_APP_VERSION);
+  if (isTooOld(status, platform)) return { kind: 'update-required', status };
   if (isShopClosed(status)) return { kind: 'closed', status };
   return { kind: 'open', status };
 }

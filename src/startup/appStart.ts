@@ -19,12 +19,7 @@ export function runAppStart(
   model: StartModel,
   askedStatus?: Promise<AppStatus>,
 ): Promise<StartOutcome> {
-  const updateAppStatus = async (): Promise<AppStatus | undefined> => {
-    const outcome = await runStatusGate(undefined, askedStatus);
-    if (outcome.kind === 'closed') return undefined;
-    return outcome.status;
-  };
-  return syncData({ updateAppStatus, model });
+  return syncData({ statusGate: () => runStatusGate(undefined, askedStatus), model });
 }
 
 let earlyStart: Promise<StartOutcome> | undefined;

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import type { AppStatus } from '../models/AppStatus';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import { testShopPerFile } from '../testing/testShop';
 import { runStatusGate } from '../services/statusGate';
@@ -14,10 +13,7 @@ function steps(): StartupSteps & { loads: string[] } {
   const loads: string[] = [];
   return {
     loads,
-    updateAppStatus: async (): Promise<AppStatus | undefined> => {
-      const outcome = await runStatusGate('android');
-      return outcome.kind === 'open' ? outcome.status : undefined;
-    },
+    statusGate: () => runStatusGate('android'),
     model: {
       updateCartItemsFromDB: async () => {
         loads.push('cart');

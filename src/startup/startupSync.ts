@@ -5,7 +5,7 @@ import type { SharedModel } from '../cart/SharedModel';
 import { updateCartItem } from '../cart/cartVerification';
 import { DataManager } from '../services/DataManager';
 import { refreshUserProfile } from '../services/profileRefresh';
-import { INCOMPATIBLE_APP_VERSION } from '../services/statusGate';
+import type { GateOutcome } from '../services/statusGate';
 
 export type StartOutcome =
   /** The shop only ships: go straight to the main frame. */
@@ -19,8 +19,8 @@ export type StartOutcome =
   | { kind: 'failed'; error: unknown };
 
 export interface StartupSteps {
-  /** The status gate; resolves with no status when it has opened the shop-closed page. */
-  updateAppStatus(): Promise<AppStatus | undefined>;
+  /** The status gate's decision on the shop's current status. */
+  statusGate(): Promise<GateOutcome>;
   model: Pick<SharedModel, 'updateCartItemsFromDB'>;
   /** The three refreshes that run at once before the gate; the app's own unless a test hands others. */
   refreshes?: () => Promise<unknown>[];
@@ -53,11 +53,11 @@ function startInBackground(step: () => Promise<void>): void {
  * aisles at once, then the status gate, then the cart into the model.
  */
 export async function syncData(steps: StartupSteps): Promise<StartOutcome> {
-  let status: AppStatus | undefined;
+  let gate: GateOutcome | undefined;
   let failure: { error: unknown } | undefined;
   try {
     await refreshAll((steps.refreshes ?? defaultRefreshes)());
-    status = await steps.updateAppStatus();
+    gate = await steps.statusGate();
   } catch (error) {
     failure = { error };
   }
@@ -65,13 +65,9 @@ export async function syncData(steps: StartupSteps): Promise<StartOutcome> {
   // The cart is loaded whatever happened above, and not waited for.
   startInBackground(() => steps.model.updateCartItemsFromDB());
 
-  if (failure) {
-    const { error } = failure;
-    return error instanceof Error && error.message === INCOMPATIBLE_APP_VERSION
-      ? { kind: 'update-required' }
-      : { kind: 'failed', error };
-  }
-  if (!status) return { kind: 'closed' };
+  if (failure || !gate) return { kind: 'failed', error: failure?.error };
+  if (gate.kind !== 'open') return { kind: gate.kind };
+  const { status } = gate;
   if (status.is_shipping && !status.is_pickup) {
     GlobalDataStore.getInstance().chooseDelivery(SHIPPING_DELIVERY);
     return { kind: 'home' };
