@@ -3,9 +3,8 @@
 // before another is made, and an order that may be paid is checked before anything else.
 import type { Order } from '../models/Order';
 import { DataManager } from '../services/DataManager';
-import { failureKind } from '../services/http';
+import { failureKind, TransportError } from '../services/http';
 import type { OrderOwner } from '../services/orderOperations';
-import { OrderRefusedError } from '../services/OrderRefusedError';
 import {
   ATTEMPT_META_KEY,
   type CheckoutAttempt,
@@ -87,6 +86,14 @@ export function withAttemptKey(body: OrderBody, attemptKey: string): OrderBody {
   return { ...body, meta_data: [...body.meta_data, { key: ATTEMPT_META_KEY, value: attemptKey }] };
 }
 
+/** The shop's own words for a refused order, when it gave any. */
+function refusalText(error: unknown): string {
+  return (
+    (error instanceof TransportError ? error.shopMessage : undefined) ??
+    'The shop refused the order.'
+  );
+}
+
 /** How a step that could not be done with the shop ends: each kind has its own words for the customer. */
 function failedWith(error: unknown): PlaceOrderOutcome {
   const kind = failureKind(error);
@@ -133,9 +140,9 @@ export async function placeOrder(
     try {
       order = await create(withAttemptKey(request.body, attemptKey));
     } catch (error) {
-      if (!(error instanceof OrderRefusedError)) return failedWith(error);
+      if (failureKind(error) !== 'refused') return failedWith(error);
       await attempts.clear();
-      return { kind: 'refused', message: error.message };
+      return { kind: 'refused', message: refusalText(error) };
     }
     if (order.id === undefined) return { kind: 'failed' };
     await attempts.write({ ...pending, orderId: order.id });

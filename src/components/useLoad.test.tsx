@@ -22,7 +22,7 @@ describe('useLoad', () => {
     await act(async () => result.current.reload());
     await act(async () => answers[1]!.resolve('new'));
     await act(async () => answers[0]!.resolve('old'));
-    expect(result.current.state).toEqual({ status: 'done', value: 'new' });
+    expect(result.current.state).toEqual({ kind: 'done', value: 'new' });
   });
 
   it('keeps the error of a failed load, and a reload goes back to pending and then the answer', async () => {
@@ -32,11 +32,11 @@ describe('useLoad', () => {
     const load = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const { result } = await renderHook(() => useLoad(load as () => Promise<string>));
     await act(async () => first.reject(error));
-    expect(result.current.state).toEqual({ status: 'failed', error });
+    expect(result.current.state).toEqual({ kind: 'failed', error });
     await act(async () => result.current.reload());
-    expect(result.current.state).toEqual({ status: 'pending' });
+    expect(result.current.state).toEqual({ kind: 'pending' });
     await act(async () => second.resolve('back'));
-    await waitFor(() => expect(result.current.state).toEqual({ status: 'done', value: 'back' }));
+    await waitFor(() => expect(result.current.state).toEqual({ kind: 'done', value: 'back' }));
   });
 
   it('sets nothing once the part is gone, and waits without a load', async () => {
@@ -46,12 +46,12 @@ describe('useLoad', () => {
     const errors = jest.spyOn(console, 'error');
     late.resolve('too late');
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(result.current.state).toEqual({ status: 'pending' });
+    expect(result.current.state).toEqual({ kind: 'pending' });
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
 
     const idle = await renderHook(() => useLoad<string>(undefined));
-    expect(idle.result.current.state).toEqual({ status: 'pending' });
+    expect(idle.result.current.state).toEqual({ kind: 'pending' });
   });
 
   it('draws an early answer already in with its first frame, without asking again', async () => {
@@ -63,11 +63,11 @@ describe('useLoad', () => {
     const states: string[] = [];
     const { result } = await renderHook(() => {
       const loaded = useLoad(load, slot);
-      states.push(loaded.state.status);
+      states.push(loaded.state.kind);
       return loaded;
     });
     expect(states[0]).toBe('done');
-    expect(result.current.state).toEqual({ status: 'done', value: 'early' });
+    expect(result.current.state).toEqual({ kind: 'done', value: 'early' });
     expect(load).not.toHaveBeenCalled();
     expect(slot.peek()).toBeUndefined();
   });
@@ -78,13 +78,13 @@ describe('useLoad', () => {
     slot.put(beginLoad(() => answer.promise));
     const load = jest.fn(async () => 'asked');
     const { result } = await renderHook(() => useLoad(load, slot));
-    expect(result.current.state).toEqual({ status: 'pending' });
+    expect(result.current.state).toEqual({ kind: 'pending' });
     const error = new Error('offline');
     await act(async () => answer.reject(error));
-    expect(result.current.state).toEqual({ status: 'failed', error });
+    expect(result.current.state).toEqual({ kind: 'failed', error });
     expect(load).not.toHaveBeenCalled();
     await act(async () => result.current.reload());
-    await waitFor(() => expect(result.current.state).toEqual({ status: 'done', value: 'asked' }));
+    await waitFor(() => expect(result.current.state).toEqual({ kind: 'done', value: 'asked' }));
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -94,11 +94,11 @@ describe('useLoad', () => {
     const asked = async () => 'asked';
     const first = await renderHook(() => useLoad(asked, slot));
     await waitFor(() =>
-      expect(first.result.current.state).toEqual({ status: 'done', value: 'early' }),
+      expect(first.result.current.state).toEqual({ kind: 'done', value: 'early' }),
     );
     const second = await renderHook(() => useLoad(asked, slot));
     await waitFor(() =>
-      expect(second.result.current.state).toEqual({ status: 'done', value: 'asked' }),
+      expect(second.result.current.state).toEqual({ kind: 'done', value: 'asked' }),
     );
   });
 });

@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 
 import { type EarlyLoad, type EarlyLoadSlot, type Settled, settle } from '../lib/earlyLoad';
 
-export type LoadState<T> = { status: 'pending' } | Settled<T>;
+export type LoadState<T> = { kind: 'pending' } | Settled<T>;
 
 /** The refresh spinner ends after this, whether or not the loads have finished. */
 export const REFRESH_SPINNER_MS = 1000;
@@ -19,7 +19,7 @@ export function useLoad<T>(
   early?: EarlyLoadSlot<T>,
 ): { state: LoadState<T>; reload: () => void } {
   const [state, setState] = useState<LoadState<T>>(
-    () => early?.peek()?.settled() ?? { status: 'pending' },
+    () => early?.peek()?.settled() ?? { kind: 'pending' },
   );
   const latest = useRef(0);
   const mounted = useRef(true);
@@ -47,7 +47,7 @@ export function useLoad<T>(
 
   const reload = useCallback(() => {
     joined.current = undefined;
-    setState({ status: 'pending' });
+    setState({ kind: 'pending' });
     start();
   }, [start]);
 

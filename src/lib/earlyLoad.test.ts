@@ -10,7 +10,7 @@ describe('beginLoad', () => {
     expect(asked).toBe(1);
     expect(early.settled()).toBeUndefined();
     const outcome = await early.outcome;
-    expect(outcome).toEqual({ status: 'done', value: ['a'] });
+    expect(outcome).toEqual({ kind: 'done', value: ['a'] });
     expect(early.settled()).toBe(outcome);
   });
 
@@ -20,9 +20,9 @@ describe('beginLoad', () => {
     const thrown = beginLoad((): Promise<string> => {
       throw error;
     });
-    expect(await rejected.outcome).toEqual({ status: 'failed', error });
-    expect(await thrown.outcome).toEqual({ status: 'failed', error });
-    expect(thrown.settled()).toEqual({ status: 'failed', error });
+    expect(await rejected.outcome).toEqual({ kind: 'failed', error });
+    expect(await thrown.outcome).toEqual({ kind: 'failed', error });
+    expect(thrown.settled()).toEqual({ kind: 'failed', error });
   });
 });
 

@@ -1,13 +1,13 @@
 // A load begun before the part that shows it is drawn, so that an answer already in can be drawn in
 // that part's first frame instead of a frame later.
 
-export type Settled<T> = { status: 'done'; value: T } | { status: 'failed'; error: unknown };
+export type Settled<T> = { kind: 'done'; value: T } | { kind: 'failed'; error: unknown };
 
 /** The outcome of `promise` as a value; never rejects. */
 export function settle<T>(promise: Promise<T>): Promise<Settled<T>> {
   return promise.then(
-    (value): Settled<T> => ({ status: 'done', value }),
-    (error: unknown): Settled<T> => ({ status: 'failed', error }),
+    (value): Settled<T> => ({ kind: 'done', value }),
+    (error: unknown): Settled<T> => ({ kind: 'failed', error }),
   );
 }
 

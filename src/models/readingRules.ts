@@ -1,7 +1,9 @@
 // The reading rules every record reader uses, so records read the shop's JSON alike.
 // Each reader throws UnreadableRecordError rather than return a partly read record.
+import { DecodeError } from '../lib/shopFailures';
 
-export class UnreadableRecordError extends Error {
+/** A record in the shop's answer breaks a reading rule: an answer the app cannot read. */
+export class UnreadableRecordError extends DecodeError {
   constructor(record: string, key: string, detail: string) {
     super(`Unreadable ${record}: "${key}" ${detail}`);
     this.name = 'UnreadableRecordError';

@@ -1,6 +1,6 @@
 // The logged-in customer as the preference store keeps it: the "is_authenticated" flag and the
 // shop's customer object as JSON text under "user_json".
-import { isJsonObject, UnreadableRecordError } from '../models/readingRules';
+import { isJsonObject } from '../models/readingRules';
 import { User } from '../models/User';
 import { PreferenceKey, Preferences } from '../platform/preferences';
 import { DecodeError, decodeJson } from './http';
@@ -14,7 +14,7 @@ export function customerFromJsonText(text: string): User | undefined {
   try {
     return User.fromJson(decodeJson(text));
   } catch (error) {
-    if (error instanceof DecodeError || error instanceof UnreadableRecordError) return undefined;
+    if (error instanceof DecodeError) return undefined;
     throw error;
   }
 }

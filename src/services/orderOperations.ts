@@ -1,8 +1,7 @@
 import { UrlManager } from '../config/UrlManager';
 import { Order } from '../models/Order';
 import { asList, isJsonObject } from '../models/readingRules';
-import { DecodeError, decodeJson, queryValue, send, sendExpecting, TransportError } from './http';
-import { OrderRefusedError } from './OrderRefusedError';
+import { DecodeError, decodeJson, queryValue, send, sendExpecting } from './http';
 
 const FAILURE = 'Failed to load orders';
 const ORDERS_PER_PAGE = 15;
@@ -73,25 +72,18 @@ export async function getOrder(orderId: string): Promise<Order> {
 }
 
 /**
- * Creates the order in the shop: the created order on 201. A refusal (4xx) fails with OrderRefusedError;
- * everything else (no answer, a failing shop, an answer that is no order, another accepted status) fails
- * with the transport or reading error, and the order may or may not have been stored.
+ * Creates the order in the shop: the created order on 201. A refusal (4xx) fails as `refused`, and
+ * nothing was stored; everything else (no answer, a failing shop, an answer that is no order, another
+ * accepted status) fails with its transport or reading error, and the order may or may not have been
+ * stored.
  */
 export async function createOrder(body: unknown): Promise<Order> {
-  let answer;
-  try {
-    answer = await send({
-      method: 'POST',
-      url: UrlManager.getUserOrders,
-      authorized: true,
-      body: { kind: 'json', value: body },
-    });
-  } catch (error) {
-    if (error instanceof TransportError && error.kind === 'refused') {
-      throw new OrderRefusedError(error.shopMessage ?? 'The shop refused the order.');
-    }
-    throw error;
-  }
+  const answer = await send({
+    method: 'POST',
+    url: UrlManager.getUserOrders,
+    authorized: true,
+    body: { kind: 'json', value: body },
+  });
   if (answer.status !== 201)
     throw new DecodeError(`The shop answered ${answer.status} instead of the created order`);
   return Order.fromJson(decodeJson(answer.body));

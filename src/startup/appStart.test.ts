@@ -43,8 +43,8 @@ describe('the start begun at boot', () => {
     const { start, featured, brands } = bootNow();
     expect((await start).kind).toBe('home');
     for (const early of [await featured.outcome, await brands.outcome]) {
-      expect(early.status).toBe('done');
-      expect(early.status === 'done' && early.value.length).toBeGreaterThan(0);
+      expect(early.kind).toBe('done');
+      expect(early.kind === 'done' && early.value.length).toBeGreaterThan(0);
     }
   });
 
@@ -53,14 +53,14 @@ describe('the start begun at boot', () => {
     const { start, featured } = bootNow();
     expect((await start).kind).toBe('home');
     expect(featured.settled()).toBeUndefined();
-    expect((await featured.outcome).status).toBe('done');
+    expect((await featured.outcome).kind).toBe('done');
   });
 
   it('still opens the shop when the featured products fail, and keeps that failure for the home page', async () => {
     shop.setFault(FEATURED_PATH, { status: 500 });
     const { start, featured } = bootNow();
     expect((await start).kind).toBe('home');
-    expect((await featured.outcome).status).toBe('failed');
+    expect((await featured.outcome).kind).toBe('failed');
   });
 
   it('asks for the status while a refresh is still out, and decides only once the refreshes are back', async () => {

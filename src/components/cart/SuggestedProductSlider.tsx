@@ -84,7 +84,7 @@ export function SuggestedProductSlider() {
   const { state, reload } = useLoad(load);
   // While a reload is on its way, or when it fails, the strip keeps what it showed.
   const [shown, setShown] = useState<Product[] | undefined>(undefined);
-  if (state.status === 'done' && state.value !== shown) setShown(state.value);
+  if (state.kind === 'done' && state.value !== shown) setShown(state.value);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -100,7 +100,7 @@ export function SuggestedProductSlider() {
 
   let suggestions: Suggestions = { kind: 'waiting' };
   if (shown) suggestions = { kind: 'done', products: shown };
-  else if (state.status === 'failed') suggestions = { kind: 'failed' };
+  else if (state.kind === 'failed') suggestions = { kind: 'failed' };
 
   switch (suggestions.kind) {
     case 'waiting':

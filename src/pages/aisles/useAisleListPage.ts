@@ -24,16 +24,16 @@ export function useAisleListPage() {
   const restart = load.reload;
 
   // The groups are drawn dry, frozen, cooler: the list handed over last is the cooler one.
-  const loaded = load.state.status === 'done' ? load.state.value : undefined;
+  const loaded = load.state.kind === 'done' ? load.state.value : undefined;
   const coolerGroup = loaded ? aislesOfType(loaded, 'cooler') : undefined;
   if (coolerGroup && (lastGroupList === undefined || !sameAisles(lastGroupList, coolerGroup)))
     setLastGroupList(coolerGroup);
 
   let view: AisleListView = { kind: 'placeholder' };
   if (loaded) view = { kind: 'groups', aisles: loaded };
-  else if (load.state.status === 'pending' && lastGroupList)
+  else if (load.state.kind === 'pending' && lastGroupList)
     view = { kind: 'grid', aisles: lastGroupList };
-  else if (load.state.status === 'failed') view = { kind: 'failed' };
+  else if (load.state.kind === 'failed') view = { kind: 'failed' };
 
   const _refresh = useCallback(async () => {
     setRefreshing(true);

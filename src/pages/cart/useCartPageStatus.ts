@@ -21,7 +21,7 @@ export function useCartPageStatus(): { appStatus: AppStatus | undefined; isLogge
   const navigation = useAppNavigation();
   const loggedIn = useLoad(loadLoggedIn).state;
   const status = useLoad(loadStatus).state;
-  const appStatus = status.status === 'done' ? status.value : undefined;
+  const appStatus = status.kind === 'done' ? status.value : undefined;
 
   useEffect(() => {
     if (!appStatus) return;
@@ -29,5 +29,5 @@ export function useCartPageStatus(): { appStatus: AppStatus | undefined; isLogge
     if (isShopClosed(appStatus)) navigation.replace('AppStatus');
   }, [appStatus, navigation]);
 
-  return { appStatus, isLoggedIn: loggedIn.status === 'done' && loggedIn.value };
+  return { appStatus, isLoggedIn: loggedIn.kind === 'done' && loggedIn.value };
 }

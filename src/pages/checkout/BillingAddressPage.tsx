@@ -20,7 +20,7 @@ export function BillingAddressPage() {
 
   // Filled in once, from the stored customer; a guest or a store that cannot be read leaves it empty.
   const { state: customer } = useLoad(readLoggedInCustomer);
-  const shipping = customer.status === 'done' ? customer.value?.shipping : undefined;
+  const shipping = customer.kind === 'done' ? customer.value?.shipping : undefined;
   useEffect(() => {
     if (shipping) prefill(shipping);
   }, [prefill, shipping]);

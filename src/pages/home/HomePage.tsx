@@ -43,11 +43,11 @@ export function HomePage() {
         <DeliveryBar onPress={home.openDeliveryChoice} />
         <BannerCarousel banners={banners} height={130} testID="home-carousel" />
         <SectionHeading title="Shop By Brands" />
-        {home.brands.status === 'done' ? (
+        {home.brands.kind === 'done' ? (
           <BrandStrip brands={home.brands.value} onSelect={home.openBrand} />
         ) : null}
-        {home.brands.status === 'pending' ? <HomeBrandShimmerList /> : null}
-        {home.brands.status === 'failed' ? (
+        {home.brands.kind === 'pending' ? <HomeBrandShimmerList /> : null}
+        {home.brands.kind === 'failed' ? (
           <LoadFailure
             text="Could not load the brands."
             onRetry={home.retryBrands}
@@ -55,11 +55,9 @@ export function HomePage() {
           />
         ) : null}
         <SectionHeading title="Featured Products" />
-        {home.featured.status === 'done' ? (
-          <FeaturedItemList products={home.featured.value} />
-        ) : null}
-        {home.featured.status === 'pending' ? <ShopPageShimmer /> : null}
-        {home.featured.status === 'failed' ? (
+        {home.featured.kind === 'done' ? <FeaturedItemList products={home.featured.value} /> : null}
+        {home.featured.kind === 'pending' ? <ShopPageShimmer /> : null}
+        {home.featured.kind === 'failed' ? (
           <LoadFailure
             text="Could not load products."
             onRetry={home.retryFeatured}

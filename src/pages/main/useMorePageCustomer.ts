@@ -24,6 +24,6 @@ export function useMorePageCustomer() {
     reload();
   }, [reload]);
 
-  const user: User | undefined = state.status === 'done' ? state.value : undefined;
+  const user: User | undefined = state.kind === 'done' ? state.value : undefined;
   return { user, logout };
 }

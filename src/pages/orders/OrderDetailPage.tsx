@@ -20,15 +20,15 @@ export function OrderDetailPage({
 }: NativeStackScreenProps<RootStackParamList, 'OrderDetail'>) {
   const { state, reload } = useAddressedOrder(route.params.id);
   usePageTitle(
-    state.status === 'done' && state.value ? `Order #${state.value.getOrderId()}` : undefined,
+    state.kind === 'done' && state.value ? `Order #${state.value.getOrderId()}` : undefined,
   );
   const back = <BackArrowButton onPress={() => navigation.goBack()} />;
-  if (state.status !== 'done' || !state.value) {
+  if (state.kind !== 'done' || !state.value) {
     return (
       <View style={styles.page}>
         <AppBar title="Order" centerTitle leading={back} />
         <LoadOutcome
-          status={state.status}
+          kind={state.kind}
           pending={
             <ActivityIndicator
               style={styles.spinner}

@@ -47,7 +47,7 @@ export function ProductPage({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'Product'>) {
   const { state, reload } = useAddressedProduct(route.params.id);
-  usePageTitle(state.status === 'done' && state.value ? displayName(state.value) : undefined);
+  usePageTitle(state.kind === 'done' && state.value ? displayName(state.value) : undefined);
   const insets = useSafeAreaInsets();
   const back = (
     <Pressable
@@ -60,11 +60,11 @@ export function ProductPage({
       <Image source={assetImage('assets/icon-back.png')} style={styles.backIcon} />
     </Pressable>
   );
-  if (state.status !== 'done' || !state.value) {
+  if (state.kind !== 'done' || !state.value) {
     return (
       <View style={[styles.page, styles.centred]}>
         <LoadOutcome
-          status={state.status}
+          kind={state.kind}
           pending={
             <ActivityIndicator
               size="large"

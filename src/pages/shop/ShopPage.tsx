@@ -41,7 +41,7 @@ export function ShopPage({
     (next: ShopAddress) => navigation.setParams({ ...CLEARED_ADDRESS, ...next }),
     [navigation],
   );
-  if (state.status === 'done' && state.value) {
+  if (state.kind === 'done' && state.value) {
     return (
       <ShopPageContent args={{ aisle: state.value, address, onAddressChange }} onBack={onBack} />
     );
@@ -50,7 +50,7 @@ export function ShopPage({
     <View style={styles.page} testID="shop-page">
       <ShopTitleBar title="Shop" onBack={onBack} />
       <LoadOutcome
-        status={state.status}
+        kind={state.kind}
         pending={<ShopPageShimmer />}
         failed={{ text: 'Could not load the aisles.', testID: 'shop-aisle-load-failed' }}
         onRetry={reload}
