@@ -25,6 +25,14 @@ const importZones = LAYERS.flatMap((folders, level) =>
     message: `src/${folder} may import only the folders below it (see docs/ARCHITECTURE.md).`,
   })),
 );
+// Inside the platform layer its rooms point one way too: each may import only the rooms below it.
+// widgets → storage → boot → web
+const PLATFORM_ROOMS = ['widgets', 'storage', 'boot', 'web'];
+const platformRoomZones = PLATFORM_ROOMS.slice(1).map((room, index) => ({
+  target: `./src/platform/${room}`,
+  from: PLATFORM_ROOMS.slice(0, index + 1).map((upper) => `./src/platform/${upper}`),
+  message: `src/platform/${room} may import only the platform rooms below it (see docs/ARCHITECTURE.md).`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -65,7 +73,9 @@ module.exports = defineConfig([
       'src/**/*.test.*.tsx',
       'src/testing/**',
     ],
-    rules: { 'import/no-restricted-paths': ['error', { zones: importZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...importZones, ...platformRoomZones] }],
+    },
   },
   {
     // Screens draw with the theme's tokens: no literal colours, font sizes or shadows outside src/theme.

@@ -1,6 +1,6 @@
 // Writes the brand page into the exported index.html as plain HTML and CSS, so the browser paints the
 // brand as soon as the page arrives, before a byte of the scripts has run. The app takes it down when
-// it draws its first screen (src/platform/startupShell.web.ts). The pictures travel inside the page:
+// it draws its first screen (src/platform/boot/startupShell.web.ts). The pictures travel inside the page:
 // four more requests at the start would hold back the scripts, which the page can only ask for six
 // at a time from one HTTP/1.1 host.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,7 +9,7 @@ import path from 'node:path';
 import { BRAND_CORNERS, BRAND_LOADING_TEXT, BrandLook } from '../src/pages/startup/brandPageLook';
 import { siteBrand } from '../src/config/siteBrand';
 import { escapeHtml } from '../src/lib/htmlParser';
-import { STARTUP_SHELL_ID } from '../src/platform/startupShellId';
+import { STARTUP_SHELL_ID } from '../src/platform/boot/startupShellId';
 
 // The font react-native-web draws Text with, so the static copy lines up with the app's own page.
 const SYSTEM_FONT_STACK =

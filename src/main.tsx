@@ -7,10 +7,10 @@ import { AppRoot } from './root/AppRoot';
 import { FIRST_SCREEN_CODE } from './root/firstScreenCode';
 import { onceTheFirstScreenIsKnown as whenTheFirstScreenIsKnown } from './root/firstScreen';
 import { beginAppStartEarly } from './startup/appStart';
-import { runBootSteps } from './platform/bootSteps';
-import { deferUntilFirstScreen } from './platform/firstScreenDrawn';
-import { installFocusRing } from './platform/focusRing';
-import { initialSafeAreaMetrics } from './platform/initialSafeAreaMetrics';
+import { runBootSteps } from './platform/boot/bootSteps';
+import { deferUntilFirstScreen } from './platform/boot/firstScreenDrawn';
+import { installFocusRing } from './platform/web/focusRing';
+import { initialSafeAreaMetrics } from './platform/boot/initialSafeAreaMetrics';
 import { installE2eHooks } from './journeyHooks';
 
 const sharedModel = new SharedModel();

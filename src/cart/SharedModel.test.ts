@@ -4,7 +4,7 @@ import { CartChangeEvent } from '../events/CartChangeEvent';
 import { EventBus, type EventType } from '../events/EventBus';
 import { ReloadFrozenSuggestedListEvent } from '../events/ReloadFrozenSuggestedListEvent';
 import { ShakeCartEvent } from '../events/ShakeCartEvent';
-import { DatabaseInUseError } from '../platform/sqlite';
+import { DatabaseInUseError } from '../platform/storage/sqlite';
 import { DATABASE_FILE_NAME, DatabaseManager } from '../services/DatabaseManager';
 import { testBoxTypes, testProduct, type TestProductOptions } from '../testing/cartFixtures';
 import {

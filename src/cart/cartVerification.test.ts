@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { EventBus } from '../events/EventBus';
 import { CartItem } from '../models/CartItem';
-import type { SqlEngine } from '../platform/sqlite';
+import type { SqlEngine } from '../platform/storage/sqlite';
 import { testProduct, testProductJson, type TestProductOptions } from '../testing/cartFixtures';
 import { recordingToast, temporaryDatabaseFolder } from '../testing/cartHarness';
 import { testShopPerFile } from '../testing/testShop';

@@ -5,7 +5,7 @@ import type { CartItem } from '../models/CartItem';
 import { CartItemError } from '../models/CartItemError';
 import type { Product } from '../models/Product';
 import { isPurchasable, stockLimit } from '../models/productAvailability';
-import { PreferenceKey, Preferences } from '../platform/preferences';
+import { PreferenceKey, Preferences } from '../platform/storage/preferences';
 import { appCartContentHint, type CartContentHint } from '../services/cartContentHint';
 import { DataManager } from '../services/DataManager';
 import { hasReadablePrice } from './cartTotals';

@@ -1,5 +1,5 @@
 import { AppStatus } from '../models/AppStatus';
-import { overlayStore } from '../platform/overlayStore';
+import { overlayStore } from '../platform/widgets/overlayStore';
 import type { AddressForm } from '../services/addressCheckOperations';
 import { DataManager } from '../services/DataManager';
 import { recordingToast } from '../testing/cartHarness';

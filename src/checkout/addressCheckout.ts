@@ -1,8 +1,8 @@
 // What "PROCEED" does on the billing and shipping pages once the form is valid: the rates check,
 // the area check when the shop asks for it, and where checkout goes next.
 import type { AppStatus } from '../models/AppStatus';
-import { showProgress } from '../platform/progress';
-import { type AppToast, appToast } from '../platform/toast';
+import { showProgress } from '../platform/widgets/progress';
+import { type AppToast, appToast } from '../platform/widgets/toast';
 import type { AddressForm } from '../services/addressCheckOperations';
 import { DataManager } from '../services/DataManager';
 import { actionFailureMessage } from '../services/failureMessage';

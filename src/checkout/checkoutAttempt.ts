@@ -1,7 +1,7 @@
 // The order the checkout created, or may have created, for the cart: kept in the preference store so
 // that a lost answer, a reload or a restart never leads to a second order or a second payment.
 import { isJsonObject } from '../models/readingRules';
-import { PreferenceKey, Preferences } from '../platform/preferences';
+import { PreferenceKey, Preferences } from '../platform/storage/preferences';
 import type { OrderOwner } from '../services/orderOperations';
 
 /** The meta key that carries an attempt's key in the order, so the app can find an order whose answer it lost. */

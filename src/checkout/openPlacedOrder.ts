@@ -2,7 +2,7 @@ import type { Order } from '../models/Order';
 import { openOrderPage } from '../navigation/pageOpeners';
 import { MAIN_ROUTE } from '../navigation/routes';
 import type { AppNavigation } from '../navigation/useAppNavigation';
-import { historyLandedAt } from '../platform/historyLanding';
+import { historyLandedAt } from '../platform/web/historyLanding';
 import { checkoutStore } from './checkoutStore';
 
 const HOME_ADDRESS = '/';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import type { SharedModel } from '../cart/SharedModel';
 import type { Product } from '../models/Product';
 import { isOnBackorder, isPurchasable } from '../models/productAvailability';
-import { CachedImage } from '../platform/CachedImage';
+import { CachedImage } from '../platform/widgets/CachedImage';
 import { assetImage } from '../theme/images';
 import { AddToCartButton } from './AddToCartButton';
 import { useBoxChangeQuestion } from './cart/useBoxChangeQuestion';

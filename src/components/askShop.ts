@@ -1,4 +1,4 @@
-import { appToast } from '../platform/toast';
+import { appToast } from '../platform/widgets/toast';
 import { actionFailureMessage } from '../services/failureMessage';
 
 /**

@@ -7,10 +7,10 @@ import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { SharedModel } from '../cart/SharedModel';
 import { SharedModelProvider } from '../components/SharedModelProvider';
-import { firstScreenDrawn } from '../platform/firstScreenDrawn';
-import { OverlayHost } from '../platform/OverlayHost';
-import { removeStartupShell } from '../platform/startupShell';
-import { ToastHost } from '../platform/toast';
+import { firstScreenDrawn } from '../platform/boot/firstScreenDrawn';
+import { OverlayHost } from '../platform/widgets/OverlayHost';
+import { removeStartupShell } from '../platform/boot/startupShell';
+import { ToastHost } from '../platform/widgets/toast';
 import { RootNavigator } from './RootNavigator';
 
 /** The cart model for the whole run, navigation with the pages, and the hosts that draw above every page. */

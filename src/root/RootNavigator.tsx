@@ -10,13 +10,13 @@ import { AppStatusPage } from '../pages/startup/AppStatusPage';
 import { AppVersionMismatchPage } from '../pages/startup/AppVersionMismatchPage';
 import { MainPage } from '../pages/main/MainPage';
 import { SplashPage } from '../pages/startup/SplashPage';
-import { startFromTheStartupPage } from '../platform/startAddress';
+import { startFromTheStartupPage } from '../platform/boot/startAddress';
 import { linkScheme } from '../config/phoneBuild';
 import { UrlManager } from '../config/UrlManager';
 import { openWhenReady } from '../navigation/launchLink';
 import { addressOfState, linkingConfig } from '../navigation/linking';
 import { documentTitleOf, pageDescriptionOf, pageTitle } from '../navigation/pageTitles';
-import { setPageDescription } from '../platform/pageDescription';
+import { setPageDescription } from '../platform/web/pageDescription';
 import { firstNavigationState } from './firstScreen';
 import {
   AboutUsPage,

@@ -3,8 +3,8 @@
 // without drawing the brand page in between only to replace it.
 import type { InitialState } from '@react-navigation/native';
 
-import { startupShellShown } from '../platform/startupShell';
-import { cacheStartupShellImages } from '../platform/startupShellImages';
+import { startupShellShown } from '../platform/boot/startupShell';
+import { cacheStartupShellImages } from '../platform/boot/startupShellImages';
 import { peekEarlyAppStart, takeEarlyAppStart } from '../startup/appStart';
 import type { StartOutcome } from '../startup/startupSync';
 import { FIRST_SCREEN_HOLD_MS } from './firstScreenHold';

@@ -3,14 +3,14 @@
 // pays for its statements only.
 import { CartItem, type CartItemMap } from '../models/CartItem';
 import type { Product } from '../models/Product';
-import { defaultSqlEngine } from '../platform/defaultSqlEngine';
+import { defaultSqlEngine } from '../platform/storage/defaultSqlEngine';
 import type {
   SqlConnection,
   SqlEngine,
   SqlStatements,
   SqlTransactions,
   SqlValue,
-} from '../platform/sqlite';
+} from '../platform/storage/sqlite';
 import { appCartContentHint, type CartContentHint } from './cartContentHint';
 
 export const DATABASE_FILE_NAME = 'raduzedIrarovDatabase.db';

@@ -3,7 +3,7 @@ import { AppStatus } from '../models/AppStatus';
 import { FrozenShippingBox } from '../models/FrozenShippingBox';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import { FieldReader } from '../models/readingRules';
-import { PreferenceKey, Preferences, writeInBackground } from '../platform/preferences';
+import { PreferenceKey, Preferences, writeInBackground } from '../platform/storage/preferences';
 import { decodeJson, sendExpecting } from './http';
 
 function boxListJson(boxes: FrozenShippingBox[]): string {

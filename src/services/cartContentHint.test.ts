@@ -6,7 +6,7 @@ import { updateCartItem } from '../cart/cartVerification';
 import { SharedModel } from '../cart/SharedModel';
 import { PendingCartWrite } from '../cart/pendingCartWrite';
 import { CartItem } from '../models/CartItem';
-import { Preferences } from '../platform/preferences';
+import { Preferences } from '../platform/storage/preferences';
 import { testProduct } from '../testing/cartFixtures';
 import { temporaryDatabaseFolder } from '../testing/cartHarness';
 import { CartContentHint, type HintStore } from './cartContentHint';

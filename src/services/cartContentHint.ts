@@ -3,8 +3,8 @@
 // the database engine to load. The answer may only err towards more: a product is listed before its
 // line is inserted, and the list is replaced by what a read found, or emptied with the cart, only in
 // that read's or clear's own turn of the file, so no write comes between. Deletes leave the list.
-import { NEW_STORAGE_HAS_NO_CART } from '../platform/freshInstall';
-import { PreferenceKey, Preferences } from '../platform/preferences';
+import { NEW_STORAGE_HAS_NO_CART } from '../platform/storage/freshInstall';
+import { PreferenceKey, Preferences } from '../platform/storage/preferences';
 
 // Stored values: EMPTY, the product ids ("12,15,99"), or anything else (an older app's 'true'): any line.
 const MAY_HAVE_ANY_LINE = 'true';

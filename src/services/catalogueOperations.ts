@@ -8,7 +8,7 @@ import { ProductBrand } from '../models/ProductBrand';
 import { asList, FieldReader, isJsonObject } from '../models/readingRules';
 import type { SearchResult } from '../models/SearchResult';
 import { SuggestedItem } from '../models/SuggestedItem';
-import { PreferenceKey, Preferences, writeInBackground } from '../platform/preferences';
+import { PreferenceKey, Preferences, writeInBackground } from '../platform/storage/preferences';
 import { type FilterQuery, readFilterAnswer } from './filterAnswer';
 import { DecodeError, decodeJson, send, TransportError } from './http';
 import { type ProductLookupKey, productLookupUrls, splitIds } from './productQuery';

@@ -2,7 +2,7 @@
 // shop's customer object as JSON text under "user_json".
 import { isJsonObject } from '../models/readingRules';
 import { User } from '../models/User';
-import { PreferenceKey, Preferences } from '../platform/preferences';
+import { PreferenceKey, Preferences } from '../platform/storage/preferences';
 import { DecodeError, decodeJson } from './http';
 
 export async function isCustomerLoggedIn(): Promise<boolean> {

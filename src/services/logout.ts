@@ -1,4 +1,4 @@
-import { PreferenceKey, Preferences } from '../platform/preferences';
+import { PreferenceKey, Preferences } from '../platform/storage/preferences';
 import { removeStoredCustomer } from './customerStore';
 
 /**

@@ -1,5 +1,5 @@
 import { GlobalDataStore } from '../models/GlobalDataStore';
-import type { AppPlatform } from '../platform/platformInfo';
+import type { AppPlatform } from '../platform/web/platformInfo';
 import { testShopPerFile } from '../testing/testShop';
 import { type GateOutcome, runStatusGate } from './statusGate';
 

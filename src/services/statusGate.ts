@@ -1,7 +1,7 @@
 import { UrlManager } from '../config/UrlManager';
 import type { AppStatus } from '../models/AppStatus';
 import { GlobalDataStore } from '../models/GlobalDataStore';
-import { type AppPlatform, currentPlatform } from '../platform/platformInfo';
+import { type AppPlatform, currentPlatform } from '../platform/web/platformInfo';
 import { compareVersion } from './compareVersion';
 import { DataManager } from './DataManager';
 

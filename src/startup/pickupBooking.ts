@@ -1,6 +1,6 @@
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import { formatDate } from '../lib/dates';
-import { getDeviceId } from '../platform/deviceId';
+import { getDeviceId } from '../platform/storage/deviceId';
 import { DataManager } from '../services/DataManager';
 import { pickupFormProblem } from './pickupValidation';
 

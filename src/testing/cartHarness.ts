@@ -8,7 +8,7 @@ import { SharedModel } from '../cart/SharedModel';
 import { withCartDatabase } from '../cart/withCartDatabase';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import type { Product } from '../models/Product';
-import type { AppToast, ToastType } from '../platform/toast';
+import type { AppToast, ToastType } from '../platform/widgets/toast';
 import { DatabaseManager } from '../services/DatabaseManager';
 import { cartLineOf, testBoxTypes } from './cartFixtures';
 import { type NodeSqlEngine, nodeSqliteEngine } from './nodeSqlite';

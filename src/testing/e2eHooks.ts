@@ -11,7 +11,7 @@ import { UserLoggedInEvent } from '../events/UserLoggedInEvent';
 import { Product } from '../models/Product';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RouteName } from '../navigation/routes';
-import { PreferenceKey, Preferences } from '../platform/preferences';
+import { PreferenceKey, Preferences } from '../platform/storage/preferences';
 import { timeBrowserCartChanges } from './benchHooks';
 import { cartLineOf } from './cartFixtures';
 

@@ -2,8 +2,8 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
-import { serialisedEngine, type SharedSqlEngine } from '../platform/serialisedSql';
-import type { SqlRow } from '../platform/sqlite';
+import { serialisedEngine, type SharedSqlEngine } from '../platform/storage/serialisedSql';
+import type { SqlRow } from '../platform/storage/sqlite';
 
 /**
  * The native module keeps the error class of whoever loaded it first, which under Jest is another

@@ -11,7 +11,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { SharedModel } from '../cart/SharedModel';
 import { SharedModelProvider } from '../components/SharedModelProvider';
 import type { RootStackParamList } from '../navigation/routes';
-import { OverlayHost } from '../platform/OverlayHost';
+import { OverlayHost } from '../platform/widgets/OverlayHost';
 
 type RouteName = keyof RootStackParamList;
 

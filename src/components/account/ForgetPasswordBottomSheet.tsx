@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { appToast } from '../../platform/toast';
+import { appToast } from '../../platform/widgets/toast';
 import { DataManager } from '../../services/DataManager';
 import { askShop } from '../askShop';
 import { FormTextField } from '../forms/FormTextField';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useKeyboardHeight } from '../../platform/keyboardHeight';
+import { useKeyboardHeight } from '../../platform/web/keyboardHeight';
 import { PrimaryButton } from '../PrimaryButton';
 import { type LabelButtonProps, TextButton } from '../TextButton';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { Fault } from '../../../devshop/src/state';
 import { appEventBus } from '../../events/appEventBus';
 import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
-import { OverlayHost } from '../../platform/OverlayHost';
-import { overlayStore } from '../../platform/overlayStore';
-import { appToast } from '../../platform/toast';
+import { OverlayHost } from '../../platform/widgets/OverlayHost';
+import { overlayStore } from '../../platform/widgets/overlayStore';
+import { appToast } from '../../platform/widgets/toast';
 import { DataManager } from '../../services/DataManager';
 import { SHOP_UNREACHABLE } from '../../services/failureMessage';
 import { cannedShopPerFile } from '../../testing/cannedShop';

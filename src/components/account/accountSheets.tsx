@@ -1,4 +1,4 @@
-import { showBottomSheet } from '../../platform/dialogs';
+import { showBottomSheet } from '../../platform/widgets/dialogs';
 import { ForgetPasswordBottomSheet } from './ForgetPasswordBottomSheet';
 import { LoginBottomSheet, type LoginSheetResult } from './LoginBottomSheet';
 import { RegisterBottomSheet, type RegisterSheetResult } from './RegisterBottomSheet';

@@ -1,4 +1,4 @@
-import { showDialog } from '../../platform/dialogs';
+import { showDialog } from '../../platform/widgets/dialogs';
 import { AlertDialog } from '../AlertDialog';
 
 /** Asks before a unit needs another or a bigger box; dismissing gives no answer. */

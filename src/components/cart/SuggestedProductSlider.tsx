@@ -5,7 +5,7 @@ import type { SharedModel } from '../../cart/SharedModel';
 import { CartChangeEvent } from '../../events/CartChangeEvent';
 import type { Product } from '../../models/Product';
 import { isPurchasable } from '../../models/productAvailability';
-import { CachedImage } from '../../platform/CachedImage';
+import { CachedImage } from '../../platform/widgets/CachedImage';
 import { DataManager } from '../../services/DataManager';
 import { AddToCartButton } from '../AddToCartButton';
 import { LoadFailure } from '../LoadFailure';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ShimmerArea, ShimmerBox } from '../../platform/Shimmer';
+import { ShimmerArea, ShimmerBox } from '../../platform/widgets/Shimmer';
 import { spacing } from '../../theme';
 
 const TILES = [0, 1, 2];

@@ -5,8 +5,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import type { Fault } from '../../../devshop/src/state';
 import type { RootStackParamList } from '../../navigation/routes';
-import { overlayStore } from '../../platform/overlayStore';
-import { appToast } from '../../platform/toast';
+import { overlayStore } from '../../platform/widgets/overlayStore';
+import { appToast } from '../../platform/widgets/toast';
 import { SHOP_UNREACHABLE } from '../../services/failureMessage';
 import { testShopPerFile } from '../../testing/testShop';
 import { YourAccountPage } from './YourAccountPage';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Aisle } from '../../models/Aisle';
-import { CachedImage } from '../../platform/CachedImage';
+import { CachedImage } from '../../platform/widgets/CachedImage';
 import { colors, fontSizes, spacing } from '../../theme';
 
 /** Aisles as picture tiles, four to a row. */

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CartItem } from '../../models/CartItem';
-import { CachedImage } from '../../platform/CachedImage';
+import { CachedImage } from '../../platform/widgets/CachedImage';
 import { AddToCartButton } from '../../components/AddToCartButton';
 import { displayName } from '../../components/productTexts';
 import { useSharedModelInstance } from '../../components/useSharedModel';

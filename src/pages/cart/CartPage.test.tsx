@@ -7,9 +7,9 @@ import { SHIPPING_DELIVERY } from '../../models/DeliveryType';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { Product } from '../../models/Product';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { overlayStore } from '../../platform/overlayStore';
-import { PreferenceKey, Preferences } from '../../platform/preferences';
-import type { SqlEngine } from '../../platform/sqlite';
+import { overlayStore } from '../../platform/widgets/overlayStore';
+import { PreferenceKey, Preferences } from '../../platform/storage/preferences';
+import type { SqlEngine } from '../../platform/storage/sqlite';
 import { DataManager } from '../../services/DataManager';
 import { cartHarness, type CartHarness } from '../../testing/cartHarness';
 import { renderPageStack } from '../../testing/pageStack';
@@ -17,7 +17,7 @@ import { testShopPerFile } from '../../testing/testShop';
 import { CartPage } from './CartPage';
 
 let mockEngine: SqlEngine | undefined;
-jest.mock('../../platform/defaultSqlEngine', () => ({
+jest.mock('../../platform/storage/defaultSqlEngine', () => ({
   defaultSqlEngine: () =>
     mockEngine ? Promise.resolve(mockEngine) : Promise.reject(new Error('no engine')),
 }));

@@ -37,8 +37,8 @@ import { CartChangeEvent } from '../../events/CartChangeEvent';
 import type { CartItem } from '../../models/CartItem';
 import { OpenSuggestedDialogEvent } from '../../events/OpenSuggestedDialogEvent';
 import { closeRoutesAboveMain, useAppNavigation } from '../../navigation/useAppNavigation';
-import { ShimmerArea, ShimmerBox } from '../../platform/Shimmer';
-import { useAfterFirstFrame } from '../../platform/useAfterFirstFrame';
+import { ShimmerArea, ShimmerBox } from '../../platform/widgets/Shimmer';
+import { useAfterFirstFrame } from '../../platform/boot/useAfterFirstFrame';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 const hasDry = (model: SharedModel) => model.itemsIn('dry').length > 0;

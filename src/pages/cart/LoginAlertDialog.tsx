@@ -1,4 +1,4 @@
-import { showDialog } from '../../platform/dialogs';
+import { showDialog } from '../../platform/widgets/dialogs';
 import { AlertDialog } from '../../components/AlertDialog';
 
 export enum ConfirmAction {

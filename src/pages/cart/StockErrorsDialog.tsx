@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CartItemError } from '../../models/CartItemError';
-import { showDialog } from '../../platform/dialogs';
+import { showDialog } from '../../platform/widgets/dialogs';
 import { displayName } from '../../components/productTexts';
 import { TextButton } from '../../components/TextButton';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';

@@ -14,7 +14,7 @@ import type { SharedModel } from '../../cart/SharedModel';
 import { ReloadFrozenSuggestedListEvent } from '../../events/ReloadFrozenSuggestedListEvent';
 import type { Product } from '../../models/Product';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
-import { showDialog } from '../../platform/dialogs';
+import { showDialog } from '../../platform/widgets/dialogs';
 import { DataManager } from '../../services/DataManager';
 import { LoadFailure } from '../../components/LoadFailure';
 import { ShopPageShimmer } from '../../components/placeholders/ShopPageShimmer';

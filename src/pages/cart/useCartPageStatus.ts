@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { AppStatus } from '../../models/AppStatus';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { whenNextFrameIsPainted } from '../../platform/firstScreenDrawn';
+import { whenNextFrameIsPainted } from '../../platform/boot/firstScreenDrawn';
 import { DataManager } from '../../services/DataManager';
 import { isCustomerLoggedIn } from '../../services/customerStore';
 import { isShopClosed } from '../../services/statusGate';

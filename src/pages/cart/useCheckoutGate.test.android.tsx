@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppStatus } from '../../models/AppStatus';
-import { ToastHost } from '../../platform/toast';
+import { ToastHost } from '../../platform/widgets/toast';
 import { testProduct } from '../../testing/cartFixtures';
 import { boxedCartHarness, type CartHarness } from '../../testing/cartHarness';
 import { renderPageStack } from '../../testing/pageStack';

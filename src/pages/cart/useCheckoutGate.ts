@@ -3,8 +3,8 @@ import { useCallback, useRef } from 'react';
 import { getOutOfStockItemsMessage } from '../../cart/cartVerification';
 import type { AppStatus } from '../../models/AppStatus';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { withProgress } from '../../platform/progress';
-import { appToast } from '../../platform/toast';
+import { withProgress } from '../../platform/widgets/progress';
+import { appToast } from '../../platform/widgets/toast';
 import {
   showForgetPasswordBottomSheet,
   showLoginBottomSheet,

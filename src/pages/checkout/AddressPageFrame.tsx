@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useKeyboardHeight } from '../../platform/keyboardHeight';
+import { useKeyboardHeight } from '../../platform/web/keyboardHeight';
 import { AppBar, BackArrowButton } from '../../components/AppBar';
 import { SummaryWidget } from '../../components/cart/SummaryWidget';
 import { FORM_MAX_WIDTH } from '../../components/useWideLayout';

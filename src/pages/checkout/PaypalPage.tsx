@@ -7,7 +7,7 @@ import { PAYMENT_UNCONFIRMED } from '../../checkout/checkoutMessages';
 import { PlaceholderContent } from '../../components/PlaceholderContent';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { CheckoutWebView } from '../../platform/CheckoutWebView';
+import { CheckoutWebView } from '../../platform/widgets/CheckoutWebView';
 import { colors, fontSizes, spacing } from '../../theme';
 
 /** The checkout service's PayPal page for the order just created, in an embedded web view. */

@@ -10,8 +10,8 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useWideLayout } from '../../components/useWideLayout';
-import { useAfterFirstFrame } from '../../platform/useAfterFirstFrame';
-import { useHiddenFromFocus } from '../../platform/useHiddenFromFocus';
+import { useAfterFirstFrame } from '../../platform/boot/useAfterFirstFrame';
+import { useHiddenFromFocus } from '../../platform/web/useHiddenFromFocus';
 
 import { CarouselDriver } from './carouselDriver';
 import { CarouselStrip, CarouselStripMotion } from './CarouselStrip';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { type FocusHandover, useFocusHandover } from '../../components/useFocusHandover';
 import type { ProductBrand } from '../../models/ProductBrand';
-import { useAfterFirstFrame } from '../../platform/useAfterFirstFrame';
+import { useAfterFirstFrame } from '../../platform/boot/useAfterFirstFrame';
 import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** One tile per brand, in the order received; a tap opens that brand's products. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '../../models/Product';
-import { useAfterFirstFrame } from '../../platform/useAfterFirstFrame';
+import { useAfterFirstFrame } from '../../platform/boot/useAfterFirstFrame';
 import { ProductItem } from '../../components/ProductItem';
 import { TILE_PICTURE_MAX, useWideLayout } from '../../components/useWideLayout';
 import { colors, spacing } from '../../theme';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { HtmlText } from '../../platform/HtmlText';
-import { showDialog } from '../../platform/dialogs';
+import { HtmlText } from '../../platform/widgets/HtmlText';
+import { showDialog } from '../../platform/widgets/dialogs';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { HtmlText } from '../../platform/HtmlText';
+import { HtmlText } from '../../platform/widgets/HtmlText';
 import { InfoPageFrame } from './InfoPageFrame';
 import { colors, fontSizes, spacing } from '../../theme';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { InfoPageFrame } from './InfoPageFrame';
 import { shopContact } from '../../config/shopContact';
 import { UrlManager } from '../../config/UrlManager';
-import { launchUrlOrLog } from '../../platform/urlLauncher';
+import { launchUrlOrLog } from '../../platform/web/urlLauncher';
 import { assetImage } from '../../theme/images';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 

@@ -5,7 +5,7 @@ import { readBuildSettings } from '../../config/buildSettings';
 import { UrlManager } from '../../config/UrlManager';
 import { appEventBus } from '../../events/appEventBus';
 import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
-import { overlayStore } from '../../platform/overlayStore';
+import { overlayStore } from '../../platform/widgets/overlayStore';
 import { cartHarness } from '../../testing/cartHarness';
 import { renderPageStack } from '../../testing/pageStack';
 import { getAppBarTitle, MainPage } from './MainPage';

@@ -16,7 +16,7 @@ import { UrlManager } from '../../config/UrlManager';
 import { appEventBus } from '../../events/appEventBus';
 import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useAfterFirstFrame } from '../../platform/useAfterFirstFrame';
+import { useAfterFirstFrame } from '../../platform/boot/useAfterFirstFrame';
 import { assetImage } from '../../theme/images';
 import { AisleListPage } from '../aisles/AisleListPage';
 import { HomePage } from '../home/HomePage';

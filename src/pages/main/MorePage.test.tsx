@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { User } from '../../models/User';
-import { overlayStore } from '../../platform/overlayStore';
+import { overlayStore } from '../../platform/widgets/overlayStore';
 import { cartHarness, type CartHarness } from '../../testing/cartHarness';
 import { renderPageStack } from '../../testing/pageStack';
 import { testShopPerFile } from '../../testing/testShop';

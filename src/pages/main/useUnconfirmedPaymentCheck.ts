@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { resumeUnconfirmedPayment } from '../../checkout/finishPaidOrder';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { whenFirstScreenIsDrawn } from '../../platform/firstScreenDrawn';
-import { appToast } from '../../platform/toast';
+import { whenFirstScreenIsDrawn } from '../../platform/boot/firstScreenDrawn';
+import { appToast } from '../../platform/widgets/toast';
 import { useSharedModelInstance } from '../../components/useSharedModel';
 import { PAYMENT_UNCONFIRMED } from '../../checkout/checkoutMessages';
 import { openPlacedOrder } from '../../checkout/openPlacedOrder';

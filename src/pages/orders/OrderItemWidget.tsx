@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Order } from '../../models/Order';
-import { CachedImage } from '../../platform/CachedImage';
+import { CachedImage } from '../../platform/widgets/CachedImage';
 import { moreItemsText, receivedAmount } from './orderAmounts';
 import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { OrderItem } from '../../models/OrderItem';
-import { CachedImage } from '../../platform/CachedImage';
+import { CachedImage } from '../../platform/widgets/CachedImage';
 import { lineName } from './orderAmounts';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 

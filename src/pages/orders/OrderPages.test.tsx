@@ -9,7 +9,7 @@ import { SharedModelProvider } from '../../components/SharedModelProvider';
 import { Order } from '../../models/Order';
 import { shownOrders } from '../../navigation/shownRecords';
 import type { RootStackParamList } from '../../navigation/routes';
-import { PreferenceKey, Preferences } from '../../platform/preferences';
+import { PreferenceKey, Preferences } from '../../platform/storage/preferences';
 import { cartHarness, type CartHarness } from '../../testing/cartHarness';
 import { testShopPerFile } from '../../testing/testShop';
 import { OrderDetailPage } from './OrderDetailPage';

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { PreferenceKey, Preferences } from '../../platform/preferences';
+import { PreferenceKey, Preferences } from '../../platform/storage/preferences';
 import * as customerStore from '../../services/customerStore';
 import { DataManager } from '../../services/DataManager';
 import { testShopPerFile } from '../../testing/testShop';

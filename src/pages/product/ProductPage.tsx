@@ -33,9 +33,9 @@ import type { SharedModel } from '../../cart/SharedModel';
 import type { Product } from '../../models/Product';
 import { isOnBackorder, isPurchasable, isSoldInApp } from '../../models/productAvailability';
 import type { RootStackParamList } from '../../navigation/routes';
-import { CachedImage } from '../../platform/CachedImage';
-import { HtmlText } from '../../platform/HtmlText';
-import { launchUrlOrLog } from '../../platform/urlLauncher';
+import { CachedImage } from '../../platform/widgets/CachedImage';
+import { HtmlText } from '../../platform/widgets/HtmlText';
+import { launchUrlOrLog } from '../../platform/web/urlLauncher';
 import { assetImage } from '../../theme/images';
 import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
 

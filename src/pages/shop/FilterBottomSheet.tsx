@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Aisle } from '../../models/Aisle';
-import { appToast } from '../../platform/toast';
+import { appToast } from '../../platform/widgets/toast';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { TickBoxRow } from './TickBox';
 import {

@@ -1,6 +1,6 @@
 import type { Aisle } from '../../models/Aisle';
 import type { FilterOffers } from '../../models/filterOffers';
-import { showBottomSheet, showDialog } from '../../platform/dialogs';
+import { showBottomSheet, showDialog } from '../../platform/widgets/dialogs';
 import { AisleSelectionDialog } from './AisleSelectionDialog';
 import { type FilterChoice, FilterBottomSheet } from './FilterBottomSheet';
 import { SortBottomSheet } from './SortBottomSheet';

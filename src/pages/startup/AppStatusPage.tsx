@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { GateFrame } from './GateFrame';
-import { HtmlText } from '../../platform/HtmlText';
-import { setStartupSystemBars } from '../../platform/systemBars';
+import { HtmlText } from '../../platform/widgets/HtmlText';
+import { setStartupSystemBars } from '../../platform/boot/systemBars';
 import { fontSizes, fontWeights, spacing } from '../../theme';
 
 /** Shown when the shop is closed: the shop's title and its message, and no way into the shop. */

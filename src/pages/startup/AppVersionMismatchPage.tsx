@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GateFrame } from './GateFrame';
-import { openStoreListing } from '../../platform/storeOpener';
-import { setStartupSystemBars } from '../../platform/systemBars';
+import { openStoreListing } from '../../platform/web/storeOpener';
+import { setStartupSystemBars } from '../../platform/boot/systemBars';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** Shown when the app is older than the shop's minimum; the button opens the app's store listing. */

@@ -3,8 +3,8 @@ import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import type { AppStatus } from '../../models/AppStatus';
 import { formatDate } from '../../lib/dates';
-import { DropDown } from '../../platform/DropDown';
-import { PickupDatePicker } from '../../platform/PickupDatePicker';
+import { DropDown } from '../../platform/widgets/DropDown';
+import { PickupDatePicker } from '../../platform/widgets/PickupDatePicker';
 import { assetImage } from '../../theme/images';
 import { INPUT_LIMITS } from '../../components/forms/inputRules';
 import { PrimaryButton } from '../../components/PrimaryButton';

@@ -12,7 +12,7 @@ import type { AppStatus } from '../../models/AppStatus';
 import type { DeliveryType } from '../../models/DeliveryType';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { setStartupSystemBars } from '../../platform/systemBars';
+import { setStartupSystemBars } from '../../platform/boot/systemBars';
 import { runAppStart, takeEarlyAppStart } from '../../startup/appStart';
 import { runAlone, type StartOutcome } from '../../startup/startupSync';
 import { assetImage } from '../../theme/images';

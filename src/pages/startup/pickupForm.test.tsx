@@ -4,7 +4,7 @@ import { Keyboard, Text } from 'react-native';
 
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { formatDate } from '../../lib/dates';
-import { appToast } from '../../platform/toast';
+import { appToast } from '../../platform/widgets/toast';
 import { DataManager } from '../../services/DataManager';
 import {
   PICKUP_DATE_TIME_MISSING,
@@ -15,7 +15,7 @@ import { testShopPerFile } from '../../testing/testShop';
 import { PickupBlock } from './PickupBlock';
 import { usePickupBooking } from './usePickupBooking';
 
-jest.mock('../../platform/deviceId', () => ({
+jest.mock('../../platform/storage/deviceId', () => ({
   getDeviceId: async () => 'pickup-form-test-device',
 }));
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import type { PickupSlot } from '../../models/PickupSlot';
-import { appToast } from '../../platform/toast';
+import { appToast } from '../../platform/widgets/toast';
 import { DataManager } from '../../services/DataManager';
 import { bookPickup } from '../../startup/pickupBooking';
 import { cleanInput } from '../../components/forms/inputRules';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDate } from '../lib/dates';
-import { pickupDateRange } from '../lib/pickupDates';
-import { colors, fontSizes, spacing } from '../theme';
+import { formatDate } from '../../lib/dates';
+import { pickupDateRange } from '../../lib/pickupDates';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export interface PickupDatePickerProps {
   visible: boolean;

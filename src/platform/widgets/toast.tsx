@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ToastSlide } from './ToastSlide';
-import { colors, fontSizes, spacing } from '../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export type ToastType = 'success' | 'error';
 

@@ -1,10 +1,10 @@
 import { Component, Fragment, type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { type HtmlPiece, layoutHtml, plainWordsOf } from '../lib/htmlLayout';
-import { parseHtml } from '../lib/htmlParser';
-import { launchUrlOrLog } from './urlLauncher';
-import { colors, fontSizes, fontWeights } from '../theme';
+import { type HtmlPiece, layoutHtml, plainWordsOf } from '../../lib/htmlLayout';
+import { parseHtml } from '../../lib/htmlParser';
+import { launchUrlOrLog } from '../web/urlLauncher';
+import { colors, fontSizes, fontWeights } from '../../theme';
 
 function styleFor(tag: string): TextStyle | undefined {
   switch (tag) {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { getAppSettings } from '../config/appSettings';
+import { getAppSettings } from '../../config/appSettings';
 import { type AppPlatform, currentPlatform } from './platformInfo';
 
 /** The app's own listing in the platform's store. */

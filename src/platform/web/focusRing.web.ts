@@ -1,4 +1,4 @@
-import { colors } from '../theme';
+import { colors } from '../../theme';
 
 // A ring on whatever the keyboard focuses: yellow inside, near-black outside, so one of the two
 // stands out on the blue bars and on white alike. Only for keyboard focus (:focus-visible), never

@@ -1,4 +1,4 @@
-import { temporaryDatabaseFolder } from '../testing/cartHarness';
+import { temporaryDatabaseFolder } from '../../testing/cartHarness';
 import { serialisedEngine } from './serialisedSql';
 import type { SqlTransactions } from './sqlite';
 

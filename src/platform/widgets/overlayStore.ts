@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Notifier } from '../lib/store';
+import { Notifier } from '../../lib/store';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'progress';
 

@@ -1,6 +1,6 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 
-import { pickupDateRange } from '../lib/pickupDates';
+import { pickupDateRange } from '../../lib/pickupDates';
 
 export interface PickupDatePickerProps {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react-native';
 
-import { pickupDateRange } from '../lib/pickupDates';
+import { pickupDateRange } from '../../lib/pickupDates';
 import { PickupDatePicker } from './PickupDatePicker';
 
 /** The phone's date dialog (see jest/setupAndroid.ts). */

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { overlayStore } from './overlayStore';
-import { colors, spacing } from '../theme';
+import { colors, spacing } from '../../theme';
 
 function ProgressIndicator() {
   return (

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface DropDownEntry {
   label: string;

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { overlayStore, type OverlayEntry } from './overlayStore';
-import { colors } from '../theme';
+import { colors } from '../../theme';
 
 function Overlay({ entry }: { entry: OverlayEntry }) {
   const placement = entry.kind === 'sheet' ? styles.sheetPlacement : styles.centred;

@@ -2,7 +2,7 @@
 import { Image } from 'react-native';
 
 import { STARTUP_SHELL_ID } from './startupShellId';
-import { wait } from '../lib/wait';
+import { wait } from '../../lib/wait';
 
 // A slow network does not hold the start-up page back for its pictures: past this it draws without them.
 const SHELL_IMAGES_WAIT_MS = 800;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import * as htmlLayout from '../lib/htmlLayout';
+import * as htmlLayout from '../../lib/htmlLayout';
 import { HtmlText } from './HtmlText';
 
 /** How many Text views are nested at most under the rendered rich text. */

@@ -2,8 +2,8 @@ import { Image, type ImageStyle } from 'expo-image';
 import { useMemo, useState } from 'react';
 import type { StyleProp } from 'react-native';
 
-import { assetImage } from '../theme/images';
-import { keepShownPicture } from './shownPictures';
+import { assetImage } from '../../theme/images';
+import { keepShownPicture } from '../web/shownPictures';
 
 const LOADING = assetImage('assets/loading.gif');
 const NO_IMAGE = assetImage('assets/no-image.jpg');

@@ -1,6 +1,6 @@
 // The app's engine is loaded on first use, so code that runs under plain Node with its own engine
 // never loads expo-sqlite.
-import { whenNextFrameIsPainted } from './firstScreenDrawn';
+import { whenNextFrameIsPainted } from '../boot/firstScreenDrawn';
 import type { SqlEngine } from './sqlite';
 
 let engine: Promise<SqlEngine> | undefined;

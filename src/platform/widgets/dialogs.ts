@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { overlayBack } from './overlayBack';
+import { overlayBack } from '../web/overlayBack';
 import { overlayStore, type OverlayKind } from './overlayStore';
 
 /** Draws the dialog's content; `close` resolves the dialog's promise with a value. */

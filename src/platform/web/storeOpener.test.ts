@@ -1,5 +1,5 @@
-import { setAppSettingsForTesting } from '../config/appSettings';
-import { readBuildSettings } from '../config/buildSettings';
+import { setAppSettingsForTesting } from '../../config/appSettings';
+import { readBuildSettings } from '../../config/buildSettings';
 import { storeListingUrl } from './storeOpener';
 
 afterAll(() => setAppSettingsForTesting(undefined));

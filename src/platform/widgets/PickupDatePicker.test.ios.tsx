@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pickupDateRange } from '../lib/pickupDates';
+import { pickupDateRange } from '../../lib/pickupDates';
 import { PickupDatePicker } from './PickupDatePicker';
 
 const inTwoDays = pickupDateRange()[2] ?? new Date();

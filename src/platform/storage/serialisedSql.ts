@@ -1,7 +1,7 @@
 // One open handle per database file, shared by every connection to it, with its statements and
 // transactions run strictly one at a time. expo-sqlite's transactions on the web let other calls run
 // inside them, and its web storage has no locks between connections, so the ordering is ours.
-import { SerialQueue } from '../lib/serialQueue';
+import { SerialQueue } from '../../lib/serialQueue';
 import type {
   SqlConnection,
   SqlDriver,

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '../theme';
+import { colors } from '../../theme';
 
 const SWEEP_MS = 1500;
 const BAND_SHARE = 0.6;

@@ -2,8 +2,8 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pickupDateRange } from '../lib/pickupDates';
-import { colors, fontSizes, fontWeights, spacing } from '../theme';
+import { pickupDateRange } from '../../lib/pickupDates';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 export interface PickupDatePickerProps {
   visible: boolean;
