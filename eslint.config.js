@@ -34,6 +34,18 @@ const platformRoomZones = PLATFORM_ROOMS.slice(1).map((room, index) => ({
   message: `src/platform/${room} may import only the platform rooms below it (see docs/ARCHITECTURE.md).`,
 }));
 
+const PALETTE_PATTERN = {
+  group: ['**/theme/palette'],
+  message: 'Screens use colors.* from src/theme.',
+};
+// One door to the shop: every module that sends a request lives in services/shop/, and only
+// DataManager imports it; its types may still be named anywhere.
+const SHOP_DOOR_PATTERN = {
+  group: ['**/services/shop/*', './shop/*'],
+  allowTypeImports: true,
+  message: 'Reach the shop through DataManager (src/services/DataManager.ts).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -123,18 +135,24 @@ module.exports = defineConfig([
       ],
       '@typescript-eslint/no-restricted-imports': [
         'error',
+        { patterns: [PALETTE_PATTERN, SHOP_DOOR_PATTERN] },
+      ],
+      // A request leaves only from services/shop/, the room behind the door.
+      'no-restricted-globals': [
+        'error',
         {
-          patterns: [
-            { group: ['**/theme/palette'], message: 'Screens use colors.* from src/theme.' },
-            {
-              // One way to the shop: its operations' types may be named, their calls go through DataManager.
-              group: ['**/services/*Operations'],
-              allowTypeImports: true,
-              message: 'Reach the shop through DataManager (src/services/DataManager.ts).',
-            },
-          ],
+          name: 'fetch',
+          message: 'Requests go through DataManager (src/services/DataManager.ts).',
         },
       ],
+    },
+  },
+  {
+    // The door and the room behind it: what sends requests, and DataManager, the one way in.
+    files: ['src/services/DataManager.ts', 'src/services/shop/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [PALETTE_PATTERN] }],
+      'no-restricted-globals': 'off',
     },
   },
   {

@@ -1,6 +1,6 @@
 import { AppStatus } from '../models/AppStatus';
 import { overlayStore } from '../platform/widgets/overlayStore';
-import type { AddressForm } from '../services/addressCheckOperations';
+import type { AddressForm } from '../services/shop/addressCheckOperations';
 import { DataManager } from '../services/DataManager';
 import { recordingToast } from '../testing/cartHarness';
 import { testShopPerFile } from '../testing/testShop';

@@ -3,7 +3,7 @@
 import type { AppStatus } from '../models/AppStatus';
 import { showProgress } from '../platform/widgets/progress';
 import { type AppToast, appToast } from '../platform/widgets/toast';
-import type { AddressForm } from '../services/addressCheckOperations';
+import type { AddressForm } from '../services/shop/addressCheckOperations';
 import { DataManager } from '../services/DataManager';
 import { actionFailureMessage } from '../services/failureMessage';
 import type { ShippingAddressChoice } from './SelectBillingAddressDialog';

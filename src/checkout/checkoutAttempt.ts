@@ -2,7 +2,7 @@
 // that a lost answer, a reload or a restart never leads to a second order or a second payment.
 import { isJsonObject } from '../models/readingRules';
 import { PreferenceKey, Preferences } from '../platform/storage/preferences';
-import type { OrderOwner } from '../services/orderOperations';
+import type { OrderOwner } from '../services/shop/orderOperations';
 
 /** The meta key that carries an attempt's key in the order, so the app can find an order whose answer it lost. */
 export const ATTEMPT_META_KEY = '_app_attempt';

@@ -2,7 +2,7 @@
 // addresses to the payment page, the created order to the PayPal page. In memory only: a checkout
 // is never resumed from an address (those lead back to the cart page), so nothing is kept past the run.
 import type { Order } from '../models/Order';
-import type { AddressForm } from '../services/addressCheckOperations';
+import type { AddressForm } from '../services/shop/addressCheckOperations';
 import type { CheckoutAddresses } from './addressCheckout';
 
 interface CheckoutCarry {

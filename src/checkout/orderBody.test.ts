@@ -2,7 +2,7 @@ import { FrozenShippingBox } from '../models/FrozenShippingBox';
 import { GlobalDataStore } from '../models/GlobalDataStore';
 import { PICKUP_DELIVERY, SHIPPING_DELIVERY } from '../models/DeliveryType';
 import { User } from '../models/User';
-import type { AddressForm } from '../services/addressCheckOperations';
+import type { AddressForm } from '../services/shop/addressCheckOperations';
 import { testProduct } from '../testing/cartFixtures';
 import { cartHarness, type CartHarness } from '../testing/cartHarness';
 import { TEST_ADDRESS } from '../testing/orderFixtures';

@@ -4,7 +4,7 @@ import type { GlobalDataStore } from '../models/GlobalDataStore';
 import type { User } from '../models/User';
 import { formatDate } from '../lib/dates';
 import { fromHundredths } from '../models/hundredths';
-import type { AddressForm } from '../services/addressCheckOperations';
+import type { AddressForm } from '../services/shop/addressCheckOperations';
 import type { SharedModel } from '../cart/SharedModel';
 
 /** The parts of the cart model an order is built from. */

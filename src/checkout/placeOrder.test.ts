@@ -5,7 +5,7 @@ import { addUnpaidOrder, TEST_ADDRESS, testOrderBody } from '../testing/orderFix
 import type { CheckoutAttempt } from './checkoutAttempt';
 import { memoryCheckoutAttempts } from '../testing/memoryCheckoutAttempts';
 import type { OrderBody } from './orderBody';
-import { createOrder } from '../services/orderOperations';
+import { createOrder } from '../services/shop/orderOperations';
 import { dropDuplicateOrders, placeOrder, type OrderRequest } from './placeOrder';
 
 const shop = testShopPerFile();

@@ -3,8 +3,8 @@
 // before another is made, and an order that may be paid is checked before anything else.
 import type { Order } from '../models/Order';
 import { DataManager } from '../services/DataManager';
-import { failureKind, TransportError } from '../services/http';
-import type { OrderOwner } from '../services/orderOperations';
+import { failureKind, TransportError } from '../lib/shopFailures';
+import type { OrderOwner } from '../services/shop/orderOperations';
 import {
   ATTEMPT_META_KEY,
   type CheckoutAttempt,

@@ -89,3 +89,12 @@ export function refusalMessage(body: string | undefined): string | undefined {
 export function failureKind(error: unknown): ShopFailureKind {
   return error instanceof ShopError ? error.kind : 'unreadable';
 }
+
+/** Decodes a JSON body whatever content type the answer declared. */
+export function decodeJson(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    throw new DecodeError('The answer is not JSON');
+  }
+}

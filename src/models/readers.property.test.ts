@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { readFilterAnswer } from '../services/filterAnswer';
-import { DecodeError } from '../services/http';
+import { readFilterAnswer } from '../services/shop/filterAnswer';
+import { DecodeError } from '../lib/shopFailures';
 import wooProduct from '../testing/fixtures/woocommerce-product.json';
 import { productJson } from '../testing/productJson';
 import { Aisle } from './Aisle';

@@ -3,7 +3,7 @@
 import { isJsonObject } from '../models/readingRules';
 import { User } from '../models/User';
 import { PreferenceKey, Preferences } from '../platform/storage/preferences';
-import { DecodeError, decodeJson } from './http';
+import { DecodeError, decodeJson } from '../lib/shopFailures';
 
 export async function isCustomerLoggedIn(): Promise<boolean> {
   return (await Preferences.readBool(PreferenceKey.isAuthenticated)) === true;

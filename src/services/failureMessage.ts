@@ -1,5 +1,5 @@
 // What the customer reads when an action could not be done with the shop.
-import { failureKind, TransportError } from './http';
+import { failureKind, TransportError } from '../lib/shopFailures';
 
 export const SHOP_UNREACHABLE = 'We could not reach the shop. Please try again.';
 export const SHOP_BUSY = 'The shop is busy. Please try again in a moment.';

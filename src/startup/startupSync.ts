@@ -4,7 +4,6 @@ import { GlobalDataStore } from '../models/GlobalDataStore';
 import type { SharedModel } from '../cart/SharedModel';
 import { updateCartItem } from '../cart/cartVerification';
 import { DataManager } from '../services/DataManager';
-import { refreshUserProfile } from '../services/profileRefresh';
 import type { GateOutcome } from '../services/statusGate';
 
 export type StartOutcome =
@@ -28,7 +27,7 @@ export interface StartupSteps {
 
 const defaultRefreshes = (): Promise<unknown>[] => [
   updateCartItem(),
-  refreshUserProfile(),
+  DataManager.refreshUserProfile(),
   DataManager.getAisleListDetails(),
 ];
 

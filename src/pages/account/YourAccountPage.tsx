@@ -20,7 +20,7 @@ import { useOneRequestAtATime } from '../../components/forms/useOneRequestAtATim
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { withProgress } from '../../platform/widgets/progress';
 import { appToast } from '../../platform/widgets/toast';
-import { updateAccount } from '../../services/accountUpdate';
+import { DataManager } from '../../services/DataManager';
 import { SHOP_UNREACHABLE } from '../../services/failureMessage';
 import { colors, spacing } from '../../theme';
 
@@ -60,7 +60,7 @@ export function YourAccountPage() {
   const updateUserDetails = (isGone: () => boolean) =>
     withProgress(async () => {
       if (!user) return;
-      const outcome = await askShop(() => updateAccount(user, form), isGone);
+      const outcome = await askShop(() => DataManager.updateAccount(user, form), isGone);
       if (outcome?.kind === 'updated')
         appToast.show('Your account is updated successfully.', 'success');
       if (outcome?.kind === 'refused') appToast.show(outcome.message ?? SHOP_UNREACHABLE, 'error');

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { User } from '../../models/User';
-import type { AccountForm } from '../../services/accountUpdate';
+import type { AccountForm } from '../../services/shop/accountUpdate';
 import { readLoggedInCustomer } from '../../services/customerStore';
 import { cleanInput, type InputKind } from '../../components/forms/inputRules';
 import { type Validator, ValidationHelper } from '../../components/forms/ValidationHelper';

@@ -1,7 +1,7 @@
 // What the payment page lists before "Pay Now": the cart's lines and the addresses, as short texts.
 import { formatCents, lineCents } from '../../cart/cartTotals';
 import type { SharedModel } from '../../cart/SharedModel';
-import type { AddressForm } from '../../services/addressCheckOperations';
+import type { AddressForm } from '../../services/shop/addressCheckOperations';
 import { displayName } from '../../components/productTexts';
 
 export interface PreviewLine {

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { OrderAddress } from '../../models/OrderAddress';
-import type { AddressForm } from '../../services/addressCheckOperations';
+import type { AddressForm } from '../../services/shop/addressCheckOperations';
 import type { Focusable } from '../../components/forms/fieldFocusChange';
 import { cleanInput } from '../../components/forms/inputRules';
 import { type AddressFieldKey, type AddressFormLayout, FIELD_ORDER } from './addressFields';

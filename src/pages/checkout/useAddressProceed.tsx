@@ -5,7 +5,7 @@ import { GlobalDataStore } from '../../models/GlobalDataStore';
 import type { SharedModel } from '../../cart/SharedModel';
 import { closeRoutesAboveMain, type AppNavigation } from '../../navigation/useAppNavigation';
 import { showDialog } from '../../platform/widgets/dialogs';
-import type { AddressForm } from '../../services/addressCheckOperations';
+import type { AddressForm } from '../../services/shop/addressCheckOperations';
 import { useSharedModelInstance } from '../../components/useSharedModel';
 import { CART_IS_EMPTY } from '../../checkout/checkoutMessages';
 import {

@@ -9,7 +9,7 @@ import { markFrameHistory } from '../../platform/web/frameHistory';
 import { showProgress } from '../../platform/widgets/progress';
 import { appToast } from '../../platform/widgets/toast';
 import { paypalAddressWatcher } from '../../services/paypalAddress';
-import { refreshUserProfile } from '../../services/profileRefresh';
+import { DataManager } from '../../services/DataManager';
 import { useSharedModelInstance } from '../../components/useSharedModel';
 import { PAYMENT_NOT_CONFIRMED } from '../../checkout/checkoutMessages';
 import { openPlacedOrder } from '../../checkout/openPlacedOrder';
@@ -46,7 +46,7 @@ export function usePaypalCheckout(
   >(undefined);
 
   useEffect(() => {
-    refreshUserProfile().catch(() => undefined);
+    DataManager.refreshUserProfile().catch(() => undefined);
   }, []);
 
   const confirm = useCallback(

@@ -3,7 +3,7 @@ import type { Product } from '../../models/Product';
 import { SearchResult } from '../../models/SearchResult';
 import { ShopPageModel } from './ShopPageModel';
 import { testProduct } from '../../testing/cartFixtures';
-import type { FilterQuery } from '../../services/filterAnswer';
+import type { FilterQuery } from '../../services/shop/filterAnswer';
 import { buildFilterRequest, ShopPageQuery } from './shopPageQuery';
 
 const dairy = new Aisle(60, 'Dairy', '9', '', 'cooler', [], []);

@@ -3,7 +3,7 @@ import { withoutDirectionControls } from '../../components/forms/inputRules';
 import type { Aisle } from '../../models/Aisle';
 import type { SearchResult } from '../../models/SearchResult';
 import type { ShopPageModel } from './ShopPageModel';
-import type { FilterQuery } from '../../services/filterAnswer';
+import type { FilterQuery } from '../../services/shop/filterAnswer';
 
 export const PER_PAGE = 10;
 export const SEARCH_DEBOUNCE_MS = 1000;

@@ -7,7 +7,7 @@ import { SearchResult } from '../../models/SearchResult';
 import { ShopPageModel } from './ShopPageModel';
 import { testShopPerFile } from '../../testing/testShop';
 import { DataManager } from '../../services/DataManager';
-import type { FilterQuery } from '../../services/filterAnswer';
+import type { FilterQuery } from '../../services/shop/filterAnswer';
 import { buildFilterRequest, MAX_PAGES_IN_FLIGHT, PER_PAGE, ShopPageQuery } from './shopPageQuery';
 
 const FILTER = '/wp-data/api/filter';

@@ -1,8 +1,8 @@
 // Reading the product filter's answer: a page of products, or an unreadable answer, never an empty
 // result in its place (that would read as "No Items Found").
-import { Product } from '../models/Product';
-import { FieldReader, asList } from '../models/readingRules';
-import { SearchResult } from '../models/SearchResult';
+import { Product } from '../../models/Product';
+import { FieldReader, asList } from '../../models/readingRules';
+import { SearchResult } from '../../models/SearchResult';
 import { DecodeError, decodeJson } from './http';
 
 /** The filter request body; keys and values go to the shop unchanged. */

@@ -1,7 +1,7 @@
-import { UrlManager } from '../config/UrlManager';
-import { PickupSlot } from '../models/PickupSlot';
-import { FieldReader } from '../models/readingRules';
-import { formatDate } from '../lib/dates';
+import { UrlManager } from '../../config/UrlManager';
+import { PickupSlot } from '../../models/PickupSlot';
+import { FieldReader } from '../../models/readingRules';
+import { formatDate } from '../../lib/dates';
 import { decodeJson, sendExpecting } from './http';
 
 const FAILURE = 'Failed to load pickup categories categories';

@@ -1,7 +1,7 @@
 // Sends the account page's changes to the shop and keeps the customer it answers with.
-import { UrlManager } from '../config/UrlManager';
-import type { User } from '../models/User';
-import { customerFromJsonText, writeStoredCustomer } from './customerStore';
+import { UrlManager } from '../../config/UrlManager';
+import type { User } from '../../models/User';
+import { customerFromJsonText, writeStoredCustomer } from '../customerStore';
 import { DecodeError } from './http';
 import { sendForStatus } from './statusAnswer';
 

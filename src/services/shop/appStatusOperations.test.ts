@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { GlobalDataStore } from '../models/GlobalDataStore';
-import { testProduct } from '../testing/cartFixtures';
-import { cartHarness } from '../testing/cartHarness';
-import { testShopPerFile } from '../testing/testShop';
-import { DataManager } from './DataManager';
+import { GlobalDataStore } from '../../models/GlobalDataStore';
+import { testProduct } from '../../testing/cartFixtures';
+import { cartHarness } from '../../testing/cartHarness';
+import { testShopPerFile } from '../../testing/testShop';
+import { DataManager } from '../DataManager';
 import { TransportError } from './http';
 
 const STATUS_PATH = '/wp-data/api/qv-status';

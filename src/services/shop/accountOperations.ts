@@ -1,6 +1,6 @@
 // Login, registration and the password-reset mail: requests without the shop credential, answers
 // with a "status" key, and the stored customer that tells every page who is logged in.
-import { UrlManager } from '../config/UrlManager';
+import { UrlManager } from '../../config/UrlManager';
 import { type RequestOptions } from './http';
 import { sendForStatus, type StatusAnswer } from './statusAnswer';
 

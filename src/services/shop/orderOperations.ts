@@ -1,6 +1,6 @@
-import { UrlManager } from '../config/UrlManager';
-import { Order } from '../models/Order';
-import { asList, isJsonObject } from '../models/readingRules';
+import { UrlManager } from '../../config/UrlManager';
+import { Order } from '../../models/Order';
+import { asList, isJsonObject } from '../../models/readingRules';
 import { DecodeError, decodeJson, queryValue, send, sendExpecting } from './http';
 
 const FAILURE = 'Failed to load orders';

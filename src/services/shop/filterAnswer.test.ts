@@ -1,4 +1,4 @@
-import { productJson } from '../testing/productJson';
+import { productJson } from '../../testing/productJson';
 import { DecodeError } from './http';
 import { readFilterAnswer } from './filterAnswer';
 

@@ -1,10 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { UrlManager } from '../config/UrlManager';
-import { testShopPerFile } from '../testing/testShop';
-import { DataManager } from './DataManager';
-import { actionFailureMessage, SHOP_BUSY, SHOP_UNREACHABLE } from './failureMessage';
+import { UrlManager } from '../../config/UrlManager';
+import { testShopPerFile } from '../../testing/testShop';
+import { DataManager } from '../DataManager';
+import { actionFailureMessage, SHOP_BUSY, SHOP_UNREACHABLE } from '../failureMessage';
 import { busyWaitMs, failureKind, send, TransportError } from './http';
 import { getOrder } from './orderOperations';
 

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type AddressInfo, createServer } from 'node:net';
 
-import { getAppSettings, setAppSettingsForTesting } from '../config/appSettings';
-import type { JsonObject } from '../../devshop/src/catalogue/json';
-import type { BuildSettings } from '../config/buildSettings';
+import { getAppSettings, setAppSettingsForTesting } from '../../config/appSettings';
+import type { JsonObject } from '../../../devshop/src/catalogue/json';
+import type { BuildSettings } from '../../config/buildSettings';
 
-import type { Product } from '../models/Product';
-import { isPurchasable } from '../models/productAvailability';
-import { UnreadableRecordError } from '../models/readingRules';
-import { productJson } from '../testing/productJson';
-import { testShopPerFile } from '../testing/testShop';
-import { DataManager } from './DataManager';
+import type { Product } from '../../models/Product';
+import { isPurchasable } from '../../models/productAvailability';
+import { UnreadableRecordError } from '../../models/readingRules';
+import { productJson } from '../../testing/productJson';
+import { testShopPerFile } from '../../testing/testShop';
+import { DataManager } from '../DataManager';
 import { getCartProducts } from './catalogueOperations';
 import { TransportError } from './http';
 

@@ -1,7 +1,7 @@
 // The refresh of the stored customer that runs at start-up and after a payment.
-import { UrlManager } from '../config/UrlManager';
-import { isJsonObject, nestsDeeperThan } from '../models/readingRules';
-import { customerFromJsonText, readLoggedInCustomer, writeStoredCustomer } from './customerStore';
+import { UrlManager } from '../../config/UrlManager';
+import { isJsonObject, nestsDeeperThan } from '../../models/readingRules';
+import { customerFromJsonText, readLoggedInCustomer, writeStoredCustomer } from '../customerStore';
 import { DecodeError, decodeJson, send } from './http';
 
 /**

@@ -1,14 +1,14 @@
 // The catalogue operations of DataManager: aisles, brands, featured and filtered products,
 // products by id or SKU, under-weight products and the suggestion service.
-import { UrlManager } from '../config/UrlManager';
-import { Aisle, sortAislesByDescription } from '../models/Aisle';
-import { Product } from '../models/Product';
-import { isPurchasable } from '../models/productAvailability';
-import { ProductBrand } from '../models/ProductBrand';
-import { asList, FieldReader, isJsonObject } from '../models/readingRules';
-import type { SearchResult } from '../models/SearchResult';
-import { SuggestedItem } from '../models/SuggestedItem';
-import { PreferenceKey, Preferences, writeInBackground } from '../platform/storage/preferences';
+import { UrlManager } from '../../config/UrlManager';
+import { Aisle, sortAislesByDescription } from '../../models/Aisle';
+import { Product } from '../../models/Product';
+import { isPurchasable } from '../../models/productAvailability';
+import { ProductBrand } from '../../models/ProductBrand';
+import { asList, FieldReader, isJsonObject } from '../../models/readingRules';
+import type { SearchResult } from '../../models/SearchResult';
+import { SuggestedItem } from '../../models/SuggestedItem';
+import { PreferenceKey, Preferences, writeInBackground } from '../../platform/storage/preferences';
 import { type FilterQuery, readFilterAnswer } from './filterAnswer';
 import { DecodeError, decodeJson, send, TransportError } from './http';
 import { type ProductLookupKey, productLookupUrls, splitIds } from './productQuery';

@@ -1,17 +1,18 @@
 // One place for how the app talks to the shop: a fresh fetch per call, the Basic credential,
 // JSON or multipart bodies, and the status rules that every operation shares.
-import { UrlManager } from '../config/UrlManager';
-import { DecodeError, TransportError } from '../lib/shopFailures';
+import { UrlManager } from '../../config/UrlManager';
+import { DecodeError, TransportError } from '../../lib/shopFailures';
 
 // The failure vocabulary lives below the records, so a record that cannot be read is one of its kinds.
 export {
   DecodeError,
+  decodeJson,
   failureKind,
   refusalMessage,
   ShopError,
   type ShopFailureKind,
   TransportError,
-} from '../lib/shopFailures';
+} from '../../lib/shopFailures';
 
 /** How long a request may take before it counts as unanswered. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
@@ -146,15 +147,6 @@ async function sendOnce(options: RequestOptions): Promise<HttpAnswer> {
     return { status: response.status, body, header: (name) => headers.get(name) ?? undefined };
   } finally {
     clearTimeout(timer);
-  }
-}
-
-/** Decodes a JSON body whatever content type the answer declared. */
-export function decodeJson(body: string): unknown {
-  try {
-    return JSON.parse(body) as unknown;
-  } catch {
-    throw new DecodeError('The answer is not JSON');
   }
 }
 

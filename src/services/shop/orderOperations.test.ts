@@ -1,6 +1,6 @@
-import { sampleOrderOf } from '../testing/orderFixtures';
-import { testShopPerFile } from '../testing/testShop';
-import { DataManager } from './DataManager';
+import { sampleOrderOf } from '../../testing/orderFixtures';
+import { testShopPerFile } from '../../testing/testShop';
+import { DataManager } from '../DataManager';
 import { DecodeError, TransportError } from './http';
 
 const ORDERS_PATH = '/wp-json/wc/v3/orders';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { testShopPerFile } from '../testing/testShop';
-import { readLoggedInCustomer } from './customerStore';
+import { testShopPerFile } from '../../testing/testShop';
+import { readLoggedInCustomer } from '../customerStore';
 import { DecodeError, TransportError } from './http';
 import { refreshUserProfile } from './profileRefresh';
 

@@ -1,6 +1,6 @@
 // The custom endpoints' answers: a "status" of "success" (with the customer as "data") or "failed"
 // (perhaps with the shop's words). A refusal is an answer; everything else fails with a ShopError.
-import { isJsonObject } from '../models/readingRules';
+import { isJsonObject } from '../../models/readingRules';
 import { DecodeError, decodeJson, type RequestOptions, send, TransportError } from './http';
 
 export type StatusAnswer =

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { customerProfile } from '../../devshop/src/customers/customerProfile';
-import type { Fault } from '../../devshop/src/state';
-import { User } from '../models/User';
-import { cannedShopPerFile } from '../testing/cannedShop';
-import { testShopPerFile } from '../testing/testShop';
+import { customerProfile } from '../../../devshop/src/customers/customerProfile';
+import type { Fault } from '../../../devshop/src/state';
+import { User } from '../../models/User';
+import { cannedShopPerFile } from '../../testing/cannedShop';
+import { testShopPerFile } from '../../testing/testShop';
 import { type AccountForm, accountUpdateBody, updateAccount } from './accountUpdate';
 import { failureKind, type ShopFailureKind } from './http';
-import { logout } from './logout';
+import { logout } from '../logout';
 
 const UPDATE_PATH = '/wp-data/api/update-user/';
 const shop = testShopPerFile();

@@ -1,5 +1,5 @@
-import { testShopPerFile } from '../testing/testShop';
-import { DataManager } from './DataManager';
+import { testShopPerFile } from '../../testing/testShop';
+import { DataManager } from '../DataManager';
 import { TransportError } from './http';
 
 const SLOTS_PATH = '/wp-data/api/pickuptimeslot';

@@ -1,9 +1,9 @@
-import { UrlManager } from '../config/UrlManager';
-import { AppStatus } from '../models/AppStatus';
-import { FrozenShippingBox } from '../models/FrozenShippingBox';
-import { GlobalDataStore } from '../models/GlobalDataStore';
-import { FieldReader } from '../models/readingRules';
-import { PreferenceKey, Preferences, writeInBackground } from '../platform/storage/preferences';
+import { UrlManager } from '../../config/UrlManager';
+import { AppStatus } from '../../models/AppStatus';
+import { FrozenShippingBox } from '../../models/FrozenShippingBox';
+import { GlobalDataStore } from '../../models/GlobalDataStore';
+import { FieldReader } from '../../models/readingRules';
+import { PreferenceKey, Preferences, writeInBackground } from '../../platform/storage/preferences';
 import { decodeJson, sendExpecting } from './http';
 
 function boxListJson(boxes: FrozenShippingBox[]): string {

@@ -1,7 +1,7 @@
 // The two checks an address passes before an order: the checkout service's rates check and the
 // site's area check. Neither carries the shop credential.
-import { UrlManager } from '../config/UrlManager';
-import { isJsonObject } from '../models/readingRules';
+import { UrlManager } from '../../config/UrlManager';
+import { isJsonObject } from '../../models/readingRules';
 import { DecodeError, decodeJson, send } from './http';
 
 /** An address form as the address pages keep it: text values under the shop's keys. */
