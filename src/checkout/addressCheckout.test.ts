@@ -59,7 +59,7 @@ function billingDeps(change: Partial<BillingCheckDeps> = {}) {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  expect(overlayStore.getSnapshot()).toEqual([]);
+  expect(overlayStore.open).toEqual([]);
 });
 
 describe('the billing page\'s "PROCEED"', () => {

@@ -16,7 +16,7 @@ import {
 import type { LayoutChangeEvent, View } from 'react-native';
 
 import { Notifier } from '../lib/store';
-import { useStoreValue } from './useStoreValue';
+import { useStoreValue } from '../lib/useStoreValue';
 
 interface Frame {
   width: number;

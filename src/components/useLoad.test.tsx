@@ -25,6 +25,21 @@ describe('useLoad', () => {
     expect(result.current.state).toEqual({ kind: 'done', value: 'new' });
   });
 
+  it('starts from pending when the question changes: the answer to the earlier one is not shown for it', async () => {
+    const answers = { monday: deferred<string>(), tuesday: deferred<string>() };
+    const loads = { monday: () => answers.monday.promise, tuesday: () => answers.tuesday.promise };
+    const { result, rerender } = await renderHook(
+      ({ day }: { day: keyof typeof loads }) => useLoad(loads[day]),
+      { initialProps: { day: 'monday' as keyof typeof loads } },
+    );
+    await act(async () => answers.monday.resolve('monday slots'));
+    expect(result.current.state).toEqual({ kind: 'done', value: 'monday slots' });
+    await rerender({ day: 'tuesday' });
+    expect(result.current.state).toEqual({ kind: 'pending' });
+    await act(async () => answers.tuesday.resolve('tuesday slots'));
+    expect(result.current.state).toEqual({ kind: 'done', value: 'tuesday slots' });
+  });
+
   it('keeps the error of a failed load, and a reload goes back to pending and then the answer', async () => {
     const error = new Error('offline');
     const first = deferred<string>();

@@ -24,6 +24,8 @@ export function useLoad<T>(
   const latest = useRef(0);
   const mounted = useRef(true);
   const firstLoad = useRef(load);
+  // The load the state shown belongs to: another load (the question changed) starts from pending.
+  const shownLoad = useRef(load);
   // Kept once taken, so that an effect run again for the same load follows it rather than asking anew.
   const joined = useRef<EarlyLoad<T> | undefined>(undefined);
   const taken = useRef(false);
@@ -56,6 +58,10 @@ export function useLoad<T>(
     if (!taken.current) {
       taken.current = true;
       joined.current = early?.take();
+    }
+    if (shownLoad.current !== load) {
+      shownLoad.current = load;
+      setState({ kind: 'pending' });
     }
     if (joined.current && load === firstLoad.current) follow(joined.current.outcome);
     else start();

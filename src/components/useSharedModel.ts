@@ -2,7 +2,7 @@ import { useContext } from 'react';
 
 import type { SharedModel } from '../cart/SharedModel';
 import { SharedModelContext } from './SharedModelContext';
-import { useStoreValue, useStoreVersion } from './useStoreValue';
+import { useStoreValue, useStoreVersion } from '../lib/useStoreValue';
 
 /** The cart model of the nearest SharedModelProvider. */
 export function useSharedModelInstance(): SharedModel {

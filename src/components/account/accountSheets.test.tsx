@@ -31,7 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   toast.mockRestore();
   sent.mockRestore();
-  for (const entry of overlayStore.getSnapshot()) overlayStore.remove(entry.id);
+  for (const entry of overlayStore.open) overlayStore.remove(entry.id);
 });
 
 /** How many requests the app sent to the path. */

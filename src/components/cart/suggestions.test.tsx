@@ -26,7 +26,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  for (const entry of overlayStore.getSnapshot()) overlayStore.remove(entry.id);
+  for (const entry of overlayStore.open) overlayStore.remove(entry.id);
   jest.restoreAllMocks();
   cart.remove();
 });

@@ -52,11 +52,11 @@ describe('YourAccountPage', () => {
   async function update() {
     const shown: string[] = [];
     const unsubscribe = overlayStore.subscribe(() =>
-      shown.push(...overlayStore.getSnapshot().map((entry) => entry.kind)),
+      shown.push(...overlayStore.open.map((entry) => entry.kind)),
     );
     await fireEvent.press(screen.getByTestId('account-update'));
     await waitFor(() => expect(shown).toContain('progress'));
-    await waitFor(() => expect(overlayStore.getSnapshot()).toHaveLength(0));
+    await waitFor(() => expect(overlayStore.open).toHaveLength(0));
     unsubscribe();
   }
 

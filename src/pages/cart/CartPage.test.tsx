@@ -45,7 +45,7 @@ beforeEach(async () => {
   GlobalDataStore.getInstance().chooseDelivery(SHIPPING_DELIVERY);
 });
 afterEach(() => {
-  for (const entry of overlayStore.getSnapshot()) overlayStore.remove(entry.id);
+  for (const entry of overlayStore.open) overlayStore.remove(entry.id);
   cart.remove();
 });
 
@@ -84,7 +84,7 @@ describe('CartPage checkout gate', () => {
     expect(cart.toast.shown).toContainEqual({ message: 'Your cart is empty.', type: 'error' });
     expect(screen.queryByTestId('cart-page')).toBeNull();
     expect(screen.getByTestId('main-page')).toBeTruthy();
-    expect(overlayStore.getSnapshot()).toHaveLength(0);
+    expect(overlayStore.open).toHaveLength(0);
   });
 
   it('checks the stock at the quantity of a "+" tapped just before checkout', async () => {

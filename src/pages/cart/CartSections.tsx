@@ -7,7 +7,7 @@ import type { CartItem } from '../../models/CartItem';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { assetImage } from '../../theme/images';
 import { useSharedModel, useSharedModelInstance } from '../../components/useSharedModel';
-import { useStoreValue } from '../../components/useStoreValue';
+import { useStoreValue } from '../../lib/useStoreValue';
 import { CartItemWidget } from './CartItemWidget';
 import { ProgressBar } from './ProgressBar';
 import {

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { formatDate } from '../../lib/dates';
 import { assetImage } from '../../theme/images';
-import { useStoreVersion } from '../../components/useStoreValue';
+import { useStoreVersion } from '../../lib/useStoreValue';
 import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
 
 /** The chosen delivery mode, shown when the shop offers pickup; a tap leads back to the choice. */

@@ -49,7 +49,7 @@ describe('MorePage', () => {
   });
   afterEach(async () => {
     await act(async () => {
-      for (const entry of overlayStore.getSnapshot()) overlayStore.remove(entry.id);
+      for (const entry of overlayStore.open) overlayStore.remove(entry.id);
     });
     cart.remove();
   });

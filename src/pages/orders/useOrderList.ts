@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { Order } from '../../models/Order';
 import { readLoggedInCustomer } from '../../services/customerStore';
 import { DataManager } from '../../services/DataManager';
+import { useLoad } from '../../components/useLoad';
 import { type PagedStatus, usePagedLoad } from '../../components/usePagedLoad';
 
 const REFRESH_DELAY_MS = 1000;
@@ -22,21 +23,9 @@ export interface OrderListState {
  * asked again by Retry; an empty page ends the list; a refresh starts again at page 1.
  */
 export function useOrderList(): OrderListState {
-  const [customerId, setCustomerId] = useState<string | undefined>(undefined);
+  const customer = useLoad(readLoggedInCustomer).state;
+  const customerId = customer.kind === 'done' ? customer.value?.user_id : undefined;
   const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    readLoggedInCustomer().then(
-      (user) => {
-        if (current && user) setCustomerId(user.user_id);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
 
   const loadPage = useCallback(
     async (page: number) => {

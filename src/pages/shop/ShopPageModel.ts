@@ -13,7 +13,7 @@ export class ShopPageModel extends Notifier {
   /** The customer has scrolled close to the end of the products shown. */
   nearEnd = false;
 
-  changeLoadMore(isLoading: boolean): void {
+  setLoadingMore(isLoading: boolean): void {
     this.isLoading = isLoading;
     this.notify();
   }

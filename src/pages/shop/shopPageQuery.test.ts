@@ -84,7 +84,7 @@ describe('the filter request', () => {
 
   it('starts with the brand of a brand tile', async () => {
     const { pending, query } = setUp({ brandId: '213' });
-    void query.loadMoreProduct();
+    void query.askNextPage();
     expect(pending[0]!.query).toMatchObject({
       page: 1,
       brand: ['213'],
@@ -98,7 +98,7 @@ describe('the filter request', () => {
 describe('paging', () => {
   it('asks the first page alone, then two ahead, and appends them in page order', async () => {
     const { pending, model, query } = setUp();
-    void query.loadMoreProduct();
+    void query.askNextPage();
     query.loadNextPageNearEnd();
     expect(pending).toHaveLength(1);
     pending[0]!.resolve(products(1));
@@ -118,7 +118,7 @@ describe('paging', () => {
 
   it('drops an answer of the query before a sort change', async () => {
     const { pending, model, query } = setUp({ aisle: dairy });
-    void query.loadMoreProduct();
+    void query.askNextPage();
     void query.applySort('ztoa');
     expect(pending.map((entry) => entry.query.orderby)).toEqual(['popularity', 'ztoa']);
     pending[1]!.resolve(products(100));
@@ -131,7 +131,7 @@ describe('paging', () => {
 
   it('takes an answer whose echoed search differs (a shop that normalises spaces) without asking again', async () => {
     const { pending, model, query } = setUp();
-    void query.loadMoreProduct();
+    void query.askNextPage();
     pending[0]!.resolve(products(1), 'something else');
     await settle();
     expect(pending).toHaveLength(1);
@@ -141,16 +141,16 @@ describe('paging', () => {
 
   it('offers the failed page again and never skips it', async () => {
     const { pending, model, query } = setUp();
-    void query.loadMoreProduct();
+    void query.askNextPage();
     pending[0]!.resolve(products(1));
     await settle();
-    void query.loadMoreProduct();
+    void query.askNextPage();
     pending[1]!.reject();
     await settle();
     expect(model).toMatchObject({ isLoading: false, pageFailed: true });
     expect(ids(model)).toHaveLength(10);
     query.loadNextPageNearEnd();
-    void query.loadMoreProduct();
+    void query.askNextPage();
     expect(pending).toHaveLength(2);
     void query.retry();
     expect(pending[2]!.query.page).toBe(2);

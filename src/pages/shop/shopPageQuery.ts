@@ -53,6 +53,10 @@ export type FilterProducts = (query: FilterQuery) => Promise<SearchResult>;
 export const MAX_PAGES_IN_FLIGHT = 2;
 
 /**
+ * The one paging engine beside usePagedLoad, and why: the shop list asks up to two pages ahead of
+ * the customer and must put them in page order whatever answers first, where usePagedLoad asks one
+ * page at a time (decision record 0010).
+ *
  * Drives a ShopPageModel. Up to two pages travel at once and enter the list in page order, whichever
  * answers first. The list ends at an answer shorter than a page, or at the page count the shop
  * reports, and nothing past it is asked for. Every reset (search, sort, filter, aisle) starts a new
@@ -109,7 +113,7 @@ export class ShopPageQuery implements QueryValues {
   }
 
   /** Asks for the next page unless two are on their way, the list has ended or a page failed. */
-  loadMoreProduct = (): Promise<void> => {
+  askNextPage = (): Promise<void> => {
     if (!this.canAskMore) return Promise.resolve();
     const page = this.currentPage;
     this.currentPage += 1;
@@ -120,7 +124,7 @@ export class ShopPageQuery implements QueryValues {
   loadNextPageNearEnd(): void {
     // The first page alone tells whether there is a second.
     if (this.nextToApply === 1) return;
-    while (this.canAskMore) void this.loadMoreProduct();
+    while (this.canAskMore) void this.askNextPage();
   }
 
   /** Asks again for the pages that failed; the list goes on from there. */
@@ -129,14 +133,14 @@ export class ShopPageQuery implements QueryValues {
     const pages = [...this.failed].sort((a, b) => a - b);
     this.failed.clear();
     this.model.changePageFailed(false);
-    if (pages.length === 0) return this.loadMoreProduct();
+    if (pages.length === 0) return this.askNextPage();
     return Promise.all(pages.map((page) => this.request(page))).then(() => undefined);
   };
 
   private async request(page: number): Promise<void> {
     const generation = this.generation;
     this.inFlight.add(page);
-    if (!this.model.isLoading) this.model.changeLoadMore(true);
+    if (!this.model.isLoading) this.model.setLoadingMore(true);
     const request = buildFilterRequest({
       currentPage: page,
       selectedSections: this.selectedSections,
@@ -196,7 +200,7 @@ export class ShopPageQuery implements QueryValues {
 
   private settleLoading(): void {
     const loading = this.inFlight.size > 0;
-    if (this.model.isLoading !== loading) this.model.changeLoadMore(loading);
+    if (this.model.isLoading !== loading) this.model.setLoadingMore(loading);
   }
 
   /** Empties the list and asks for page 1 of the query as it is now. */
@@ -210,10 +214,10 @@ export class ShopPageQuery implements QueryValues {
     this.model.replaceProducts([]);
     this.model.changeNearEnd(false);
     this.model.changePageFailed(false);
-    this.model.changeLoadMore(false);
+    this.model.setLoadingMore(false);
     this.currentPage = 1;
     this.onQueryChanged?.();
-    return this.loadMoreProduct();
+    return this.askNextPage();
   };
 
   /** The search field changed: the query follows one second after the last change. */

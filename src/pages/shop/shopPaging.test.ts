@@ -55,16 +55,16 @@ async function openList(options: { withoutPageCount?: boolean } = {}) {
   const recorder = recordedFilter(options);
   const model = new ShopPageModel();
   const query = new ShopPageQuery(model, recorder.filter, { aisle: Aisle.allAisles() });
-  await query.loadMoreProduct();
+  await query.askNextPage();
   return { ...recorder, model, query, ids: () => model.products.map((product) => product.id) };
 }
 
 /** Asks the next page with a slow answer, once devshop has taken that request, so the page after it overtakes it. */
 async function askSlowThenFast(query: ShopPageQuery): Promise<void> {
   shop.setFault(FILTER, { latencyMs: SLOW_MS, times: 1 });
-  void query.loadMoreProduct();
+  void query.askNextPage();
   await until(() => !shop.devshop.state.faults.has(FILTER), 'devshop to take the slow request');
-  void query.loadMoreProduct();
+  void query.askNextPage();
 }
 
 describe('the shop list over real HTTP', () => {

@@ -6,6 +6,7 @@ import { offeredFilterLists } from '../../models/filterOffers';
 import { ShopPageModel, type SortFilterBarName } from './ShopPageModel';
 import type { ShopAddress } from '../../navigation/routes';
 import { DataManager } from '../../services/DataManager';
+import { useLoad } from '../../components/useLoad';
 import { DEFAULT_ORDER, ShopPageQuery } from './shopPageQuery';
 import { queryStartOf, shopAddressOf } from './shopAddress';
 import { openAisleSelectionDialog, openFilterBottomSheet, openSortBottomSheet } from './shopSheets';
@@ -31,24 +32,20 @@ export function useShopPage(args: ShopPageStartArguments) {
   });
   const [title, setTitle] = useState(args.aisle.name);
   const focusSearch = args.address?.focus === true;
+  // Without the aisle list only the filter sheet is missing its lists.
+  const aisleLoad = useLoad(DataManager.getAisleListFromLocal).state;
   const allAisles = useRef<Aisle[]>([]);
+  useEffect(() => {
+    if (aisleLoad.kind === 'done') allAisles.current = aisleLoad.value;
+  }, [aisleLoad]);
   const searchField = useRef<TextInput>(null);
 
   useEffect(() => {
-    void query.loadMoreProduct();
-    let current = true;
-    DataManager.getAisleListFromLocal().then(
-      (aisles) => {
-        if (current) allAisles.current = aisles;
-      },
-      // Without the aisle list only the filter sheet is missing its lists.
-      () => undefined,
-    );
+    void query.askNextPage();
     const focus = focusSearch
       ? setTimeout(() => searchField.current?.focus(), FOCUS_DELAY_MS)
       : undefined;
     return () => {
-      current = false;
       if (focus !== undefined) clearTimeout(focus);
       query.dispose();
     };

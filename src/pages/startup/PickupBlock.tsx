@@ -8,6 +8,7 @@ import { PickupDatePicker } from '../../platform/widgets/PickupDatePicker';
 import { assetImage } from '../../theme/images';
 import { INPUT_LIMITS } from '../../components/forms/inputRules';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { LoadFailure } from '../../components/LoadFailure';
 import type { PickupBooking } from './usePickupBooking';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
@@ -102,6 +103,13 @@ export function PickupBlock({ status, booking, onBack }: PickupBlockProps) {
         testID="pickup-time"
         accessibilityLabel="Pickup Time"
       />
+      {booking.slotsFailed ? (
+        <LoadFailure
+          text="Could not load the pickup times."
+          onRetry={booking.retrySlots}
+          testID="pickup-times-failed"
+        />
+      ) : null}
 
       <PrimaryButton
         label="PROCEED"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import type { PickupSlot } from '../../models/PickupSlot';
@@ -6,7 +6,9 @@ import { appToast } from '../../platform/widgets/toast';
 import { DataManager } from '../../services/DataManager';
 import { bookPickup } from '../../startup/pickupBooking';
 import { cleanInput } from '../../components/forms/inputRules';
+import { useLoad } from '../../components/useLoad';
 
+const NO_SLOTS: readonly PickupSlot[] = [];
 const SLOT_FULL_MESSAGE = 'This slot is already full. Please select another time.';
 
 export interface PickupBooking {
@@ -17,6 +19,9 @@ export interface PickupBooking {
   chosenSlot: string | undefined;
   /** True while the slots of the chosen date are on their way. */
   loadingSlots: boolean;
+  /** The chosen date's slots could not be loaded; `retrySlots` asks again. */
+  slotsFailed: boolean;
+  retrySlots: () => void;
   /** The picker's answer; undefined when it was cancelled. */
   chooseDate: (date: Date | undefined) => void;
   /** Returns false when the slot is full and the previous choice stays. */
@@ -36,38 +41,21 @@ export function usePickupBooking(onBooked: () => void): PickupBooking {
   });
   const [name, setName] = useState('');
   const [chosenDate, setChosenDate] = useState<Date | undefined>(initial.date);
-  const [slots, setSlots] = useState<readonly PickupSlot[]>([]);
   const [chosenSlot, setChosenSlot] = useState<string | undefined>(initial.time);
-  const [loadingSlots, setLoadingSlots] = useState(initial.date !== undefined);
-  // Only the answer for the latest date choice is shown; an earlier one that arrives late is dropped.
-  const latestRequest = useRef(0);
-
-  const loadSlots = useCallback((date: Date) => {
-    const request = ++latestRequest.current;
-    const settle = (offered: readonly PickupSlot[]) => {
-      if (request !== latestRequest.current) return;
-      setSlots(offered);
-      setLoadingSlots(false);
-    };
-    DataManager.getPickupSlots(date).then(settle, () => settle([]));
-  }, []);
-
-  useEffect(() => {
-    if (initial.date) loadSlots(initial.date);
-  }, [initial, loadSlots]);
-
-  const chooseDate = useCallback(
-    (date: Date | undefined) => {
-      if (!date) return;
-      GlobalDataStore.getInstance().setPickup({ date });
-      setChosenDate(date);
-      setSlots([]);
-      setChosenSlot(undefined);
-      setLoadingSlots(true);
-      loadSlots(date);
-    },
-    [loadSlots],
+  // The chosen date's slots; an answer for an earlier choice that arrives late is dropped.
+  const loadSlots = useMemo(
+    () => (chosenDate ? () => DataManager.getPickupSlots(chosenDate) : undefined),
+    [chosenDate],
   );
+  const { state: slotLoad, reload: retrySlots } = useLoad(loadSlots);
+  const slots: readonly PickupSlot[] = slotLoad.kind === 'done' ? slotLoad.value : NO_SLOTS;
+
+  const chooseDate = useCallback((date: Date | undefined) => {
+    if (!date) return;
+    GlobalDataStore.getInstance().setPickup({ date });
+    setChosenDate(date);
+    setChosenSlot(undefined);
+  }, []);
 
   const chooseSlot = useCallback(
     (value: string) => {
@@ -97,7 +85,9 @@ export function usePickupBooking(onBooked: () => void): PickupBooking {
     chosenDate,
     slots,
     chosenSlot,
-    loadingSlots,
+    loadingSlots: chosenDate !== undefined && slotLoad.kind === 'pending',
+    slotsFailed: slotLoad.kind === 'failed',
+    retrySlots,
     chooseDate,
     chooseSlot,
     proceed,

@@ -38,7 +38,7 @@ async function openProductPage() {
 }
 
 afterEach(() => {
-  for (const entry of overlayStore.getSnapshot()) overlayStore.remove(entry.id);
+  for (const entry of overlayStore.open) overlayStore.remove(entry.id);
 });
 
 describe('the hardware Back key', () => {
@@ -72,7 +72,7 @@ describe('the hardware Back key', () => {
       await openProductPage();
       await act(async () => open());
       await pressBack();
-      expect(overlayStore.getSnapshot()).toHaveLength(closes ? 0 : 1);
+      expect(overlayStore.open).toHaveLength(closes ? 0 : 1);
       expect(screen.getByTestId('product')).toBeTruthy();
     },
   );

@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { useStoreValue } from '../../lib/useStoreValue';
 import { overlayStore, type OverlayEntry } from './overlayStore';
 import { colors } from '../../theme';
 
@@ -21,9 +22,11 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
   );
 }
 
+const openOverlays = (store: typeof overlayStore) => store.open;
+
 /** Draws dialogs, sheets and the progress indicator above the whole app. */
 export function OverlayHost() {
-  const entries = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
+  const entries = useStoreValue(overlayStore, openOverlays);
 
   useEffect(() => {
     const top = entries[entries.length - 1];

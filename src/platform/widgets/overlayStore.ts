@@ -16,7 +16,10 @@ class OverlayStore extends Notifier {
   private entries: readonly OverlayEntry[] = [];
   private nextId = 1;
 
-  getSnapshot = (): readonly OverlayEntry[] => this.entries;
+  /** The overlays open, bottom first. */
+  get open(): readonly OverlayEntry[] {
+    return this.entries;
+  }
 
   push(entry: Omit<OverlayEntry, 'id'>): number {
     const id = this.nextId++;

@@ -1,6 +1,8 @@
-import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Notifier } from '../../lib/store';
+import { useStoreValue } from '../../lib/useStoreValue';
 import { ToastSlide } from './ToastSlide';
 import { colors, fontSizes, spacing } from '../../theme';
 
@@ -33,21 +35,23 @@ type ToastRequest = { message: string; type: ToastType; options?: ToastOptions }
 /** The toast drawn: `visible` false while it slides away, then none. */
 type Drawn = { request?: ToastRequest; visible: boolean };
 
-let drawn: Drawn = { visible: false };
-const listeners = new Set<() => void>();
+/** The one toast of the app, a store like every other: the host draws what it holds. */
+class ToastStore extends Notifier {
+  private current: Drawn = { visible: false };
+
+  get drawn(): Drawn {
+    return this.current;
+  }
+
+  draw(next: Drawn): void {
+    this.current = next;
+    this.notify();
+  }
+}
+
+const toastStore = new ToastStore();
+const draw = (next: Drawn) => toastStore.draw(next);
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
-
-function draw(next: Drawn): void {
-  drawn = next;
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
 
 function clearHideTimer(): void {
   if (hideTimer !== undefined) clearTimeout(hideTimer);
@@ -56,6 +60,7 @@ function clearHideTimer(): void {
 
 function hide(): void {
   clearHideTimer();
+  const { drawn } = toastStore;
   if (drawn.visible) draw({ ...drawn, visible: false });
 }
 
@@ -102,7 +107,7 @@ function ToastBody({ request, isVisible }: { request: ToastRequest; isVisible: b
   );
 }
 
-const getDrawn = () => drawn;
+const selectDrawn = (store: ToastStore) => store.drawn;
 
 /** Mounted once at the root, above every page. */
 export function ToastHost() {
@@ -117,9 +122,9 @@ export function ToastHost() {
       draw({ visible: false });
     };
   }, []);
-  const { request, visible } = useSyncExternalStore(subscribe, getDrawn);
+  const { request, visible } = useStoreValue(toastStore, selectDrawn);
   const onHidden = useCallback(() => {
-    if (!drawn.visible) draw({ visible: false });
+    if (!toastStore.drawn.visible) draw({ visible: false });
   }, []);
   if (!request) return null;
   return (

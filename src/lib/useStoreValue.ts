@@ -1,6 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-import type { Listenable } from '../lib/store';
+import type { Listenable } from './store';
 
 interface Selected<S, T> {
   version: number;
