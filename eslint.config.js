@@ -90,7 +90,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens draw with the theme's tokens: no literal colours, font sizes or shadows outside src/theme.
+    // Screens draw with the theme's tokens: no literal colours, font sizes, spacings, radii or shadows
+    // outside src/theme.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       'src/theme/**',
@@ -126,6 +127,16 @@ module.exports = defineConfig([
         {
           selector: "Property[key.name='fontSize'] > Literal.value",
           message: 'Use a size of src/theme (fontSizes.*).',
+        },
+        {
+          selector:
+            'Property[key.name=/^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/] > Literal.value[value!=0]',
+          message: 'Use a spacing of src/theme (spacing.*).',
+        },
+        {
+          selector:
+            'Property[key.name=/^border(TopLeft|TopRight|BottomLeft|BottomRight|TopStart|TopEnd|BottomStart|BottomEnd)?Radius$/] > Literal.value[value!=0]',
+          message: 'Use a radius of src/theme (radii.*).',
         },
         {
           selector:

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LabelButtonProps } from '../components/TextButton';
 import { assetImage } from '../theme/images';
-import { colors, fontSizes, fontWeights, spacing } from '../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
 
 export type ShippingAddressChoice = 'same' | 'different';
 
@@ -43,7 +43,7 @@ export function SelectBillingAddressDialog({
 const styles = StyleSheet.create({
   dialog: {
     backgroundColor: colors.surface,
-    borderRadius: 10,
+    borderRadius: radii.xl,
     paddingVertical: spacing.md,
     width: 320,
     maxWidth: '90%',
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     fontWeight: fontWeights.bold,
     fontSize: fontSizes.xl,
     paddingHorizontal: spacing.xxl,
-    paddingVertical: 14,
+    paddingVertical: spacing.lg14,
   },
   divider: { height: 1, backgroundColor: colors.border },
   option: {

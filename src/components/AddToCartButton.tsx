@@ -5,7 +5,7 @@ import type { Product } from '../models/Product';
 import type { SharedModel } from '../cart/SharedModel';
 import { useBoxChangeQuestion } from './cart/useBoxChangeQuestion';
 import { useSharedModel, useSharedModelInstance } from './useSharedModel';
-import { colors, fontSizes, spacing } from '../theme';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 export interface AddToCartButtonProps {
   product: Product;
@@ -72,8 +72,8 @@ export function AddToCartButton({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   button: { backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
-  left: { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
-  right: { borderTopRightRadius: 5, borderBottomRightRadius: 5 },
+  left: { borderTopLeftRadius: radii.md, borderBottomLeftRadius: radii.md },
+  right: { borderTopRightRadius: radii.md, borderBottomRightRadius: radii.md },
   buttonText: { color: colors.surface, fontSize: fontSizes.xxl },
   quantityBox: {
     paddingHorizontal: spacing.md,

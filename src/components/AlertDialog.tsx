@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, fontWeights, spacing } from '../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
 
 export interface AlertAction<T> {
   label: string;
@@ -47,7 +47,7 @@ export function AlertDialog<T>({
 const styles = StyleSheet.create({
   dialog: {
     backgroundColor: colors.surface,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     padding: spacing.xxl24,
     width: 320,
     maxWidth: '90%',

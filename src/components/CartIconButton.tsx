@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeRoutesAboveMain, useAppNavigation } from '../navigation/useAppNavigation';
 import { assetImage } from '../theme/images';
 import { useSharedModel } from './useSharedModel';
-import { colors, fontSizes, spacing } from '../theme';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 export function badgeText(count: number): string {
   return count >= 100 ? '99+' : String(count);
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     minWidth: 14,
     minHeight: 14,
     padding: spacing.xxs,
-    borderRadius: 6,
+    borderRadius: radii.base,
     backgroundColor: colors.error,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { type LabelButtonProps, TextButton } from './TextButton';
-import { colors, fontSizes, fontWeights, spacing } from '../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
 
 /** White text on the theme colour; the app's main button. */
 export function PrimaryButton({
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
     paddingVertical: spacing.lg,
     paddingHorizontal: spacing.xxl,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },

@@ -13,7 +13,7 @@ import { Tag } from './Tag';
 import { useProductPageOpener } from './useProductPageOpener';
 import { TILE_PICTURE_MAX, useWideLayout } from './useWideLayout';
 import { useSharedModel, useSharedModelInstance } from './useSharedModel';
-import { colors, fontSizes, fontWeights, spacing } from '../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
 
 export interface ProductItemProps {
   product: Product;
@@ -146,11 +146,11 @@ const styles = StyleSheet.create({
   price: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.textPrimary },
   gap8: { width: 8 },
   gap10: { width: 10 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.textPrimary },
-  stepper: { marginTop: spacing.md + 6, marginBottom: 6 },
+  dot: { width: 4, height: 4, borderRadius: radii.xxs, backgroundColor: colors.textPrimary },
+  stepper: { marginTop: spacing.md + 6, marginBottom: spacing.sm6 },
   button: {
     marginTop: spacing.md,
-    borderRadius: 5,
+    borderRadius: radii.md,
     paddingHorizontal: spacing.xl16,
     paddingVertical: spacing.md,
   },

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../theme/images';
-import { fontSizes, fontWeights, spacing } from '../theme';
+import { fontSizes, fontWeights, radii, spacing } from '../theme';
 
 export interface TagProps {
   text: string;
@@ -25,10 +25,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    borderRadius: 15,
+    borderRadius: radii.card,
     paddingLeft: spacing.sm,
     paddingRight: spacing.base,
-    paddingVertical: 1,
+    paddingVertical: spacing.hair,
   },
   image: { height: 20, width: 20, marginRight: spacing.xxs },
   text: { fontSize: fontSizes.xs, fontWeight: fontWeights.bold },

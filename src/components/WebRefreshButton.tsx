@@ -1,6 +1,7 @@
 import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { assetImage } from '../theme/images';
+import { spacing } from '../theme';
 
 /** The browser has no pull gesture: this button does what pulling down does on a phone. */
 export function WebRefreshButton({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -19,6 +20,12 @@ export function WebRefreshButton({ onPress, testID }: { onPress: () => void; tes
 }
 
 const styles = StyleSheet.create({
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  button: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: spacing.sm6,
+  },
   icon: { width: 24, height: 24 },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useKeyboardHeight } from '../../platform/web/keyboardHeight';
 import { PrimaryButton } from '../PrimaryButton';
 import { type LabelButtonProps, TextButton } from '../TextButton';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 /** The scrolling body of an account sheet, kept clear of the on-screen keyboard. */
 export function SheetFrame({
@@ -72,13 +72,17 @@ export function SheetActions({
 const styles = StyleSheet.create({
   frame: { padding: spacing.xxl, gap: spacing.xl16 },
   title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.textPrimary },
-  errorBox: { backgroundColor: colors.errorBackground, borderRadius: 4, padding: spacing.lg },
+  errorBox: {
+    backgroundColor: colors.errorBackground,
+    borderRadius: radii.sm,
+    padding: spacing.lg,
+  },
   errorText: { color: colors.errorText, fontWeight: fontWeights.bold, fontSize: fontSizes.base },
   outlined: {
     borderWidth: 2,
     borderColor: colors.brand,
-    borderRadius: 5,
-    paddingVertical: 11,
+    borderRadius: radii.md,
+    paddingVertical: spacing.base11,
     alignItems: 'center',
   },
   outlinedText: { color: colors.brand, fontSize: fontSizes.base, fontWeight: fontWeights.medium },

@@ -15,7 +15,7 @@ import { useBoxChangeQuestion } from './useBoxChangeQuestion';
 import { useProductPageOpener } from '../useProductPageOpener';
 import { useLoad } from '../useLoad';
 import { useSharedModel, useSharedModelInstance } from '../useSharedModel';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 const RELOAD_DELAY_MS = 3000;
 
@@ -153,6 +153,6 @@ const styles = StyleSheet.create({
   image: { width: 100, height: 100, backgroundColor: colors.surface },
   name: { fontSize: fontSizes.xs, color: colors.textPrimary },
   price: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.textPrimary },
-  button: { paddingVertical: spacing.md, alignItems: 'center', borderRadius: 4 },
+  button: { paddingVertical: spacing.md, alignItems: 'center', borderRadius: radii.sm },
   buttonText: { color: colors.surface, fontSize: fontSizes.xs },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 /** The look every form field shares: its label above, and the framed box the value sits in. */
 export const formFieldStyles = StyleSheet.create({
@@ -8,7 +8,7 @@ export const formFieldStyles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderColor: colors.inactive,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     fontSize: fontSizes.lg,
     color: colors.textPrimary,
     backgroundColor: colors.surface,

@@ -125,6 +125,6 @@ export function YourAccountPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  form: { padding: spacing.xl16, paddingBottom: 32, gap: 14 },
+  form: { padding: spacing.xl16, paddingBottom: spacing.xxxl32, gap: spacing.lg14 },
   button: { marginTop: spacing.lg },
 });

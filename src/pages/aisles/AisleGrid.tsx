@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Aisle } from '../../models/Aisle';
 import { CachedImage } from '../../platform/widgets/CachedImage';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 /** Aisles as picture tiles, four to a row. */
 export function AisleGrid({
@@ -52,9 +52,9 @@ const styles = StyleSheet.create({
   cell: { width: '25%', padding: spacing.xs },
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 15,
+    borderRadius: radii.card,
     alignItems: 'center',
-    padding: 6,
+    padding: spacing.sm6,
     overflow: 'hidden',
   },
   pressed: { backgroundColor: colors.fillMuted },

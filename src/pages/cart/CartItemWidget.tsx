@@ -6,7 +6,7 @@ import { CachedImage } from '../../platform/widgets/CachedImage';
 import { AddToCartButton } from '../../components/AddToCartButton';
 import { displayName } from '../../components/productTexts';
 import { useSharedModelInstance } from '../../components/useSharedModel';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 import { cartLinePictureSide } from './cartLinePicture';
 
 /** A red cross drawn from two bars: the line's remove control. */
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 22,
     height: 3,
-    borderRadius: 2,
+    borderRadius: radii.xxs,
     backgroundColor: colors.error,
   },
   barLeft: { transform: [{ rotate: '45deg' }] },

@@ -4,7 +4,7 @@ import type { CartItemError } from '../../models/CartItemError';
 import { showDialog } from '../../platform/widgets/dialogs';
 import { displayName } from '../../components/productTexts';
 import { TextButton } from '../../components/TextButton';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 function StockErrorsDialog({
   errors,
@@ -49,7 +49,7 @@ export function showStockErrorsDialog(errors: readonly CartItemError[]): Promise
 const styles = StyleSheet.create({
   dialog: {
     backgroundColor: colors.surface,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     padding: spacing.xxl,
     width: 360,
     maxWidth: '92%',

@@ -25,7 +25,7 @@ import { useSharedModel, useSharedModelInstance } from '../../components/useShar
 import { ProgressBar } from './ProgressBar';
 import { lastBoxPercentage } from './sectionRules';
 import { remainingWeightText } from './remainingWeight';
-import { colors, elevations, fontSizes, spacing } from '../../theme';
+import { colors, elevations, fontSizes, radii, spacing } from '../../theme';
 
 export type SuggestionCartType = 'frozen' | 'cooler';
 export type SuggestedItemDialogAnswer = 'proceedToShipping';
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
     width: 420,
     maxWidth: '94%',
     backgroundColor: colors.surface,
-    borderRadius: 8,
+    borderRadius: radii.lg,
     ...elevations.dialog,
     overflow: 'hidden',
   },
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
     paddingHorizontal: spacing.xl16,
     paddingVertical: spacing.base,
-    borderRadius: 4,
+    borderRadius: radii.sm,
   },
   noThanksText: { color: colors.surface, fontSize: fontSizes.base },
 });

@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.lgPlus,
     fontWeight: fontWeights.bold,
     color: colors.brand,
-    marginTop: 6,
+    marginTop: spacing.sm6,
   },
 });

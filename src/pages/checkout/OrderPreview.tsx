@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
   },
   muted: { fontSize: fontSizes.sm, color: colors.textMuted },
   address: { gap: spacing.xxs, marginTop: spacing.xs },
-  toggle: { alignSelf: 'flex-start', paddingVertical: 6 },
+  toggle: { alignSelf: 'flex-start', paddingVertical: spacing.sm6 },
   toggleText: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.brand },
 });

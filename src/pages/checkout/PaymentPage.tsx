@@ -10,7 +10,7 @@ import { PlaceholderContent } from '../../components/PlaceholderContent';
 import { TextButton } from '../../components/TextButton';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { assetImage } from '../../theme/images';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 /** The last page of checkout: the cart summary and "Pay Now", which creates the order. */
 export function PaymentPage() {
@@ -75,14 +75,14 @@ const styles = StyleSheet.create({
   payNow: {
     backgroundColor: colors.brand,
     paddingVertical: spacing.base,
-    paddingHorizontal: 18,
-    borderRadius: 4,
+    paddingHorizontal: spacing.xl18,
+    borderRadius: radii.sm,
   },
   payNowText: { color: colors.surface, fontSize: fontSizes.base, fontWeight: fontWeights.medium },
   notice: {
     margin: spacing.xl,
     padding: spacing.lg,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     backgroundColor: colors.noticeBackground,
   },
   noticeText: { fontSize: fontSizes.base, color: colors.textPrimary },

@@ -16,7 +16,7 @@ import { useHiddenFromFocus } from '../../platform/web/useHiddenFromFocus';
 import { CarouselDriver } from './carouselDriver';
 import { CarouselStrip, CarouselStripMotion } from './CarouselStrip';
 import { useShownOnScreen } from './useShownOnScreen';
-import { colors, spacing } from '../../theme';
+import { colors, radii, spacing } from '../../theme';
 
 const SwipeCheck = createContext<() => boolean>(() => false);
 
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dotButton: { padding: spacing.sm },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dot: { width: 8, height: 8, borderRadius: radii.sm },
   dotActive: { backgroundColor: colors.dotActive },
   dotInactive: { backgroundColor: colors.dotInactive },
 });

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { type FocusHandover, useFocusHandover } from '../../components/useFocusHandover';
 import type { ProductBrand } from '../../models/ProductBrand';
 import { useAfterFirstFrame } from '../../platform/boot/useAfterFirstFrame';
-import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, elevations, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 /** One tile per brand, in the order received; a tap opens that brand's products. */
 export function BrandStrip({
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     width: TILE_WIDTH,
     height: 64,
     marginHorizontal: spacing.sm,
-    borderRadius: 5,
+    borderRadius: radii.md,
     backgroundColor: colors.brandTile,
     alignItems: 'center',
     justifyContent: 'center',

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.xl16,
-    paddingBottom: 14,
+    paddingBottom: spacing.lg14,
     backgroundColor: colors.surface,
   },
   image: { height: 40, width: 40 },

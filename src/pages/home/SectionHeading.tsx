@@ -20,7 +20,7 @@ export function SectionHeading({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { paddingHorizontal: spacing.xl, paddingTop: 18, paddingBottom: spacing.base },
+  heading: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl18, paddingBottom: spacing.base },
   text: { fontSize: fontSizes.xl, fontWeight: fontWeights.bold, color: colors.textPrimary },
   underline: { width: 50, height: 4, marginTop: spacing.xs },
 });

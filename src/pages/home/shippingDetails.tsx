@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { HtmlText } from '../../platform/widgets/HtmlText';
 import { showDialog } from '../../platform/widgets/dialogs';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 /** The shipping explanation; the large box price comes first here, unlike on the banner. */
 export function shippingDetailsHtml(largeBoxPrice: string, smallBoxPrice: string): string {
@@ -62,7 +62,7 @@ export function openShippingAlert(prices: { large: string; small: string }): Pro
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface, borderRadius: 6, padding: spacing.xxl },
+  dialog: { backgroundColor: colors.surface, borderRadius: radii.base, padding: spacing.xxl },
   title: {
     fontSize: fontSizes.xxl,
     fontWeight: fontWeights.medium,
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   },
   body: { flexGrow: 0, flexShrink: 1 },
   text: { fontSize: fontSizes.md, color: colors.textBody, lineHeight: 20 },
-  ok: { marginTop: 14 },
+  ok: { marginTop: spacing.lg14 },
 });

@@ -97,7 +97,12 @@ const styles = StyleSheet.create({
     fontWeight: fontWeights.bold,
     textAlign: 'center',
   },
-  detail: { marginTop: 6, fontSize: fontSizes.base, color: colors.textHint, textAlign: 'center' },
+  detail: {
+    marginTop: spacing.sm6,
+    fontSize: fontSizes.base,
+    color: colors.textHint,
+    textAlign: 'center',
+  },
   socialRow: { marginTop: spacing.xxxl, flexDirection: 'row' },
   socialButton: { padding: spacing.lg },
   socialIcon: { width: 24, height: 24 },

@@ -64,7 +64,9 @@ describe('MainPage', () => {
     await fireEvent.press(screen.getByTestId('more-login'));
     await fireEvent.press(screen.getByTestId('login-forget-password'));
     expect(await screen.findByTestId('forget-password-sheet')).toBeTruthy();
-    for (const entry of overlayStore.open) overlayStore.remove(entry.id);
+    await act(async () => {
+      for (const entry of overlayStore.open) overlayStore.remove(entry.id);
+    });
 
     const before = seen.length;
     await fireEvent.press(screen.getByTestId('more-register'));

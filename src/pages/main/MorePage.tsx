@@ -7,7 +7,7 @@ import type { User } from '../../models/User';
 import type { RouteName } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { assetImage } from '../../theme/images';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 /** "Hey Guest", or "Hey " with the first name, a space and the last name. */
 export function greetingFor(user: User | undefined): string {
@@ -155,15 +155,15 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxl24,
     paddingHorizontal: spacing.xl16,
     alignItems: 'center',
-    gap: 14,
+    gap: spacing.lg14,
   },
   greeting: { color: colors.surface, fontSize: fontSizes.xl },
   headerButtons: { flexDirection: 'row', gap: spacing.lg },
   headerButton: {
     backgroundColor: colors.surface,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     paddingVertical: spacing.base,
-    paddingHorizontal: 22,
+    paddingHorizontal: spacing.xxl22,
     minWidth: 110,
     alignItems: 'center',
   },

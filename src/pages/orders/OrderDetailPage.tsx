@@ -11,7 +11,7 @@ import { OrderSummaryWidget } from './OrderSummaryWidget';
 import { useAddressedOrder } from './useAddressedOrder';
 import { usePageTitle } from '../../components/usePageTitle';
 import type { RootStackParamList } from '../../navigation/routes';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 /** One past order: number, date, status, total, its lines and the amount's breakdown. */
 export function OrderDetailPage({
@@ -85,7 +85,7 @@ export function OrderDetailPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  spinner: { marginTop: 40 },
+  spinner: { marginTop: spacing.xxxl40 },
   body: { padding: spacing.xl, gap: spacing.xl },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between' },
   muted: { color: colors.textMuted, fontSize: fontSizes.md },
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     fontWeight: fontWeights.bold,
     backgroundColor: colors.infoBackground,
     padding: spacing.lg,
-    borderRadius: 4,
+    borderRadius: radii.sm,
   },
   lines: { paddingVertical: spacing.base },
   dividerSpace: { height: 25, justifyContent: 'center' },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { Order } from '../../models/Order';
 import { CachedImage } from '../../platform/widgets/CachedImage';
 import { moreItemsText, receivedAmount } from './orderAmounts';
-import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, elevations, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 /** One past order in the list: its picture, date, total and status. */
 export function OrderItemWidget({
@@ -53,13 +53,13 @@ const styles = StyleSheet.create({
     bottom: 6,
     alignSelf: 'center',
     backgroundColor: colors.surface,
-    borderRadius: 20,
+    borderRadius: radii.pill,
     paddingHorizontal: spacing.base,
     paddingVertical: spacing.xs,
     ...elevations.orderCard,
   },
   badgeText: { color: colors.textPrimary, fontSize: fontSizes.xs, fontWeight: fontWeights.bold },
-  column: { flex: 1, marginLeft: spacing.xl, gap: 6 },
+  column: { flex: 1, marginLeft: spacing.xl, gap: spacing.sm6 },
   date: { color: colors.textMuted, fontSize: fontSizes.xs },
   total: { color: colors.textPrimary, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
   status: { color: colors.textMuted, fontSize: fontSizes.md, fontWeight: fontWeights.bold },

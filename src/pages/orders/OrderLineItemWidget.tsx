@@ -29,7 +29,7 @@ export function OrderLineItemWidget({ item }: { item: OrderItem }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   square: { backgroundColor: colors.surface },
-  column: { flex: 1, marginLeft: spacing.xl, gap: 6 },
+  column: { flex: 1, marginLeft: spacing.xl, gap: spacing.sm6 },
   name: { color: colors.textMuted, fontSize: fontSizes.md },
   price: { color: colors.textPrimary, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
   quantity: { color: colors.quantityText, fontSize: fontSizes.lg },

@@ -37,7 +37,7 @@ import { CachedImage } from '../../platform/widgets/CachedImage';
 import { HtmlText } from '../../platform/widgets/HtmlText';
 import { launchUrlOrLog } from '../../platform/web/urlLauncher';
 import { assetImage } from '../../theme/images';
-import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, elevations, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 const selectHasLines = (model: SharedModel) => model.cartItems.length > 0;
 
@@ -222,7 +222,7 @@ function CartBar({ product }: { product: Product }) {
         style={[
           styles.mainButton,
           soldOut && !websiteOnly ? styles.soldOut : styles.addToCart,
-          { paddingBottom: 14 + insets.bottom },
+          { paddingBottom: spacing.lg14 + insets.bottom },
         ]}
         accessibilityRole="button"
         testID={websiteOnly ? 'product-page-website' : 'product-page-add'}
@@ -245,14 +245,14 @@ const styles = StyleSheet.create({
     left: 6,
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.disc,
     backgroundColor: colors.backDisc,
     alignItems: 'center',
     justifyContent: 'center',
   },
   backIcon: { width: 24, height: 24, tintColor: colors.brand },
   mainImage: { width: '100%', height: 400 },
-  twoColumns: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 56 },
+  twoColumns: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: spacing.xxxl56 },
   sidePicture: { flex: 1, height: 480, marginHorizontal: spacing.xl },
   sideDetails: { flex: 1 },
   gap5: { height: 5 },
@@ -271,8 +271,8 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.xlPlus, color: colors.textPrimary },
   priceBox: {
     backgroundColor: colors.frozenLight,
-    borderRadius: 5,
-    paddingVertical: 6,
+    borderRadius: radii.md,
+    paddingVertical: spacing.sm6,
     alignItems: 'center',
   },
   price: {
@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
     padding: spacing.xxl,
     ...elevations.bottomBar,
   },
-  mainButton: { paddingTop: 14, alignItems: 'center' },
+  mainButton: { paddingTop: spacing.lg14, alignItems: 'center' },
   addToCart: { backgroundColor: colors.brand },
   soldOut: { backgroundColor: colors.inactive },
   mainButtonText: { color: colors.surface, fontWeight: fontWeights.medium, fontSize: fontSizes.lg },

@@ -6,7 +6,7 @@ import { AisleGroupSections } from '../../components/AisleGroups';
 import { AisleGridShimmer } from '../../components/placeholders/AisleGridShimmer';
 import { LoadFailure } from '../../components/LoadFailure';
 import { useLoad } from '../../components/useLoad';
-import { colors, elevations, spacing } from '../../theme';
+import { colors, elevations, radii, spacing } from '../../theme';
 
 /** The three aisle groups in a dialog; a tap on an aisle closes it with that aisle. */
 export function AisleSelectionDialog({ onSelect }: { onSelect: (aisle: Aisle) => void }) {
@@ -37,7 +37,7 @@ export function AisleSelectionDialog({ onSelect }: { onSelect: (aisle: Aisle) =>
 const styles = StyleSheet.create({
   dialog: {
     backgroundColor: colors.surface,
-    borderRadius: 10,
+    borderRadius: radii.xl,
     ...elevations.menu,
   },
   content: { paddingVertical: spacing.base, paddingHorizontal: spacing.base },

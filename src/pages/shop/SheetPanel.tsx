@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, spacing } from '../../theme';
+import { colors, radii, spacing } from '../../theme';
 
 /** The white panel of the shop's sheets: rounded top, 25 of inner space, above the keyboard, scrollable. */
 export function SheetPanel({ children, testID }: { children: ReactNode; testID: string }) {
@@ -20,6 +20,10 @@ export function SheetPanel({ children, testID }: { children: ReactNode; testID: 
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.surface, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  panel: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+  },
   content: { padding: spacing.xxxl },
 });

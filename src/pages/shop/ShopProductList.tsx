@@ -15,7 +15,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { ProductItem } from '../../components/ProductItem';
 import { useWideLayout } from '../../components/useWideLayout';
 import { useShopPageModel } from './useShopPageModel';
-import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, elevations, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 /** Closer than this to the end of the list, the next page is asked for, and never less; also where "Loading More..." shows. */
 export const LOAD_AHEAD_PX = 800;
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   failed: {
     alignItems: 'center',
     paddingVertical: spacing.xxl,
-    paddingBottom: 90,
+    paddingBottom: spacing.xxxl90,
     gap: spacing.base,
   },
   failedText: { fontSize: fontSizes.base, color: colors.textBody },
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   loadingCard: {
     width: 200,
     height: 60,
-    borderRadius: 8,
+    borderRadius: radii.lg,
     backgroundColor: colors.loadingCard,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ShopPageModel, SortFilterBarName } from './ShopPageModel';
 import { assetImage } from '../../theme/images';
 import { useShopPageModel } from './useShopPageModel';
-import { colors, elevations, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, elevations, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 const HALVES = [
   { name: 'SORT', icon: 'assets/icon-sort.png', iconLit: 'assets/icon-sort-white.png' },
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.surface,
-    borderRadius: 50,
+    borderRadius: radii.round,
     ...elevations.pill,
   },
   half: {
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 50,
+    borderRadius: radii.round,
     padding: spacing.xl,
   },
   lit: { backgroundColor: colors.brand },

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 /** A tick box with its label; the whole row is one control. */
 export function TickBoxRow({
@@ -32,11 +32,11 @@ export function TickBoxRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm6 },
   box: {
     width: 20,
     height: 20,
-    borderRadius: 3,
+    borderRadius: radii.xs,
     borderWidth: 2,
     borderColor: colors.textMuted,
     alignItems: 'center',

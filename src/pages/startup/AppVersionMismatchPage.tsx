@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GateFrame } from './GateFrame';
 import { openStoreListing } from '../../platform/web/storeOpener';
 import { setStartupSystemBars } from '../../platform/boot/systemBars';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 /** Shown when the app is older than the shop's minimum; the button opens the app's store listing. */
 export function AppVersionMismatchPage() {
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.base,
-    borderRadius: 2,
+    borderRadius: radii.xxs,
   },
   buttonText: { color: colors.surface, fontWeight: fontWeights.medium },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DELIVERY_TYPES, type DeliveryType } from '../../models/DeliveryType';
 import { assetImage } from '../../theme/images';
-import { colors, elevations, fontSizes, spacing } from '../../theme';
+import { colors, elevations, fontSizes, radii, spacing } from '../../theme';
 
 /** One card per way of receiving the order: shipping first, then pickup. */
 export function DeliveryChoiceBlock({ onChoose }: { onChoose: (type: DeliveryType) => void }) {
@@ -31,13 +31,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: spacing.xl16,
-    borderRadius: 8,
+    borderRadius: radii.lg,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.divider,
     ...elevations.card,
   },
-  icon: { width: 32, height: 32, marginRight: 14 },
+  icon: { width: 32, height: 32, marginRight: spacing.lg14 },
   title: { flex: 1, fontSize: fontSizes.xl },
   chevron: { width: 20, height: 20 },
 });

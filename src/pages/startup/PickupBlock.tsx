@@ -10,7 +10,7 @@ import { INPUT_LIMITS } from '../../components/forms/inputRules';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { LoadFailure } from '../../components/LoadFailure';
 import type { PickupBooking } from './usePickupBooking';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 const FULL_SLOT_GREY = colors.inactive;
 
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     backgroundColor: colors.surface,
-    borderRadius: 10,
+    borderRadius: radii.xl,
     borderWidth: 1,
     borderColor: colors.divider,
     padding: spacing.xl16,
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   address: {
     backgroundColor: colors.addressBackground,
     padding: spacing.base,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     marginBottom: spacing.md,
   },
   bold: { fontWeight: fontWeights.bold },
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   input: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     paddingHorizontal: spacing.base,
     paddingVertical: spacing.base,
     fontSize: fontSizes.base,

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 export interface DropDownEntry {
   label: string;
@@ -64,11 +64,11 @@ export function DropDown({
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: colors.border, borderRadius: 4 },
+  box: { borderWidth: 1, borderColor: colors.border, borderRadius: radii.sm },
   picker: {
     minHeight: 44,
     borderWidth: 0,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.sm6,
     fontSize: fontSizes.base,
     backgroundColor: colors.surface,
   },

@@ -3,7 +3,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStoreValue } from '../../lib/useStoreValue';
 import { overlayStore, type OverlayEntry } from './overlayStore';
-import { colors } from '../../theme';
+import { colors, radii } from '../../theme';
 
 function Overlay({ entry }: { entry: OverlayEntry }) {
   const placement = entry.kind === 'sheet' ? styles.sheetPlacement : styles.centred;
@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
   // On a wide window a sheet keeps a form's width (components/useWideLayout's FORM_MAX_WIDTH), centred.
   sheet: {
     backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
     maxHeight: '90%',
     width: '100%',
     maxWidth: 560,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pickupDateRange } from '../../lib/pickupDates';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 export interface PickupDatePickerProps {
   visible: boolean;
@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
   sheet: {
     backgroundColor: colors.surface,
     paddingBottom: spacing.xxl24,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: radii.xxl,
+    borderTopRightRadius: radii.xxl,
   },
   bar: {
     flexDirection: 'row',
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
-  action: { paddingHorizontal: spacing.xl16, paddingVertical: 14 },
+  action: { paddingHorizontal: spacing.xl16, paddingVertical: spacing.lg14 },
   title: { fontSize: fontSizes.lg, fontWeight: fontWeights.semibold },
   cancel: { fontSize: fontSizes.lg, color: colors.textMuted },
   done: { fontSize: fontSizes.lg, fontWeight: fontWeights.semibold, color: colors.brand },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../../lib/dates';
 import { pickupDateRange } from '../../lib/pickupDates';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 export interface PickupDatePickerProps {
   visible: boolean;
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   panel: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 6,
+    borderRadius: radii.base,
     backgroundColor: colors.surface,
     marginTop: spacing.xs,
   },

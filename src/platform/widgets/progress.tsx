@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { overlayStore } from './overlayStore';
-import { colors, spacing } from '../../theme';
+import { colors, radii, spacing } from '../../theme';
 
 function ProgressIndicator() {
   return (
@@ -33,5 +33,5 @@ export async function withProgress<T>(work: () => Promise<T>): Promise<T> {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: spacing.xxl24, borderRadius: 8, backgroundColor: colors.surface },
+  box: { padding: spacing.xxl24, borderRadius: radii.lg, backgroundColor: colors.surface },
 });

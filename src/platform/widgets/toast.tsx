@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Notifier } from '../../lib/store';
 import { useStoreValue } from '../../lib/useStoreValue';
 import { ToastSlide } from './ToastSlide';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 export type ToastType = 'success' | 'error';
 
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.xl16,
     paddingVertical: spacing.lg,
     paddingHorizontal: spacing.xl16,
-    borderRadius: 6,
+    borderRadius: radii.base,
     maxWidth: 600,
   },
   success: { backgroundColor: colors.success },
