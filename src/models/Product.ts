@@ -5,7 +5,7 @@ import { ProductItemBrand } from './ProductItemBrand';
 import { ProductMeta } from './ProductMeta';
 import { ProductTag } from './ProductTag';
 import { productTypeFromTagNames, productTypeTag, type ProductTypeTag } from './ProductTypeTag';
-import { stockStatusOf } from './productAvailability';
+import { stockStatusOf } from './stockStatus';
 import {
   decodeEntities,
   FieldReader,
