@@ -302,10 +302,19 @@ describe('the More tab, the account and the information pages', () => {
       assert.equal(await visibleText(page, 'My Account').count(), 0);
       assert.equal(await visibleText(page, 'My Orders').count(), 0);
       assert.equal(await visible(page, 'cart-badge').innerText(), '3');
-      const stored = await page.evaluate(() =>
-        ['is_authenticated', 'user_json', 'user_id'].map((key) => localStorage.getItem(key)),
+      // Nothing of Jane is left for whoever uses the browser next.
+      const stored = await page.evaluate(() => Object.entries({ ...localStorage }));
+      console.log(
+        `# left in localStorage after logout: ${stored
+          .map(([key]) => key)
+          .sort()
+          .join(', ')}`,
       );
-      assert.deepEqual(stored, ['false', null, '42']);
+      const left = Object.fromEntries(stored);
+      assert.equal(left.is_authenticated, 'false');
+      for (const key of ['user_json', 'user_id', 'checkout_attempt'])
+        assert.equal(left[key], undefined, `${key} is gone`);
+      assert.doesNotMatch(JSON.stringify(stored), /Jane|jane@example\.com/);
       await screenshot(page, 'more-after-logout');
     });
   });

@@ -69,6 +69,30 @@ export const storedCheckoutAttempt: CheckoutAttemptStore = {
   },
 };
 
+/**
+ * What of the attempt may stay once its customer has logged out: nothing, unless a payment may have
+ * gone through (the next start must still ask the shop about that order, or the cart could be paid
+ * twice), and then only the order's id and key, without the addresses and customer the order was
+ * made with. The next "Pay Now" makes a new order, as it would for the new owner anyway.
+ */
+export async function forgetAttemptCustomer(
+  store: CheckoutAttemptStore = storedCheckoutAttempt,
+): Promise<void> {
+  const attempt = await store.read();
+  if (!attempt) return;
+  if (!attempt.paymentUnconfirmed) {
+    await store.clear();
+    return;
+  }
+  await store.write({
+    attemptKey: attempt.attemptKey,
+    fingerprint: '',
+    owner: {},
+    orderId: attempt.orderId,
+    paymentUnconfirmed: true,
+  });
+}
+
 /** A key unique to one press of "Pay Now" that created an order; not a secret. */
 export function newAttemptKey(): string {
   const random = () => Math.floor(Math.random() * 0x100000000).toString(36);

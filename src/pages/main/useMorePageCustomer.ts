@@ -4,7 +4,7 @@ import { appEventBus } from '../../events/appEventBus';
 import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
 import type { User } from '../../models/User';
 import { readLoggedInCustomer } from '../../services/customerStore';
-import { logout as forgetCustomer } from '../../services/logout';
+import { logoutCustomer } from '../../checkout/logoutCustomer';
 import { useLoad } from '../../components/useLoad';
 
 const readCustomer = () => readLoggedInCustomer().catch(() => undefined);
@@ -20,7 +20,7 @@ export function useMorePageCustomer() {
 
   const logout = useCallback(async () => {
     // A store that refused a step still holds someone: the read shows whoever it is.
-    await forgetCustomer().catch(() => undefined);
+    await logoutCustomer().catch(() => undefined);
     reload();
   }, [reload]);
 

@@ -171,9 +171,8 @@ describe('updateAccount', () => {
 });
 
 describe('logout', () => {
-  it('clears the logged-in flag and the customer, and leaves "user_id" and the cached answers', async () => {
+  it('clears the logged-in flag, the customer and their id, and leaves the cached answers', async () => {
     const kept = {
-      user_id: '42',
       aisleList: '[]',
       applicationStatus: '{"status":"1"}',
       dry_shipping_rate: '10',
@@ -181,6 +180,7 @@ describe('logout', () => {
     await AsyncStorage.multiSet([
       ['is_authenticated', 'true'],
       ['user_json', '{"user_id":"42"}'],
+      ['user_id', '42'],
       ...Object.entries(kept),
     ]);
     await logout();
