@@ -1,14 +1,13 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SharedModel } from '../cart/SharedModel';
 import type { Product } from '../models/Product';
-import { isOnBackorder, isPurchasable } from '../models/productAvailability';
+import { isOnBackorder, isPurchasable, isSoldInApp } from '../models/productAvailability';
 import { CachedImage } from '../platform/widgets/CachedImage';
-import { assetImage } from '../theme/images';
 import { AddToCartButton } from './AddToCartButton';
 import { useBoxChangeQuestion } from './cart/useBoxChangeQuestion';
-import { displayName, displayPrice, ON_BACKORDER } from './productTexts';
+import { displayName, displayPrice, ON_BACKORDER, OUT_OF_STOCK } from './productTexts';
 import { Tag } from './Tag';
 import { useProductPageOpener } from './useProductPageOpener';
 import { TILE_PICTURE_MAX, useWideLayout } from './useWideLayout';
@@ -54,6 +53,7 @@ export const ProductItem = memo(function ProductItem({
 
   return (
     <View style={wide ? styles.gridTile : styles.tile} testID={`product-item-${key}`}>
+      {/* The name is the tile's link for the keyboard and screen readers; the picture opens it for a pointer. */}
       <Pressable
         onPress={() => openProduct(product)}
         style={[
@@ -61,26 +61,33 @@ export const ProductItem = memo(function ProductItem({
           wide && styles.gridImageBox,
           { width: imageSide, height: imageSide },
         ]}
-        accessibilityRole="button"
-        accessibilityLabel={`Open ${name}`}
+        focusable={false}
+        tabIndex={-1}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
         testID={`product-image-${key}`}
       >
         <CachedImage uri={product.thumbImage} style={styles.image} />
       </Pressable>
       <View style={styles.column}>
-        <Text style={styles.name} testID={`product-name-${key}`}>
-          {name}
-        </Text>
+        <Pressable
+          onPress={() => openProduct(product)}
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${name}`}
+          testID={`product-open-${key}`}
+        >
+          <Text style={styles.name} testID={`product-name-${key}`}>
+            {name}
+          </Text>
+        </Pressable>
         <View style={styles.brandRow}>
           <Text style={styles.grey} testID={`product-brand-${key}`}>
             {product.brandName}
           </Text>
           {product.divName !== '' ? (
+            // A separator, not a chevron: the line names the maker, it opens nothing.
             <>
-              <Image
-                source={assetImage('assets/icon-chevron-right-grey.png')}
-                style={styles.chevron}
-              />
+              <Text style={styles.grey}>{' · '}</Text>
               <Text style={styles.grey} testID={`product-division-${key}`}>
                 {product.divName}
               </Text>
@@ -101,6 +108,11 @@ export const ProductItem = memo(function ProductItem({
             />
           ) : null}
         </View>
+        {isSoldInApp(product) && soldOut ? (
+          <Text style={styles.grey} testID={`product-out-of-stock-${key}`}>
+            {OUT_OF_STOCK}
+          </Text>
+        ) : null}
         {isOnBackorder(product) ? (
           <Text style={styles.grey} testID={`product-backorder-${key}`}>
             {ON_BACKORDER}
@@ -141,7 +153,6 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.md, color: colors.textPrimary },
   brandRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: spacing.xs },
   grey: { fontSize: fontSizes.md, color: colors.textMuted },
-  chevron: { width: 16, height: 16 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs, flexWrap: 'wrap' },
   price: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.textPrimary },
   gap8: { width: 8 },

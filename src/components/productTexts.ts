@@ -36,3 +36,6 @@ export function weightText(product: Product): string | undefined {
   const magnitude = Math.abs(hundredths);
   return `${sign}${Math.floor(magnitude / 100)}.${String(magnitude % 100).padStart(2, '0')} lbs`;
 }
+
+/** Under a sold-out tile's price: the shop counts none. */
+export const OUT_OF_STOCK = 'Out of stock';

@@ -11,6 +11,7 @@ import { SearchBand, SEARCH_HINT, searchFieldStyles } from '../../components/Sea
 import { LoadingMoreCard, ShopProductList } from './ShopProductList';
 import { SortFilterBar } from './SortFilterBar';
 import { useShopPage } from './useShopPage';
+import { usePageTitle } from '../../components/usePageTitle';
 import { ShopPageShimmer } from '../../components/placeholders/ShopPageShimmer';
 import { useAddressedAisle } from './shopAddress';
 import type { ShopPageStartArguments } from './useShopPage';
@@ -43,7 +44,11 @@ export function ShopPage({
   );
   if (state.kind === 'done' && state.value) {
     return (
-      <ShopPageContent args={{ aisle: state.value, address, onAddressChange }} onBack={onBack} />
+      <ShopPageContent
+        args={{ aisle: state.value, address, onAddressChange }}
+        search={route.params?.q}
+        onBack={onBack}
+      />
     );
   }
   return (
@@ -66,10 +71,13 @@ export function ShopPage({
 
 function ShopTitleBar({
   title,
+  search,
   onBack,
   onTitlePressed,
 }: {
   title: string;
+  /** The search shown, named under the aisle. */
+  search?: string;
   onBack: () => void;
   onTitlePressed?: () => void;
 }) {
@@ -86,9 +94,16 @@ function ShopTitleBar({
           accessibilityLabel={`${title}, choose another aisle`}
           testID="shop-title"
         >
-          <Text style={styles.title} numberOfLines={1} testID="shop-title-text">
-            {title}
-          </Text>
+          <View style={styles.titleTexts}>
+            <Text style={styles.title} numberOfLines={1} testID="shop-title-text">
+              {title}
+            </Text>
+            {search ? (
+              <Text style={styles.searchLine} numberOfLines={1} testID="shop-title-search">
+                Results for “{search}”
+              </Text>
+            ) : null}
+          </View>
           <Image source={assetImage('assets/icon-dropdown.png')} style={styles.dropdown} />
         </Pressable>
         <CartIconButton />
@@ -97,22 +112,41 @@ function ShopTitleBar({
   );
 }
 
-function ShopPageContent({ args, onBack }: { args: ShopPageStartArguments; onBack: () => void }) {
+function ShopPageContent({
+  args,
+  search,
+  onBack,
+}: {
+  args: ShopPageStartArguments;
+  /** The search the address names now. */
+  search: string | undefined;
+  onBack: () => void;
+}) {
   const {
     model,
     title,
     searchText,
     searchField,
     onSearchChanged,
+    hasSearch,
+    onClearSearch,
     onNearEnd,
     onScroll,
     onRetry,
     onBarSelected,
     onTitlePressed,
   } = useShopPage(args);
+  const searched = search?.trim() ? search.trim() : undefined;
+  // The browser's tab names the search, or the aisle.
+  usePageTitle(searched ? `“${searched}” in ${title}` : title);
   return (
     <View style={styles.page} testID="shop-page">
-      <ShopTitleBar title={title} onBack={onBack} onTitlePressed={() => void onTitlePressed()} />
+      <ShopTitleBar
+        title={title}
+        search={searched}
+        onBack={onBack}
+        onTitlePressed={() => void onTitlePressed()}
+      />
       <View style={styles.body}>
         <SearchBand>
           <TextInput
@@ -128,6 +162,17 @@ function ShopPageContent({ args, onBack }: { args: ShopPageStartArguments; onBac
             accessibilityLabel="Search for items"
             testID="shop-search-input"
           />
+          {hasSearch ? (
+            <Pressable
+              onPress={onClearSearch}
+              style={styles.clear}
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              testID="shop-search-clear"
+            >
+              <Text style={styles.clearText}>×</Text>
+            </Pressable>
+          ) : null}
         </SearchBand>
         <View style={styles.listArea}>
           <ShopProductList
@@ -164,7 +209,12 @@ const styles = StyleSheet.create({
     fontWeight: fontWeights.medium,
     flexShrink: 1,
   },
+  titleTexts: { flexShrink: 1, alignItems: 'center' },
+  searchLine: { color: colors.surface, fontSize: fontSizes.sm },
   dropdown: { width: 22, height: 22, marginLeft: spacing.xs },
+  // A 44 px target at the end of the search field.
+  clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  clearText: { color: colors.textMuted, fontSize: fontSizes.xxl },
   body: { flex: 1 },
   listArea: { flex: 1 },
   barHolder: { position: 'absolute', top: 65, left: 15, right: 15 },

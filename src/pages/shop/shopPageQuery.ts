@@ -232,6 +232,15 @@ export class ShopPageQuery implements QueryValues {
     }, SEARCH_DEBOUNCE_MS);
   }
 
+  /** The search emptied at once (its clear button): no wait for more typing. */
+  clearSearch(): void {
+    if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
+    this.searchTimer = undefined;
+    if (this.searchText === '') return;
+    this.searchText = '';
+    void this.clearAndLoadMoreProducts();
+  }
+
   applySort(orderBy: string): Promise<void> {
     this.orderBy = orderBy;
     return this.clearAndLoadMoreProducts();

@@ -51,7 +51,20 @@ export function useShopPage(args: ShopPageStartArguments) {
     };
   }, [query, focusSearch]);
 
-  const onSearchChanged = useCallback((text: string) => query.onSearchChanged(text), [query]);
+  const [hasSearch, setHasSearch] = useState(query.searchText !== '');
+  const onSearchChanged = useCallback(
+    (text: string) => {
+      setHasSearch(text !== '');
+      query.onSearchChanged(text);
+    },
+    [query],
+  );
+  const onClearSearch = useCallback(() => {
+    searchField.current?.clear();
+    setHasSearch(false);
+    query.clearSearch();
+    searchField.current?.focus();
+  }, [query]);
   const onNearEnd = useCallback(() => query.loadNextPageNearEnd(), [query]);
   const onRetry = useCallback(() => void query.retry(), [query]);
   // Any scroll of the list takes the focus from the search field, which hides the keyboard.
@@ -100,6 +113,8 @@ export function useShopPage(args: ShopPageStartArguments) {
     searchText: query.searchText,
     searchField,
     onSearchChanged,
+    hasSearch,
+    onClearSearch,
     onNearEnd,
     onRetry,
     onScroll,
