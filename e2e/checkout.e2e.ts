@@ -326,6 +326,7 @@ describe('checkout', () => {
         `${journey.origin}/api/grocerypaypal/public/paypal/checkout/${created.id}`,
       );
       await frame.getByTestId('paypal-cancel').click({ timeout: 10000 });
+      await toast(page, 'Payment cancelled. Your cart is kept.');
       await visible(page, 'main-page').waitFor({ timeout: 10000 });
       assert.equal(await visible(page, 'paypal-page').count(), 0);
       assert.equal(await visible(page, 'cart-badge').innerText(), '2');

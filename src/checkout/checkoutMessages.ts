@@ -5,3 +5,4 @@ export const PAYMENT_UNCONFIRMED =
   'We could not confirm your payment yet. Check My Orders before paying again.';
 export const ORDER_NOT_PLACED = 'We could not place your order. Please try again.';
 export const CART_IS_EMPTY = 'Your cart is empty.';
+export const PAYMENT_CANCELLED = 'Payment cancelled. Your cart is kept.';

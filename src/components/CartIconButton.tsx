@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeRoutesAboveMain, useAppNavigation } from '../navigation/useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { assetImage } from '../theme/images';
 import { useSharedModel } from './useSharedModel';
 import { colors, fontSizes, radii, spacing } from '../theme';
@@ -15,10 +15,8 @@ const selectCounter = (model: { counter(): number }) => model.counter();
 export function CartIconButton() {
   const navigation = useAppNavigation();
   const count = useSharedModel(selectCounter);
-  const onPress = () => {
-    if (count === 0) closeRoutesAboveMain(navigation);
-    else navigation.push('Cart');
-  };
+  // An empty cart opens too: its page says it is empty rather than the tap doing nothing.
+  const onPress = () => navigation.push('Cart');
   return (
     <Pressable
       onPress={onPress}

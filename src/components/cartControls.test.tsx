@@ -73,17 +73,11 @@ describe('CartIconButton', () => {
     else expect(screen.getByTestId('cart-badge')).toHaveTextContent(badge);
   });
 
-  it('returns to the main frame from a page above it when the cart is empty', async () => {
-    await renderApp();
-    await fireEvent.press(screen.getByText('open a page'));
-    expect(await screen.findByTestId('page-above')).toBeTruthy();
-    await fireEvent.press(screen.getAllByTestId('cart-icon-button').at(-1)!);
-    expect(screen.queryByTestId('page-above')).toBeNull();
-    expect(screen.getByTestId('main-page')).toBeTruthy();
-  });
-
-  it('opens the cart page when the cart holds units', async () => {
-    await seed([[testProduct({ id: 7 }), 2]]);
+  it.each([
+    ['holds units', [[testProduct({ id: 7 }), 2]] as [Product, number][]],
+    ['is empty (the page says so)', [] as [Product, number][]],
+  ])('opens the cart page when the cart %s', async (_case, lines) => {
+    await seed(lines);
     await renderApp();
     await fireEvent.press(screen.getByTestId('cart-icon-button'));
     expect(await screen.findByTestId('cart-page')).toBeTruthy();

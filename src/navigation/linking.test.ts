@@ -39,13 +39,15 @@ describe('addresses', () => {
     ).toBe(address);
   });
 
-  it('gives Home the root address and opens nothing for it or for an unknown address', () => {
+  it('gives Home the root address and opens nothing for it; an unknown address opens the not-found page', () => {
     expect(addressOfState({ index: 0, routes: [{ name: 'Main' }] })).toBe('/');
     expect(
       addressOfState({ index: 0, routes: [{ name: 'Main', params: { screen: 'Home' } }] }),
     ).toBe('/');
     expect(linkedPageOf('/')).toBeUndefined();
-    expect(linkedPageOf('/no/such/page')).toBeUndefined();
+    expect(linkedPageOf('/?utm_source=mail')).toBeUndefined();
+    for (const unknown of ['/no/such/page', '/nosuchpage', '/product'])
+      expect(linkedPageOf(unknown)).toEqual({ name: 'NotFound', params: undefined });
   });
 
   it('leaves out how a page was opened: the focused search field, the thank-you of a paid order', () => {

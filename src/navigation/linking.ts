@@ -47,6 +47,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     AboutUs: 'about',
     KnowMore: 'know-more',
     Terms: 'terms',
+    NotFound: 'not-found',
   },
 };
 
@@ -69,17 +70,31 @@ export type LinkedPage = {
   [Name in RouteName]: { name: Name; params: RootStackParamList[Name] };
 }[RouteName];
 
-/** The page an address (a path with its query) names, or undefined for Home and for unknown addresses. */
+/** Home's own address: the root, with or without a query. */
+function isHomeAddress(address: string): boolean {
+  const path = address.split(/[?#]/)[0] ?? '';
+  return path === '' || path === '/';
+}
+
+/**
+ * The page an address (a path with its query) names; undefined for Home; the not-found page for an
+ * address the app has no page for.
+ */
 export function linkedPageOf(address: string): LinkedPage | undefined {
   const state = getStateFromPath(address, linkingConfig) as
     PartialState<NavigationState> | undefined;
   const route = state?.routes[state.index ?? state.routes.length - 1];
-  if (!route) return undefined;
+  const notFound: LinkedPage | undefined = isHomeAddress(address)
+    ? undefined
+    : { name: 'NotFound', params: undefined };
+  if (!route) return notFound;
   const name = route.name as RouteName;
   const params = (route.params ?? undefined) as Record<string, unknown> | undefined;
   if (name === 'Main') {
     const screen = params?.screen as MainTab | undefined;
-    return screen && screen !== 'Home' ? { name: 'Main', params: { screen } } : undefined;
+    // A one-part address that names no tab is no page of the app.
+    if (!screen) return notFound;
+    return screen !== 'Home' ? { name: 'Main', params: { screen } } : undefined;
   }
   return { name, params } as LinkedPage;
 }

@@ -15,6 +15,7 @@ const TITLES: Partial<Record<RouteName, string>> = {
   AboutUs: 'About Us',
   KnowMore: 'Know More',
   Terms: 'Terms And Conditions',
+  NotFound: 'Page not found',
 };
 
 const TAB_TITLES: Record<MainTab, string | undefined> = {

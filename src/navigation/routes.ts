@@ -32,6 +32,8 @@ export type RootStackParamList = {
   AboutUs: undefined;
   KnowMore: undefined;
   Terms: undefined;
+  /** An address the app has no page for. */
+  NotFound: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

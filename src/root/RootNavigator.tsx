@@ -9,6 +9,7 @@ import { GlobalDataStore } from '../models/GlobalDataStore';
 import { AppStatusPage } from '../pages/startup/AppStatusPage';
 import { AppVersionMismatchPage } from '../pages/startup/AppVersionMismatchPage';
 import { MainPage } from '../pages/main/MainPage';
+import { NotFoundPage } from '../pages/info/NotFoundPage';
 import { SplashPage } from '../pages/startup/SplashPage';
 import { startFromTheStartupPage } from '../platform/boot/startAddress';
 import { linkScheme } from '../config/phoneBuild';
@@ -113,6 +114,7 @@ export function RootNavigator() {
         <Stack.Screen name="AboutUs" component={AboutUsPage} />
         <Stack.Screen name="KnowMore" component={KnowMorePage} />
         <Stack.Screen name="Terms" component={TermsPage} />
+        <Stack.Screen name="NotFound" component={NotFoundPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

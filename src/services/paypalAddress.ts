@@ -26,8 +26,8 @@ export function classifyPaypalAddress(address: string, shopOrigin: string): Payp
 export interface PaypalAddressActions {
   /** A success address: the payment is checked; "watch" when it was not confirmed and the page stays. */
   onSuccess(): Promise<'done' | 'watch'>;
-  /** Cancel, or a shop page outside the payment flow. */
-  onLeave(): void;
+  /** Cancel (`cancelled` true), or a shop page outside the payment flow. */
+  onLeave(cancelled: boolean): void;
 }
 
 /**
@@ -47,7 +47,7 @@ export function paypalAddressWatcher(
     if (kind === 'none') return;
     if (kind !== 'success') {
       state = 'done';
-      actions.onLeave();
+      actions.onLeave(kind === 'cancel');
       return;
     }
     state = 'checking';

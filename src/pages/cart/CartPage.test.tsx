@@ -67,22 +67,30 @@ async function openCartPage() {
   await fireEvent.press(screen.getByText('open cart'));
 }
 
+/**
+ * Waits until the page has the shop's status it asks for on opening (it publishes it for the app).
+ * What else it waits a frame for, the login state and the part below a long list, needs no shop and
+ * is in before the status.
+ */
+const untilPageHasStatus = () => waitFor(() => expect(cart.model.appStatus).toBeDefined());
+
 /** Opens the cart page and waits until it has the shop's status and knows who is logged in. */
 async function openLoadedCartPage() {
   await openCartPage();
-  await waitFor(() => expect(cart.model.appStatus).toBeDefined());
+  await untilPageHasStatus();
   await waitFor(() => expect(screen.getByTestId('checkout-bar')).toBeEnabled());
 }
 
 const checkout = () => fireEvent.press(screen.getByTestId('checkout-bar'));
 
 describe('CartPage checkout gate', () => {
-  it('opened with an empty cart (Back after paying, a link), says so and returns to the main frame', async () => {
+  it('opened with an empty cart (Back after paying, a link), says it is empty and leads back to the shop', async () => {
     await cart.model.updateCartItemsFromDB();
     await openCartPage();
+    expect(await screen.findByTestId('cart-empty')).toHaveTextContent(/Your cart is empty\./);
+    expect(screen.queryByTestId('checkout-bar')).toBeNull();
+    await fireEvent.press(screen.getByTestId('cart-empty-shop'));
     await waitFor(() => expect(screen.queryByTestId('cart-page')).toBeNull());
-    expect(cart.toast.shown).toContainEqual({ message: 'Your cart is empty.', type: 'error' });
-    expect(screen.queryByTestId('cart-page')).toBeNull();
     expect(screen.getByTestId('main-page')).toBeTruthy();
     expect(overlayStore.open).toHaveLength(0);
   });
@@ -212,6 +220,7 @@ describe('CartPage checkout gate', () => {
     expect(screen.getByTestId('checkout-total')).toHaveTextContent(
       `$${(Number(fries.price) + 15).toFixed(2)}`,
     );
+    await untilPageHasStatus();
   });
 
   it('returns to the main frame when the last line is removed', async () => {
@@ -253,5 +262,6 @@ describe('CartPage before the cart has been read', () => {
     expect(screen.getByTestId('checkout-total')).toHaveTextContent(
       `$${cart.model.getTotal().toFixed(2)}`,
     );
+    await untilPageHasStatus();
   });
 });

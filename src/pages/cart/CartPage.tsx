@@ -28,7 +28,7 @@ import { SuggestedProductSlider } from '../../components/cart/SuggestedProductSl
 import { SummaryWidget } from '../../components/cart/SummaryWidget';
 import { firstScreen } from './firstScreen';
 import { CartPageShimmer } from './CartPageShimmer';
-import { useEmptyCartGuard } from '../../checkout/useEmptyCartGuard';
+import { EmptyCart } from './EmptyCart';
 import { useCartPageStatus } from './useCartPageStatus';
 import { useCheckoutGate } from './useCheckoutGate';
 import { useSharedModel, useSharedModelInstance } from '../../components/useSharedModel';
@@ -43,6 +43,7 @@ import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 const hasDry = (model: SharedModel) => model.itemsIn('dry').length > 0;
 const isLoaded = (model: SharedModel) => model.isLoaded;
+const isEmptyOnceLoaded = (model: SharedModel) => model.isLoaded && model.cartItems.length === 0;
 const totalText = (model: SharedModel) => formatAmount(model.getTotal());
 
 const lineKey = (line: CartItem) => String(line.productId);
@@ -99,8 +100,8 @@ export function CartPage() {
   const isFocused = useIsFocused();
   const { appStatus, isLoggedIn } = useCartPageStatus();
   const { onCheckout, proceedToShipping } = useCheckoutGate(appStatus, isLoggedIn);
-  useEmptyCartGuard(navigation);
   const loaded = useSharedModel(isLoaded);
+  const empty = useSharedModel(isEmptyOnceLoaded);
   const sections = useSharedModel(cartListSections, sameCartListSections);
   const dry = useSharedModel(hasDry);
   const first = firstScreen(sections, screen);
@@ -186,7 +187,9 @@ export function CartPage() {
   return (
     <View style={styles.page} testID="cart-page">
       <BackAppBar title="Cart" />
-      {wide ? (
+      {/* Opened with nothing in it (a link, the cart icon, Back after paying): it says so. */}
+      {empty ? <EmptyCart /> : null}
+      {empty ? null : wide ? (
         // A wide window: the lines on the left, the total and CHECKOUT in a panel on the right.
         <View style={styles.columns}>
           {list}

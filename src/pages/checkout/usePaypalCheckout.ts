@@ -11,7 +11,7 @@ import { appToast } from '../../platform/widgets/toast';
 import { paypalAddressWatcher } from '../../services/paypalAddress';
 import { DataManager } from '../../services/DataManager';
 import { useSharedModelInstance } from '../../components/useSharedModel';
-import { PAYMENT_NOT_CONFIRMED } from '../../checkout/checkoutMessages';
+import { PAYMENT_CANCELLED, PAYMENT_NOT_CONFIRMED } from '../../checkout/checkoutMessages';
 import { openPlacedOrder } from '../../checkout/openPlacedOrder';
 
 export interface PaypalCheckout {
@@ -79,8 +79,10 @@ export function usePaypalCheckout(
     () =>
       paypalAddressWatcher(UrlManager.apiBaseUrl, {
         onSuccess: async () => (order?.id === undefined ? 'watch' : confirm(order.id)),
-        onLeave: () => {
+        onLeave: (cancelled) => {
           setActing(true);
+          // The customer hears that nothing was paid and nothing of the cart lost.
+          if (cancelled) appToast.show(PAYMENT_CANCELLED, 'success');
           setWayOn({ kind: 'main' });
         },
       }),
