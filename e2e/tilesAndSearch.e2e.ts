@@ -71,6 +71,42 @@ describe('tiles and the search', () => {
     });
   });
 
+  it('the keyboard reaches the search, SORT and FILTER before the products, and stays on a tile after Enter on ADD TO CART', async () => {
+    withStatus(journey, { is_shipping: true, is_pickup: false });
+    await withPage(journey, async (page) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openApp(journey, page);
+      await visible(page, 'home-search-entry').click();
+      await visible(page, 'shop-search-input').waitFor();
+      await visible(page, /^product-open-/)
+        .first()
+        .waitFor({ timeout: 15000 });
+      const focusedTestId = () =>
+        page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+      await visible(page, 'shop-search-input').focus();
+      const stops: string[] = [];
+      for (let stop = 0; stop < 3; stop += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(await focusedTestId());
+      }
+      assert.deepEqual(stops.slice(0, 2), ['bar-SORT', 'bar-FILTER']);
+      assert.match(stops[2] ?? '', /^product-open-\d+$/);
+
+      const id = (stops[2] ?? '').replace('product-open-', '');
+      // From the name, Tab reaches its ADD TO CART (the picture is for a pointer).
+      await page.keyboard.press('Tab');
+      assert.equal(await focusedTestId(), `product-add-${id}`);
+      await page.keyboard.press('Enter');
+      await visible(page, `quantity-${id}`).filter({ hasText: /^1$/ }).waitFor();
+      await waitUntil(
+        'the focus moved to the tile\'s "+"',
+        async () => (await focusedTestId()) === `increase-${id}`,
+      );
+      await page.keyboard.press('Enter');
+      await visible(page, `quantity-${id}`).filter({ hasText: /^2$/ }).waitFor();
+    });
+  });
+
   it('a search names itself in the header and the tab, and its clear button brings the whole aisle back', async () => {
     withStatus(journey, {});
     await withPage(journey, async (page) => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../models/Product';
@@ -12,6 +12,8 @@ export interface AddToCartButtonProps {
   height?: number;
   width?: number;
   isSuggestedItemButton?: boolean;
+  /** Takes the keyboard's focus on "+" as it appears (it replaced the focused ADD TO CART). */
+  focusIncrease?: boolean;
 }
 
 /** The minus, quantity, plus stepper of a product that has a cart line. */
@@ -20,7 +22,15 @@ export function AddToCartButton({
   height = 36,
   width = 36,
   isSuggestedItemButton = false,
+  focusIncrease = false,
 }: AddToCartButtonProps) {
+  const increase = useRef<View>(null);
+  useEffect(() => {
+    // Phones have no keyboard focus on a plain view.
+    if (focusIncrease) (increase.current as unknown as { focus?: () => void } | null)?.focus?.();
+    // Only as it appears: a later change of the prop moves nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const model = useSharedModelInstance();
   const selectQuantity = useCallback(
     (m: SharedModel) => m.getQuantityOfProduct(product.id),
@@ -57,6 +67,7 @@ export function AddToCartButton({
         </Text>
       </View>
       <Pressable
+        ref={increase}
         style={[styles.button, styles.right, size]}
         onPress={increaseCounter}
         accessibilityRole="button"

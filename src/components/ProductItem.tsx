@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SharedModel } from '../cart/SharedModel';
@@ -44,10 +44,17 @@ export const ProductItem = memo(function ProductItem({
   const tag = product.getTag();
   const key = `${isSuggestedItemButton ? 'suggested-' : ''}${product.id ?? 'unknown'}`;
 
+  // The stepper that replaces a focused ADD TO CART takes its focus, so the keyboard stays here.
+  const addFocused = useRef(false);
+  const [focusStepper, setFocusStepper] = useState(false);
   // The stock is read when pressed, from the product the tile shows now.
   const onMainButton = () => {
-    if (!isPurchasable(product)) openProduct(product);
-    else void model.increaseCart(product, ui);
+    if (!isPurchasable(product)) {
+      openProduct(product);
+      return;
+    }
+    setFocusStepper(addFocused.current);
+    void model.increaseCart(product, ui);
   };
   const soldOut = !isPurchasable(product);
 
@@ -125,11 +132,18 @@ export const ProductItem = memo(function ProductItem({
               height={36}
               width={36}
               isSuggestedItemButton={isSuggestedItemButton}
+              focusIncrease={focusStepper}
             />
           </View>
         ) : (
           <Pressable
             onPress={onMainButton}
+            onFocus={() => {
+              addFocused.current = true;
+            }}
+            onBlur={() => {
+              addFocused.current = false;
+            }}
             style={[styles.button, soldOut ? styles.readMore : styles.addToCart]}
             accessibilityRole="button"
             accessibilityLabel={`${soldOut ? 'READ MORE' : 'ADD TO CART'}, ${name}`}

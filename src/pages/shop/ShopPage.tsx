@@ -174,6 +174,10 @@ function ShopPageContent({
             </Pressable>
           ) : null}
         </SearchBand>
+        {/* Before the list, so the keyboard reaches SORT and FILTER before the products. */}
+        <View style={styles.barHolder} pointerEvents="box-none">
+          <SortFilterBar model={model} onBarSelected={(bar) => void onBarSelected(bar)} />
+        </View>
         <View style={styles.listArea}>
           <ShopProductList
             model={model}
@@ -183,9 +187,6 @@ function ShopPageContent({
           />
         </View>
         <LoadingMoreCard model={model} />
-        <View style={styles.barHolder} pointerEvents="box-none">
-          <SortFilterBar model={model} onBarSelected={(bar) => void onBarSelected(bar)} />
-        </View>
       </View>
     </View>
   );
@@ -217,5 +218,6 @@ const styles = StyleSheet.create({
   clearText: { color: colors.textMuted, fontSize: fontSizes.xxl },
   body: { flex: 1 },
   listArea: { flex: 1 },
-  barHolder: { position: 'absolute', top: 65, left: 15, right: 15 },
+  // Drawn over the list, though it comes first.
+  barHolder: { position: 'absolute', top: 65, left: 15, right: 15, zIndex: 1 },
 });
