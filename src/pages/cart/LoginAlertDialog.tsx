@@ -6,25 +6,22 @@ export enum ConfirmAction {
   CANCEL = 'CANCEL',
 }
 
-/** Offers a guest the login before checkout; only its buttons close it. */
+/** Offers a guest the login before checkout; Escape, Back or a tap beside it leaves the customer on the cart. */
 export function showLoginAlertDialog(): Promise<ConfirmAction | undefined> {
-  return showDialog<ConfirmAction>(
-    (close) => (
-      <AlertDialog
-        title="Login Alert!"
-        text="Would you like to login?"
-        actions={[
-          {
-            label: 'PROCEED AS GUEST',
-            value: ConfirmAction.CANCEL,
-            testID: 'login-alert-guest',
-            plain: true,
-          },
-          { label: 'LOGIN', value: ConfirmAction.ACCEPT, testID: 'login-alert-login' },
-        ]}
-        onClose={close}
-      />
-    ),
-    { dismissible: false },
-  );
+  return showDialog<ConfirmAction>((close) => (
+    <AlertDialog
+      title="Login Alert!"
+      text="Would you like to login?"
+      actions={[
+        {
+          label: 'PROCEED AS GUEST',
+          value: ConfirmAction.CANCEL,
+          testID: 'login-alert-guest',
+          plain: true,
+        },
+        { label: 'LOGIN', value: ConfirmAction.ACCEPT, testID: 'login-alert-login' },
+      ]}
+      onClose={close}
+    />
+  ));
 }

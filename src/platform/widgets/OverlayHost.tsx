@@ -1,12 +1,19 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStoreValue } from '../../lib/useStoreValue';
+import { holdFocusInside } from '../web/overlayFocus';
 import { overlayStore, type OverlayEntry } from './overlayStore';
 import { colors, radii } from '../../theme';
 
-function Overlay({ entry }: { entry: OverlayEntry }) {
+function Overlay({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
   const placement = entry.kind === 'sheet' ? styles.sheetPlacement : styles.centred;
+  const content = useRef<View>(null);
+  // The top overlay holds the keyboard; the progress indicator has nothing to press.
+  useEffect(() => {
+    if (!isTop || entry.kind === 'progress') return undefined;
+    return holdFocusInside(content.current);
+  }, [isTop, entry.kind]);
   return (
     <View style={[StyleSheet.absoluteFill, placement]} testID={`overlay-${entry.kind}`}>
       <Pressable
@@ -17,7 +24,9 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
         testID={entry.dismiss ? 'overlay-scrim' : undefined}
         disabled={!entry.dismiss}
       />
-      <View style={entry.kind === 'sheet' ? styles.sheet : undefined}>{entry.render()}</View>
+      <View ref={content} style={entry.kind === 'sheet' ? styles.sheet : undefined}>
+        {entry.render()}
+      </View>
     </View>
   );
 }
@@ -40,8 +49,8 @@ export function OverlayHost() {
 
   return (
     <>
-      {entries.map((entry) => (
-        <Overlay key={entry.id} entry={entry} />
+      {entries.map((entry, index) => (
+        <Overlay key={entry.id} entry={entry} isTop={index === entries.length - 1} />
       ))}
     </>
   );
