@@ -52,9 +52,11 @@ export function BackAppBar({ title }: { title: string }) {
 export function BackArrowButton({
   onPress,
   label = 'Back',
+  testID = 'app-bar-back',
 }: {
   onPress: () => void;
   label?: string;
+  testID?: string;
 }) {
   return (
     <Pressable
@@ -62,7 +64,7 @@ export function BackArrowButton({
       style={styles.iconButton}
       accessibilityRole="button"
       accessibilityLabel={label}
-      testID="app-bar-back"
+      testID={testID}
     >
       <Image source={assetImage('assets/icon-back.png')} style={styles.icon24} />
     </Pressable>

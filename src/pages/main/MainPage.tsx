@@ -21,7 +21,8 @@ import { assetImage } from '../../theme/images';
 import { AisleListPage } from '../aisles/AisleListPage';
 import { HomePage } from '../home/HomePage';
 import { MorePage } from './MorePage';
-import { colors, fontSizes, spacing } from '../../theme';
+import { useWideLayout } from '../../components/useWideLayout';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 const TABS = [
   { label: 'Home', active: 'assets/home-active.png', inactive: 'assets/home-inactive.png' },
@@ -38,6 +39,48 @@ export function getAppBarTitle(tabIndex: number): string {
 }
 
 /** The frame after start-up: Home, Aisles and More kept alive under one app bar with the cart icon. */
+/** The three tabs, at the bottom of a phone's frame or in the bar on top of a wide window. */
+function TabButtons({
+  tabIndex,
+  onChoose,
+  inHeader = false,
+}: {
+  tabIndex: number;
+  onChoose: (index: number) => void;
+  inHeader?: boolean;
+}) {
+  return (
+    <>
+      {TABS.map((tab, index) => (
+        <Pressable
+          key={tab.label}
+          style={inHeader ? styles.headerItem : styles.bottomItem}
+          onPress={() => onChoose(index)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === tabIndex }}
+          testID={`tab-${tab.label.toLowerCase()}`}
+        >
+          {inHeader ? null : (
+            <Image
+              source={assetImage(index === tabIndex ? tab.active : tab.inactive)}
+              style={styles.tabImage}
+            />
+          )}
+          <Text
+            style={
+              inHeader
+                ? [styles.headerLabel, index === tabIndex && styles.headerLabelActive]
+                : [styles.tabLabel, index === tabIndex && styles.tabLabelActive]
+            }
+          >
+            {tab.label}
+          </Text>
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
 export function MainPage({
   route,
   navigation,
@@ -50,6 +93,7 @@ export function MainPage({
     [navigation],
   );
   useLinkedPageOnArrival(navigation);
+  const { wide } = useWideLayout();
 
   // The frame itself shows nothing of the customer; the pages that do listen for the event.
   const updateUserDetails = useCallback(async () => {
@@ -103,7 +147,19 @@ export function MainPage({
         title={getAppBarTitle(tabIndex)}
         centerTitle={tabIndex !== 0}
         leading={leading}
-        actions={<CartIconButton />}
+        actions={
+          wide ? (
+            // A wide window has the tabs in the bar on top, beside the cart; a phone keeps them at the bottom.
+            <View style={styles.headerActions}>
+              <View style={styles.headerTabs} accessibilityRole="tablist">
+                <TabButtons tabIndex={tabIndex} onChoose={setTabIndex} inHeader />
+              </View>
+              <CartIconButton />
+            </View>
+          ) : (
+            <CartIconButton />
+          )
+        }
       />
       <View style={styles.body}>
         <View style={[styles.tab, tabIndex !== 0 && styles.hidden]}>
@@ -122,26 +178,11 @@ export function MainPage({
           </TabShownContext.Provider>
         </View>
       </View>
-      <View style={styles.bottomBar} accessibilityRole="tablist">
-        {TABS.map((tab, index) => (
-          <Pressable
-            key={tab.label}
-            style={styles.bottomItem}
-            onPress={() => setTabIndex(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === tabIndex }}
-            testID={`tab-${tab.label.toLowerCase()}`}
-          >
-            <Image
-              source={assetImage(index === tabIndex ? tab.active : tab.inactive)}
-              style={styles.tabImage}
-            />
-            <Text style={[styles.tabLabel, index === tabIndex && styles.tabLabelActive]}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      {wide ? null : (
+        <View style={styles.bottomBar} accessibilityRole="tablist">
+          <TabButtons tabIndex={tabIndex} onChoose={setTabIndex} />
+        </View>
+      )}
     </View>
   );
 }
@@ -162,4 +203,10 @@ const styles = StyleSheet.create({
   tabImage: { height: 40, width: 40 },
   tabLabel: { fontSize: fontSizes.xs, color: colors.textHint },
   tabLabelActive: { color: colors.brand },
+  headerActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  headerTabs: { flexDirection: 'row', alignItems: 'center' },
+  headerItem: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.lg },
+  headerLabel: { fontSize: fontSizes.lg, color: colors.surface },
+  // The open tab: bold and underlined, not told by colour alone.
+  headerLabelActive: { fontWeight: fontWeights.bold, textDecorationLine: 'underline' },
 });

@@ -33,6 +33,11 @@ import type { SharedModel } from '../../cart/SharedModel';
 import type { Product } from '../../models/Product';
 import { isOnBackorder, isPurchasable, isSoldInApp } from '../../models/productAvailability';
 import type { RootStackParamList } from '../../navigation/routes';
+import { openShopPage } from '../../navigation/pageOpeners';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { AppBar, BackArrowButton } from '../../components/AppBar';
+import { CartIconButton } from '../../components/CartIconButton';
+import { SearchEntry } from '../../components/SearchEntry';
 import { CachedImage } from '../../platform/widgets/CachedImage';
 import { HtmlText } from '../../platform/widgets/HtmlText';
 import { launchUrlOrLog } from '../../platform/web/urlLauncher';
@@ -49,6 +54,7 @@ export function ProductPage({
   const { state, reload } = useAddressedProduct(route.params.id);
   usePageTitle(state.kind === 'done' && state.value ? displayName(state.value) : undefined);
   const insets = useSafeAreaInsets();
+  const { wide } = useWideLayout();
   const back = (
     <Pressable
       onPress={() => navigation.goBack()}
@@ -87,10 +93,34 @@ export function ProductPage({
   const product = state.value;
   return (
     <View style={styles.page} testID="product-page">
+      {wide ? <WideHeader /> : null}
       <ProductDetails product={product} />
       <CartBar product={product} />
-      {back}
+      {wide ? null : back}
     </View>
+  );
+}
+
+/** A wide window's bar on top: back, the search and the cart, as on every page there. */
+function WideHeader() {
+  const navigation = useAppNavigation();
+  return (
+    <AppBar
+      title=""
+      centerTitle={false}
+      leading={<BackArrowButton onPress={() => navigation.goBack()} testID="product-page-back" />}
+      actions={
+        <View style={styles.headerActions}>
+          <View style={styles.headerSearch}>
+            <SearchEntry
+              onPress={() => openShopPage(navigation, { focus: true })}
+              testID="product-search-entry"
+            />
+          </View>
+          <CartIconButton />
+        </View>
+      }
+    />
   );
 }
 
@@ -251,6 +281,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backIcon: { width: 24, height: 24, tintColor: colors.brand },
+  headerActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  headerSearch: { width: 360 },
   mainImage: { width: '100%', height: 400 },
   twoColumns: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: spacing.xxxl56 },
   sidePicture: { flex: 1, height: 480, marginHorizontal: spacing.xl },
