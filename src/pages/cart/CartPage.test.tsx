@@ -67,19 +67,23 @@ async function openCartPage() {
   await fireEvent.press(screen.getByText('open cart'));
 }
 
-/**
- * Waits until the page has the shop's status it asks for on opening (it publishes it for the app).
- * What else it waits a frame for, the login state and the part below a long list, needs no shop and
- * is in before the status.
- */
-const untilPageHasStatus = () => waitFor(() => expect(cart.model.appStatus).toBeDefined());
-
 /** Opens the cart page and waits until it has the shop's status and knows who is logged in. */
 async function openLoadedCartPage() {
   await openCartPage();
-  await untilPageHasStatus();
+  await waitFor(() => expect(cart.model.appStatus).toBeDefined());
   await waitFor(() => expect(screen.getByTestId('checkout-bar')).toBeEnabled());
 }
+
+/**
+ * Waits until the page has the answers it asks for once drawn: the shop's status (published for the
+ * app) and the suggestions below the lines (their placeholder gone). The login state and the part
+ * below a long list wait the same frame as the status and need no shop: they are in before it.
+ */
+const untilPageHasItsAnswers = () =>
+  waitFor(() => {
+    expect(cart.model.appStatus).toBeDefined();
+    expect(screen.queryByTestId('home-brand-shimmer')).toBeNull();
+  });
 
 const checkout = () => fireEvent.press(screen.getByTestId('checkout-bar'));
 
@@ -220,7 +224,7 @@ describe('CartPage checkout gate', () => {
     expect(screen.getByTestId('checkout-total')).toHaveTextContent(
       `$${(Number(fries.price) + 15).toFixed(2)}`,
     );
-    await untilPageHasStatus();
+    await untilPageHasItsAnswers();
   });
 
   it('returns to the main frame when the last line is removed', async () => {
@@ -262,6 +266,6 @@ describe('CartPage before the cart has been read', () => {
     expect(screen.getByTestId('checkout-total')).toHaveTextContent(
       `$${cart.model.getTotal().toFixed(2)}`,
     );
-    await untilPageHasStatus();
+    await untilPageHasItsAnswers();
   });
 });

@@ -1,31 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setAppSettingsForTesting } from '../../config/appSettings';
-import { readBuildSettings } from '../../config/buildSettings';
-import { UrlManager } from '../../config/UrlManager';
 import { appEventBus } from '../../events/appEventBus';
 import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
 import { overlayStore } from '../../platform/widgets/overlayStore';
 import { cartHarness } from '../../testing/cartHarness';
+import { untilMainFrameDrawnInFull } from '../../testing/mainFrame';
 import { renderPageStack } from '../../testing/pageStack';
+import { testShopPerFile } from '../../testing/testShop';
 import { getAppBarTitle, MainPage } from './MainPage';
 
+// The frame's tabs load from the shop as they are built: a shop of the test's own answers them.
+const shop = testShopPerFile();
+
+/** The frame, once its tabs are built and show what they load: none of it comes after the test. */
 async function renderFrame() {
   const cart = cartHarness();
   await renderPageStack(cart.model, { Main: MainPage });
+  await untilMainFrameDrawnInFull(shop);
   return cart;
 }
 
-function asBuildFor(site: string) {
-  setAppSettingsForTesting(readBuildSettings({ SITE: site }, 'dev-token'));
-  UrlManager.website = site;
-}
-
-afterAll(() => setAppSettingsForTesting(undefined));
-
 describe('MainPage', () => {
   it('titles each tab, and the back arrow of a tab brings Home back', async () => {
-    asBuildFor('raduzedirarov');
+    shop.switchSite('raduzedirarov');
     const cart = await renderFrame();
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('RaduzedIrarov');
     await fireEvent.press(screen.getByTestId('tab-aisles'));
@@ -41,12 +38,12 @@ describe('MainPage', () => {
     ['duzudodidiroziz', 'The Kestrune Company'],
     ['beta.raduzedirarov', 'RaduzedIrarov'],
   ])('names the Home tab of %s "%s"', (site, title) => {
-    asBuildFor(site);
+    shop.switchSite(site);
     expect(getAppBarTitle(0)).toBe(title);
   });
 
   it('tells the pages about the customer at every entry', async () => {
-    asBuildFor('raduzedirarov');
+    shop.switchSite('raduzedirarov');
     const seen: UserLoggedInEvent[] = [];
     const unsubscribe = appEventBus.subscribe(UserLoggedInEvent, (event) => seen.push(event));
     const cart = await renderFrame();
@@ -56,7 +53,7 @@ describe('MainPage', () => {
   });
 
   it('opens the reset sheet for "forget-password" from the login sheet; "PROCEED AS GUEST" from registration changes nothing', async () => {
-    asBuildFor('raduzedirarov');
+    shop.switchSite('raduzedirarov');
     const seen: UserLoggedInEvent[] = [];
     const unsubscribe = appEventBus.subscribe(UserLoggedInEvent, (event) => seen.push(event));
     const cart = await renderFrame();

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { User } from '../../models/User';
 import { overlayStore } from '../../platform/widgets/overlayStore';
 import { cartHarness, type CartHarness } from '../../testing/cartHarness';
+import { untilMainFrameDrawnInFull } from '../../testing/mainFrame';
 import { renderPageStack } from '../../testing/pageStack';
 import { testShopPerFile } from '../../testing/testShop';
 import { AboutUsPage } from '../info/AboutUsPage';
@@ -26,7 +27,7 @@ describe('greetingFor', () => {
 });
 
 describe('MorePage', () => {
-  testShopPerFile();
+  const shop = testShopPerFile();
   let cart: CartHarness;
 
   const jane = {
@@ -70,6 +71,8 @@ describe('MorePage', () => {
       { initialParams: { Main: { screen: 'More' } } },
     );
     expect(await screen.findByTestId('more-page')).toBeTruthy();
+    // The hidden tabs too are built and loaded, so none of it arrives after the test.
+    await untilMainFrameDrawnInFull(shop);
   }
 
   const asCustomer = { is_authenticated: 'true', user_id: '42', user_json: JSON.stringify(jane) };
@@ -141,6 +144,10 @@ describe('MorePage', () => {
     await openMore(asCustomer);
     await fireEvent.press(await screen.findByTestId(entry));
     expect(await screen.findByTestId(page)).toBeTruthy();
+    // What the page loads (the orders) is in before the test ends: its placeholder has gone.
+    await waitFor(() =>
+      expect(within(screen.getByTestId(page)).queryByTestId('shop-page-shimmer')).toBeNull(),
+    );
   });
 
   it('opens the account page with the stored customer', async () => {

@@ -5,6 +5,7 @@ import { AppStatus } from '../../models/AppStatus';
 import { PICKUP_DELIVERY, SHIPPING_DELIVERY } from '../../models/DeliveryType';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { cartHarness, type CartHarness } from '../../testing/cartHarness';
+import { untilHomeDrawnInFull } from '../../testing/mainFrame';
 import { renderPageStack } from '../../testing/pageStack';
 import { untilOnRealClock } from '../../testing/realClock';
 import { testShopPerFile } from '../../testing/testShop';
@@ -69,6 +70,8 @@ describe('HomePage', () => {
       if (pickupLine)
         expect(screen.getByTestId('delivery-bar-pickup')).toHaveTextContent(pickupLine);
       else expect(screen.queryByTestId('delivery-bar-pickup')).toBeNull();
+      // The page's loads and the parts it draws after its first frame are in before the test ends.
+      await untilHomeDrawnInFull(shop);
     },
   );
 
@@ -87,6 +90,8 @@ describe('HomePage', () => {
     const said = errors.mock.calls.map((call) => call.map(String).join(' '));
     errors.mockRestore();
     expect(said.filter((text) => text.includes('same key'))).toEqual([]);
+    // The featured tiles below the fold and the banners are in before the test ends.
+    await untilHomeDrawnInFull(shop);
   });
 
   it('shows an empty strip for no brands, and ends the refresh spinner after a second while the loads go on', async () => {

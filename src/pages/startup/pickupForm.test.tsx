@@ -35,6 +35,13 @@ function Host({ onBooked }: { onBooked: () => void }) {
 const entryLabels = () =>
   (screen.getByTestId('pickup-time').props.items as { label: string }[]).map((item) => item.label);
 
+/**
+ * Waits until the form's load of the chosen day's slots has ended: its hint no longer says it is on
+ * its way.
+ */
+const slotsLoaded = () =>
+  waitFor(() => expect(entryLabels()[0]).toBe('Please choose a pickup time'));
+
 describe('pickupFormProblem', () => {
   const today = new Date();
   it.each([
@@ -70,6 +77,7 @@ describe('the pickup form', () => {
     const today = formatDate(new Date(), 'dd-MMM-yyyy');
     expect(screen.getByTestId('pickup-date')).toHaveTextContent(today);
 
+    await slotsLoaded();
     const offered = await DataManager.getPickupSlots(new Date());
     const open = offered.find((slot) => !slot.isFull());
     if (!open) throw new Error('devshop offers no open slot today');
@@ -99,6 +107,7 @@ describe('the pickup form', () => {
     await render(<Host onBooked={jest.fn()} />);
     await fireEvent.press(screen.getByTestId('pickup-date'));
     await fireEvent.press(screen.getByTestId('pickup-date-done'));
+    await slotsLoaded();
     const offered = await DataManager.getPickupSlots(new Date());
     const full = offered.find((slot) => slot.isFull());
     const open = offered.find((slot) => !slot.isFull());
