@@ -92,6 +92,8 @@ export async function startJourney(site = 'raduzedirarov'): Promise<Journey> {
         pageLog.push(`${at()} pageerror ${error.stack ?? error.message}`);
       });
       page.on('console', (message) => pageLog.push(`${at()} ${message.type()} ${message.text()}`));
+      // A renderer the system kills (out of memory on a loaded machine) leaves no screenshot: say so.
+      page.on('crash', () => pageLog.push(`${at()} the page's renderer crashed or was killed`));
       page.on('requestfailed', (request) =>
         pageLog.push(
           `${at()} requestfailed ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`,
