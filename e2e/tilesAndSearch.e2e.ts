@@ -83,7 +83,12 @@ describe('tiles and the search', () => {
         .waitFor({ timeout: 15000 });
       const focusedTestId = () =>
         page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
-      await visible(page, 'shop-search-input').focus();
+      // The page puts the cursor in the search field itself (it was opened from the search entry);
+      // the Tab stops are counted from there.
+      await waitUntil(
+        'the search field has the focus',
+        async () => (await focusedTestId()) === 'shop-search-input',
+      );
       const stops: string[] = [];
       for (let stop = 0; stop < 3; stop += 1) {
         await page.keyboard.press('Tab');
