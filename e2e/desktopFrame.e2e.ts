@@ -19,6 +19,12 @@ describe('the desktop frame', () => {
       assert.ok(tabBox && tabBox.y < 80, 'the tabs are in the bar on top');
       await screenshot(page, 'desktop-header-home');
       await checkAccessibility(page, 'home page with the header tabs');
+      // The brand strip is wider than the window: an arrow scrolls it, and one back appears.
+      await visible(page, 'brand-strip-next').waitFor({ timeout: 15000 });
+      assert.equal(await visible(page, 'brand-strip-previous').count(), 0);
+      await visible(page, 'brand-strip-next').click();
+      await visible(page, 'brand-strip-previous').waitFor({ timeout: 15000 });
+      await screenshot(page, 'desktop-brand-strip-scrolled');
       await tabs.click();
       await visible(page, 'aisle-group-frozen').waitFor({ timeout: 15000 });
       await visible(page, 'tab-home').click();
