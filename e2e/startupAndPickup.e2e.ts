@@ -12,6 +12,7 @@ import {
   shopProducts,
   toast,
   visible,
+  waitUntil,
   withStatus,
 } from './steps';
 
@@ -188,20 +189,21 @@ describe('start-up, delivery choice and pickup', () => {
       await openApp(journey, page);
       await hook(page, 'seedCart', [{ product: stored, quantity: 2 }]);
       // The engine's own file fails once, as it does when the connection drops during the start.
-      let refused = 0;
+      // Its requests are counted at the route: the second one can come before the page shows.
+      let requests = 0;
       await page.route('**/expoSqliteEngine-*.js', async (route) => {
-        if (refused === 0) {
-          refused += 1;
+        requests += 1;
+        if (requests === 1) {
           await route.abort('internetdisconnected');
-        } else await route.continue();
+          return;
+        }
+        await route.continue();
       });
       await page.reload();
       await visible(page, 'main-page').waitFor({ timeout: 15000 });
       // The first use fails (the start's refresh write or the cart load); the next one fetches the file again.
-      await page.waitForResponse((response) => /expoSqliteEngine-[^/]*\.js$/.test(response.url()), {
-        timeout: 15000,
-      });
-      assert.equal(refused, 1);
+      await waitUntil('the engine file fetched again', () => requests >= 2);
+      assert.equal(requests, 2);
 
       const count = await hook(page, 'increaseCart', added);
       assert.equal(count, 3, 'the stored line is read and the new unit added');
