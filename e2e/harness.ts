@@ -47,24 +47,26 @@ export interface Journey {
 }
 
 /** The runner hands every journey file the same ports per site, so one build per site serves the whole run. */
-async function portsFor(site: string): Promise<[number, number]> {
-  const planned = (JSON.parse(process.env.E2E_PORTS ?? '{}') as Record<string, [number, number]>)[
-    site
-  ];
-  return planned ?? [await freePort(), await freePort()];
+async function portsFor(site: string): Promise<[number, number, number]> {
+  const planned = (
+    JSON.parse(process.env.E2E_PORTS ?? '{}') as Record<string, [number, number, number]>
+  )[site];
+  return planned ?? [await freePort(), await freePort(), await freePort()];
 }
 
 export async function startJourney(site = 'raduzedirarov'): Promise<Journey> {
-  const [port, suggestionPort] = await portsFor(site);
+  const [port, suggestionPort, paymentPort] = await portsFor(site);
   const webRoot = path.join(__dirname, '..', 'node_modules', '.cache', 'e2e-web', site);
   await ensureWebBuild(webRoot, {
     SITE: site,
     PORT: String(port),
     SUGGESTION_PORT: String(suggestionPort),
+    PAYMENT_PORT: String(paymentPort),
     E2E_HOOKS: '1',
   });
   // redirectPort: a second address that sends every request on to the shop, as a non-canonical host does.
-  const shop = await startDevshop({ port, suggestionPort, webRoot, redirectPort: 0 });
+  // The payment pages on an origin of their own, as the app's build expects them.
+  const shop = await startDevshop({ port, suggestionPort, paymentPort, webRoot, redirectPort: 0 });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

@@ -20,8 +20,9 @@ async function main(): Promise<number> {
     .sort()
     .map((name) => path.join(dir, name));
 
-  const ports: Record<string, [number, number]> = {};
-  for (const site of SITES) ports[site] = [await freePort(), await freePort()];
+  // The shop, the suggestion service and the payment pages, each on a port of its own.
+  const ports: Record<string, [number, number, number]> = {};
+  for (const site of SITES) ports[site] = [await freePort(), await freePort(), await freePort()];
 
   const results = process.env.E2E_RESULTS;
   const reporters = results

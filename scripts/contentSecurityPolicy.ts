@@ -18,7 +18,7 @@ function originOf(address: string): string {
 }
 
 export function contentSecurityPolicy(
-  settings: Pick<BuildSettings, 'site' | 'sites' | 'suggestedItemUrl'>,
+  settings: Pick<BuildSettings, 'site' | 'sites' | 'suggestedItemUrl' | 'paymentOrigin'>,
 ): string {
   const shop = originOf(settings.sites[settings.site as SiteKey].origin);
   const suggestions = originOf(settings.suggestedItemUrl);
@@ -32,7 +32,8 @@ export function contentSecurityPolicy(
     `img-src ${sources(shop, 'data:', 'blob:')}`,
     `font-src 'self' data:`,
     `connect-src ${sources(shop, suggestions)}`,
-    `frame-src ${sources(shop, ...PAYMENT_ORIGINS)}`,
+    // The checkout service's payment pages, then PayPal's, in the payment frame.
+    `frame-src ${sources(shop, originOf(settings.paymentOrigin), ...PAYMENT_ORIGINS)}`,
     `worker-src 'self' blob:`,
     `object-src 'none'`,
     `base-uri 'self'`,

@@ -25,6 +25,8 @@ async function main(): Promise<void> {
   shop = startDevshop({
     port,
     suggestionPort: Number(process.env.SUGGESTION_PORT ?? port + 1),
+    // The build's payment origin is this port on loopback: the app frames its payment pages from there.
+    paymentPort: Number(process.env.PAYMENT_PORT ?? port + 2),
     webRoot,
   });
   await shop;

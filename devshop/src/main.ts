@@ -16,10 +16,12 @@ async function main(): Promise<void> {
     host: process.env.HOST,
     publicOrigin: process.env.PUBLIC_ORIGIN,
     redirectPort: process.env.REDIRECT_PORT ? Number(process.env.REDIRECT_PORT) : undefined,
+    paymentPort: Number(process.env.PAYMENT_PORT ?? port + 2),
   });
   console.log(
     `devshop: the app and its shop at ${shop.origin}/ (suggestions at ${shop.suggestedItemUrl})`,
   );
+  if (shop.paymentOrigin) console.log(`devshop: the payment pages at ${shop.paymentOrigin}/`);
   if (shop.redirectingOrigin)
     console.log(`devshop: ${shop.redirectingOrigin} redirects to the shop`);
   stopOnSignals(shop);

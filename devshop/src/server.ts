@@ -5,6 +5,7 @@ import { credentialCheck } from './auth';
 import { registerCompression } from './compression';
 import { allowLocalCrossOrigin } from './crossOrigin';
 import { registerFaults } from './faults';
+import { buildPaymentOrigin } from './paymentOrigin';
 import { buildRedirectingOrigin } from './redirectingOrigin';
 import { adminPathsLoopbackOnly } from './loopback';
 import { registerAccountRoutes } from './routes/accounts';
@@ -13,7 +14,7 @@ import { registerAdmin } from './routes/admin';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerOrderRoutes } from './routes/orders';
-import { registerPaypalRoutes } from './routes/paypal';
+import { registerOrderReceivedPage, registerPaypalRoutes } from './routes/paypal';
 import { registerPickupRoutes } from './routes/pickup';
 import { registerSecurityHeaders } from './securityHeaders';
 import { registerStatusRoutes } from './routes/status';
@@ -35,6 +36,8 @@ export interface DevshopOptions {
   publicOrigin?: string;
   /** A second port whose every answer redirects to the shop's origin (none unless given). */
   redirectPort?: number;
+  /** A port of their own for the payment pages, which the app then frames from there (none unless given; 0 picks one). */
+  paymentPort?: number;
   logger?: boolean;
 }
 
@@ -48,6 +51,8 @@ export interface Devshop {
   suggestedItemUrl: string;
   /** The redirecting origin, when one was asked for. */
   redirectingOrigin?: string;
+  /** The payment pages' own origin, when a port was given for them. */
+  paymentOrigin?: string;
   close(): Promise<void>;
 }
 
@@ -89,7 +94,9 @@ export function buildShop(state: DevshopState, options: DevshopOptions = {}): Fa
     registerOrderRoutes(routes, state);
     registerPickupRoutes(routes, state);
     registerAddressCheckRoutes(routes);
+    // The payment pages are served on the shop too, as a checkout service at its default home is.
     registerPaypalRoutes(routes, state);
+    registerOrderReceivedPage(routes, state);
     registerWebApp(routes, options.webRoot);
   });
   return shop;
@@ -122,6 +129,11 @@ export async function startDevshop(options: DevshopOptions = {}): Promise<Devsho
       ? undefined
       : buildRedirectingOrigin(() => state.publicOrigin ?? origin);
   await redirecting?.listen({ port: options.redirectPort, host });
+  const payment =
+    options.paymentPort === undefined
+      ? undefined
+      : buildPaymentOrigin(state, () => state.publicOrigin ?? origin);
+  await payment?.listen({ port: options.paymentPort, host });
   return {
     state,
     shop,
@@ -129,8 +141,9 @@ export async function startDevshop(options: DevshopOptions = {}): Promise<Devsho
     origin,
     suggestedItemUrl: `http://${host}:${portOf(suggestion)}/live/common`,
     redirectingOrigin: redirecting && `http://${host}:${portOf(redirecting)}`,
+    paymentOrigin: payment && `http://${host}:${portOf(payment)}`,
     async close() {
-      await Promise.all([shop.close(), suggestion.close(), redirecting?.close()]);
+      await Promise.all([shop.close(), suggestion.close(), redirecting?.close(), payment?.close()]);
       state.close();
     },
   };

@@ -37,14 +37,14 @@ export function AppBar({
   );
 }
 
-/** A pushed page's bar: the centred title and the arrow back. */
-export function BackAppBar({ title }: { title: string }) {
+/** A pushed page's bar: the centred title and the arrow back (the page's own way back, if it has one). */
+export function BackAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const navigation = useAppNavigation();
   return (
     <AppBar
       title={title}
       centerTitle
-      leading={<BackArrowButton onPress={() => navigation.goBack()} />}
+      leading={<BackArrowButton onPress={onBack ?? (() => navigation.goBack())} />}
     />
   );
 }

@@ -101,8 +101,12 @@ export class UrlManager {
   static get validateAddress(): string {
     return endpoint('/api/grocerypaypal/public/api/check-rates');
   }
+  /** The checkout service's origin, where its payment pages are served. */
+  static get paymentOrigin(): string {
+    return getAppSettings().paymentOrigin;
+  }
   static get paypalCheckoutUrl(): string {
-    return endpoint('/api/grocerypaypal/public/paypal/checkout/');
+    return `${UrlManager.paymentOrigin}/api/grocerypaypal/public/paypal/checkout/`;
   }
   static get getUserOrders(): string {
     return endpoint('/wp-json/wc/v3/orders');

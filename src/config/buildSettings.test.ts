@@ -30,6 +30,29 @@ describe('readBuildSettings', () => {
     expect(settings.suggestedItemUrl).toBe('http://localhost:9001/live/common');
   });
 
+  it.each<[string, Record<string, string>, string]>([
+    ['the local shop: its own payment port', { PORT: '9000' }, 'http://localhost:9002'],
+    ['the local shop, a port set', { PORT: '9000', PAYMENT_PORT: '7000' }, 'http://localhost:7000'],
+    [
+      'a shop given: its checkout service',
+      { SHOP_ORIGIN: 'http://127.0.0.1:5000' },
+      'http://127.0.0.1:5000',
+    ],
+    ['a release build: its shop', RELEASE, 'https://shop.example'],
+    ['an origin set', { ...RELEASE, PAYMENT_ORIGIN: 'https://pay.example' }, 'https://pay.example'],
+  ])('serves the payment pages from %s', (_case, env, origin) => {
+    expect(readBuildSettings(env, 'dev').paymentOrigin).toBe(origin);
+  });
+
+  it('refuses a payment origin with a path or plain http off loopback', () => {
+    expect(() =>
+      readBuildSettings({ PAYMENT_ORIGIN: 'https://pay.example/checkout' }, 'dev'),
+    ).toThrow('scheme and host only');
+    expect(() => readBuildSettings({ PAYMENT_ORIGIN: 'http://pay.example' }, 'dev')).toThrow(
+      'https',
+    );
+  });
+
   it('reads a complete release build, knowing only the origins it was given', () => {
     const settings = readBuildSettings(RELEASE, 'dev');
     expect(settings.sites.raduzedirarov).toEqual({

@@ -20,6 +20,11 @@ export interface BuildSettings {
   site: string;
   sites: Record<SiteKey, SiteEntry>;
   suggestedItemUrl: string;
+  /**
+   * Where the checkout service's payment pages are served. An origin other than the web app's keeps
+   * the payment page's scripts away from the app's storage and document.
+   */
+  paymentOrigin: string;
   facebookUrl: string;
   twitterUrl: string;
   youtubeUrl: string;
@@ -73,14 +78,18 @@ function checkTransport(url: URL, address: string, what: string, kind: BuildKind
 }
 
 /** A shop origin is scheme and host only; plain http is accepted for a loopback shop alone. */
-export function checkShopOrigin(origin: string, kind: BuildKind = 'development'): string {
-  const url = parseAddress(origin, 'Shop origin');
+export function checkShopOrigin(
+  origin: string,
+  kind: BuildKind = 'development',
+  what = 'Shop origin',
+): string {
+  const url = parseAddress(origin, what);
   if (url.origin !== origin) {
     throw new Error(
-      `Shop origin must be scheme and host only, without a path or trailing slash: ${origin}`,
+      `${what} must be scheme and host only, without a path or trailing slash: ${origin}`,
     );
   }
-  checkTransport(url, origin, 'Shop origin', kind);
+  checkTransport(url, origin, what, kind);
   return origin;
 }
 
@@ -162,15 +171,22 @@ export function readBuildSettings(env: Env, devAuthToken: string): BuildSettings
   };
 
   const suggestionPort = env.SUGGESTION_PORT ?? String(Number(port) + 1);
+  const sites = {
+    raduzedirarov: entry('raduzedirarov'),
+    duzudodidiroziz: entry('duzudodidiroziz'),
+    'beta.raduzedirarov': entry('beta.raduzedirarov'),
+    // The second brand's beta shop shares the production credential.
+    'beta.duzudodidiroziz': entry('beta.duzudodidiroziz', 'duzudodidiroziz'),
+  };
+  // The checkout service lives on its shop; the local shop serves its payment pages on a port of their own.
+  const shopGiven = (env[`${envKey(site)}_ORIGIN`] ?? env.SHOP_ORIGIN) !== undefined;
+  const paymentPort = env.PAYMENT_PORT ?? String(Number(port) + 2);
+  const paymentOrigin =
+    env.PAYMENT_ORIGIN ?? (shopGiven ? sites[site].origin : `http://localhost:${paymentPort}`);
   return {
     site,
-    sites: {
-      raduzedirarov: entry('raduzedirarov'),
-      duzudodidiroziz: entry('duzudodidiroziz'),
-      'beta.raduzedirarov': entry('beta.raduzedirarov'),
-      // The second brand's beta shop shares the production credential.
-      'beta.duzudodidiroziz': entry('beta.duzudodidiroziz', 'duzudodidiroziz'),
-    },
+    sites,
+    paymentOrigin: checkShopOrigin(paymentOrigin, kind, 'Payment origin'),
     suggestedItemUrl: checkSuggestionAddress(
       env.SUGGESTED_ITEM_URL ?? `http://localhost:${suggestionPort}/live/common`,
       kind,

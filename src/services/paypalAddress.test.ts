@@ -1,6 +1,6 @@
 import { classifyPaypalAddress, paypalAddressWatcher } from './paypalAddress';
 
-const SHOP = 'https://shop.example.com';
+const SHOP = { shop: 'https://shop.example.com', payment: 'https://pay.shop.example.com' };
 
 describe('classifyPaypalAddress', () => {
   it.each([
@@ -25,6 +25,11 @@ describe('classifyPaypalAddress', () => {
     ['https://shop.example.com.evil.example/checkout/order-received/1/', 'none'],
     ['http://shop.example.com/checkout/order-received/1/', 'none'],
     ['https://shop.example.com/?q=paypal/success', 'leave'],
+    // The checkout service's own origin: its return addresses count, its other pages are not the shop.
+    ['https://pay.shop.example.com/api/grocerypaypal/public/paypal/success?order_id=5', 'success'],
+    ['https://pay.shop.example.com/api/grocerypaypal/public/paypal/cancel?order_id=5', 'cancel'],
+    ['https://pay.shop.example.com/api/grocerypaypal/public/paypal/checkout/5', 'none'],
+    ['https://pay.shop.example.com/', 'none'],
     ['about:blank', 'none'],
     ['not an address', 'none'],
   ])('%s is %s', (address, kind) => {

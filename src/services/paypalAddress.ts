@@ -1,5 +1,5 @@
 // What an address the payment web view reaches means for the checkout. Only addresses on the shop's
-// own origin count: a payment provider's page that quotes the shop's return address in its query
+// own origin and the checkout service's count: a payment provider's page that quotes the shop's return address in its query
 // is nothing. Even the shop's success address only starts a check of the order with the shop.
 export type PaypalAddressKind = 'success' | 'cancel' | 'leave' | 'none';
 
@@ -11,15 +11,25 @@ function parsed(address: string): URL | undefined {
   }
 }
 
-/** Success, cancel, a shop page outside the payment flow, or nothing to act on. */
-export function classifyPaypalAddress(address: string, shopOrigin: string): PaypalAddressKind {
+/** The origins whose addresses count: the shop's, and the checkout service's, where its payment pages are. */
+export interface PaymentOrigins {
+  shop: string;
+  payment: string;
+}
+
+/**
+ * Success, cancel, a shop page outside the payment flow, or nothing to act on. The checkout service's
+ * return addresses count on either origin; only the shop's own pages mean the customer left.
+ */
+export function classifyPaypalAddress(address: string, origins: PaymentOrigins): PaypalAddressKind {
   const url = parsed(address);
-  const shop = parsed(shopOrigin);
-  if (!url || !shop || url.origin !== shop.origin) return 'none';
+  const shop = parsed(origins.shop)?.origin;
+  const payment = parsed(origins.payment)?.origin;
+  if (!url || (url.origin !== shop && url.origin !== payment)) return 'none';
   const path = url.pathname;
   if (path.includes('paypal/success') || path.includes('order-received')) return 'success';
   if (path.includes('paypal/cancel')) return 'cancel';
-  if (!path.includes('paypal')) return 'leave';
+  if (!path.includes('paypal') && url.origin === shop) return 'leave';
   return 'none';
 }
 
@@ -37,13 +47,13 @@ export interface PaypalAddressActions {
  * the page watching again.
  */
 export function paypalAddressWatcher(
-  shopOrigin: string,
+  origins: PaymentOrigins,
   actions: PaypalAddressActions,
 ): (address: string) => void {
   let state: 'watching' | 'checking' | 'done' = 'watching';
   return (address) => {
     if (state !== 'watching') return;
-    const kind = classifyPaypalAddress(address, shopOrigin);
+    const kind = classifyPaypalAddress(address, origins);
     if (kind === 'none') return;
     if (kind !== 'success') {
       state = 'done';

@@ -155,7 +155,11 @@ ${cancelLink(order)}`,
         !state.orders.redeemPayment(order.id, token, gmtNow())
       )
         return notFound(reply, 'Payment');
-      return reply.redirect(`/checkout/order-received/${order.id}/?key=${order.order_key}`, 302);
+      // The shop's own thank-you page, on the shop's origin, wherever the payment pages are served.
+      return reply.redirect(
+        `${state.publicOrigin ?? ''}/checkout/order-received/${order.id}/?key=${order.order_key}`,
+        302,
+      );
     },
   );
 
@@ -167,9 +171,17 @@ ${cancelLink(order)}`,
       '<h1>Payment cancelled</h1><p>Nothing was charged. Your order waits for its payment.</p>',
     ),
   );
+}
 
-  // The shop's own thank-you page, where the checkout service sends the customer after paying: only
-  // with the order's key, and only once the order is paid.
+/**
+ * The shop's own thank-you page, where the checkout service sends the customer after paying: only
+ * with the order's key, and only once the order is paid.
+ */
+export function registerOrderReceivedPage(app: FastifyInstance, state: DevshopState): void {
+  const orderOf = (idText: unknown) => {
+    const id = orderIdOf(idText);
+    return id === undefined ? undefined : state.orders.orderById(id);
+  };
   app.get<{ Params: { id: string }; Querystring: { key?: string } }>(
     '/checkout/order-received/:id/',
     async (request, reply) => {

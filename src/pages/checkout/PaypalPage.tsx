@@ -5,6 +5,7 @@ import { useCheckoutCarry } from './useCheckoutCarry';
 import { usePaypalCheckout } from './usePaypalCheckout';
 import { PAYMENT_UNCONFIRMED } from '../../checkout/checkoutMessages';
 import { PlaceholderContent } from '../../components/PlaceholderContent';
+import { OutlinedButton } from '../../components/account/SheetParts';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { CheckoutWebView } from '../../platform/widgets/CheckoutWebView';
@@ -22,10 +23,12 @@ export function PaypalPage() {
     onPageLoaded,
     unconfirmed,
     checkAgain,
+    cancelPayment,
+    goBack,
   } = usePaypalCheckout(order, navigation);
   return (
     <View style={styles.page} testID="paypal-page">
-      <BackAppBar title="Proceed With Paypal" />
+      <BackAppBar title="Proceed With Paypal" onBack={goBack} />
       {unconfirmed ? (
         <View style={styles.notice} testID="paypal-unconfirmed" accessibilityRole="alert">
           <Text style={styles.noticeText}>{PAYMENT_UNCONFIRMED}</Text>
@@ -40,6 +43,15 @@ export function PaypalPage() {
                 size="large"
                 color={colors.brand}
                 accessibilityLabel="Loading the payment page"
+              />
+            </View>
+          ) : null}
+          {webViewVisible ? (
+            <View style={styles.cancelBar}>
+              <OutlinedButton
+                label="Cancel payment"
+                onPress={cancelPayment}
+                testID="paypal-cancel-payment"
               />
             </View>
           ) : null}
@@ -74,6 +86,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
+  cancelBar: { padding: spacing.base, paddingBottom: 0 },
   noticeText: { fontSize: fontSizes.base, color: colors.textBody },
   spinner: {
     position: 'absolute',

@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+/** A phone's web view tells every address it reaches. */
+export const CHECKOUT_ADDRESSES_READABLE = true;
+
 export interface CheckoutWebViewProps {
   url: string;
   /** false keeps the page loading out of sight. */

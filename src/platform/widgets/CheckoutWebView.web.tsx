@@ -3,12 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CheckoutWebViewProps } from './CheckoutWebView';
 
-// In the browser the payment page is a frame of the app's own origin: after each load its address
-// is read from the frame's location (a page of another origin cannot be read and is skipped).
-// The sandbox lets the checkout run its scripts and forms on its own origin, and nothing more: no
-// popups, no navigating the app's window away. It cannot keep a page of the app's own origin from
-// that origin's storage; only a checkout on an origin of its own can.
+// In the browser the payment pages come from an origin of their own, which the app cannot read: a
+// page's address is told only when it is of the app's own origin (the shop's thank-you page, where
+// the app is served by the shop), and the page learns the rest from the shop. The sandbox lets the
+// checkout run its scripts and forms on its own origin, and nothing more: no popups, no navigating
+// the app's window away.
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+/** Another origin's pages keep their addresses to themselves. */
+export const CHECKOUT_ADDRESSES_READABLE = false;
+
 export function CheckoutWebView({
   url,
   visible,
