@@ -64,6 +64,8 @@ export function usePaypalCheckout(
   const watching = useRef(false);
   // A confirmation on its way (or done): a look at the order meanwhile must not start a second one.
   const confirming = useRef(false);
+  // The browser's Back reaches the page through the history's listener, made once.
+  const leaveRef = useRef<(way: 'back' | 'main') => void>(() => undefined);
 
   useEffect(() => {
     DataManager.refreshUserProfile().catch(() => undefined);
@@ -131,7 +133,7 @@ export function usePaypalCheckout(
   // The frame's pages in the browser's history: Back on any of them leaves the payment.
   const frameHistory = useRef<FrameHistory | undefined>(undefined);
   useEffect(() => {
-    const history = watchFrameHistory(() => setWayOn((current) => current ?? { kind: 'back' }));
+    const history = watchFrameHistory(() => leaveRef.current('back'));
     frameHistory.current = history;
     return () => history.stop();
   }, []);
@@ -171,33 +173,43 @@ export function usePaypalCheckout(
     void confirm(order.id);
   }, [acting, confirm, order]);
 
-  const cancelPayment = useCallback(() => {
-    if (confirming.current || wayOn) return;
-    if (order?.id === undefined) {
-      setWayOn({ kind: 'main' });
-      return;
-    }
-    const orderId = order.id;
-    confirming.current = true;
-    setActing(true);
-    const hide = showProgress();
-    void confirmPaidOrder(model, orderId, { paymentCheck: QUIET_CHECK })
-      .catch(() => ({ kind: 'unknown' }) as const)
-      .then((confirmed) => {
-        hide();
-        if (confirmed.kind === 'paid') {
-          const paid = confirmed.order;
-          setWayOn((current) => current ?? { kind: 'order', order: paid });
-          return;
-        }
-        // Unknown: the order is marked, so the next Pay Now and the next start ask the shop first.
-        if (confirmed.kind === 'unknown') appToast.show(PAYMENT_UNCONFIRMED, 'error');
-        else appToast.show(PAYMENT_CANCELLED, 'success');
-        setWayOn((current) => current ?? { kind: 'main' });
-      });
-  }, [model, order, wayOn]);
-
-  const goBack = useCallback(() => setWayOn((current) => current ?? { kind: 'back' }), []);
+  /**
+   * Leaves the page at the customer's word (Back, "Cancel payment"), asking the shop once more first:
+   * a payment made just before still counts and opens its order.
+   */
+  const leave = useCallback(
+    (way: 'back' | 'main') => {
+      if (confirming.current || wayOn) return;
+      if (order?.id === undefined) {
+        setWayOn({ kind: way });
+        return;
+      }
+      const orderId = order.id;
+      confirming.current = true;
+      setActing(true);
+      const hide = showProgress();
+      void confirmPaidOrder(model, orderId, { paymentCheck: QUIET_CHECK })
+        .catch(() => ({ kind: 'unknown' }) as const)
+        .then((confirmed) => {
+          hide();
+          if (confirmed.kind === 'paid') {
+            const paid = confirmed.order;
+            setWayOn((current) => current ?? { kind: 'order', order: paid });
+            return;
+          }
+          // Unknown: the order is marked, so the next Pay Now and the next start ask the shop first.
+          if (confirmed.kind === 'unknown') appToast.show(PAYMENT_UNCONFIRMED, 'error');
+          else if (way === 'main') appToast.show(PAYMENT_CANCELLED, 'success');
+          setWayOn((current) => current ?? { kind: way });
+        });
+    },
+    [model, order, wayOn],
+  );
+  useEffect(() => {
+    leaveRef.current = leave;
+  }, [leave]);
+  const cancelPayment = useCallback(() => leave('main'), [leave]);
+  const goBack = useCallback(() => leave('back'), [leave]);
 
   return {
     unconfirmed,
