@@ -97,7 +97,7 @@ export function buildShop(state: DevshopState, options: DevshopOptions = {}): Fa
     // The payment pages are served on the shop too, as a checkout service at its default home is.
     registerPaypalRoutes(routes, state);
     registerOrderReceivedPage(routes, state);
-    registerWebApp(routes, options.webRoot);
+    registerWebApp(routes, options.webRoot, state);
   });
   return shop;
 }

@@ -195,9 +195,9 @@ describe('orders: create, read, pay', () => {
       redirect: 'manual',
     });
     expect(success.headers.get('location')).toMatch(
-      new RegExp(`^/checkout/order-received/${id}/\\?key=wc_order_`),
+      new RegExp(`^${h.origin}/checkout/order-received/${id}/\\?key=wc_order_`),
     );
-    const received = await fetch(`${h.origin}${success.headers.get('location')}`);
+    const received = await fetch(success.headers.get('location') ?? '');
     expect(received.status).toBe(200);
 
     const paid = (await h.get(`/wp-json/wc/v3/orders/${id}`)).json<{

@@ -1,3 +1,5 @@
+import devSettings from '../dev-settings.json';
+import { startDevshop } from '../src/server';
 import { orderBody } from './orderBodies';
 import { harnessPerFile } from './shopHarness';
 
@@ -15,7 +17,8 @@ type Order = {
 const createOrder = async () =>
   (await h.post('/wp-json/wc/v3/orders', orderBody(h.state))).json<Order>();
 const readOrder = async (id: number) => (await h.get(`/wp-json/wc/v3/orders/${id}`)).json<Order>();
-const open = (path: string) => fetch(h.origin + path, { redirect: 'manual' });
+const open = (path: string) =>
+  fetch(path.startsWith('http') ? path : h.origin + path, { redirect: 'manual' });
 const submit = (path: string) =>
   fetch(h.origin + path, {
     method: 'POST',
@@ -59,7 +62,7 @@ describe('the stand-in payment page', () => {
     expect((await open(`${PAYPAL}/checkout/${order.id}`)).status).toBe(200);
     const success = await open(await pay(order.id));
     expect(success.headers.get('location')).toBe(
-      `/checkout/order-received/${order.id}/?key=${order.order_key}`,
+      `${h.origin}/checkout/order-received/${order.id}/?key=${order.order_key}`,
     );
     expect((await readOrder(order.id)).status).toBe('processing');
   });
@@ -84,7 +87,7 @@ describe("the order's key goes only to the payment that owns it", () => {
     const success = await open(successPath);
     expect([success.status, success.headers.get('location')]).toEqual([
       302,
-      `/checkout/order-received/${order.id}/?key=${order.order_key}`,
+      `${h.origin}/checkout/order-received/${order.id}/?key=${order.order_key}`,
     ]);
     const received = await open(success.headers.get('location') ?? '');
     expect(received.status).toBe(200);
@@ -137,5 +140,49 @@ describe("the order's key goes only to the payment that owns it", () => {
     expect(
       (await open(`/checkout/order-received/${order.id}/?key=${order.order_key}`)).status,
     ).toBe(404);
+  });
+});
+
+describe('the payment pages on an origin of their own', () => {
+  it('are framed by the app alone, and send the paying customer on to the shop', async () => {
+    const shop = await startDevshop({
+      port: 0,
+      suggestionPort: 0,
+      paymentPort: 0,
+      host: '127.0.0.1',
+    });
+    try {
+      const payment = shop.paymentOrigin ?? '';
+      expect(payment).not.toBe(shop.origin);
+      const created = await fetch(`${shop.origin}/wp-json/wc/v3/orders`, {
+        method: 'POST',
+        headers: {
+          authorization: `Basic ${devSettings.authToken}`,
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify(orderBody(shop.state)),
+      });
+      const order = (await created.json()) as Order;
+      const page = await fetch(`${payment}${PAYPAL}/checkout/${order.id}`);
+      expect(page.status).toBe(200);
+      expect(page.headers.get('content-security-policy')).toBe(`frame-ancestors ${shop.origin}`);
+      const paid = await fetch(`${payment}${PAYPAL}/checkout/${order.id}/pay`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: '',
+        redirect: 'manual',
+      });
+      const success = await fetch(`${payment}${paid.headers.get('location') ?? ''}`, {
+        redirect: 'manual',
+      });
+      expect(success.headers.get('location')).toBe(
+        `${shop.origin}/checkout/order-received/${order.id}/?key=${order.order_key}`,
+      );
+      // Only the payment pages are there: not the shop's interface, not the app.
+      expect((await fetch(`${payment}/wp-json/wc/v3/orders`)).status).toBe(404);
+      expect((await fetch(`${payment}/`)).status).toBe(404);
+    } finally {
+      await shop.close();
+    }
   });
 });

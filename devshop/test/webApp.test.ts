@@ -73,7 +73,7 @@ beforeAll(async () => {
   mkdirSync(path.join(webRoot, path.dirname(BUNDLE)), { recursive: true });
   writeFileSync(
     path.join(webRoot, 'index.html'),
-    `<!doctype html><html><body><script src="/${BUNDLE}"></script>${' '.repeat(2000)}</body></html>`,
+    `<!doctype html><html><head><title>RaduzedIrarov</title></head><body><script src="/${BUNDLE}"></script>${' '.repeat(2000)}</body></html>`,
   );
   writeFileSync(path.join(webRoot, BUNDLE), BUNDLE_TEXT);
   for (const [file, text] of TEXT_FILES) {
@@ -87,6 +87,7 @@ beforeAll(async () => {
   const address = shop.server.address();
   if (address === null || typeof address === 'string') throw new Error('not listening');
   port = address.port;
+  state.publicOrigin = `http://127.0.0.1:${port}`;
 });
 
 afterAll(async () => {
@@ -189,6 +190,42 @@ describe('the web build as devshop serves it', () => {
     expect(answer.headers['content-encoding']).toBe('gzip');
     expect(answer.headers['cache-control']).toBe('no-cache');
     expect(gunzipSync(answer.body).toString()).toContain(BUNDLE);
+  });
+
+  it('heads each page with what it is: a product with its preview tags, an unknown one kept from search engines', async () => {
+    const product = state.catalogue
+      .all()
+      .find((entry) => entry.facts.status === 'publish' && entry.facts.price > 0);
+    if (!product) throw new Error('no product to show');
+    const html = (await get(`/product/${product.facts.id}`)).body.toString();
+    const origin = `http://127.0.0.1:${port}`;
+    const tag = (property: string) =>
+      new RegExp(`<meta property="${property}" content="([^"]*)" />`).exec(html)?.[1];
+    expect(html).toContain(
+      `<title>${product.facts.name.replace(/&/g, '&#38;')} | RaduzedIrarov</title>`,
+    );
+    expect(html).toContain(`<link rel="canonical" href="${origin}/product/${product.facts.id}" />`);
+    expect([tag('og:type'), tag('product:price:amount'), tag('product:price:currency')]).toEqual([
+      'product',
+      String(product.json.price),
+      'USD',
+    ]);
+    expect(tag('og:image')).toMatch(new RegExp(`^${origin}/`));
+    expect(html).toMatch(/<meta name="description" content="[^"]+" \/>/);
+    expect(html).not.toContain('noindex');
+
+    const pages: [string, string][] = [
+      ['/', '<title>RaduzedIrarov</title>'],
+      ['/shop?q=oat%20milk', '<title>Results for “oat milk” | RaduzedIrarov</title>'],
+      ['/product/999999', '<title>Product not found | RaduzedIrarov</title>'],
+    ];
+    for (const [address, title] of pages) {
+      const page = (await get(address)).body.toString();
+      expect(page).toContain(title);
+      expect(page.includes('<meta name="robots" content="noindex" />')).toBe(
+        address === '/product/999999',
+      );
+    }
   });
 
   it('keeps a build file of a fixed name for an hour, and asks again after', async () => {

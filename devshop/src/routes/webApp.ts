@@ -1,10 +1,12 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
+import type { DevshopState } from '../state';
 import { sendNoRoute } from '../wooError';
+import { pageHeadFor, pageHeadHtml } from './pageHead';
 
 const API_PREFIXES = ['/wp-json/', '/wp-data/', '/api/', '/__devshop/'];
 
@@ -37,18 +39,38 @@ const ROBOTS_TXT = [
   '',
 ].join('\n');
 
+const TITLE = /<title>([^<]*)<\/title>/;
+
+/** The build's index.html, read again only when a new build has replaced it. */
+function indexReader(index: string): () => string {
+  let read: { modified: number; html: string } | undefined;
+  return () => {
+    const modified = statSync(index).mtimeMs;
+    if (read?.modified !== modified) read = { modified, html: readFileSync(index, 'utf8') };
+    return read.html;
+  };
+}
+
 /**
  * Serves the app's web build at "/", compressed (brotli or gzip, as the browser accepts: the files the
  * build compressed ahead as they are, anything else on the way out), with the hashed build files
- * cached for good; the app's own pages (like /product/12) fall back to index.html.
+ * cached for good; the app's own pages (like /product/12) fall back to index.html, headed with what the
+ * page is (its title, description, canonical address and a product's preview tags).
  */
-export function registerWebApp(app: FastifyInstance, webRoot: string | undefined): void {
+export function registerWebApp(
+  app: FastifyInstance,
+  webRoot: string | undefined,
+  state: DevshopState,
+): void {
   const index = webRoot ? path.join(webRoot, 'index.html') : undefined;
   const built = Boolean(webRoot && index && existsSync(index));
+  const indexHtml = index ? indexReader(index) : undefined;
   if (built && webRoot) {
     app.register(fastifyStatic, {
       root: webRoot,
       wildcard: false,
+      // "/" is the app's home page, headed like its other pages below.
+      index: false,
       cacheControl: false,
       // The web build script writes .br and .gz beside each file; the plugin above compresses the rest.
       preCompressed: true,
@@ -64,16 +86,16 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | undefined
   // compression never sees.
   app.get('/*', async (request, reply) => {
     if (API_PREFIXES.some((prefix) => request.url.startsWith(prefix))) return sendNoRoute(reply);
-    if (!index || !existsSync(index)) {
+    if (!index || !indexHtml || !existsSync(index)) {
       return reply
         .code(503)
         .type('text/plain')
         .send('The web app is not built yet: run "npm run build:web".');
     }
-    return reply
-      .header('cache-control', REVALIDATE)
-      .type('text/html; charset=utf-8')
-      .sendFile('index.html', webRoot as string);
+    const html = indexHtml();
+    const site = TITLE.exec(html)?.[1] ?? '';
+    const headed = html.replace(TITLE, () => pageHeadHtml(pageHeadFor(request.url, state, site)));
+    return reply.header('cache-control', REVALIDATE).type('text/html; charset=utf-8').send(headed);
   });
   app.setNotFoundHandler(async (_request, reply) => sendNoRoute(reply));
 }
