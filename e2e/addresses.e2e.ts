@@ -165,7 +165,8 @@ describe('addresses', () => {
       }
 
       await openAt(journey, page, '/orders');
-      await visible(page, 'login-sheet').waitFor({ timeout: 15000 });
+      await visible(page, 'orders-login').click({ timeout: 15000 });
+      await visible(page, 'login-sheet').waitFor();
       await visible(page, 'login-email').fill(JANE.email);
       await visible(page, 'login-password').fill(JANE.password);
       await visible(page, 'login-submit').click();

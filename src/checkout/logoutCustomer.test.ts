@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storedCheckoutAttempt } from './checkoutAttempt';
 import { logoutCustomer } from './logoutCustomer';
+import { storedPlacedOrder } from './placedOrder';
 
 const JANE = JSON.stringify({
   user_id: '42',
@@ -59,5 +60,14 @@ describe('logging out', () => {
       paymentUnconfirmed: true,
     });
     expect(Object.values(stored).join(' ')).not.toMatch(/Oak Street|jane@|Jane|"42"/);
+  });
+
+  it.each([
+    ["the customer's last paid order goes with them", 42, undefined],
+    ["a guest's last paid order stays with the device", 0, 0],
+  ])('%s', async (_, customerId, kept) => {
+    await storedPlacedOrder.write({ orderId: 7002, orderKey: 'wc_order_k2', customerId });
+    await logoutCustomer();
+    expect((await storedPlacedOrder.read())?.customerId).toBe(kept);
   });
 });

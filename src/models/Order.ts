@@ -45,13 +45,16 @@ export class Order {
     readonly tax_lines: OrderCharge[] = [],
     readonly fee_lines: OrderCharge[] = [],
     readonly refunds: OrderRefund[] = [],
+    /** The shop's key of the order: how the device that placed it tells it is that order. */
+    readonly order_key?: string,
+    /** 0 for a guest's order. */
+    readonly customer_id?: number,
   ) {}
 
   /** Throws UnreadableRecordError on any wrong type, a missing line list, or a missing or unreadable address. */
   static fromJson(value: unknown): Order {
     const read = FieldReader.of(value, 'Order');
     read.integer('parent_id');
-    read.integer('customer_id');
     for (const key of TYPED_TEXT_KEYS) read.text(key);
     read.boolean('prices_include_tax');
     read.requiredRecordOf('billing', OrderAddress.fromJson);
@@ -67,6 +70,8 @@ export class Order {
       read.listOf('tax_lines', OrderCharge.taxFromJson) ?? [],
       read.listOf('fee_lines', OrderCharge.feeFromJson) ?? [],
       read.listOf('refunds', OrderRefund.fromJson) ?? [],
+      read.text('order_key'),
+      read.integer('customer_id'),
     );
   }
 

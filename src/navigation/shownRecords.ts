@@ -24,6 +24,10 @@ class ShownRecords<T> {
   recall(id: string): T | undefined {
     return this.records.get(id);
   }
+
+  forgetAll(): void {
+    this.records.clear();
+  }
 }
 
 export const shownProducts = new ShownRecords<Product>(50);

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useKeyboardHeight } from '../../platform/web/keyboardHeight';
+import { OutlinedButton } from '../OutlinedButton';
 import { PrimaryButton } from '../PrimaryButton';
-import { type LabelButtonProps, TextButton } from '../TextButton';
+import type { LabelButtonProps } from '../TextButton';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 /** The scrolling body of an account sheet, kept clear of the on-screen keyboard. */
@@ -41,18 +42,6 @@ export function SheetErrorBox({ message }: { message: string }) {
   );
 }
 
-export function OutlinedButton({ label, onPress, testID }: LabelButtonProps) {
-  return (
-    <TextButton
-      label={label}
-      onPress={onPress}
-      style={styles.outlined}
-      textStyle={styles.outlinedText}
-      testID={testID}
-    />
-  );
-}
-
 /** The sheet's own button, then the way out as a guest. */
 export function SheetActions({
   submit,
@@ -78,12 +67,4 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   errorText: { color: colors.errorText, fontWeight: fontWeights.bold, fontSize: fontSizes.base },
-  outlined: {
-    borderWidth: 2,
-    borderColor: colors.brand,
-    borderRadius: radii.md,
-    paddingVertical: spacing.base11,
-    alignItems: 'center',
-  },
-  outlinedText: { color: colors.brand, fontSize: fontSizes.base, fontWeight: fontWeights.medium },
 });

@@ -17,3 +17,10 @@ export function showRegisterBottomSheet(): Promise<RegisterSheetResult | undefin
 export function showForgetPasswordBottomSheet(): Promise<true | undefined> {
   return showBottomSheet<true>((close) => <ForgetPasswordBottomSheet close={close} />);
 }
+
+/** The login sheet, then the reset mail's sheet when the customer asks for it there: true once logged in. */
+export async function logInThroughSheets(): Promise<boolean> {
+  const result = await showLoginBottomSheet();
+  if (result === 'forget-password') await showForgetPasswordBottomSheet();
+  return result === 'success';
+}

@@ -7,13 +7,11 @@ import { type LinkedPage, linkedPageOf } from '../../navigation/linking';
 import type { RouteName } from '../../navigation/routes';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { isCustomerLoggedIn } from '../../services/customerStore';
-import {
-  showForgetPasswordBottomSheet,
-  showLoginBottomSheet,
-} from '../../components/account/accountSheets';
+import { logInThroughSheets } from '../../components/account/accountSheets';
 
-// Pages of a customer's own: a link to one asks for the login first.
-const NEEDS_LOGIN: readonly RouteName[] = ['OrderList', 'OrderDetail', 'YourAccount'];
+// A page of a customer's own: a link to it asks for the login first. The order pages ask for it
+// themselves, so that a guest who does not log in still learns why and finds the way on.
+const NEEDS_LOGIN: readonly RouteName[] = ['YourAccount'];
 // A checkout is never resumed from an address: it starts again at the cart page.
 const CHECKOUT: readonly RouteName[] = ['BillingAddress', 'ShippingAddress', 'Payment', 'Paypal'];
 // The start-up gate's own pages are reached through the gate only.
@@ -21,9 +19,7 @@ const GATE: readonly RouteName[] = ['Splash', 'AppStatus', 'AppVersionMismatch']
 
 async function loggedInForLink(): Promise<boolean> {
   if (await isCustomerLoggedIn()) return true;
-  const result = await showLoginBottomSheet();
-  if (result === 'forget-password') await showForgetPasswordBottomSheet();
-  if (result !== 'success') return false;
+  if (!(await logInThroughSheets())) return false;
   appEventBus.publish(new UserLoggedInEvent());
   return true;
 }

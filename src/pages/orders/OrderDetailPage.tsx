@@ -8,6 +8,7 @@ import { ORDER_PLACED } from '../../checkout/checkoutMessages';
 import { receivedAmount } from './orderAmounts';
 import { OrderLineItemWidget } from './OrderLineItemWidget';
 import { OrderSummaryWidget } from './OrderSummaryWidget';
+import { OrdersLoginPrompt } from './OrdersLoginPrompt';
 import { useAddressedOrder } from './useAddressedOrder';
 import { usePageTitle } from '../../components/usePageTitle';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -19,41 +20,44 @@ export function OrderDetailPage({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'OrderDetail'>) {
   const { state, reload } = useAddressedOrder(route.params.id);
-  usePageTitle(
-    state.kind === 'done' && state.value ? `Order #${state.value.getOrderId()}` : undefined,
-  );
+  const found = state.kind === 'done' && state.value.kind === 'order' ? state.value : undefined;
+  usePageTitle(found ? `Order #${found.order.getOrderId()}` : undefined);
   const back = <BackArrowButton onPress={() => navigation.goBack()} />;
-  if (state.kind !== 'done' || !state.value) {
+  if (!found) {
     return (
       <View style={styles.page}>
         <AppBar title="Order" centerTitle leading={back} />
-        <LoadOutcome
-          kind={state.kind}
-          pending={
-            <ActivityIndicator
-              style={styles.spinner}
-              size="large"
-              color={colors.brand}
-              accessibilityLabel="Loading the order"
-            />
-          }
-          failed={{ text: 'Could not load this order.', testID: 'order-detail-load-failed' }}
-          onRetry={reload}
-          missing={{
-            testID: 'order-detail-missing',
-            title: 'Order not found',
-            text: 'Open it again from My Orders.',
-          }}
-        />
+        {state.kind === 'done' && state.value.kind === 'login-needed' ? (
+          <OrdersLoginPrompt text="Log in to see this order." />
+        ) : (
+          <LoadOutcome
+            kind={state.kind}
+            pending={
+              <ActivityIndicator
+                style={styles.spinner}
+                size="large"
+                color={colors.brand}
+                accessibilityLabel="Loading the order"
+              />
+            }
+            failed={{ text: 'Could not load this order.', testID: 'order-detail-load-failed' }}
+            onRetry={reload}
+            missing={{
+              testID: 'order-detail-missing',
+              title: 'Order not found',
+              text: 'Open it again from My Orders.',
+            }}
+          />
+        )}
       </View>
     );
   }
-  const order = state.value;
+  const { order, placedHere } = found;
   return (
     <View style={styles.page} testID="order-detail-page">
       <AppBar title={`Order #${order.getOrderId()}`} centerTitle leading={back} />
       <ScrollView focusable contentContainerStyle={styles.body} accessibilityLabel="Order details">
-        {route.params?.placed ? (
+        {route.params?.placed || placedHere ? (
           <Text style={styles.placed} testID="order-placed" accessibilityRole="alert">
             {ORDER_PLACED}
           </Text>

@@ -13,6 +13,7 @@ import {
 import { BackAppBar } from '../../components/AppBar';
 import { LoadFailure } from '../../components/LoadFailure';
 import { OrderItemWidget } from './OrderItemWidget';
+import { OrdersLoginPrompt } from './OrdersLoginPrompt';
 import { useOrderList } from './useOrderList';
 import { ShopPageShimmer } from '../../components/placeholders/ShopPageShimmer';
 import type { Order } from '../../models/Order';
@@ -26,10 +27,10 @@ const LOAD_MORE_DISTANCE = 800;
 const Gap = () => <View style={styles.gap} />;
 const keyOf = (order: Order, index: number) => `${order.id ?? 'order'}-${index}`;
 
-/** The logged-in customer's past orders. */
+/** The logged-in customer's past orders; a guest is asked to log in. */
 export function OrderListPage() {
   const navigation = useAppNavigation();
-  const { orders, status, refreshing, loadMoreOrders, retry, refresh } = useOrderList();
+  const { guest, orders, status, refreshing, loadMoreOrders, retry, refresh } = useOrderList();
 
   const openOrder = useCallback((order: Order) => openOrderPage(navigation, order), [navigation]);
   const onScroll = useCallback(
@@ -44,7 +45,9 @@ export function OrderListPage() {
   );
 
   let body;
-  if (orders === undefined && status === 'failed') {
+  if (guest) {
+    body = <OrdersLoginPrompt text="Log in to see your orders." />;
+  } else if (orders === undefined && status === 'failed') {
     body = (
       <ScrollView
         contentContainerStyle={[styles.grow, styles.empty]}

@@ -1,24 +1,21 @@
-import type { Order } from '../../models/Order';
-import { shownOrders } from '../../navigation/shownRecords';
-import { readLoggedInCustomer } from '../../services/customerStore';
-import { DataManager } from '../../services/DataManager';
-import { useAddressedRecord } from '../../components/useAddressedRecord';
-import type { LoadState } from '../../components/useLoad';
+import { useCallback, useEffect } from 'react';
 
-async function findOwnOrder(id: string): Promise<Order | undefined> {
-  const customer = await readLoggedInCustomer();
-  if (!customer?.user_id || !/^\d+$/.test(id)) return undefined;
-  return DataManager.findCustomerOrder(id, String(customer.user_id));
-}
+import { appEventBus } from '../../events/appEventBus';
+import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
+import { type LoadState, useLoad } from '../../components/useLoad';
+import { type AddressedOrder, findAddressedOrder } from './addressedOrder';
 
-/**
- * The order a page's address names: the copy just shown (the order list, a payment just made), or
- * else the logged-in customer's own order of that id from the shop. Another customer's order, or
- * none of that id, gives undefined.
- */
+/** The order a page's address names (see findAddressedOrder); a guest's is asked again once someone logs in. */
 export function useAddressedOrder(id: string): {
-  state: LoadState<Order | undefined>;
+  state: LoadState<AddressedOrder>;
   reload: () => void;
 } {
-  return useAddressedRecord(id, shownOrders, findOwnOrder);
+  const load = useCallback(() => findAddressedOrder(id), [id]);
+  const { state, reload } = useLoad(load);
+  const guest = state.kind === 'done' && state.value.kind === 'login-needed';
+  useEffect(
+    () => (guest ? appEventBus.subscribe(UserLoggedInEvent, reload) : undefined),
+    [guest, reload],
+  );
+  return { state, reload };
 }

@@ -1,5 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { appEventBus } from '../../events/appEventBus';
+import { UserLoggedInEvent } from '../../events/UserLoggedInEvent';
 import type { Order } from '../../models/Order';
 import { readLoggedInCustomer } from '../../services/customerStore';
 import { DataManager } from '../../services/DataManager';
@@ -9,6 +11,8 @@ import { type PagedStatus, usePagedLoad } from '../../components/usePagedLoad';
 const REFRESH_DELAY_MS = 1000;
 
 export interface OrderListState {
+  /** Nobody is logged in: the page asks for the login. */
+  guest: boolean;
   /** Orders loaded so far; undefined until the first page arrives. */
   orders: Order[] | undefined;
   status: PagedStatus;
@@ -20,11 +24,17 @@ export interface OrderListState {
 
 /**
  * The logged-in customer's orders, fifteen per request, one request at a time. A failed page is
- * asked again by Retry; an empty page ends the list; a refresh starts again at page 1.
+ * asked again by Retry; an empty page ends the list; a refresh starts again at page 1. A guest's
+ * list waits for a login, and starts once someone logs in.
  */
 export function useOrderList(): OrderListState {
-  const customer = useLoad(readLoggedInCustomer).state;
+  const { state: customer, reload: readCustomerAgain } = useLoad(readLoggedInCustomer);
   const customerId = customer.kind === 'done' ? customer.value?.user_id : undefined;
+  const guest = customer.kind === 'done' && !customerId;
+  useEffect(
+    () => (guest ? appEventBus.subscribe(UserLoggedInEvent, readCustomerAgain) : undefined),
+    [guest, readCustomerAgain],
+  );
   const [refreshing, setRefreshing] = useState(false);
 
   const loadPage = useCallback(
@@ -46,6 +56,7 @@ export function useOrderList(): OrderListState {
   }, [reset]);
 
   return {
+    guest,
     orders: paged.items,
     status: paged.status,
     refreshing,

@@ -16,6 +16,8 @@ export const PreferenceKey = {
   cartMayHaveLines: 'cart_may_have_lines',
   /** The order the checkout created or may have created for the cart (see checkout/checkoutAttempt.ts). */
   checkoutAttempt: 'checkout_attempt',
+  /** The paid order this device placed last (see checkout/placedOrder.ts). */
+  placedOrder: 'placed_order',
 } as const;
 
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];
