@@ -5,7 +5,7 @@ import { useCheckoutCarry } from './useCheckoutCarry';
 import { usePaypalCheckout } from './usePaypalCheckout';
 import { PAYMENT_UNCONFIRMED } from '../../checkout/checkoutMessages';
 import { PlaceholderContent } from '../../components/PlaceholderContent';
-import { OutlinedButton } from '../../components/account/SheetParts';
+import { OutlinedButton } from '../../components/OutlinedButton';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { CheckoutWebView } from '../../platform/widgets/CheckoutWebView';
