@@ -14,6 +14,20 @@ function deferred<T>() {
 }
 
 describe('useLoad', () => {
+  it('draws a kept answer meanwhile: a failed load and its Retry leave it, the first answer replaces it', async () => {
+    const answers = [deferred<string>(), deferred<string>()];
+    let call = 0;
+    const load = () => answers[call++]!.promise;
+    const { result } = await renderHook(() => useLoad(load, undefined, 'kept'));
+    expect(result.current.state).toEqual({ kind: 'done', value: 'kept' });
+    await act(async () => answers[0]!.reject(new Error('offline')));
+    expect(result.current.state).toEqual({ kind: 'done', value: 'kept' });
+    await act(async () => result.current.reload());
+    expect(result.current.state).toEqual({ kind: 'done', value: 'kept' });
+    await act(async () => answers[1]!.resolve('fresh'));
+    expect(result.current.state).toEqual({ kind: 'done', value: 'fresh' });
+  });
+
   it('shows the newest answer only: a slower earlier one is dropped', async () => {
     const answers = [deferred<string>(), deferred<string>()];
     let call = 0;

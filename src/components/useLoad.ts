@@ -12,15 +12,24 @@ export const REFRESH_SPINNER_MS = 1000;
  * by `reload` (Retry, pull to refresh). A newer load replaces an older one still on its way, whose
  * answer is dropped, and nothing is set once the part is gone. Without a load (nothing to ask yet)
  * the state stays pending. With `early`, the part's first load is the one begun before it was drawn
- * (taken from the slot): an answer already in is drawn in the part's first frame.
+ * (taken from the slot): an answer already in is drawn in the part's first frame. With
+ * `shownMeanwhile` (the shop's last answer, kept on the device) that is drawn until the first answer
+ * comes, and stays if the load fails.
  */
 export function useLoad<T>(
   load: (() => Promise<T>) | undefined,
   early?: EarlyLoadSlot<T>,
+  shownMeanwhile?: T,
 ): { state: LoadState<T>; reload: () => void } {
   const [state, setState] = useState<LoadState<T>>(
-    () => early?.peek()?.settled() ?? { kind: 'pending' },
+    () =>
+      early?.peek()?.settled() ??
+      (shownMeanwhile === undefined
+        ? { kind: 'pending' }
+        : { kind: 'done', value: shownMeanwhile }),
   );
+  // A kept answer on show: a failed load leaves it, the first answer replaces it.
+  const keptShown = useRef(shownMeanwhile !== undefined && !early?.peek()?.settled());
   const latest = useRef(0);
   const mounted = useRef(true);
   const firstLoad = useRef(load);
@@ -35,7 +44,10 @@ export function useLoad<T>(
     const ticket = latest.current;
     void outcome.then((settled) => {
       // As a transition an answer's render is done in slices that leave the page's thread free.
-      if (mounted.current && ticket === latest.current) startTransition(() => setState(settled));
+      if (!mounted.current || ticket !== latest.current) return;
+      if (settled.kind === 'failed' && keptShown.current) return;
+      keptShown.current = false;
+      startTransition(() => setState(settled));
     });
   }, []);
 
@@ -49,7 +61,7 @@ export function useLoad<T>(
 
   const reload = useCallback(() => {
     joined.current = undefined;
-    setState({ kind: 'pending' });
+    if (!keptShown.current) setState({ kind: 'pending' });
     start();
   }, [start]);
 

@@ -19,7 +19,8 @@ import type {
 import { type AccountForm, type AccountUpdateOutcome, updateAccount } from './shop/accountUpdate';
 import * as addressCheck from './shop/addressCheckOperations';
 import type { AddressForm, RatesCheckAnswer } from './shop/addressCheckOperations';
-import { getAppStatus } from './shop/appStatusOperations';
+import { getAppStatus, keptAppStatus } from './shop/appStatusOperations';
+import type { Kept } from './shop/keptAnswers';
 import * as catalogue from './shop/catalogueOperations';
 import type { FilterQuery, UnderWeightQuery } from './shop/catalogueOperations';
 import * as orders from './shop/orderOperations';
@@ -41,6 +42,12 @@ export interface ShopOperations {
   getAisleListFromLocal(): Promise<Aisle[]>;
   getProductBrands(): Promise<ProductBrand[]>;
   getFeaturedProducts(): Promise<Product[]>;
+  /** The status as the shop last sent it, if since `since` (no request); its box types are published. */
+  keptAppStatus(since?: number): Promise<Kept<AppStatus> | undefined>;
+  /** The home page's and the aisles' last answers kept on the device, with their time (no request). */
+  keptAisles(): Promise<Kept<Aisle[]> | undefined>;
+  keptProductBrands(): Promise<Kept<ProductBrand[]> | undefined>;
+  keptFeaturedProducts(): Promise<Kept<Product[]> | undefined>;
   /** One page of a search, an aisle or a brand, with its filters and sort. */
   filterProducts(query: FilterQuery): Promise<SearchResult>;
   /** Products by a comma-separated list of ids, in that order. */
@@ -86,6 +93,10 @@ export const DataManager: ShopOperations = {
   getAisleListFromLocal: catalogue.getAisleListFromLocal,
   getProductBrands: catalogue.getProductBrands,
   getFeaturedProducts: catalogue.getFeaturedProducts,
+  keptAppStatus,
+  keptAisles: catalogue.keptAisles,
+  keptProductBrands: catalogue.keptProductBrands,
+  keptFeaturedProducts: catalogue.keptFeaturedProducts,
   filterProducts: catalogue.filterProducts,
   getRelatedProducts: catalogue.getRelatedProducts,
   getProduct: catalogue.getProduct,

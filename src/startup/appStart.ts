@@ -6,7 +6,9 @@ import type { ProductBrand } from '../models/ProductBrand';
 import type { SharedModel } from '../cart/SharedModel';
 import { beginLoad, earlyLoadSlot, type EarlyLoadSlot } from '../lib/earlyLoad';
 import { DataManager } from '../services/DataManager';
+import { currentPlatform } from '../platform/web/platformInfo';
 import { runStatusGate } from '../services/statusGate';
+import { readLastKnownShop } from './lastKnownShop';
 import { type StartOutcome, syncData } from './startupSync';
 
 type StartModel = Pick<SharedModel, 'updateCartItemsFromDB'>;
@@ -19,7 +21,12 @@ export function runAppStart(
   model: StartModel,
   askedStatus?: Promise<AppStatus>,
 ): Promise<StartOutcome> {
-  return syncData({ statusGate: () => runStatusGate(undefined, askedStatus), model });
+  return syncData({
+    statusGate: () => runStatusGate(undefined, askedStatus),
+    model,
+    // A phone draws the shop as last seen at once; the web's first page comes with the page itself.
+    lastKnown: currentPlatform() === 'web' ? undefined : readLastKnownShop,
+  });
 }
 
 let earlyStart: Promise<StartOutcome> | undefined;

@@ -4,11 +4,15 @@ import { GlobalDataStore } from '../models/GlobalDataStore';
 import type { SharedModel } from '../cart/SharedModel';
 import { updateCartItem } from '../cart/cartVerification';
 import { DataManager } from '../services/DataManager';
-import type { GateOutcome } from '../services/statusGate';
+import { type GateOutcome, runStatusGate } from '../services/statusGate';
+import { drawLastKnownShop, type LastKnownShop } from './lastKnownShop';
 
 export type StartOutcome =
-  /** The shop only ships: go straight to the main frame. */
-  | { kind: 'home' }
+  /**
+   * The shop only ships: go straight to the main frame. `checked`: the main frame was let in on the
+   * shop as last seen, and this is the start's own outcome once the shop has answered (or not).
+   */
+  | { kind: 'home'; checked?: Promise<StartOutcome> }
   /** Offer shipping or pickup. */
   | { kind: 'choose'; status: AppStatus }
   | { kind: 'update-required' }
@@ -23,6 +27,8 @@ export interface StartupSteps {
   model: Pick<SharedModel, 'updateCartItemsFromDB'>;
   /** The three refreshes that run at once before the gate; the app's own unless a test hands others. */
   refreshes?: () => Promise<unknown>[];
+  /** The shop as last seen, which may let the customer in before the shop answers (phones). */
+  lastKnown?: () => Promise<LastKnownShop | undefined>;
 }
 
 const defaultRefreshes = (): Promise<unknown>[] => [
@@ -49,9 +55,26 @@ function startInBackground(step: () => Promise<void>): void {
 
 /**
  * Brings the app up to date before the customer sees the shop: cart lines, the stored customer and the
- * aisles at once, then the status gate, then the cart into the model.
+ * aisles at once, then the status gate, then the cart into the model. A shop last seen open and only
+ * shipping, by a recent enough status, lets the customer in at once: the start's own run goes on and
+ * its outcome (a shop closed since, an app now too old) comes as `checked`.
  */
 export async function syncData(steps: StartupSteps): Promise<StartOutcome> {
+  const known = await steps.lastKnown?.().catch(() => undefined);
+  if (known) {
+    const gate = await runStatusGate(undefined, Promise.resolve(known.status));
+    if (gate.kind === 'open' && gate.status.is_shipping && !gate.status.is_pickup) {
+      drawLastKnownShop(known);
+      GlobalDataStore.getInstance().chooseDelivery(SHIPPING_DELIVERY);
+      startInBackground(() => steps.model.updateCartItemsFromDB());
+      return { kind: 'home', checked: checkedStart(steps) };
+    }
+  }
+  return checkedStart(steps);
+}
+
+/** The start on the shop's own answers. */
+async function checkedStart(steps: StartupSteps): Promise<StartOutcome> {
   let gate: GateOutcome | undefined;
   let failure: { error: unknown } | undefined;
   try {

@@ -7,6 +7,7 @@ import { wait } from '../../lib/wait';
 import { DataManager } from '../../services/DataManager';
 import { aislesOfType } from '../../components/AisleGroups';
 import { REFRESH_SPINNER_MS, useLoad } from '../../components/useLoad';
+import { lastKnownShopDrawn } from '../../startup/lastKnownShop';
 
 export type AisleListView =
   | { kind: 'placeholder' }
@@ -18,7 +19,8 @@ export type AisleListView =
 /** The Aisles tab's load, what it shows at each moment, and where a tap leads. */
 export function useAisleListPage() {
   const navigation = useAppNavigation();
-  const load = useLoad(DataManager.getAisleListDetails);
+  const [lastSeen] = useState(lastKnownShopDrawn);
+  const load = useLoad(DataManager.getAisleListDetails, undefined, lastSeen?.aisles);
   const [refreshing, setRefreshing] = useState(false);
   const [lastGroupList, setLastGroupList] = useState<Aisle[] | undefined>(undefined);
   const restart = load.reload;

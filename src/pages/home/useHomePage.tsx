@@ -9,6 +9,7 @@ import { openUrl, recipeAppListingUrl } from '../../platform/web/storeOpener';
 import { wait } from '../../lib/wait';
 import { DataManager } from '../../services/DataManager';
 import { bootFeaturedProducts, bootProductBrands } from '../../startup/appStart';
+import { lastKnownShopDrawn } from '../../startup/lastKnownShop';
 import { AlertDialog } from '../../components/AlertDialog';
 import { REFRESH_SPINNER_MS, useLoad } from '../../components/useLoad';
 import { useSharedModelInstance } from '../../components/useSharedModel';
@@ -23,8 +24,14 @@ export function launchChefTolvar(): void {
 export function useHomePage() {
   const navigation = useAppNavigation();
   const model = useSharedModelInstance();
-  const featured = useLoad(DataManager.getFeaturedProducts, bootFeaturedProducts);
-  const brands = useLoad(DataManager.getProductBrands, bootProductBrands);
+  // A phone's start may have let the customer in on the shop as last seen: that is drawn meanwhile.
+  const [lastSeen] = useState(lastKnownShopDrawn);
+  const featured = useLoad(
+    DataManager.getFeaturedProducts,
+    bootFeaturedProducts,
+    lastSeen?.featured,
+  );
+  const brands = useLoad(DataManager.getProductBrands, bootProductBrands, lastSeen?.brands);
   const [refreshing, setRefreshing] = useState(false);
   const restartFeatured = featured.reload;
   const restartBrands = brands.reload;

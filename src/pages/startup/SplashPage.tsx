@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { BRAND_CORNERS, BRAND_LOADING_TEXT, BrandLook } from './brandPageLook';
 import { DeliveryChoiceBlock } from './DeliveryChoiceBlock';
+import { followCheckedStart } from './followCheckedStart';
 import { PickupBlock } from './PickupBlock';
 import { usePickupBooking } from './usePickupBooking';
 import { useSharedModelInstance } from '../../components/useSharedModel';
@@ -39,6 +40,7 @@ export function SplashPage() {
       switch (outcome.kind) {
         case 'home':
           goToHome();
+          if (outcome.checked) followCheckedStart(outcome.checked);
           break;
         case 'choose':
           setStatus(outcome.status);

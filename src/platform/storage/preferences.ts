@@ -18,6 +18,11 @@ export const PreferenceKey = {
   checkoutAttempt: 'checkout_attempt',
   /** The paid order this device placed last (see checkout/placedOrder.ts). */
   placedOrder: 'placed_order',
+  /** The home page's last answers (see services/shop/keptAnswers.ts). */
+  featuredAnswer: 'featured_answer',
+  brandsAnswer: 'brands_answer',
+  /** When each kept answer came, in ms since the epoch, by its key. */
+  keptAnswerTimes: 'kept_answer_times',
 } as const;
 
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];

@@ -5,6 +5,7 @@ import { GlobalDataStore } from '../../models/GlobalDataStore';
 import { FieldReader } from '../../models/readingRules';
 import { PreferenceKey, Preferences, writeInBackground } from '../../platform/storage/preferences';
 import { decodeJson, sendExpecting } from './http';
+import { type Kept, keepAnswer, keptAnswer } from './keptAnswers';
 
 function boxListJson(boxes: FrozenShippingBox[]): string {
   return JSON.stringify(boxes.map((box) => box.toJson()));
@@ -54,8 +55,21 @@ export async function getAppStatus(): Promise<AppStatus> {
     { method: 'GET', url: UrlManager.appStatus, authorized: true },
     'Failed to load post',
   );
-  writeInBackground(Preferences.writeText(PreferenceKey.applicationStatus, answer.body));
-  const json = FieldReader.of(decodeJson(answer.body), 'status answer');
+  writeInBackground(keepAnswer('status', answer.body));
+  return publishedStatus(answer.body);
+}
+
+/** The status of an answer's body, its box types published as the status is read. */
+async function publishedStatus(body: string): Promise<AppStatus> {
+  const json = FieldReader.of(decodeJson(body), 'status answer');
   await setBoxList(json.raw('shipping_box'));
   return AppStatus.fromJson(json.json);
+}
+
+/**
+ * The status the shop last sent, with its box types published as a fresh answer's are; undefined if
+ * there is none or it came before `since` (ms since the epoch).
+ */
+export function keptAppStatus(since?: number): Promise<Kept<AppStatus> | undefined> {
+  return keptAnswer('status', publishedStatus, since);
 }

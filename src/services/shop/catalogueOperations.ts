@@ -11,6 +11,7 @@ import { SuggestedItem } from '../../models/SuggestedItem';
 import { PreferenceKey, Preferences, writeInBackground } from '../../platform/storage/preferences';
 import { type FilterQuery, readFilterAnswer } from './filterAnswer';
 import { DecodeError, decodeJson, send, TransportError } from './http';
+import { type Kept, keepAnswer, keptAnswer } from './keptAnswers';
 import { type ProductLookupKey, productLookupUrls, splitIds } from './productQuery';
 
 export type { FilterQuery } from './filterAnswer';
@@ -53,8 +54,13 @@ export async function getAisleListDetails(): Promise<Aisle[]> {
   const answer = await get(UrlManager.getAislesWithDetails);
   const json = decodeJson(answer.body);
   if (answer.status !== 200) throw new DecodeError(AISLES_FAILED);
-  writeInBackground(Preferences.writeText(PreferenceKey.aisleList, answer.body));
+  writeInBackground(keepAnswer('aisles', answer.body));
   return sortAislesByDescription(aislesOf(json));
+}
+
+/** The aisles the shop last sent, sorted as a fresh answer is; undefined if none. */
+export function keptAisles(): Promise<Kept<Aisle[]> | undefined> {
+  return keptAnswer('aisles', (body) => sortAislesByDescription(aislesOf(decodeJson(body))));
 }
 
 /** The stored aisle tree in the server's order; fetched and stored once when there is none yet. */
@@ -64,20 +70,35 @@ export async function getAisleListFromLocal(): Promise<Aisle[]> {
   return aislesOf(decodeJson(stored));
 }
 
+const brandsOf = (body: string) =>
+  asList(decodeJson(body), 'brand answer').map((element) => ProductBrand.fromJson(element));
+
 /** Brands in the shop's order; one unreadable brand fails the whole list. */
 export async function getProductBrands(): Promise<ProductBrand[]> {
   const answer = await get(UrlManager.getProductBrands);
   if (answer.status !== 200) throw new DecodeError(BRANDS_FAILED);
-  return asList(decodeJson(answer.body), 'brand answer').map((element) =>
-    ProductBrand.fromJson(element),
-  );
+  const brands = brandsOf(answer.body);
+  writeInBackground(keepAnswer('brands', answer.body));
+  return brands;
+}
+
+/** The brands the shop last sent; undefined if none. */
+export function keptProductBrands(): Promise<Kept<ProductBrand[]> | undefined> {
+  return keptAnswer('brands', brandsOf);
 }
 
 export async function getFeaturedProducts(): Promise<Product[]> {
   const answer = await get(UrlManager.getFeaturedProductsUrl);
   const json = decodeJson(answer.body);
   if (answer.status !== 200) throw new DecodeError(POST_FAILED);
-  return nestedProducts(json, 'featured answer');
+  const products = nestedProducts(json, 'featured answer');
+  writeInBackground(keepAnswer('featured', answer.body));
+  return products;
+}
+
+/** The featured products the shop last sent; undefined if none. */
+export function keptFeaturedProducts(): Promise<Kept<Product[]> | undefined> {
+  return keptAnswer('featured', (body) => nestedProducts(decodeJson(body), 'featured answer'));
 }
 
 /** The products of one page; an answer that is not the filter's (a failing shop, a wrong shape) fails. */
