@@ -113,6 +113,8 @@ describe('the payment frame', () => {
       await reachPaypalPage(page, 'cancel.control@example.com');
       await screenshot(page, 'paypal-page-cancel-control');
       await checkAccessibility(page, 'paypal page');
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await screenshot(page, 'paypal-page-cancel-control-desktop');
       await visible(page, 'paypal-cancel-payment').click();
       await toast(page, 'Payment cancelled. Your cart is kept.');
       await visible(page, 'main-page').waitFor();

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  cancelBar: { padding: spacing.base, paddingBottom: 0 },
+  cancelBar: { alignItems: 'flex-end', padding: spacing.base, paddingBottom: 0 },
   noticeText: { fontSize: fontSizes.base, color: colors.textBody },
   spinner: {
     position: 'absolute',
