@@ -19,6 +19,8 @@ function originOf(address: string): string {
 
 export function contentSecurityPolicy(
   settings: Pick<BuildSettings, 'site' | 'sites' | 'suggestedItemUrl' | 'paymentOrigin'>,
+  /** Inline scripts the page may run, by hash (the start's early requests). */
+  scriptHashes: readonly string[] = [],
 ): string {
   const shop = originOf(settings.sites[settings.site as SiteKey].origin);
   const suggestions = originOf(settings.suggestedItemUrl);
@@ -26,7 +28,7 @@ export function contentSecurityPolicy(
   const directives = [
     `default-src 'self'`,
     // expo-sqlite runs SQLite as WebAssembly.
-    `script-src 'self' 'wasm-unsafe-eval'`,
+    `script-src ${["'self'", "'wasm-unsafe-eval'", ...scriptHashes].join(' ')}`,
     // react-native-web writes its styles into style elements and attributes at run time.
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${sources(shop, 'data:', 'blob:')}`,

@@ -6,6 +6,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import devSettings from '../devshop/dev-settings.json';
 import { readBuildSettings, siteOf } from '../src/config/buildSettings';
+import { writeEarlyRequests } from './earlyRequests';
 import { contentSecurityPolicy, writeContentSecurityPolicy } from './contentSecurityPolicy';
 import { runExpo } from './runExpo';
 import { writeScriptsFirst, writeStartupShell } from './startupShell';
@@ -22,10 +23,11 @@ const SOURCES = [
   'devshop/dev-settings.json',
   'scripts/startupShell.ts',
   'scripts/contentSecurityPolicy.ts',
+  'scripts/earlyRequests.ts',
 ];
 // Every setting the build reads (see src/config/buildSettings.ts).
 const SETTING_PATTERN =
-  /^(SITE|PORT|SHOP_ORIGIN|SHOP_AUTH_TOKEN|SUGGESTION_PORT|SUGGESTED_ITEM_URL|.*_ORIGIN|.*_AUTH_TOKEN|APP_BUILD|FACEBOOK_URL|TWITTER_URL|YOUTUBE_URL|ANDROID_PACKAGE|IOS_STORE_ID|RECIPE_ANDROID_PACKAGE|RECIPE_IOS_STORE_ID|CONTACT_.*|E2E_HOOKS|BENCH_FIXTURE)$/;
+  /^(SITE|PORT|SHOP_ORIGIN|SHOP_AUTH_TOKEN|SUGGESTION_PORT|PAYMENT_PORT|SUGGESTED_ITEM_URL|.*_ORIGIN|.*_AUTH_TOKEN|APP_BUILD|FACEBOOK_URL|TWITTER_URL|YOUTUBE_URL|ANDROID_PACKAGE|IOS_STORE_ID|RECIPE_ANDROID_PACKAGE|RECIPE_IOS_STORE_ID|CONTACT_.*|E2E_HOOKS|BENCH_FIXTURE)$/;
 
 function sourceFiles(entry: string, out: string[]): void {
   const full = path.join(ROOT, entry);
@@ -47,7 +49,7 @@ function buildStamp(settings: Record<string, string>, options: WebBuildOptions):
   const files: string[] = [];
   for (const entry of SOURCES) sourceFiles(entry, files);
   // The build's own output format: change it when this script writes the build differently.
-  const format = 'startup-shell-4';
+  const format = 'early-requests-1';
   return createHash('sha256')
     .update(JSON.stringify({ format, settings, options, files }))
     .digest('hex');
@@ -97,10 +99,10 @@ export async function ensureWebBuild(
   // The benchmark's trivial screen has no brand to draw; its scripts are asked for the same way.
   if (settings.BENCH_FIXTURE !== 'trivial') writeStartupShell(outDir, siteOf(settings));
   writeScriptsFirst(outDir);
-  writeContentSecurityPolicy(
-    outDir,
-    contentSecurityPolicy(readBuildSettings(settings, devSettings.authToken)),
-  );
+  const built = readBuildSettings(settings, devSettings.authToken);
+  const scriptHashes =
+    settings.BENCH_FIXTURE === 'trivial' ? [] : [writeEarlyRequests(outDir, built)];
+  writeContentSecurityPolicy(outDir, contentSecurityPolicy(built, scriptHashes));
   precompress(outDir);
   writeFileSync(stampFile, stamp);
 }

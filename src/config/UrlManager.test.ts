@@ -1,5 +1,6 @@
 import { setAppSettingsForTesting } from './appSettings';
 import { checkShopOrigin, readBuildSettings } from './buildSettings';
+import { START_REQUEST_PATHS } from './startRequests';
 import { UrlManager } from './UrlManager';
 
 const env = {
@@ -102,4 +103,14 @@ describe('shop origins', () => {
   ])('refuses %s', (origin) => {
     expect(() => checkShopOrigin(origin)).toThrow();
   });
+});
+
+it("the page's early requests name exactly the start's own addresses, so the app takes their answers", () => {
+  setAppSettingsForTesting(readBuildSettings(env, 'dev'));
+  expect(START_REQUEST_PATHS.map((path) => `${UrlManager.apiBaseUrl}${path}`)).toEqual([
+    UrlManager.appStatus,
+    UrlManager.getAislesWithDetails,
+    UrlManager.getFeaturedProductsUrl,
+    UrlManager.getProductBrands,
+  ]);
 });

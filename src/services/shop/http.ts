@@ -2,6 +2,7 @@
 // JSON or multipart bodies, and the status rules that every operation shares.
 import { UrlManager } from '../../config/UrlManager';
 import { DecodeError, TransportError } from '../../lib/shopFailures';
+import { takeEarlyAnswer } from '../../platform/web/earlyAnswers';
 
 // The failure vocabulary lives below the records, so a record that cannot be read is one of its kinds.
 export {
@@ -102,6 +103,14 @@ export async function send(options: RequestOptions): Promise<HttpAnswer> {
   }
 }
 
+/** The answer, or a failure once `signal` aborts (a request sent by the page has no signal of ours). */
+function withinTime(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+    answer.then(resolve, reject);
+  });
+}
+
 async function sendOnce(options: RequestOptions): Promise<HttpAnswer> {
   const controller = new AbortController();
   const timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
@@ -115,7 +124,12 @@ async function sendOnce(options: RequestOptions): Promise<HttpAnswer> {
   try {
     let response: Response;
     try {
-      response = await fetch(options.url, buildInit(options, controller.signal));
+      // A start's read the page sent before the scripts arrived is answered by that request.
+      const early =
+        options.method === 'GET' && options.authorized ? takeEarlyAnswer(options.url) : undefined;
+      response = await (early
+        ? withinTime(early, controller.signal)
+        : fetch(options.url, buildInit(options, controller.signal)));
     } catch (cause) {
       throw failure('Connection failed', cause);
     }
