@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadOutcome } from '../../components/LoadOutcome';
-import { AppBar, BackArrowButton } from '../../components/AppBar';
+import { BackAppBar } from '../../components/BackAppBar';
 import { ORDER_PLACED } from '../../checkout/checkoutMessages';
 import { receivedAmount } from './orderAmounts';
 import { OrderLineItemWidget } from './OrderLineItemWidget';
@@ -16,17 +16,15 @@ import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 /** One past order: number, date, status, total, its lines and the amount's breakdown. */
 export function OrderDetailPage({
   route,
-  navigation,
 }: NativeStackScreenProps<RootStackParamList, 'OrderDetail'>) {
   const { state, reload } = useAddressedOrder(route.params.id);
   usePageTitle(
     state.kind === 'done' && state.value ? `Order #${state.value.getOrderId()}` : undefined,
   );
-  const back = <BackArrowButton onPress={() => navigation.goBack()} />;
   if (state.kind !== 'done' || !state.value) {
     return (
       <View style={styles.page}>
-        <AppBar title="Order" centerTitle leading={back} />
+        <BackAppBar title="Order" />
         <LoadOutcome
           kind={state.kind}
           pending={
@@ -51,7 +49,7 @@ export function OrderDetailPage({
   const order = state.value;
   return (
     <View style={styles.page} testID="order-detail-page">
-      <AppBar title={`Order #${order.getOrderId()}`} centerTitle leading={back} />
+      <BackAppBar title={`Order #${order.getOrderId()}`} />
       <ScrollView focusable contentContainerStyle={styles.body} accessibilityLabel="Order details">
         {route.params?.placed ? (
           <Text style={styles.placed} testID="order-placed" accessibilityRole="alert">
