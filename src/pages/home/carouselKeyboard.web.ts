@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { INSET_RING_ATTRIBUTE } from '../../platform/web/focusRing';
 import type { CarouselKeys } from './carouselKeyboard';
 
 /**
@@ -22,6 +23,8 @@ export function useCarouselKeyboard(frame: RefObject<View | null>, keys: Carouse
     element.setAttribute('role', 'region');
     element.setAttribute('aria-roledescription', 'carousel');
     element.setAttribute('aria-label', 'Banners');
+    // The home column's scroll view clips the frame's edges: its ring is drawn inside them.
+    element.setAttribute(INSET_RING_ATTRIBUTE, '');
     const onKeyDown = (event: KeyboardEvent) => {
       // Only keys meant for the frame itself, not for a control that took the focus by a click.
       if (event.target !== element || event.altKey || event.ctrlKey || event.metaKey) return;
