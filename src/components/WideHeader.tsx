@@ -45,6 +45,7 @@ export function WideHeader({
             <SearchEntry
               onPress={() => openShopPage(navigation, { focus: true })}
               testID={searchTestID}
+              inBar
             />
           </View>
           <CartIconButton />
