@@ -6,7 +6,7 @@ export const INSET_RING_ATTRIBUTE = 'data-inset-ring';
 // A ring on whatever the keyboard focuses: yellow inside, near-black outside, so one of the two
 // stands out on the blue bars and on white alike. Only for keyboard focus (:focus-visible), never
 // for a tap or a click. A part whose edges a scrolling parent clips has the ring drawn inside them,
-// above what it holds.
+// over what it holds (its own outline, inside too, lies beneath its content).
 const RING_CSS = `
 :focus { outline: none; }
 :focus-visible {
@@ -17,7 +17,7 @@ const RING_CSS = `
   z-index: 1;
 }
 [${INSET_RING_ATTRIBUTE}]:focus-visible {
-  outline: none !important;
+  outline-offset: -3px !important;
   box-shadow: none !important;
 }
 [${INSET_RING_ATTRIBUTE}]:focus-visible::after {
