@@ -14,6 +14,8 @@ export interface AddToCartButtonProps {
   isSuggestedItemButton?: boolean;
   /** Takes the keyboard's focus on "+" as it appears (it replaced the focused ADD TO CART). */
   focusIncrease?: boolean;
+  /** Told as "−" takes the last unit, with whether "−" held the keyboard's focus then. */
+  onTakingLastUnit?: (decreaseFocused: boolean) => void;
 }
 
 /** The minus, quantity, plus stepper of a product that has a cart line. */
@@ -23,8 +25,10 @@ export function AddToCartButton({
   width = 36,
   isSuggestedItemButton = false,
   focusIncrease = false,
+  onTakingLastUnit,
 }: AddToCartButtonProps) {
   const increase = useRef<View>(null);
+  const decreaseFocused = useRef(false);
   useEffect(() => {
     // Phones have no keyboard focus on a plain view.
     if (focusIncrease) (increase.current as unknown as { focus?: () => void } | null)?.focus?.();
@@ -41,7 +45,10 @@ export function AddToCartButton({
   const size = useMemo(() => ({ width, height }), [width, height]);
   const testKey = `${isSuggestedItemButton ? 'suggested-' : ''}${product.id ?? 'unknown'}`;
 
-  const decreaseCounter = () => void model.decreaseCart(product);
+  const decreaseCounter = () => {
+    if (model.getQuantityOfProduct(product.id) === 1) onTakingLastUnit?.(decreaseFocused.current);
+    void model.decreaseCart(product);
+  };
   const increaseCounter = () => void model.increaseCart(product, ui);
 
   return (
@@ -49,6 +56,12 @@ export function AddToCartButton({
       <Pressable
         style={[styles.button, styles.left, size]}
         onPress={decreaseCounter}
+        onFocus={() => {
+          decreaseFocused.current = true;
+        }}
+        onBlur={() => {
+          decreaseFocused.current = false;
+        }}
         accessibilityRole="button"
         accessibilityLabel={`Remove one ${product.name ?? 'item'}`}
         testID={`decrease-${testKey}`}

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { assetImage } from '../theme/images';
 import { colors, fontSizes, fontWeights } from '../theme';
 
@@ -34,18 +33,6 @@ export function AppBar({
         <View style={styles.actions}>{actions}</View>
       </View>
     </View>
-  );
-}
-
-/** A pushed page's bar: the centred title and the arrow back (the page's own way back, if it has one). */
-export function BackAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
-  const navigation = useAppNavigation();
-  return (
-    <AppBar
-      title={title}
-      centerTitle
-      leading={<BackArrowButton onPress={onBack ?? (() => navigation.goBack())} />}
-    />
   );
 }
 

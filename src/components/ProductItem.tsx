@@ -47,6 +47,14 @@ export const ProductItem = memo(function ProductItem({
   // The stepper that replaces a focused ADD TO CART takes its focus, so the keyboard stays here.
   const addFocused = useRef(false);
   const [focusStepper, setFocusStepper] = useState(false);
+  // And the ADD TO CART that comes back when a focused "−" takes the last unit takes it in turn.
+  const focusAddOnReturn = useRef(false);
+  const addButton = useCallback((node: View | null) => {
+    if (!node || !focusAddOnReturn.current) return;
+    focusAddOnReturn.current = false;
+    // Phones have no keyboard focus on a plain view.
+    (node as unknown as { focus?: () => void }).focus?.();
+  }, []);
   // The stock is read when pressed, from the product the tile shows now.
   const onMainButton = () => {
     if (!isPurchasable(product)) {
@@ -54,6 +62,7 @@ export const ProductItem = memo(function ProductItem({
       return;
     }
     setFocusStepper(addFocused.current);
+    focusAddOnReturn.current = false;
     void model.increaseCart(product, ui);
   };
   const soldOut = !isPurchasable(product);
@@ -133,10 +142,14 @@ export const ProductItem = memo(function ProductItem({
               width={36}
               isSuggestedItemButton={isSuggestedItemButton}
               focusIncrease={focusStepper}
+              onTakingLastUnit={(decreaseFocused) => {
+                focusAddOnReturn.current = decreaseFocused;
+              }}
             />
           </View>
         ) : (
           <Pressable
+            ref={addButton}
             onPress={onMainButton}
             onFocus={() => {
               addFocused.current = true;

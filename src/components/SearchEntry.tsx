@@ -9,12 +9,15 @@ export const SEARCH_HINT = 'Search for items..';
 export function SearchBand({
   children,
   trailing,
+  inBar = false,
 }: {
   children: React.ReactNode;
   trailing?: React.ReactNode;
+  /** Inside an app bar, which gives it its height: no band of its own above and below. */
+  inBar?: boolean;
 }) {
   return (
-    <View style={styles.band}>
+    <View style={[styles.band, inBar && styles.bandInBar]}>
       <View style={styles.card}>
         <Image source={assetImage('assets/icon-search.png')} style={styles.icon} />
         {children}
@@ -29,13 +32,15 @@ export function SearchEntry({
   onPress,
   testID,
   trailing,
+  inBar,
 }: {
   onPress: () => void;
   testID: string;
   trailing?: React.ReactNode;
+  inBar?: boolean;
 }) {
   return (
-    <SearchBand trailing={trailing}>
+    <SearchBand trailing={trailing} inBar={inBar}>
       <Pressable
         onPress={onPress}
         style={styles.field}
@@ -69,6 +74,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  bandInBar: { paddingTop: 0, paddingBottom: 0 },
   card: {
     flex: 1,
     flexDirection: 'row',

@@ -11,7 +11,7 @@ import {
 
 import { StateSelector } from '../../components/forms/StateSelector';
 import { ACCOUNT_TEXT_FIELDS, type AccountTextKey, useAccountForm } from './useAccountForm';
-import { BackAppBar } from '../../components/AppBar';
+import { BackAppBar } from '../../components/BackAppBar';
 import { askShop } from '../../components/askShop';
 import { _fieldFocusChange, type Focusable } from '../../components/forms/fieldFocusChange';
 import { FormTextField } from '../../components/forms/FormTextField';

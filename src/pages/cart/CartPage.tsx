@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatAmount } from '../../cart/cartTotals';
 import type { SharedModel } from '../../cart/SharedModel';
-import { BackAppBar } from '../../components/AppBar';
+import { BackAppBar } from '../../components/BackAppBar';
 import {
   CartLineRow,
   type CartListSection,

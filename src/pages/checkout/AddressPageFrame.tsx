@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useKeyboardHeight } from '../../platform/web/keyboardHeight';
-import { AppBar, BackArrowButton } from '../../components/AppBar';
+import { BackAppBar } from '../../components/BackAppBar';
 import { SummaryWidget } from '../../components/cart/SummaryWidget';
 import { FORM_MAX_WIDTH } from '../../components/useWideLayout';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
@@ -24,7 +24,7 @@ export function AddressPageFrame({
   const keyboardHeight = useKeyboardHeight();
   return (
     <View style={styles.page} testID={testID}>
-      <AppBar title={title} centerTitle leading={<BackArrowButton onPress={onBack} />} />
+      <BackAppBar title={title} onBack={onBack} />
       <ScrollView
         contentContainerStyle={[styles.form, { paddingBottom: keyboardHeight }]}
         keyboardShouldPersistTaps="handled"

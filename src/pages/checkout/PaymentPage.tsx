@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackAppBar } from '../../components/AppBar';
+import { BackAppBar } from '../../components/BackAppBar';
 import { SummaryWidget } from '../../components/cart/SummaryWidget';
 import { OrderPreview } from './OrderPreview';
 import { useCheckoutCarry } from './useCheckoutCarry';

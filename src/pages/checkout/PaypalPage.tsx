@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { BackAppBar } from '../../components/AppBar';
+import { BackAppBar } from '../../components/BackAppBar';
 import { useCheckoutCarry } from './useCheckoutCarry';
 import { usePaypalCheckout } from './usePaypalCheckout';
 import { PAYMENT_UNCONFIRMED } from '../../checkout/checkoutMessages';

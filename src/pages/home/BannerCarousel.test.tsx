@@ -8,7 +8,11 @@ import { BannerCarousel } from './BannerCarousel';
 
 type Routes = { Home: undefined; Cart: undefined };
 const Stack = createNativeStackNavigator<Routes>();
-const banners = ['Dry', 'Frozen', 'Recipe'].map((name) => <Text key={name}>{name}</Text>);
+const banners = ['Dry', 'Frozen', 'Recipe'].map((name) => ({
+  key: name,
+  content: <Text>{name}</Text>,
+  onPress: () => undefined,
+}));
 
 function CartPage() {
   return <Text>Cart</Text>;

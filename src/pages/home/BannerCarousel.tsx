@@ -1,43 +1,43 @@
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useWideLayout } from '../../components/useWideLayout';
 import { useAfterFirstFrame } from '../../platform/boot/useAfterFirstFrame';
 import { useHiddenFromFocus } from '../../platform/web/useHiddenFromFocus';
 
-import { CarouselDriver } from './carouselDriver';
+import { CarouselDriver, wrap } from './carouselDriver';
+import { OUT_OF_TAB_ORDER, useCarouselKeyboard, useSlideLabel } from './carouselKeyboard';
 import { CarouselStrip, CarouselStripMotion } from './CarouselStrip';
 import { useShownOnScreen } from './useShownOnScreen';
 import { colors, radii, spacing } from '../../theme';
 
-const SwipeCheck = createContext<() => boolean>(() => false);
+/** One slide: what it draws, and what a press on it (or Enter on the carousel) opens. */
+export interface BannerSlide {
+  key: string;
+  content: ReactNode;
+  onPress: () => void;
+}
 
-/** A banner's tap handler that ignores the lift of a finger that was swiping the banners. */
-export function useBannerPress(onPress: () => void): () => void {
-  const isSwiping = useContext(SwipeCheck);
-  return useCallback(() => {
-    if (!isSwiping()) onPress();
-  }, [isSwiping, onPress]);
+const SlidePress = createContext<() => void>(() => undefined);
+
+/**
+ * The banner's press: its slide's action, unless the lift is of a finger that was swiping the
+ * banners. Banners inside the carousel take no Tab stop of their own in the browser.
+ */
+export function useBannerPress(): { onPress: () => void } & typeof OUT_OF_TAB_ORDER {
+  return { onPress: useContext(SlidePress), ...OUT_OF_TAB_ORDER };
 }
 
 /**
  * Banners one at a time, moving on by themselves while their page is in front and wrapping endlessly;
- * a swipe moves them by hand.
+ * a swipe moves them by hand. In the browser the carousel is one Tab stop, moved with the arrows.
  */
 export function BannerCarousel({
   banners,
   height,
   testID,
 }: {
-  banners: ReactNode[];
+  banners: BannerSlide[];
   height: number;
   testID: string;
 }) {
@@ -53,8 +53,12 @@ export function BannerCarousel({
     made.setWidth(columnWidth);
     return made;
   });
-  const isSwiping = useCallback(() => driver.isSwiping(), [driver]);
   const shown = useShownOnScreen();
+  const frame = useRef<View>(null);
+  useCarouselKeyboard(frame, {
+    step: (by) => driver.goTo(currentBanner + by),
+    press: () => banners[currentBanner]?.onPress(),
+  });
 
   useEffect(() => {
     driver.setPlaying(shown);
@@ -67,10 +71,11 @@ export function BannerCarousel({
     [driver, motion],
   );
 
-  const strip = count > 0 ? [banners[count - 1], ...banners, banners[0]] : [];
+  const strip = [...banners.slice(-1), ...banners, ...banners.slice(0, 1)];
 
   return (
     <View
+      ref={frame}
       style={[styles.frame, { height }]}
       onLayout={(event) => {
         driver.setWidth(event.nativeEvent.layout.width);
@@ -84,14 +89,21 @@ export function BannerCarousel({
     >
       {width > 0 ? (
         <CarouselStrip motion={motion} width={width} slots={strip.length}>
-          <SwipeCheck.Provider value={isSwiping}>
-            {strip.map((banner, slot) => (
-              // Slot 0 and the last slot are the copies that make the wrap seamless.
-              <Slot key={slot} width={width} height={height} shown={slot === currentBanner + 1}>
-                {banner}
-              </Slot>
-            ))}
-          </SwipeCheck.Provider>
+          {strip.map((banner, slot) => (
+            // Slot 0 and the last slot are the copies that make the wrap seamless.
+            <Slot
+              key={slot}
+              width={width}
+              height={height}
+              shown={slot === currentBanner + 1}
+              label={`Banner ${wrap(slot - 1, count) + 1} of ${count}`}
+              onPress={() => {
+                if (!driver.isSwiping()) banner.onPress();
+              }}
+            >
+              {banner.content}
+            </Slot>
+          ))}
         </CarouselStrip>
       ) : null}
       <View style={styles.dots} pointerEvents="box-none" testID={`${testID}-dots`}>
@@ -99,6 +111,7 @@ export function BannerCarousel({
           <Pressable
             key={dot}
             onPress={() => driver.goTo(dot)}
+            {...OUT_OF_TAB_ORDER}
             style={styles.dotButton}
             accessibilityRole="button"
             accessibilityLabel={`Banner ${dot + 1} of ${count}`}
@@ -121,15 +134,20 @@ function Slot({
   width,
   height,
   shown,
+  label,
+  onPress,
   children,
 }: {
   width: number;
   height: number;
   shown: boolean;
+  label: string;
+  onPress: () => void;
   children: ReactNode;
 }) {
   const ref = useRef<View>(null);
   useHiddenFromFocus(ref, !shown);
+  useSlideLabel(ref, label);
   // The banner in view is drawn at once; the others, off the strip's window, a frame at a time after it.
   const built = useAfterFirstFrame();
   return (
@@ -139,7 +157,7 @@ function Slot({
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
-      {shown || built ? children : null}
+      <SlidePress.Provider value={onPress}>{shown || built ? children : null}</SlidePress.Provider>
     </View>
   );
 }

@@ -15,25 +15,18 @@ function Banner({
   image,
   title,
   line,
-  onPress,
   testID,
   children,
 }: {
   image: string;
   title: string;
   line: string;
-  onPress: () => void;
   testID: string;
   children?: ReactNode;
 }) {
-  const onBannerPress = useBannerPress(onPress);
+  const press = useBannerPress();
   return (
-    <Pressable
-      onPress={onBannerPress}
-      style={styles.banner}
-      accessibilityRole="button"
-      testID={testID}
-    >
+    <Pressable {...press} style={styles.banner} accessibilityRole="button" testID={testID}>
       {children}
       <Image source={assetImage(image)} style={styles.image} resizeMode="contain" />
       <Text style={styles.title}>{title}</Text>
@@ -44,20 +37,19 @@ function Banner({
   );
 }
 
-export function DryBanner({ onPress }: { onPress: () => void }) {
+export function DryBanner() {
   return (
     <Banner
       image="assets/dry-large.png"
       title="Dry Shipping"
       line="Flat $10 on every order"
-      onPress={onPress}
       testID="banner-dry"
     />
   );
 }
 
 /** Redrawn whenever the box prices of the cart model change. */
-export function FrozenBanner({ onPress }: { onPress: () => void }) {
+export function FrozenBanner() {
   const small = useSharedModel(selectSmallBoxPrice);
   const large = useSharedModel(selectLargeBoxPrice);
   return (
@@ -65,19 +57,17 @@ export function FrozenBanner({ onPress }: { onPress: () => void }) {
       image="assets/frozen-large.png"
       title="Frozen Shipping"
       line={`Fixed $${small} for SMALL BOX and $${large} for LARGE BOX`}
-      onPress={onPress}
       testID="banner-frozen"
     />
   );
 }
 
-export function RecipeBanner({ onPress }: { onPress: () => void }) {
+export function RecipeBanner() {
   return (
     <Banner
       image="assets/recipe-large.png"
       title="ChefTolvar Recipes"
       line=""
-      onPress={onPress}
       testID="banner-recipe"
     >
       <LinearGradient

@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BannerCarousel } from './BannerCarousel';
+import { BannerCarousel, type BannerSlide } from './BannerCarousel';
 import { BrandStrip } from './BrandStrip';
 import { DeliveryBar } from './DeliveryBar';
 import { FeaturedItemList } from './FeaturedItemList';
@@ -17,10 +17,10 @@ import { colors } from '../../theme';
 /** The Home tab: search entry, delivery bar, banners, brands and featured products. */
 export function HomePage() {
   const home = useHomePage();
-  const banners = [
-    <DryBanner key="dry" onPress={home.openShippingDetails} />,
-    <FrozenBanner key="frozen" onPress={home.openShippingDetails} />,
-    <RecipeBanner key="recipe" onPress={launchChefTolvar} />,
+  const banners: BannerSlide[] = [
+    { key: 'dry', content: <DryBanner />, onPress: home.openShippingDetails },
+    { key: 'frozen', content: <FrozenBanner />, onPress: home.openShippingDetails },
+    { key: 'recipe', content: <RecipeBanner />, onPress: launchChefTolvar },
   ];
   return (
     <View style={styles.page} testID="home-page">

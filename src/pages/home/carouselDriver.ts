@@ -7,7 +7,8 @@ export const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 export const FAST_OUT_SLOW_IN_CSS = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const SWIPE_SHARE = 0.2;
 
-const wrap = (index: number, count: number) => ((index % count) + count) % count;
+/** `index` brought into 0 … count - 1, going round. */
+export const wrap = (index: number, count: number) => ((index % count) + count) % count;
 
 /**
  * Where the strip is drawn, in banner widths (-1 is the copy of the last banner before the first).

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackAppBar } from '../../components/AppBar';
+import { BackAppBar } from '../../components/BackAppBar';
 import { colors } from '../../theme';
 
 /** The information pages' frame: the theme-coloured bar with the centred title, on a white page. */

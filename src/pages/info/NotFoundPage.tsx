@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BackAppBar } from '../../components/AppBar';
+import { BackAppBar } from '../../components/BackAppBar';
 import { PlaceholderContent } from '../../components/PlaceholderContent';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { closeRoutesAboveMain, useAppNavigation } from '../../navigation/useAppNavigation';

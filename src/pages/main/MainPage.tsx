@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import {
   showForgetPasswordBottomSheet,
@@ -11,6 +11,7 @@ import { AppBar, BackArrowButton } from '../../components/AppBar';
 import { CartIconButton } from '../../components/CartIconButton';
 import { useUnconfirmedPaymentCheck } from './useUnconfirmedPaymentCheck';
 import { TabShownContext } from '../../components/TabShownContext';
+import { TABS, TabButtons } from '../../components/TabButtons';
 import { useLinkedPageOnArrival } from './useLinkedPageOnArrival';
 import { UrlManager } from '../../config/UrlManager';
 import { appEventBus } from '../../events/appEventBus';
@@ -22,13 +23,7 @@ import { AisleListPage } from '../aisles/AisleListPage';
 import { HomePage } from '../home/HomePage';
 import { MorePage } from './MorePage';
 import { useWideLayout } from '../../components/useWideLayout';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
-
-const TABS = [
-  { label: 'Home', active: 'assets/home-active.png', inactive: 'assets/home-inactive.png' },
-  { label: 'Aisles', active: 'assets/aisle-active.png', inactive: 'assets/aisle-inactive.png' },
-  { label: 'More', active: 'assets/more-active.png', inactive: 'assets/more-inactive.png' },
-] as const;
+import { colors, spacing } from '../../theme';
 
 const TAB_BY_SCREEN = { Home: 0, Aisles: 1, More: 2 } as const;
 
@@ -39,48 +34,6 @@ export function getAppBarTitle(tabIndex: number): string {
 }
 
 /** The frame after start-up: Home, Aisles and More kept alive under one app bar with the cart icon. */
-/** The three tabs, at the bottom of a phone's frame or in the bar on top of a wide window. */
-function TabButtons({
-  tabIndex,
-  onChoose,
-  inHeader = false,
-}: {
-  tabIndex: number;
-  onChoose: (index: number) => void;
-  inHeader?: boolean;
-}) {
-  return (
-    <>
-      {TABS.map((tab, index) => (
-        <Pressable
-          key={tab.label}
-          style={inHeader ? styles.headerItem : styles.bottomItem}
-          onPress={() => onChoose(index)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: index === tabIndex }}
-          testID={`tab-${tab.label.toLowerCase()}`}
-        >
-          {inHeader ? null : (
-            <Image
-              source={assetImage(index === tabIndex ? tab.active : tab.inactive)}
-              style={styles.tabImage}
-            />
-          )}
-          <Text
-            style={
-              inHeader
-                ? [styles.headerLabel, index === tabIndex && styles.headerLabelActive]
-                : [styles.tabLabel, index === tabIndex && styles.tabLabelActive]
-            }
-          >
-            {tab.label}
-          </Text>
-        </Pressable>
-      ))}
-    </>
-  );
-}
-
 export function MainPage({
   route,
   navigation,
@@ -199,14 +152,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  bottomItem: { flex: 1, alignItems: 'center', paddingVertical: spacing.xs },
-  tabImage: { height: 40, width: 40 },
-  tabLabel: { fontSize: fontSizes.xs, color: colors.textHint },
-  tabLabelActive: { color: colors.brand },
   headerActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   headerTabs: { flexDirection: 'row', alignItems: 'center' },
-  headerItem: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.lg },
-  headerLabel: { fontSize: fontSizes.lg, color: colors.surface },
-  // The open tab: bold and underlined, not told by colour alone.
-  headerLabelActive: { fontWeight: fontWeights.bold, textDecorationLine: 'underline' },
 });

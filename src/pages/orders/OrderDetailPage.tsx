@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadOutcome } from '../../components/LoadOutcome';
-import { AppBar, BackArrowButton } from '../../components/AppBar';
+import { BackAppBar } from '../../components/BackAppBar';
 import { ORDER_PLACED } from '../../checkout/checkoutMessages';
 import { receivedAmount } from './orderAmounts';
 import { OrderLineItemWidget } from './OrderLineItemWidget';
@@ -17,16 +17,14 @@ import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 /** One past order: number, date, status, total, its lines and the amount's breakdown. */
 export function OrderDetailPage({
   route,
-  navigation,
 }: NativeStackScreenProps<RootStackParamList, 'OrderDetail'>) {
   const { state, reload } = useAddressedOrder(route.params.id);
   const found = state.kind === 'done' && state.value.kind === 'order' ? state.value : undefined;
   usePageTitle(found ? `Order #${found.order.getOrderId()}` : undefined);
-  const back = <BackArrowButton onPress={() => navigation.goBack()} />;
   if (!found) {
     return (
       <View style={styles.page}>
-        <AppBar title="Order" centerTitle leading={back} />
+        <BackAppBar title="Order" />
         {state.kind === 'done' && state.value.kind === 'login-needed' ? (
           <OrdersLoginPrompt text="Log in to see this order." />
         ) : (
@@ -55,7 +53,7 @@ export function OrderDetailPage({
   const { order, placedHere } = found;
   return (
     <View style={styles.page} testID="order-detail-page">
-      <AppBar title={`Order #${order.getOrderId()}`} centerTitle leading={back} />
+      <BackAppBar title={`Order #${order.getOrderId()}`} />
       <ScrollView focusable contentContainerStyle={styles.body} accessibilityLabel="Order details">
         {route.params?.placed || placedHere ? (
           <Text style={styles.placed} testID="order-placed" accessibilityRole="alert">

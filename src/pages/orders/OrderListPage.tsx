@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { BackAppBar } from '../../components/AppBar';
+import { BackAppBar } from '../../components/BackAppBar';
 import { LoadFailure } from '../../components/LoadFailure';
 import { OrderItemWidget } from './OrderItemWidget';
 import { OrdersLoginPrompt } from './OrdersLoginPrompt';

@@ -33,11 +33,7 @@ import type { SharedModel } from '../../cart/SharedModel';
 import type { Product } from '../../models/Product';
 import { isOnBackorder, isPurchasable, isSoldInApp } from '../../models/productAvailability';
 import type { RootStackParamList } from '../../navigation/routes';
-import { openShopPage } from '../../navigation/pageOpeners';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { AppBar, BackArrowButton } from '../../components/AppBar';
-import { CartIconButton } from '../../components/CartIconButton';
-import { SearchEntry } from '../../components/SearchEntry';
+import { WideHeader } from '../../components/WideHeader';
 import { CachedImage } from '../../platform/widgets/CachedImage';
 import { HtmlText } from '../../platform/widgets/HtmlText';
 import { launchUrlOrLog } from '../../platform/web/urlLauncher';
@@ -68,59 +64,43 @@ export function ProductPage({
   );
   if (state.kind !== 'done' || !state.value) {
     return (
-      <View style={[styles.page, styles.centred]}>
-        <LoadOutcome
-          kind={state.kind}
-          pending={
-            <ActivityIndicator
-              size="large"
-              color={colors.brand}
-              accessibilityLabel="Loading the product"
-            />
-          }
-          failed={{ text: 'Could not load this product.', testID: 'product-page-load-failed' }}
-          onRetry={reload}
-          missing={{
-            testID: 'product-page-missing',
-            title: 'Product not found',
-            text: 'The shop has no product at this address.',
-          }}
-        />
-        {back}
+      <View style={styles.page}>
+        {wide ? (
+          <WideHeader backTestID="product-page-back" searchTestID="product-search-entry" />
+        ) : null}
+        <View style={[styles.page, styles.centred]}>
+          <LoadOutcome
+            kind={state.kind}
+            pending={
+              <ActivityIndicator
+                size="large"
+                color={colors.brand}
+                accessibilityLabel="Loading the product"
+              />
+            }
+            failed={{ text: 'Could not load this product.', testID: 'product-page-load-failed' }}
+            onRetry={reload}
+            missing={{
+              testID: 'product-page-missing',
+              title: 'Product not found',
+              text: 'The shop has no product at this address.',
+            }}
+          />
+        </View>
+        {wide ? null : back}
       </View>
     );
   }
   const product = state.value;
   return (
     <View style={styles.page} testID="product-page">
-      {wide ? <WideHeader /> : null}
+      {wide ? (
+        <WideHeader backTestID="product-page-back" searchTestID="product-search-entry" />
+      ) : null}
       <ProductDetails product={product} />
       <CartBar product={product} />
       {wide ? null : back}
     </View>
-  );
-}
-
-/** A wide window's bar on top: back, the search and the cart, as on every page there. */
-function WideHeader() {
-  const navigation = useAppNavigation();
-  return (
-    <AppBar
-      title=""
-      centerTitle={false}
-      leading={<BackArrowButton onPress={() => navigation.goBack()} testID="product-page-back" />}
-      actions={
-        <View style={styles.headerActions}>
-          <View style={styles.headerSearch}>
-            <SearchEntry
-              onPress={() => openShopPage(navigation, { focus: true })}
-              testID="product-search-entry"
-            />
-          </View>
-          <CartIconButton />
-        </View>
-      }
-    />
   );
 }
 
@@ -281,8 +261,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backIcon: { width: 24, height: 24, tintColor: colors.brand },
-  headerActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  headerSearch: { width: 360 },
   mainImage: { width: '100%', height: 400 },
   twoColumns: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: spacing.xxxl56 },
   sidePicture: { flex: 1, height: 480, marginHorizontal: spacing.xl },

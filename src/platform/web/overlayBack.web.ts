@@ -50,10 +50,11 @@ function onKeyDown(event: KeyboardEvent): void {
   top.onBack();
 }
 
-// Registered before the navigator's own listener, in the capture phase, so it runs first.
+// Registered before the navigator's own listener, in the capture phase, so it runs first. Escape
+// too is taken in the capture phase: a text field stops its keys from bubbling up to the window.
 if (typeof window !== 'undefined') {
   window.addEventListener('popstate', onPopState, true);
-  window.addEventListener('keydown', onKeyDown);
+  window.addEventListener('keydown', onKeyDown, true);
 }
 
 export const overlayBack = {

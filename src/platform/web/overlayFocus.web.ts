@@ -14,6 +14,9 @@ export function holdFocusInside(container: unknown): () => void {
   if (!(container instanceof HTMLElement)) return () => undefined;
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const first = focusables(container)[0];
+  // An overlay whose controls come later (they are loading) holds the focus on itself meanwhile,
+  // so the keyboard is not left on the page beneath.
+  if (!first) container.setAttribute('tabindex', '-1');
   (first ?? container).focus();
 
   const onKeyDown = (event: KeyboardEvent) => {
