@@ -10,6 +10,8 @@ import { beginAppStartEarly } from './startup/appStart';
 import { runBootSteps } from './platform/boot/bootSteps';
 import { deferUntilFirstScreen } from './platform/boot/firstScreenDrawn';
 import { installFocusRing } from './platform/web/focusRing';
+import { watchDeviceNetwork } from './platform/web/deviceNetwork';
+import { ShopReach } from './models/ShopReach';
 import { initialSafeAreaMetrics } from './platform/boot/initialSafeAreaMetrics';
 import { installE2eHooks } from './journeyHooks';
 
@@ -26,6 +28,7 @@ let safeAreaMetrics: Metrics | null = null;
 const booted = runBootSteps([
   () => void openCartDatabaseEarly(),
   () => installFocusRing(),
+  () => void watchDeviceNetwork((online) => ShopReach.getInstance().deviceChanged(online)),
   () => {
     safeAreaMetrics = initialSafeAreaMetrics();
   },

@@ -1,9 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useRetryWhenBack } from './useRetryWhenBack';
+
 import { PrimaryButton } from './PrimaryButton';
 import { colors, fontSizes, spacing } from '../theme';
 
-/** A load that failed: what could not be loaded, and the way on. */
+/**
+ * A load that failed: what could not be loaded, and the way on. When the shop may be reachable again
+ * (the network came back), Retry is pressed for the customer, once.
+ */
 export function LoadFailure({
   text,
   onRetry,
@@ -13,6 +18,7 @@ export function LoadFailure({
   onRetry: () => void;
   testID: string;
 }) {
+  useRetryWhenBack(onRetry);
   return (
     <View style={styles.block} testID={testID} accessibilityRole="alert">
       <Text style={styles.text}>{text}</Text>

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { SharedModel } from '../cart/SharedModel';
+import { OfflineFrame } from '../components/OfflineBanner';
 import { SharedModelProvider } from '../components/SharedModelProvider';
 import { firstScreenDrawn } from '../platform/boot/firstScreenDrawn';
 import { OverlayHost } from '../platform/widgets/OverlayHost';
@@ -28,7 +29,9 @@ export function AppRoot({
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <SharedModelProvider model={model}>
         <View style={styles.root}>
-          <RootNavigator />
+          <OfflineFrame>
+            <RootNavigator />
+          </OfflineFrame>
           <OverlayHost />
           <ToastHost />
           <StatusBar style="dark" />

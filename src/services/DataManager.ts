@@ -19,7 +19,7 @@ import type {
 import { type AccountForm, type AccountUpdateOutcome, updateAccount } from './shop/accountUpdate';
 import * as addressCheck from './shop/addressCheckOperations';
 import type { AddressForm, RatesCheckAnswer } from './shop/addressCheckOperations';
-import { getAppStatus, keptAppStatus } from './shop/appStatusOperations';
+import { getAppStatus, keptAppStatus, publishKeptBoxTypes } from './shop/appStatusOperations';
 import type { Kept } from './shop/keptAnswers';
 import * as catalogue from './shop/catalogueOperations';
 import type { FilterQuery, UnderWeightQuery } from './shop/catalogueOperations';
@@ -42,8 +42,10 @@ export interface ShopOperations {
   getAisleListFromLocal(): Promise<Aisle[]>;
   getProductBrands(): Promise<ProductBrand[]>;
   getFeaturedProducts(): Promise<Product[]>;
-  /** The status as the shop last sent it, if since `since` (no request); its box types are published. */
+  /** The status as the shop last sent it, if since `since` (no request). */
   keptAppStatus(since?: number): Promise<Kept<AppStatus> | undefined>;
+  /** Publishes the kept status's box types and dry rate, for a start let in on the shop as last seen. */
+  publishKeptBoxTypes(): Promise<void>;
   /** The home page's and the aisles' last answers kept on the device, with their time (no request). */
   keptAisles(): Promise<Kept<Aisle[]> | undefined>;
   keptProductBrands(): Promise<Kept<ProductBrand[]> | undefined>;
@@ -94,6 +96,7 @@ export const DataManager: ShopOperations = {
   getProductBrands: catalogue.getProductBrands,
   getFeaturedProducts: catalogue.getFeaturedProducts,
   keptAppStatus,
+  publishKeptBoxTypes,
   keptAisles: catalogue.keptAisles,
   keptProductBrands: catalogue.keptProductBrands,
   keptFeaturedProducts: catalogue.keptFeaturedProducts,

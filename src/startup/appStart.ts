@@ -24,8 +24,9 @@ export function runAppStart(
   return syncData({
     statusGate: () => runStatusGate(undefined, askedStatus),
     model,
-    // A phone draws the shop as last seen at once; the web's first page comes with the page itself.
-    lastKnown: currentPlatform() === 'web' ? undefined : readLastKnownShop,
+    // A phone draws the shop as last seen at once; the web when the shop cannot be reached.
+    lastKnown: readLastKnownShop,
+    atOnce: currentPlatform() !== 'web',
   });
 }
 

@@ -33,6 +33,7 @@ const phoneStart = (now?: number) =>
     statusGate: () => runStatusGate('android'),
     model: cart.model,
     lastKnown: () => readLastKnownShop(now),
+    atOnce: true,
   });
 
 /** A start with the shop answering, and the home page's answers asked for: all kept on the device. */

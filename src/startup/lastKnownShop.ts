@@ -18,7 +18,7 @@ export interface LastKnownShop {
 
 let drawn: LastKnownShop | undefined;
 
-/** The kept answers, when the kept status is recent enough; the status's box types are published. */
+/** The kept answers, when the kept status is recent enough. */
 export async function readLastKnownShop(now = Date.now()): Promise<LastKnownShop | undefined> {
   const status = await DataManager.keptAppStatus(now - KEPT_STATUS_MAX_AGE_MS);
   if (!status) return undefined;

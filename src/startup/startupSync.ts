@@ -1,6 +1,8 @@
 import type { AppStatus } from '../models/AppStatus';
 import { SHIPPING_DELIVERY } from '../models/DeliveryType';
 import { GlobalDataStore } from '../models/GlobalDataStore';
+import { ShopReach } from '../models/ShopReach';
+import { failureKind } from '../lib/shopFailures';
 import type { SharedModel } from '../cart/SharedModel';
 import { updateCartItem } from '../cart/cartVerification';
 import { DataManager } from '../services/DataManager';
@@ -27,8 +29,10 @@ export interface StartupSteps {
   model: Pick<SharedModel, 'updateCartItemsFromDB'>;
   /** The three refreshes that run at once before the gate; the app's own unless a test hands others. */
   refreshes?: () => Promise<unknown>[];
-  /** The shop as last seen, which may let the customer in before the shop answers (phones). */
+  /** The shop as last seen, which may let the customer in before the shop answers, or without it. */
   lastKnown?: () => Promise<LastKnownShop | undefined>;
+  /** Let in on the shop as last seen at once (a phone), not only when the shop cannot be reached. */
+  atOnce?: boolean;
 }
 
 const defaultRefreshes = (): Promise<unknown>[] => [
@@ -56,21 +60,51 @@ function startInBackground(step: () => Promise<void>): void {
 /**
  * Brings the app up to date before the customer sees the shop: cart lines, the stored customer and the
  * aisles at once, then the status gate, then the cart into the model. A shop last seen open and only
- * shipping, by a recent enough status, lets the customer in at once: the start's own run goes on and
- * its outcome (a shop closed since, an app now too old) comes as `checked`.
+ * shipping, by a recent enough status, lets the customer in: at once on a phone (`atOnce`), elsewhere
+ * when the shop cannot be reached. The start's own run goes on (again each time the shop may be
+ * reachable once more) and its outcome (a shop closed since, an app now too old) comes as `checked`.
  */
 export async function syncData(steps: StartupSteps): Promise<StartOutcome> {
-  const known = await steps.lastKnown?.().catch(() => undefined);
-  if (known) {
-    const gate = await runStatusGate(undefined, Promise.resolve(known.status));
-    if (gate.kind === 'open' && gate.status.is_shipping && !gate.status.is_pickup) {
-      drawLastKnownShop(known);
-      GlobalDataStore.getInstance().chooseDelivery(SHIPPING_DELIVERY);
-      startInBackground(() => steps.model.updateCartItemsFromDB());
-      return { kind: 'home', checked: checkedStart(steps) };
-    }
+  const known = (steps.lastKnown?.() ?? Promise.resolve(undefined)).catch(() => undefined);
+  if (steps.atOnce) {
+    const shop = await letInBy(await known);
+    if (shop) return lastSeenHome(steps, shop);
   }
-  return checkedStart(steps);
+  const outcome = await checkedStart(steps);
+  if (outcome.kind !== 'failed' || failureKind(outcome.error) !== 'unreachable') return outcome;
+  const shop = await letInBy(await known);
+  return shop ? lastSeenHome(steps, shop) : outcome;
+}
+
+/** The shop as last seen, when its kept status lets the customer straight in. */
+async function letInBy(known: LastKnownShop | undefined): Promise<LastKnownShop | undefined> {
+  if (!known) return undefined;
+  const gate = await runStatusGate(undefined, Promise.resolve(known.status));
+  return gate.kind === 'open' && gate.status.is_shipping && !gate.status.is_pickup
+    ? known
+    : undefined;
+}
+
+async function lastSeenHome(steps: StartupSteps, shop: LastKnownShop): Promise<StartOutcome> {
+  drawLastKnownShop(shop);
+  await DataManager.publishKeptBoxTypes().catch(() => undefined);
+  GlobalDataStore.getInstance().chooseDelivery(SHIPPING_DELIVERY);
+  startInBackground(() => steps.model.updateCartItemsFromDB());
+  return { kind: 'home', checked: checkedOnceReachable(steps) };
+}
+
+/** The start's own run, again each time the shop may be reachable once more, until it gets through. */
+async function checkedOnceReachable(steps: StartupSteps): Promise<StartOutcome> {
+  for (;;) {
+    const outcome = await checkedStart(steps);
+    if (outcome.kind !== 'failed' || failureKind(outcome.error) !== 'unreachable') return outcome;
+    await new Promise<void>((resolve) => {
+      const stop = ShopReach.getInstance().onBack(() => {
+        stop();
+        resolve();
+      });
+    });
+  }
 }
 
 /** The start on the shop's own answers. */

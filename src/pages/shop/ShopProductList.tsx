@@ -12,6 +12,7 @@ import type { Product } from '../../models/Product';
 import type { ShopPageModel } from './ShopPageModel';
 import { ShopPageShimmer } from '../../components/placeholders/ShopPageShimmer';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { useRetryWhenBack } from '../../components/useRetryWhenBack';
 import { ProductItem } from '../../components/ProductItem';
 import { useWideLayout } from '../../components/useWideLayout';
 import { useShopPageModel } from './useShopPageModel';
@@ -53,6 +54,7 @@ function LoadFailed({
   text?: string;
   testID?: string;
 }) {
+  useRetryWhenBack(onRetry);
   return (
     <View style={styles.failed} testID={testID}>
       <Text style={styles.failedText}>{text}</Text>

@@ -12,6 +12,7 @@ import { UrlManager } from '../../config/UrlManager';
 import type { AppStatus } from '../../models/AppStatus';
 import type { DeliveryType } from '../../models/DeliveryType';
 import { GlobalDataStore } from '../../models/GlobalDataStore';
+import { ShopReach } from '../../models/ShopReach';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { setStartupSystemBars } from '../../platform/boot/systemBars';
 import { runAppStart, takeEarlyAppStart } from '../../startup/appStart';
@@ -81,6 +82,17 @@ export function SplashPage() {
       active.current = false;
     };
   }, [start]);
+
+  // A start stopped at Retry goes on by itself once the shop may be reachable again.
+  useEffect(() => {
+    if (!failed) return undefined;
+    const stop = ShopReach.getInstance().onBack(() => {
+      stop();
+      setFailed(false);
+      void start();
+    });
+    return stop;
+  }, [failed, start]);
 
   const onChoose = (type: DeliveryType) => {
     GlobalDataStore.getInstance().chooseDelivery(type);

@@ -67,9 +67,18 @@ async function publishedStatus(body: string): Promise<AppStatus> {
 }
 
 /**
- * The status the shop last sent, with its box types published as a fresh answer's are; undefined if
- * there is none or it came before `since` (ms since the epoch).
+ * The status the shop last sent; undefined if there is none or it came before `since` (ms since the
+ * epoch). Nothing is published: a start still waiting for the fresh status must not get older box types.
  */
 export function keptAppStatus(since?: number): Promise<Kept<AppStatus> | undefined> {
-  return keptAnswer('status', publishedStatus, since);
+  return keptAnswer(
+    'status',
+    (body) => AppStatus.fromJson(FieldReader.of(decodeJson(body), 'status answer').json),
+    since,
+  );
+}
+
+/** Publishes the kept status's box types and dry rate, as a fresh answer's are. */
+export async function publishKeptBoxTypes(): Promise<void> {
+  await keptAnswer('status', publishedStatus);
 }

@@ -2,6 +2,7 @@
 // JSON or multipart bodies, and the status rules that every operation shares.
 import { UrlManager } from '../../config/UrlManager';
 import { DecodeError, TransportError } from '../../lib/shopFailures';
+import { ShopReach } from '../../models/ShopReach';
 import { takeEarlyAnswer } from '../../platform/web/earlyAnswers';
 
 // The failure vocabulary lives below the records, so a record that cannot be read is one of its kinds.
@@ -131,8 +132,10 @@ async function sendOnce(options: RequestOptions): Promise<HttpAnswer> {
         ? withinTime(early, controller.signal)
         : fetch(options.url, buildInit(options, controller.signal)));
     } catch (cause) {
+      ShopReach.getInstance().requestUnanswered();
       throw failure('Connection failed', cause);
     }
+    ShopReach.getInstance().requestAnswered();
     // A shop address that redirects elsewhere (http to https, another host name) loses the
     // credential on the way, and its refusal would read as the shop's: it is a wrong address.
     const landed = response.redirected ? originOf(response.url) : undefined;
