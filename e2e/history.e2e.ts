@@ -163,6 +163,7 @@ describe('history', () => {
         }
         await page.goBack();
         await shows(page, before, 'Back after the reload');
+        await screenshot(page, `history-back-after-reloading-${name.replace(/\W+/g, '-')}`);
         await page.goForward();
         await shows(page, reloaded, 'Forward after the reload');
         assert.equal(await historyLength(page), length, 'Back and Forward add no entry');
