@@ -50,6 +50,16 @@ describe('addresses', () => {
       expect(linkedPageOf(unknown)).toEqual({ name: 'NotFound', params: undefined });
   });
 
+  it("takes a tab's address from the frame's own tabs, and a tab's address in any case for the tab", () => {
+    const onTab = (index: number) => ({
+      index: 0,
+      routes: [{ name: 'Main', state: { index, routes: [{ name: 'Home' }, { name: 'Aisles' }] } }],
+    });
+    expect([addressOfState(onTab(0)), addressOfState(onTab(1))]).toEqual(['/', '/aisles']);
+    expect(linkedPageOf('/Aisles')).toEqual({ name: 'Main', params: { screen: 'Aisles' } });
+    expect(linkedPageOf('/MORE?from=mail')).toEqual({ name: 'Main', params: { screen: 'More' } });
+  });
+
   it('leaves out how a page was opened: the focused search field, the thank-you of a paid order', () => {
     expect(addressOfState(stateOf('Shop', { focus: true }))).toBe('/shop');
     expect(addressOfState(stateOf('Shop', { q: 'tea', focus: true, sort: undefined }))).toBe(

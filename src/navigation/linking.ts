@@ -10,27 +10,26 @@ import {
 
 import type { MainTab, RootStackParamList, RouteName } from './routes';
 
-const TAB_PATHS: Record<MainTab, string | undefined> = {
-  Home: undefined,
+// Each tab of the main frame is a route of the frame's navigator with an address of its own.
+const TAB_PATHS: Record<MainTab, string> = {
+  Home: '',
   Aisles: 'aisles',
   More: 'more',
 };
 
-function tabOfPath(segment: string): MainTab | undefined {
-  return (Object.keys(TAB_PATHS) as MainTab[]).find(
-    (tab) => TAB_PATHS[tab] === segment.toLowerCase(),
-  );
+/** A tab's address in any case ("/Aisles") is the tab's. */
+function withTabPathInLowerCase(address: string): string {
+  const [path = '', query] = address.split('?');
+  const segment = path.replace(/^\/+|\/+$/g, '').toLowerCase();
+  if (segment === '' || !Object.values(TAB_PATHS).includes(segment)) return address;
+  return query === undefined ? `/${segment}` : `/${segment}?${query}`;
 }
 
 export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   // A page opened by its address has the main frame below it, so Back lands on Home.
   initialRouteName: 'Main',
   screens: {
-    Main: {
-      path: ':screen?',
-      parse: { screen: tabOfPath },
-      stringify: { screen: (tab: MainTab) => TAB_PATHS[tab] ?? '' },
-    },
+    Main: { path: '', screens: TAB_PATHS },
     Splash: 'start',
     AppStatus: 'closed',
     AppVersionMismatch: 'update',
@@ -81,7 +80,7 @@ function isHomeAddress(address: string): boolean {
  * address the app has no page for.
  */
 export function linkedPageOf(address: string): LinkedPage | undefined {
-  const state = getStateFromPath(address, linkingConfig) as
+  const state = getStateFromPath(withTabPathInLowerCase(address), linkingConfig) as
     PartialState<NavigationState> | undefined;
   const route = state?.routes[state.index ?? state.routes.length - 1];
   const notFound: LinkedPage | undefined = isHomeAddress(address)
@@ -91,10 +90,9 @@ export function linkedPageOf(address: string): LinkedPage | undefined {
   const name = route.name as RouteName;
   const params = (route.params ?? undefined) as Record<string, unknown> | undefined;
   if (name === 'Main') {
-    const screen = params?.screen as MainTab | undefined;
-    // A one-part address that names no tab is no page of the app.
-    if (!screen) return notFound;
-    return screen !== 'Home' ? { name: 'Main', params: { screen } } : undefined;
+    const tabs = route.state;
+    const tab = tabs?.routes[tabs.index ?? 0]?.name as MainTab | undefined;
+    return tab && tab !== 'Home' ? { name: 'Main', params: { screen: tab } } : undefined;
   }
   return { name, params } as LinkedPage;
 }

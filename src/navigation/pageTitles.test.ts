@@ -4,6 +4,9 @@ describe('page titles', () => {
   it.each([
     ['Main', undefined, undefined, 'RaduzedIrarov'],
     ['Main', { screen: 'Aisles' }, undefined, 'Aisles | RaduzedIrarov'],
+    ['Home', undefined, undefined, 'RaduzedIrarov'],
+    ['Aisles', undefined, undefined, 'Aisles | RaduzedIrarov'],
+    ['More', undefined, undefined, 'More | RaduzedIrarov'],
     ['Cart', undefined, undefined, 'Cart | RaduzedIrarov'],
     ['OrderList', undefined, undefined, 'My Orders | RaduzedIrarov'],
     ['Product', { id: '21' }, undefined, 'Product | RaduzedIrarov'],

@@ -31,8 +31,10 @@ export function pageTitle(
   ownTitle: string | undefined,
 ): string | undefined {
   if (ownTitle) return ownTitle;
+  // The frame before its tabs' navigator is up names its tab in its value; a tab is a route itself.
   if (routeName === 'Main')
     return TAB_TITLES[(params as { screen?: MainTab } | undefined)?.screen ?? 'Home'];
+  if (routeName !== undefined && routeName in TAB_TITLES) return TAB_TITLES[routeName as MainTab];
   return TITLES[routeName as RouteName];
 }
 

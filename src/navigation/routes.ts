@@ -1,7 +1,11 @@
 // Every page of the stack and what it is opened with. A page is opened with ids and query values,
 // never with a record: the same values make its address (navigation/linking.ts), so a reload or a
 // link opens it again.
-export type MainTab = 'Home' | 'Aisles' | 'More';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** The main frame's tabs: routes of the frame's own navigator, in the order the frame shows them. */
+export type MainTabParamList = { Home: undefined; Aisles: undefined; More: undefined };
+export type MainTab = keyof MainTabParamList;
 
 /** The shop page's query as it appears in its address; lists are comma-separated ids. */
 export interface ShopAddress {
@@ -16,7 +20,8 @@ export interface ShopAddress {
 
 export type RootStackParamList = {
   Splash: undefined;
-  Main: { screen?: MainTab } | undefined;
+  /** The frame, opened on a tab with `{ screen }`. */
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
   AppStatus: undefined;
   AppVersionMismatch: undefined;
   Cart: undefined;

@@ -22,6 +22,7 @@ import { SectionHeading } from '../pages/home/SectionHeading';
 import { Tag } from '../components/Tag';
 import { WebRefreshButton } from '../components/WebRefreshButton';
 import { HomePage } from '../pages/home/HomePage';
+import { createMainFrameNavigator } from '../pages/main/MainFrame';
 import { MainPage } from '../pages/main/MainPage';
 import { CachedImage } from '../platform/widgets/CachedImage';
 import { OverlayHost } from '../platform/widgets/OverlayHost';
@@ -72,6 +73,7 @@ export const FIRST_SCREEN_CODE: readonly (() => unknown)[] = [
   () => HomePage,
   () => CartIconButton,
   () => AppBar,
+  () => createMainFrameNavigator,
   () => MainPage,
   () => RootNavigator,
   () => AppRoot,

@@ -7,7 +7,8 @@ import { cartHarness } from '../../testing/cartHarness';
 import { untilMainFrameDrawnInFull } from '../../testing/mainFrame';
 import { renderPageStack } from '../../testing/pageStack';
 import { testShopPerFile } from '../../testing/testShop';
-import { getAppBarTitle, MainPage } from './MainPage';
+import { getAppBarTitle } from './MainFrame';
+import { MainPage } from './MainPage';
 
 // The frame's tabs load from the shop as they are built: a shop of the test's own answers them.
 const shop = testShopPerFile();
@@ -39,7 +40,7 @@ describe('MainPage', () => {
     ['beta.raduzedirarov', 'RaduzedIrarov'],
   ])('names the Home tab of %s "%s"', (site, title) => {
     shop.switchSite(site);
-    expect(getAppBarTitle(0)).toBe(title);
+    expect(getAppBarTitle('Home')).toBe(title);
   });
 
   it('tells the pages about the customer at every entry', async () => {
