@@ -28,7 +28,6 @@ import { useAfterFirstFrame } from '../../platform/boot/useAfterFirstFrame';
 import { colors, spacing } from '../../theme';
 import { assetImage } from '../../theme/images';
 
-
 export function getAppBarTitle(tab: MainTab): string {
   if (tab === 'Home') return UrlManager.getHeaderName() ?? '';
   return tab;
