@@ -23,6 +23,9 @@ export const PreferenceKey = {
   brandsAnswer: 'brands_answer',
   /** When each kept answer came, in ms since the epoch, by its key. */
   keptAnswerTimes: 'kept_answer_times',
+  /** Products and searches seen lately, newest first, bounded (see services/shop/keptAnswers.ts). */
+  keptProducts: 'kept_products',
+  keptSearches: 'kept_searches',
 } as const;
 
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];

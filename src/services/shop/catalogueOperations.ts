@@ -11,7 +11,16 @@ import { SuggestedItem } from '../../models/SuggestedItem';
 import { PreferenceKey, Preferences, writeInBackground } from '../../platform/storage/preferences';
 import { type FilterQuery, readFilterAnswer } from './filterAnswer';
 import { DecodeError, decodeJson, send, TransportError } from './http';
-import { type Kept, keepAnswer, keptAnswer } from './keptAnswers';
+import {
+  type Kept,
+  KEPT_PRODUCTS,
+  KEPT_SEARCHES,
+  keepAnswer,
+  keepInCollection,
+  keptAnswer,
+  keptInCollection,
+  orKept,
+} from './keptAnswers';
 import { type ProductLookupKey, productLookupUrls, splitIds } from './productQuery';
 
 export type { FilterQuery } from './filterAnswer';
@@ -50,7 +59,12 @@ function nestedProducts(json: unknown, what: string): Product[] {
   return Product.listFromJson(data.requiredList('products'));
 }
 
-export async function getAisleListDetails(): Promise<Aisle[]> {
+/** The aisle tree; with no answer from the shop, the one it sent last. */
+export function getAisleListDetails(): Promise<Aisle[]> {
+  return orKept(freshAisles(), keptAisles);
+}
+
+async function freshAisles(): Promise<Aisle[]> {
   const answer = await get(UrlManager.getAislesWithDetails);
   const json = decodeJson(answer.body);
   if (answer.status !== 200) throw new DecodeError(AISLES_FAILED);
@@ -73,8 +87,12 @@ export async function getAisleListFromLocal(): Promise<Aisle[]> {
 const brandsOf = (body: string) =>
   asList(decodeJson(body), 'brand answer').map((element) => ProductBrand.fromJson(element));
 
-/** Brands in the shop's order; one unreadable brand fails the whole list. */
-export async function getProductBrands(): Promise<ProductBrand[]> {
+/** Brands in the shop's order; one unreadable brand fails the whole list. With no answer, the last ones. */
+export function getProductBrands(): Promise<ProductBrand[]> {
+  return orKept(freshBrands(), keptProductBrands);
+}
+
+async function freshBrands(): Promise<ProductBrand[]> {
   const answer = await get(UrlManager.getProductBrands);
   if (answer.status !== 200) throw new DecodeError(BRANDS_FAILED);
   const brands = brandsOf(answer.body);
@@ -87,7 +105,12 @@ export function keptProductBrands(): Promise<Kept<ProductBrand[]> | undefined> {
   return keptAnswer('brands', brandsOf);
 }
 
-export async function getFeaturedProducts(): Promise<Product[]> {
+/** The featured products; with no answer from the shop, the ones it sent last. */
+export function getFeaturedProducts(): Promise<Product[]> {
+  return orKept(freshFeatured(), keptFeaturedProducts);
+}
+
+async function freshFeatured(): Promise<Product[]> {
   const answer = await get(UrlManager.getFeaturedProductsUrl);
   const json = decodeJson(answer.body);
   if (answer.status !== 200) throw new DecodeError(POST_FAILED);
@@ -101,10 +124,45 @@ export function keptFeaturedProducts(): Promise<Kept<Product[]> | undefined> {
   return keptAnswer('featured', (body) => nestedProducts(decodeJson(body), 'featured answer'));
 }
 
-/** The products of one page; an answer that is not the filter's (a failing shop, a wrong shape) fails. */
-export async function filterProducts(query: FilterQuery): Promise<SearchResult> {
+interface KeptSearchPage {
+  status: number;
+  body: string;
+  totalPages?: string;
+}
+
+/** A search's first page is kept under what was asked, whatever the page size or order of the keys. */
+function searchKey(query: FilterQuery): string {
+  const { page: _page, ...asked } = query;
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(asked).sort(([a], [b]) => a.localeCompare(b))),
+  );
+}
+
+/**
+ * The products of one page; an answer that is not the filter's (a failing shop, a wrong shape) fails.
+ * A search's first page is kept, and answers that search when the shop gives no answer.
+ */
+export function filterProducts(query: FilterQuery): Promise<SearchResult> {
+  const first = (query.page ?? 1) === 1;
+  const fresh = freshSearchPage(query, first);
+  if (!first) return fresh;
+  return orKept(fresh, () =>
+    keptInCollection(KEPT_SEARCHES, searchKey(query), (text) => {
+      const kept = JSON.parse(text) as KeptSearchPage;
+      return readFilterAnswer(kept.status, kept.body, query, kept.totalPages);
+    }),
+  );
+}
+
+async function freshSearchPage(query: FilterQuery, first: boolean): Promise<SearchResult> {
   const answer = await post(UrlManager.filterProductUrl, query);
-  return readFilterAnswer(answer.status, answer.body, query, answer.header?.('X-WP-TotalPages'));
+  const totalPages = answer.header?.('X-WP-TotalPages');
+  const result = readFilterAnswer(answer.status, answer.body, query, totalPages);
+  if (first) {
+    const kept: KeptSearchPage = { status: answer.status, body: answer.body, totalPages };
+    writeInBackground(keepInCollection(KEPT_SEARCHES, searchKey(query), JSON.stringify(kept)));
+  }
+  return result;
 }
 
 /**
@@ -146,9 +204,19 @@ export async function getRelatedProducts(ids: string): Promise<Product[]> {
  * One product by its id, or undefined when the shop has none of that id. An answer that holds no
  * product object fails as unreadable: a wrong answer is no "not found".
  */
-export async function getProduct(productId: string): Promise<Product | undefined> {
+/** One product, kept as seen; with no answer from the shop, the copy kept when it was last seen. */
+export function getProduct(productId: string): Promise<Product | undefined> {
+  return orKept(freshProduct(productId), () =>
+    keptInCollection(KEPT_PRODUCTS, productId, (text) => Product.fromJson(JSON.parse(text))),
+  );
+}
+
+async function freshProduct(productId: string): Promise<Product | undefined> {
   const products = await lookUpProducts('include', [productId], true);
-  return products.find((product) => String(product.id) === productId);
+  const product = products.find((candidate) => String(candidate.id) === productId);
+  if (product)
+    writeInBackground(keepInCollection(KEPT_PRODUCTS, productId, JSON.stringify(product.toJson())));
+  return product;
 }
 
 /**
