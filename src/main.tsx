@@ -12,6 +12,7 @@ import { deferUntilFirstScreen } from './platform/boot/firstScreenDrawn';
 import { installFocusRing } from './platform/web/focusRing';
 import { watchDeviceNetwork } from './platform/web/deviceNetwork';
 import { ShopReach } from './models/ShopReach';
+import { askTheShopWhenBack } from './services/shopReturn';
 import { initialSafeAreaMetrics } from './platform/boot/initialSafeAreaMetrics';
 import { installE2eHooks } from './journeyHooks';
 
@@ -28,7 +29,10 @@ let safeAreaMetrics: Metrics | null = null;
 const booted = runBootSteps([
   () => void openCartDatabaseEarly(),
   () => installFocusRing(),
-  () => void watchDeviceNetwork((online) => ShopReach.getInstance().deviceChanged(online)),
+  () => {
+    askTheShopWhenBack();
+    watchDeviceNetwork((online) => ShopReach.getInstance().deviceChanged(online));
+  },
   () => {
     safeAreaMetrics = initialSafeAreaMetrics();
   },

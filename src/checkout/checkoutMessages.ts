@@ -6,3 +6,4 @@ export const PAYMENT_UNCONFIRMED =
 export const ORDER_NOT_PLACED = 'We could not place your order. Please try again.';
 export const CART_IS_EMPTY = 'Your cart is empty.';
 export const PAYMENT_CANCELLED = 'Payment cancelled. Your cart is kept.';
+export const CHECKOUT_OFFLINE = 'You are offline. Your cart is kept; checkout needs the shop.';

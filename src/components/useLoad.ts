@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { type EarlyLoad, type EarlyLoadSlot, type Settled, settle } from '../lib/earlyLoad';
+import { ShopReach } from '../models/ShopReach';
 
 export type LoadState<T> = { kind: 'pending' } | Settled<T>;
 
@@ -39,12 +40,15 @@ export function useLoad<T>(
   const joined = useRef<EarlyLoad<T> | undefined>(undefined);
   const taken = useRef(false);
 
+  // The answer shown came while the shop could not be reached (a copy); a failure has its own Retry.
+  const shownOffline = useRef(false);
   const follow = useCallback((outcome: Promise<Settled<T>>) => {
     latest.current += 1;
     const ticket = latest.current;
     void outcome.then((settled) => {
       // As a transition an answer's render is done in slices that leave the page's thread free.
       if (!mounted.current || ticket !== latest.current) return;
+      shownOffline.current = settled.kind === 'done' && ShopReach.getInstance().offline;
       if (settled.kind === 'failed' && keptShown.current) return;
       keptShown.current = false;
       startTransition(() => setState(settled));
@@ -81,6 +85,15 @@ export function useLoad<T>(
       mounted.current = false;
     };
   }, [start, follow, early, load]);
+
+  // Once the shop may be reachable again, what was shown without it is asked for again, quietly.
+  useEffect(
+    () =>
+      ShopReach.getInstance().onBack(() => {
+        if (shownOffline.current && mounted.current) start();
+      }),
+    [start],
+  );
 
   return { state, reload };
 }

@@ -4,6 +4,8 @@ import { getOutOfStockItemsMessage } from '../../cart/cartVerification';
 import type { AppStatus } from '../../models/AppStatus';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { withProgress } from '../../platform/widgets/progress';
+import { CHECKOUT_OFFLINE } from '../../checkout/checkoutMessages';
+import { ShopReach } from '../../models/ShopReach';
 import { appToast } from '../../platform/widgets/toast';
 import {
   showForgetPasswordBottomSheet,
@@ -76,6 +78,11 @@ export function useCheckoutGate(
     // The gate's two refusals are Android's short toasts; the cart's other messages are long.
     if (model.cartItems.length === 0) {
       appToast.show(EMPTY_CART, 'error', { duration: 'short' });
+      return;
+    }
+    // Nothing is checked, sent or opened while the shop cannot be reached; the cart stays as it is.
+    if (ShopReach.getInstance().offline) {
+      appToast.show(CHECKOUT_OFFLINE, 'error');
       return;
     }
     if (isAboveOrderLimit(model.getSubTotal(), appStatus)) {
