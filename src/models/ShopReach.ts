@@ -4,10 +4,15 @@ import { Notifier } from '../lib/store';
 
 type BackListener = () => void;
 
+// An answer this soon after one went missing is a blip (a dropped connection among answered ones),
+// not the shop coming back: the pages that failed keep their Retry for the customer.
+export const OUTAGE_MS = 3000;
+
 export class ShopReach extends Notifier {
   private static shared: ShopReach | undefined;
   private deviceOnline = true;
   private lastRequestAnswered = true;
+  private unansweredSince = 0;
   private readonly backListeners = new Set<BackListener>();
 
   static getInstance(): ShopReach {
@@ -34,17 +39,18 @@ export class ShopReach extends Notifier {
   }
 
   /** The shop answered a request (whatever it said). */
-  requestAnswered(): void {
+  requestAnswered(now = Date.now()): void {
     if (this.lastRequestAnswered) return;
     this.lastRequestAnswered = true;
     this.notify();
-    if (this.deviceOnline) this.tellBack();
+    if (this.deviceOnline && now - this.unansweredSince >= OUTAGE_MS) this.tellBack();
   }
 
   /** A request got no answer: no connection, a dropped one, none in time. */
-  requestUnanswered(): void {
+  requestUnanswered(now = Date.now()): void {
     if (!this.lastRequestAnswered) return;
     this.lastRequestAnswered = false;
+    this.unansweredSince = now;
     this.notify();
   }
 
