@@ -4,11 +4,14 @@ const cacheDirectory = path.join(__dirname, 'node_modules', '.cache', 'jest');
 
 // The app's tests run as iOS (jest-expo's default), `*.test.ios.tsx` there only. The Android project
 // runs `*.test.android.tsx`, where BackHandler, the date dialog, toast lengths and the platform files
-// differ, and the product page's test again.
+// differ, and the product page's, the network bar's and the last-seen start's tests again.
 const androidTests = [
   '**/*.test.android.ts',
   '**/*.test.android.tsx',
   '<rootDir>/src/pages/product/ProductPage.test.tsx',
+  // The network bar and a start on the shop as last seen, as a phone has them.
+  '<rootDir>/src/components/OfflineBanner.test.tsx',
+  '<rootDir>/src/startup/lastKnownShop.test.tsx',
 ];
 
 module.exports = {

@@ -17,18 +17,20 @@ const isOffline = (reach: ShopReach) => reach.offline;
 export function OfflineFrame({ children }: { children: ReactNode }) {
   const offline = useStoreValue(ShopReach.getInstance(), isOffline);
   const insets = useSafeAreaInsets();
-  if (!offline) return children;
+  // One shape of tree whether or not the bar shows: the pages beneath must never be drawn anew.
   return (
     <>
-      <View
-        style={[styles.banner, { paddingTop: insets.top + spacing.sm }]}
-        testID="offline-banner"
-        accessibilityRole="alert"
-        aria-live="polite"
-      >
-        <Text style={styles.text}>{OFFLINE_TEXT}</Text>
-      </View>
-      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+      {offline ? (
+        <View
+          style={[styles.banner, { paddingTop: insets.top + spacing.sm }]}
+          testID="offline-banner"
+          accessibilityRole="alert"
+          aria-live="polite"
+        >
+          <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+        </View>
+      ) : null}
+      <SafeAreaInsetsContext.Provider value={offline ? { ...insets, top: 0 } : insets}>
         {children}
       </SafeAreaInsetsContext.Provider>
     </>
