@@ -52,6 +52,11 @@ interface Step {
   retry(page: Page): Promise<void>;
   /** Shown once the step has worked. */
   done(page: Page): Locator;
+  /**
+   * When the shop gives no answer at all and the step has a copy of what it showed before: the copy
+   * stays with the offline bar (in place of `failure`), and this way on (in place of `retry`).
+   */
+  whenUnanswered?: { failure(page: Page): Locator; retry(page: Page): Promise<void> };
   /** What must hold after the fault, whatever happened (no lost or doubled unit, one order), and once the way on was taken. */
   check?(
     page: Page,
@@ -61,6 +66,7 @@ interface Step {
 }
 
 const text = (page: Page, value: string) => visibleText(page, value).first();
+const offlineBar = (page: Page) => visible(page, 'offline-banner');
 
 const startAtHome = (page: Page, journey: Journey) => openApp(journey, page);
 
@@ -136,6 +142,10 @@ const STEPS: Step[] = [
     failure: (page) => text(page, 'Could not load the aisles.'),
     retry: (page) => visible(page, 'aisles-load-failed-retry').click(),
     done: (page) => visible(page, 'aisle-group-frozen'),
+    whenUnanswered: {
+      failure: offlineBar,
+      retry: (page) => visible(page, 'aisles-refresh').click(),
+    },
   },
   {
     name: 'featured products',
@@ -148,6 +158,7 @@ const STEPS: Step[] = [
     failure: (page) => visible(page, 'home-featured-failed'),
     retry: (page) => visible(page, 'home-featured-failed-retry').click(),
     done: (page) => visible(page, 'featured-list'),
+    whenUnanswered: { failure: offlineBar, retry: (page) => visible(page, 'home-refresh').click() },
   },
   {
     name: 'brands',
@@ -160,6 +171,7 @@ const STEPS: Step[] = [
     failure: (page) => visible(page, 'home-brands-failed'),
     retry: (page) => visible(page, 'home-brands-failed-retry').click(),
     done: (page) => visible(page, 'brand-strip'),
+    whenUnanswered: { failure: offlineBar, retry: (page) => visible(page, 'home-refresh').click() },
   },
   {
     name: 'my orders',
@@ -211,6 +223,8 @@ const STEPS: Step[] = [
     failure: (page) => visible(page, 'startup-failure'),
     retry: (page) => visible(page, 'startup-retry').click(),
     done: (page) => visible(page, 'main-page'),
+    // The shop as last seen lets the customer in, with the bar; the next start is the shop's own.
+    whenUnanswered: { failure: offlineBar, retry: (page) => page.reload().then(() => undefined) },
   },
   {
     name: 'login',
@@ -361,7 +375,9 @@ describe('the fault matrix', () => {
           });
           const started = Date.now();
           await step.act(page);
-          const failure = step.failure(page);
+          const unanswered = fault.drop === true && fault.when === undefined;
+          const met = (unanswered && step.whenUnanswered) || step;
+          const failure = met.failure(page);
           const done = step.done(page);
           await failure
             .or(done)
@@ -380,7 +396,7 @@ describe('the fault matrix', () => {
           journey.shop.state.faults.clear();
           if (step.check) await step.check(page, journey, 'after the fault');
           if (outcome === 'message') {
-            await step.retry(page);
+            await met.retry(page);
             await done.waitFor({ timeout: MESSAGE_WITHIN_MS });
           }
           if (step.check) await step.check(page, journey, 'after the way on');

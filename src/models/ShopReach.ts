@@ -30,6 +30,11 @@ export class ShopReach extends Notifier {
     return !this.deviceOnline || !this.lastRequestAnswered;
   }
 
+  /** The device itself has no network: nothing sent can arrive. */
+  get deviceOffline(): boolean {
+    return !this.deviceOnline;
+  }
+
   /** The device's network went off or on. On again, the pages that failed may try again. */
   deviceChanged(online: boolean): void {
     if (online === this.deviceOnline) return;

@@ -80,8 +80,9 @@ export function useCheckoutGate(
       appToast.show(EMPTY_CART, 'error', { duration: 'short' });
       return;
     }
-    // Nothing is checked, sent or opened while the shop cannot be reached; the cart stays as it is.
-    if (ShopReach.getInstance().offline) {
+    // Nothing is checked, sent or opened while the device has no network; the cart stays as it is.
+    // A shop that only went unanswered is asked again: the stock check says so if it still is.
+    if (ShopReach.getInstance().deviceOffline) {
       appToast.show(CHECKOUT_OFFLINE, 'error');
       return;
     }
