@@ -11,6 +11,7 @@ import { runBootSteps } from './platform/boot/bootSteps';
 import { deferUntilFirstScreen } from './platform/boot/firstScreenDrawn';
 import { installFocusRing } from './platform/web/focusRing';
 import { initialSafeAreaMetrics } from './platform/boot/initialSafeAreaMetrics';
+import { registerOfflineWorkerOnceDrawn } from './platform/boot/offlineWorker';
 import { installE2eHooks } from './journeyHooks';
 
 const sharedModel = new SharedModel();
@@ -26,6 +27,7 @@ let safeAreaMetrics: Metrics | null = null;
 const booted = runBootSteps([
   () => void openCartDatabaseEarly(),
   () => installFocusRing(),
+  () => registerOfflineWorkerOnceDrawn(),
   () => {
     safeAreaMetrics = initialSafeAreaMetrics();
   },
