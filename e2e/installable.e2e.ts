@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { SHOP_INTERFACE_PREFIXES } from '../scripts/serviceWorker';
+import { SHOP_INTERFACE_PREFIXES, SHOWN_PICTURES_CACHE } from '../scripts/serviceWorker';
 import { findChromium } from '../scripts/findChromium';
 import { finishWebBuild } from '../scripts/webBuild';
 import {
@@ -144,8 +144,10 @@ describe('the installed web app', () => {
       await page.reload();
       await visible(page, 'main-page').waitFor({ timeout: 15000 });
       await waitUntil('a shown picture is kept', async () =>
-        (await cachedRequests(page)).some((entry) =>
-          new URL(entry.url).pathname.startsWith(PICTURES),
+        (await cachedRequests(page)).some(
+          (entry) =>
+            entry.cache === SHOWN_PICTURES_CACHE &&
+            new URL(entry.url).pathname.startsWith(PICTURES),
         ),
       );
 
@@ -234,6 +236,15 @@ describe('the installed web app', () => {
       assert.deepEqual(
         [read.name, read.start_url, read.scope, read.display],
         ['RaduzedIrarov', '/', '/', 'standalone'],
+      );
+      // The same question on a page of the shop's own, which names no manifest, finds it missing.
+      await page.goto(`${journey.origin}/robots.txt`);
+      const elsewhere = (await devtools.send('Page.getInstallabilityErrors')) as {
+        installabilityErrors: { errorId: string }[];
+      };
+      assert.deepEqual(
+        elsewhere.installabilityErrors.map((error) => error.errorId),
+        ['no-manifest'],
       );
     } finally {
       await context.close();

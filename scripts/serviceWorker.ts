@@ -2,7 +2,7 @@
 // files of one build, and the shop's answers always come from the shop.
 import { generateSW } from 'workbox-build';
 
-export const SERVICE_WORKER_FILE = 'sw.js';
+const SERVICE_WORKER_FILE = 'sw.js';
 
 /** The shop's interfaces under its origin: the worker stores nothing of theirs and never answers for them. */
 export const SHOP_INTERFACE_PREFIXES = ['/wp-json/', '/wp-data/', '/api/', '/__devshop/'] as const;
@@ -11,7 +11,7 @@ export const SHOP_INTERFACE_PREFIXES = ['/wp-json/', '/wp-data/', '/api/', '/__d
  * Pages of the shop's own that share the app's origin: its thank-you page after a payment (the payment
  * pages themselves are under /api/) and its uploads, which a tab may open as a page.
  */
-export const SHOP_PAGE_PREFIXES = ['/checkout/order-received/', '/wp-content/'] as const;
+const SHOP_PAGE_PREFIXES = ['/checkout/order-received/', '/wp-content/'] as const;
 
 /** The cache of the pictures a page has shown, and how much of them it keeps. */
 export const SHOWN_PICTURES_CACHE = 'shown-pictures';
