@@ -1,7 +1,8 @@
 // Starts what a browser journey needs: a web build for one site, a devshop serving it on free
 // ports, and Chromium from the PATH.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
@@ -28,6 +29,16 @@ export function freePort(): Promise<number> {
   });
 }
 
+/** How every journey's Chromium runs: no work of its own beside the page's. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export interface OpenedPage {
   context: BrowserContext;
   page: Page;
@@ -37,10 +48,22 @@ export interface OpenedPage {
   pageLog: string[];
 }
 
+export interface JourneyOptions {
+  /**
+   * Whether the pages run the app's service worker. Blocked unless allowed: a worker's cache would
+   * answer requests a journey routes (an engine file aborted, an answer held back) behind its back.
+   */
+  serviceWorkers?: 'allow' | 'block';
+  /** devshop serves a copy of the build of this journey's own, which it may change as a new build would. */
+  ownBuildCopy?: boolean;
+}
+
 export interface Journey {
   shop: Devshop;
   origin: string;
   browser: Browser;
+  /** The folder devshop serves the web build from. */
+  webRoot: string;
   /** A fresh browser context (its own storage and database) with one page. */
   newPage(): Promise<OpenedPage>;
   close(): Promise<void>;
@@ -54,37 +77,39 @@ async function portsFor(site: string): Promise<[number, number, number]> {
   return planned ?? [await freePort(), await freePort(), await freePort()];
 }
 
-export async function startJourney(site = 'raduzedirarov'): Promise<Journey> {
+export async function startJourney(
+  site = 'raduzedirarov',
+  options: JourneyOptions = {},
+): Promise<Journey> {
   const [port, suggestionPort, paymentPort] = await portsFor(site);
-  const webRoot = path.join(__dirname, '..', 'node_modules', '.cache', 'e2e-web', site);
-  await ensureWebBuild(webRoot, {
+  const builtRoot = path.join(__dirname, '..', 'node_modules', '.cache', 'e2e-web', site);
+  await ensureWebBuild(builtRoot, {
     SITE: site,
     PORT: String(port),
     SUGGESTION_PORT: String(suggestionPort),
     PAYMENT_PORT: String(paymentPort),
     E2E_HOOKS: '1',
   });
+  const copyRoot = options.ownBuildCopy
+    ? mkdtempSync(path.join(os.tmpdir(), `e2e-web-${site}-`))
+    : undefined;
+  if (copyRoot) cpSync(builtRoot, copyRoot, { recursive: true });
+  const webRoot = copyRoot ?? builtRoot;
   // redirectPort: a second address that sends every request on to the shop, as a non-canonical host does.
   // The payment pages on an origin of their own, as the app's build expects them.
   const shop = await startDevshop({ port, suggestionPort, paymentPort, webRoot, redirectPort: 0 });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const origin = `http://localhost:${port}`;
   return {
     shop,
     origin,
     browser,
+    webRoot,
     async newPage() {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 860 },
+        serviceWorkers: options.serviceWorkers ?? 'block',
+      });
       const page = await context.newPage();
       const errors: string[] = [];
       const pageLog: string[] = [];
@@ -111,6 +136,7 @@ export async function startJourney(site = 'raduzedirarov'): Promise<Journey> {
     async close() {
       await browser.close();
       await shop.close();
+      if (copyRoot) rmSync(copyRoot, { recursive: true, force: true });
     },
   };
 }
@@ -119,10 +145,10 @@ export async function startJourney(site = 'raduzedirarov'): Promise<Journey> {
  * The journey of the describe block that calls this: started before its first test, closed after
  * its last. Its fields can be read from the hooks and tests on.
  */
-export function suiteJourney(site = 'raduzedirarov'): Journey {
+export function suiteJourney(site = 'raduzedirarov', options: JourneyOptions = {}): Journey {
   let current: Journey | undefined;
   before(async () => {
-    current = await startJourney(site);
+    current = await startJourney(site, options);
   });
   beforeEach((test) => {
     currentTestName = 'fullName' in test ? test.fullName : test.name;
@@ -144,6 +170,9 @@ export function suiteJourney(site = 'raduzedirarov'): Journey {
     },
     get browser() {
       return started().browser;
+    },
+    get webRoot() {
+      return started().webRoot;
     },
     newPage: () => started().newPage(),
     close: () => started().close(),

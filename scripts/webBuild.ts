@@ -9,7 +9,9 @@ import { readBuildSettings, siteOf } from '../src/config/buildSettings';
 import { writeEarlyRequests } from './earlyRequests';
 import { contentSecurityPolicy, writeContentSecurityPolicy } from './contentSecurityPolicy';
 import { runExpo } from './runExpo';
+import { writeServiceWorker } from './serviceWorker';
 import { writeScriptsFirst, writeStartupShell } from './startupShell';
+import { writeWebAppManifest } from './webAppManifest';
 
 const ROOT = path.join(__dirname, '..');
 const SOURCES = [
@@ -24,6 +26,8 @@ const SOURCES = [
   'scripts/startupShell.ts',
   'scripts/contentSecurityPolicy.ts',
   'scripts/earlyRequests.ts',
+  'scripts/webAppManifest.ts',
+  'scripts/serviceWorker.ts',
 ];
 // Every setting the build reads (see src/config/buildSettings.ts).
 const SETTING_PATTERN =
@@ -49,7 +53,7 @@ function buildStamp(settings: Record<string, string>, options: WebBuildOptions):
   const files: string[] = [];
   for (const entry of SOURCES) sourceFiles(entry, files);
   // The build's own output format: change it when this script writes the build differently.
-  const format = 'early-requests-1';
+  const format = 'installable-1';
   return createHash('sha256')
     .update(JSON.stringify({ format, settings, options, files }))
     .digest('hex');
@@ -103,11 +107,21 @@ export async function ensureWebBuild(
   const scriptHashes =
     settings.BENCH_FIXTURE === 'trivial' ? [] : [writeEarlyRequests(outDir, built)];
   writeContentSecurityPolicy(outDir, contentSecurityPolicy(built, scriptHashes));
-  precompress(outDir);
+  writeWebAppManifest(outDir, siteOf(settings));
+  await finishWebBuild(outDir);
   writeFileSync(stampFile, stamp);
 }
 
-const COMPRESSIBLE = /\.(js|wasm|html|json|css|svg|ico)$/;
+/**
+ * The build's last steps, once its files are as they will be served: the service worker that keeps
+ * each of them as it is, then their compressed twins.
+ */
+export async function finishWebBuild(outDir: string): Promise<void> {
+  await writeServiceWorker(outDir);
+  precompress(outDir);
+}
+
+const COMPRESSIBLE = /\.(js|wasm|html|json|webmanifest|css|svg|ico)$/;
 
 /**
  * Writes a .br and a .gz beside every compressible build file, at the highest levels, once per build:

@@ -14,6 +14,7 @@ import { watchDeviceNetwork } from './platform/web/deviceNetwork';
 import { ShopReach } from './models/ShopReach';
 import { askTheShopWhenBack } from './services/shopReturn';
 import { initialSafeAreaMetrics } from './platform/boot/initialSafeAreaMetrics';
+import { registerOfflineWorkerOnceDrawn } from './platform/boot/offlineWorker';
 import { installE2eHooks } from './journeyHooks';
 
 const sharedModel = new SharedModel();
@@ -29,6 +30,7 @@ let safeAreaMetrics: Metrics | null = null;
 const booted = runBootSteps([
   () => void openCartDatabaseEarly(),
   () => installFocusRing(),
+  () => registerOfflineWorkerOnceDrawn(),
   () => {
     askTheShopWhenBack();
     watchDeviceNetwork((online) => ShopReach.getInstance().deviceChanged(online));

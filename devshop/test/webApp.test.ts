@@ -81,6 +81,8 @@ beforeAll(async () => {
     writeFileSync(path.join(webRoot, file), text);
   }
   writeFileSync(path.join(webRoot, 'favicon.ico'), Buffer.alloc(64));
+  writeFileSync(path.join(webRoot, 'sw.js'), `self.__precache = ['/${BUNDLE}'];`);
+  writeFileSync(path.join(webRoot, 'manifest.webmanifest'), JSON.stringify({ start_url: '/' }));
   state = new DevshopState(devSettings.authToken);
   shop = buildShop(state, { webRoot });
   await shop.listen({ port: 0, host: '127.0.0.1' });
@@ -152,6 +154,19 @@ describe('the web build as devshop serves it', () => {
       expect(answer.status).toBe(200);
       expect(answer.headers['cache-control']).toBe('no-cache');
       expect(answer.body.toString()).toContain(BUNDLE);
+    },
+  );
+
+  it.each([
+    ['/sw.js', /^application\/javascript/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/],
+  ])(
+    'serves %s with its type and has the browser ask again for it: the next build names other files',
+    async (pathname, type) => {
+      const answer = await get(pathname, 'br');
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toMatch(type);
+      expect(answer.headers['cache-control']).toBe('no-cache');
     },
   );
 

@@ -12,8 +12,8 @@ const GREEN = '#2E9E4F';
 const ORANGE = '#F6870F';
 const LIGHT_BLUE = '#CBD3FF';
 
-const basketMark = (size: number) => `
-<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 200 200">
+// Each brand's mark inside a 200 × 200 box, drawn alone on a clear ground or on a square of its colour.
+const BASKET_BODY = `
   <circle cx="100" cy="100" r="96" fill="${BLUE}"/>
   <circle cx="100" cy="100" r="84" fill="none" stroke="#ffffff" stroke-opacity="0.25" stroke-width="3"/>
   <path d="M70 92 C 62 60, 82 44, 96 56 C 92 70, 84 82, 70 92 Z" fill="${GREEN}"/>
@@ -22,15 +22,48 @@ const basketMark = (size: number) => `
   <circle cx="92" cy="82" r="14" fill="#E53935"/>
   <path d="M46 92 H154 L140 150 C138 158, 132 162, 124 162 H76 C68 162, 62 158, 60 150 Z" fill="#ffffff"/>
   <path d="M60 110 H140 M64 130 H136" stroke="${BLUE}" stroke-width="5" stroke-linecap="round"/>
-  <path d="M84 98 V156 M100 98 V158 M116 98 V156" stroke="${BLUE}" stroke-width="4" stroke-opacity="0.6"/>
-</svg>`;
+  <path d="M84 98 V156 M100 98 V158 M116 98 V156" stroke="${BLUE}" stroke-width="4" stroke-opacity="0.6"/>`;
 
-const kestruneMark = (size: number) => `
-<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 200 200">
-  <polygon points="100,6 182,53 182,147 100,194 18,147 18,53" fill="#00796B"/>
+const KESTRUNE_TEAL = '#00796B';
+const KESTRUNE_BODY = `
+  <polygon points="100,6 182,53 182,147 100,194 18,147 18,53" fill="${KESTRUNE_TEAL}"/>
   <polygon points="100,22 168,61 168,139 100,178 32,139 32,61" fill="none" stroke="#ffffff" stroke-width="4" stroke-opacity="0.5"/>
-  <path d="M72 52 V148 M72 102 L128 52 M86 90 L132 148" stroke="#ffffff" stroke-width="16" stroke-linecap="round" stroke-linejoin="round" fill="none"/>
-</svg>`;
+  <path d="M72 52 V148 M72 102 L128 52 M86 90 L132 148" stroke="#ffffff" stroke-width="16" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
+
+const markSvg = (size: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 200 200">${body}</svg>`;
+
+const basketMark = (size: number) => markSvg(size, BASKET_BODY);
+const kestruneMark = (size: number) => markSvg(size, KESTRUNE_BODY);
+
+/**
+ * The mark on a square of the brand's colour, shrunk to 80 %: a launcher may cut an installed app's
+ * icon to any shape that keeps the middle circle of 80 % of its width, and Apple's home screen fills
+ * a clear ground with black.
+ */
+const fullBleedMark = (size: number, ground: string, body: string) =>
+  markSvg(
+    size,
+    `<rect width="200" height="200" fill="${ground}"/><g transform="translate(20 20) scale(0.8)">${body}</g>`,
+  );
+
+/** The icons of the installed web app, one set per brand (named in src/config/siteBrand.ts). */
+const webAppIcons = (prefix: string, ground: string, body: string): Artwork[] => [
+  { file: `${prefix}web-icon-192.png`, width: 192, height: 192, svg: markSvg(192, body) },
+  { file: `${prefix}web-icon-512.png`, width: 512, height: 512, svg: markSvg(512, body) },
+  {
+    file: `${prefix}web-icon-maskable-512.png`,
+    width: 512,
+    height: 512,
+    svg: fullBleedMark(512, ground, body),
+  },
+  {
+    file: `${prefix}web-icon-apple-180.png`,
+    width: 180,
+    height: 180,
+    svg: fullBleedMark(180, ground, body),
+  },
+];
 
 const corner = (size: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">${body}</svg>`;
@@ -195,4 +228,6 @@ export const ARTWORK: Artwork[] = [
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24"><rect x="1" y="4.5" width="22" height="15" rx="4.5" fill="#F44336"/><path d="M10 8.8v6.4l5.4-3.2z" fill="#ffffff"/></svg>`,
   },
   { file: 'splash-icon.png', width: 300, height: 300, svg: basketMark(300) },
+  ...webAppIcons('', BLUE, BASKET_BODY),
+  ...webAppIcons('kestrune-', KESTRUNE_TEAL, KESTRUNE_BODY),
 ];

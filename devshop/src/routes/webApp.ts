@@ -14,8 +14,10 @@ const API_PREFIXES = ['/wp-json/', '/wp-data/', '/api/', '/__devshop/'];
 // "icon.<32 hex>@2x.png"): such a file never changes under its name.
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
-// index.html names the current bundles: the browser asks again each time.
+// index.html names the current bundles, the service worker the build's files and the manifest the
+// current icons: the browser asks again each time.
 const REVALIDATE = 'no-cache';
+const ASKED_EACH_TIME = /(\.html?|^sw\.js|^manifest\.webmanifest)$/;
 // A build file of a fixed name (favicon.ico) may change with the next build: an hour, then asked again.
 const SHORT = 'public, max-age=3600';
 
@@ -23,7 +25,7 @@ function cacheControlFor(filePath: string): string {
   // A compressed twin is named after its file: "index-<hash>.js.br".
   const name = path.basename(filePath).replace(/\.(br|gz)$/, '');
   if (HASHED_NAME.test(name)) return IMMUTABLE;
-  return /\.html?$/.test(name) ? REVALIDATE : SHORT;
+  return ASKED_EACH_TIME.test(name) ? REVALIDATE : SHORT;
 }
 
 // Crawlers may read the catalogue's pages (home, aisles, the shop, products and the shop's texts); a
