@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HtmlText } from '../../platform/widgets/HtmlText';
-import { showDialog } from '../../platform/widgets/dialogs';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
@@ -29,7 +28,8 @@ export function shippingDetailsHtml(largeBoxPrice: string, smallBoxPrice: string
   ].join('');
 }
 
-function ShippingDetailsDialog({ html, onClose }: { html: string; onClose: () => void }) {
+/** The "Shipping Details" dialog: the box prices of the moment it opened. */
+export function ShippingDetailsDialog({ html, onClose }: { html: string; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
   return (
     <View
@@ -51,14 +51,6 @@ function ShippingDetailsDialog({ html, onClose }: { html: string; onClose: () =>
       />
     </View>
   );
-}
-
-/** Opens the "Shipping Details" dialog with the box prices of this moment. */
-export function openShippingAlert(prices: { large: string; small: string }): Promise<void> {
-  const html = shippingDetailsHtml(prices.large, prices.small);
-  return showDialog<void>((close) => (
-    <ShippingDetailsDialog html={html} onClose={() => close()} />
-  )).then(() => undefined);
 }
 
 const styles = StyleSheet.create({
