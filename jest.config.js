@@ -1,6 +1,18 @@
 const path = require('node:path');
 
 const cacheDirectory = path.join(__dirname, 'node_modules', '.cache', 'jest');
+const dynamicImport = path.join(__dirname, 'jest', 'dynamicImportAsRequire.js');
+/** The Expo Babel preset for a platform, with `import()` as a require in a promise. */
+const appTransform = (platform) => ({
+  '\\.[jt]sx?$': [
+    'babel-jest',
+    {
+      presets: ['babel-preset-expo'],
+      plugins: [dynamicImport],
+      caller: { name: 'metro', bundler: 'metro', platform },
+    },
+  ],
+});
 
 // The app's tests run as iOS (jest-expo's default), `*.test.ios.tsx` there only. The Android project
 // runs `*.test.android.tsx`, where BackHandler, the date dialog, toast lengths and the platform files
@@ -21,6 +33,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform: appTransform('ios'),
       testEnvironment: '<rootDir>/jest/environment.js',
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
       roots: ['<rootDir>/src'],
@@ -31,15 +44,7 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       // The preset's own transform drops the Expo Babel preset when the project has no Babel config.
-      transform: {
-        '\\.[jt]sx?$': [
-          'babel-jest',
-          {
-            presets: ['babel-preset-expo'],
-            caller: { name: 'metro', bundler: 'metro', platform: 'android' },
-          },
-        ],
-      },
+      transform: appTransform('android'),
       testEnvironment: '<rootDir>/jest/environment.js',
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts', '<rootDir>/jest/setupAndroid.ts'],
       roots: ['<rootDir>/src'],

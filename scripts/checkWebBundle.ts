@@ -1,9 +1,11 @@
 // npm run check:bundle: a normal web build (no journey hooks) must hold no test or journey-hook code,
-// and the web's own frame-size module in place of the navigation library's.
+// the web's own frame-size module in place of the navigation library's, and none of the code the
+// first screen does not run in the files the page loads first.
 // It reads the build's source maps, which list every file that went into the bundle.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { readBundleFiles } from './webBundleMaps';
 import { ensureWebBuild } from './webBuild';
 
 const ROOT = path.join(__dirname, '..');
@@ -21,6 +23,28 @@ const NEVER_SHIPPED: [string, RegExp][] = [
     /node_modules\/(jest[^/]*|@testing-library|better-sqlite3|playwright-core|@axe-core|fast-check)\//,
   ],
 ];
+
+/**
+ * Code fetched on demand, which the first screen (the start-up page, the main frame, Home) does not
+ * run: a static import from the first screen's code, or a part two later files share, would put it
+ * back in the files index.html loads (`npx tsx scripts/bundleContents.ts` shows which file holds what).
+ */
+const LATER_CODE: RegExp[] = [
+  /^src\/pages\/(cart|shop|product|checkout|orders|account|info)\//,
+  /^src\/components\/account\/(Login|Register|ForgetPassword)BottomSheet\.tsx$/,
+  /^src\/pages\/home\/ShippingDetailsDialog\.tsx$/,
+  /^src\/checkout\/(finishPaidOrder|paymentConfirmation|openPlacedOrder|placeOrder|orderBody)\.ts$/,
+];
+
+function laterCodeInFirstLoad(outDir: string): string[] {
+  return readBundleFiles(outDir)
+    .filter((file) => file.firstLoad)
+    .flatMap((file) =>
+      [...file.sources.keys()]
+        .filter((source) => LATER_CODE.some((pattern) => pattern.test(source)))
+        .map((source) => `code the first screen does not run, in ${file.name}: ${source}`),
+    );
+}
 
 /** Texts only the journey hooks hold; a minifier keeps property names and strings. */
 const HOOK_MARKERS = ['__e2e', 'seedCart', 'cartQuantities'];
@@ -71,14 +95,16 @@ async function main(): Promise<number> {
     findings.push(
       'no src/components/navigationFrameSize.web.tsx: the frame-size swap did not apply',
     );
+  findings.push(...laterCodeInFirstLoad(OUT));
   if (findings.length > 0) {
     console.error(
-      `bundle check: a normal web build holds code that must not ship:\n  ${findings.join('\n  ')}`,
+      `bundle check: a normal web build holds code that must not ship, or not in its first load:\n  ${findings.join('\n  ')}`,
     );
     return 1;
   }
   console.log(
-    `bundle check: ${sources.length} sources in the normal web build, none of them test or journey-hook code`,
+    `bundle check: ${sources.length} sources in the normal web build, none of them test or journey-hook code, ` +
+      'and no later page, sheet or dialog in its first load',
   );
   return 0;
 }

@@ -18,7 +18,13 @@ export interface StartFigures {
   transferred: number;
   /** From sending the status request to its last byte: one round trip to the shop. */
   statusRoundTrip: number;
+  /** The bodies (brotli) of the scripts the page's HTML names: what loads before anything runs. */
+  firstLoad: number;
 }
+
+/** The paths of the scripts an HTML page names. */
+const scriptPaths = (html: string): string[] =>
+  [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1] ?? '');
 
 async function startFigures(
   page: Page,
@@ -29,6 +35,12 @@ async function startFigures(
   let transferred = 0;
   let counting = true;
   let statusRoundTrip = Number.NaN;
+  const bodyBytes = new Map<string, number>();
+  let documentScripts: Promise<string[]> = Promise.resolve([]);
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'document')
+      documentScripts = response.text().then(scriptPaths, () => []);
+  });
   page.on('request', (request) => {
     if (counting && /\/wp-(json|data)\//.test(request.url())) shopRequests += 1;
   });
@@ -40,6 +52,7 @@ async function startFigures(
     void request.sizes().then(
       (sizes) => {
         transferred += sizes.responseBodySize + sizes.responseHeadersSize;
+        bodyBytes.set(new URL(request.url()).pathname, sizes.responseBodySize);
       },
       () => undefined,
     );
@@ -49,7 +62,11 @@ async function startFigures(
   const at = await shown;
   counting = false;
   await page.waitForLoadState('networkidle');
-  return { ms: at, shopRequests, transferred, statusRoundTrip };
+  const firstLoad = (await documentScripts).reduce(
+    (sum, script) => sum + (bodyBytes.get(new URL(script, page.url()).pathname) ?? Number.NaN),
+    0,
+  );
+  return { ms: at, shopRequests, transferred, statusRoundTrip, firstLoad };
 }
 
 /** A fresh browser context each time, nothing cached and no database yet, timed to `watch`'s part painted. */
@@ -82,6 +99,9 @@ export async function benchColdStart(env: BenchEnv): Promise<string[]> {
     `  ${pairedRatioText(pairsOf(pairs, (figure) => figure.ms))}`,
     `  transferred: app ${kilobytes(median(app.map((figure) => figure.transferred)))}, trivial screen ${kilobytes(median(trivial.map((figure) => figure.transferred)))}; ` +
       `shop requests before the main frame: ${median(app.map((figure) => figure.shopRequests))}`,
+    `  first load (the scripts the page names, brotli): app ${kilobytes(median(app.map((figure) => figure.firstLoad)))}, ` +
+      `trivial screen ${kilobytes(median(trivial.map((figure) => figure.firstLoad)))}, ` +
+      pairedRatioText(pairsOf(pairs, (figure) => figure.firstLoad)),
   ];
 }
 

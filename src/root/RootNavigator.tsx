@@ -9,7 +9,6 @@ import { GlobalDataStore } from '../models/GlobalDataStore';
 import { AppStatusPage } from '../pages/startup/AppStatusPage';
 import { AppVersionMismatchPage } from '../pages/startup/AppVersionMismatchPage';
 import { MainPage } from '../pages/main/MainPage';
-import { NotFoundPage } from '../pages/info/NotFoundPage';
 import { SplashPage } from '../pages/startup/SplashPage';
 import { startFromTheStartupPage } from '../platform/boot/startAddress';
 import { linkScheme } from '../config/phoneBuild';
@@ -27,8 +26,9 @@ import {
   OrderDetailPage,
   OrderListPage,
   PaymentPage,
+  NotFoundPage,
   PaypalPage,
-  preloadLaterPages,
+  preloadLaterCode,
   ProductPage,
   ShippingPage,
   ShopPage,
@@ -73,14 +73,14 @@ function titleTheDocument(
   return documentTitleOf(title, shopName);
 }
 
-// Once the main frame is up, the later pages' code is fetched while the customer looks around, so
-// opening one does not wait for it (nor fail for it on a network that drops later).
+// Once the main frame is up, the later pages' and overlays' code is fetched while the customer looks
+// around, so opening one does not wait for it (nor fail for it on a network that drops later).
 const PRELOAD_DELAY_MS = 1500;
 let preloadScheduled = false;
 function preloadOnceTheShopIsUp(state: NavigationState | undefined): void {
   if (preloadScheduled || !state?.routes.some((route) => route.name === 'Main')) return;
   preloadScheduled = true;
-  setTimeout(() => void preloadLaterPages(), PRELOAD_DELAY_MS);
+  setTimeout(() => void preloadLaterCode(), PRELOAD_DELAY_MS);
 }
 
 export function RootNavigator() {

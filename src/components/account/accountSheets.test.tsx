@@ -38,12 +38,17 @@ afterEach(() => {
 const requestsTo = (path: string) =>
   sent.mock.calls.filter(([url]) => String(url).endsWith(path)).length;
 
-/** Opens the sheet; the sheet's result comes wrapped, since awaiting it here would wait for the close. */
+/**
+ * Opens the sheet once its code has come; the sheet's result comes wrapped, since awaiting it here
+ * would wait for the close.
+ */
 async function open<T>(opener: () => Promise<T>): Promise<{ result: Promise<T> }> {
   const opened = { result: new Promise<T>(() => undefined) };
+  const before = overlayStore.open.length;
   await act(async () => {
     opened.result = opener();
   });
+  await waitFor(() => expect(overlayStore.open.length).toBe(before + 1));
   return opened;
 }
 

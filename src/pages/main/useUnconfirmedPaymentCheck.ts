@@ -1,16 +1,13 @@
 import { useEffect } from 'react';
 
-import { resumeUnconfirmedPayment } from '../../checkout/finishPaidOrder';
+import { storedCheckoutAttempt } from '../../checkout/checkoutAttempt';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { whenFirstScreenIsDrawn } from '../../platform/boot/firstScreenDrawn';
-import { appToast } from '../../platform/widgets/toast';
 import { useSharedModelInstance } from '../../components/useSharedModel';
-import { PAYMENT_UNCONFIRMED } from '../../checkout/checkoutMessages';
-import { openPlacedOrder } from '../../checkout/openPlacedOrder';
 
 /**
  * Once per start, on the main frame: a payment that could not be confirmed earlier is asked about
- * again. Paid, its cart is emptied and the order shown; still unknown, the customer is reminded.
+ * again. The checkout's code that does it is fetched only when the stored attempt says so.
  */
 export function useUnconfirmedPaymentCheck(): void {
   const model = useSharedModelInstance();
@@ -19,15 +16,14 @@ export function useUnconfirmedPaymentCheck(): void {
     let open = true;
     // Its stored attempt is read once the first screen is on, not in the first commit's effects.
     whenFirstScreenIsDrawn()
-      .then(() => (open ? resumeUnconfirmedPayment(model) : undefined))
-      .then(
-        (outcome) => {
-          if (!open || outcome === undefined) return;
-          if (outcome === 'unknown') appToast.show(PAYMENT_UNCONFIRMED, 'error');
-          else return openPlacedOrder(navigation, outcome);
-        },
-        () => undefined,
-      );
+      .then(() => (open ? storedCheckoutAttempt.read() : undefined))
+      .then(async (attempt) => {
+        if (!open || !attempt?.paymentUnconfirmed) return;
+        const checkout = await import('../checkout/checkoutPages');
+        await checkout.followUnconfirmedPayment(model, navigation, () => open);
+      })
+      // Code or attempt that cannot be had now is asked for again at the next start.
+      .catch(() => undefined);
     return () => {
       open = false;
     };
