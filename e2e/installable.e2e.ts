@@ -17,7 +17,7 @@ import {
   suiteJourney,
   withPage,
 } from './harness';
-import { openApp, visible, waitUntil } from './steps';
+import { controlledByWorker, openApp, visible, waitUntil } from './steps';
 
 // The shop's thank-you page after a payment: the shop's own, even on the app's origin.
 const PAYMENT_PAGE_PREFIXES = ['/checkout/order-received/', '/api/grocerypaypal/'];
@@ -44,19 +44,6 @@ function cachedRequests(page: Page): Promise<CachedRequest[]> {
         });
     }
     return kept;
-  });
-}
-
-/** Resolves once a service worker is active and controls the page. */
-async function controlledByWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise<void>((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), {
-        once: true,
-      }),
-    );
   });
 }
 

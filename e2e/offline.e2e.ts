@@ -3,8 +3,17 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { checkAccessibility, screenshot, suiteJourney, visibleText, withPage } from './harness';
+import devSettings from '../devshop/dev-settings.json';
 import {
+  checkAccessibility,
+  type Journey,
+  screenshot,
+  suiteJourney,
+  visibleText,
+  withPage,
+} from './harness';
+import {
+  controlledByWorker,
   hook,
   openApp,
   openCart,
@@ -22,6 +31,15 @@ const CHECKOUT_OFFLINE = 'You are offline. Your cart is kept; checkout needs the
 const tileNames = (page: Page, list: string) =>
   visible(page, list).locator('[data-testid^="product-name-"]').allInnerTexts();
 
+/** The products the shop features now. */
+async function fetchFeatured(journey: Journey): Promise<unknown[]> {
+  const answer = await fetch(`${journey.origin}/wp-data/api/featured-product/`, {
+    headers: { authorization: `Basic ${devSettings.authToken}` },
+  });
+  const json = (await answer.json()) as { data: { products: unknown[] } };
+  return json.data.products;
+}
+
 /** Searches from the shop page's field, as a customer types it. */
 async function search(page: Page, words: string) {
   await visible(page, 'home-search-entry').click();
@@ -33,7 +51,8 @@ async function search(page: Page, words: string) {
 }
 
 describe('shopping with no network', () => {
-  const journey = suiteJourney();
+  // The app's own worker keeps its files, as a visit leaves them: the offline start needs them.
+  const journey = suiteJourney('raduzedirarov', { serviceWorkers: 'allow' });
 
   it('shows what was seen with the bar, keeps goods added, holds checkout back, and comes back by itself', async () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
@@ -44,7 +63,6 @@ describe('shopping with no network', () => {
         .locator('[data-testid^="product-name-"]')
         .first()
         .waitFor();
-      const featured = await tileNames(page, 'featured-list');
       await visible(page, 'tab-aisles').click();
       await visible(page, 'aisle-list-page').getByRole('button').first().waitFor();
       const aisles = await visible(page, 'aisle-list-page').innerText();
@@ -64,13 +82,32 @@ describe('shopping with no network', () => {
       assert.ok(productId);
       await page.goBack();
       await visible(page, 'main-page').waitFor();
+      // The featured list is drawn in slices: read once it holds every product the shop features.
+      const featuredCount = (await fetchFeatured(journey)).length;
+      await waitUntil(
+        'the whole featured list',
+        async () => (await tileNames(page, 'featured-list')).length === featuredCount,
+      );
+      const featured = await tileNames(page, 'featured-list');
       const ordersBefore = orderCount(journey);
 
+      await controlledByWorker(page);
+
+      // No network, and a reload: the app opens on what it saw last.
       await page.context().setOffline(true);
-      await visibleText(page, OFFLINE_BAR).waitFor();
-      assert.deepEqual(await tileNames(page, 'featured-list'), featured);
+      await page.reload();
+      await visibleText(page, OFFLINE_BAR).waitFor({ timeout: 15000 });
+      await waitUntil(
+        'the featured products seen last',
+        async () =>
+          JSON.stringify(await tileNames(page, 'featured-list')) === JSON.stringify(featured),
+      );
+      await screenshot(page, 'offline-home');
       await visible(page, 'tab-aisles').click();
-      assert.equal(await visible(page, 'aisle-list-page').innerText(), aisles);
+      await waitUntil(
+        'the aisles seen last',
+        async () => (await visible(page, 'aisle-list-page').innerText()) === aisles,
+      );
       await screenshot(page, 'offline-aisles');
       await visible(page, 'tab-home').click();
 
@@ -89,18 +126,24 @@ describe('shopping with no network', () => {
 
       // Goods added offline go into the cart on the device; checkout waits for the shop.
       await visible(page, 'product-page-add').click();
-      await visible(page, 'cart-badge').filter({ hasText: /^1$/ }).waitFor();
+      await waitUntil(
+        'the unit in the cart',
+        async () => JSON.stringify(await hook(page, 'cartQuantities')) === '[1]',
+      );
+      await page.goBack();
+      await page.goBack();
+      await visible(page, 'main-page').waitFor();
       await openCart(page);
       await visible(page, 'checkout-bar').click();
       await toast(page, CHECKOUT_OFFLINE);
       await visible(page, 'cart-page').waitFor();
       assert.equal(orderCount(journey), ordersBefore);
       await page.goBack();
-      await visible(page, 'product-page').waitFor();
+      await visible(page, 'main-page').waitFor();
 
-      // The network comes back: the bar goes and the product drawn from its copy is asked for again.
-      const asked = page.waitForRequest(
-        (request) => new URL(request.url()).searchParams.get('include') === productId,
+      // The network comes back: the bar goes, and the home page drawn from its copy asks again.
+      const asked = page.waitForRequest((request) =>
+        request.url().includes('/wp-data/api/featured-product/'),
       );
       await page.context().setOffline(false);
       await asked;
@@ -117,20 +160,21 @@ describe('shopping with no network', () => {
     withStatus(journey, { is_shipping: true, is_pickup: false });
     await withPage(journey, async (page) => {
       await openApp(journey, page);
-      await visible(page, 'featured-list')
-        .locator('[data-testid^="product-name-"]')
-        .first()
-        .waitFor();
+      const featuredCount = (await fetchFeatured(journey)).length;
+      await waitUntil(
+        'the whole featured list',
+        async () => (await tileNames(page, 'featured-list')).length === featuredCount,
+      );
       const featured = await tileNames(page, 'featured-list');
       // The shop stops answering (its host, not the device): every request is dropped.
       await page.route('**/wp-*/**', (route) => route.abort('connectionrefused'));
       await page.reload();
       await visibleText(page, OFFLINE_BAR).waitFor({ timeout: 15000 });
-      await visible(page, 'featured-list')
-        .locator('[data-testid^="product-name-"]')
-        .first()
-        .waitFor();
-      assert.deepEqual(await tileNames(page, 'featured-list'), featured);
+      await waitUntil(
+        'the featured products seen last',
+        async () =>
+          JSON.stringify(await tileNames(page, 'featured-list')) === JSON.stringify(featured),
+      );
       await screenshot(page, 'offline-start');
       await page.unroute('**/wp-*/**');
       // The device's network was on all along: the shop's next answer takes the bar away.

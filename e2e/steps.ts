@@ -354,3 +354,16 @@ export async function sendFrameTo(page: Page, address: string) {
     address,
   );
 }
+
+/** Resolves once a service worker is active and controls the page. */
+export async function controlledByWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise<void>((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), {
+        once: true,
+      }),
+    );
+  });
+}
