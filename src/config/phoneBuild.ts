@@ -39,6 +39,9 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   // expo-image's loader watches the connection to retry a picture that failed while offline; no prompt.
   'android.permission.ACCESS_NETWORK_STATE',
+  // The network watch (netinfo) reads the Wi-Fi connection's state to tell a dead Wi-Fi from a live
+  // one; a normal permission, no prompt.
+  'android.permission.ACCESS_WIFI_STATE',
 ] as const;
 
 /** What the template and the libraries would add, none of which the app uses. */
