@@ -39,13 +39,21 @@ const countPage = (page: Page): Promise<PageCounts> =>
     };
   });
 
-/** Nothing more on its way and every picture of the list loaded (or failed). */
+/**
+ * Nothing more on its way and every picture in view loaded (or failed). Pictures load lazily, so
+ * those of rows drawn below the view may wait until they come near it.
+ */
 const listAtRest = (list: Locator) =>
-  list.evaluate(
-    (element) =>
+  list.evaluate((element) => {
+    const view = element.getBoundingClientRect();
+    return (
       element.getAttribute('aria-busy') === 'false' &&
-      [...element.querySelectorAll('img')].every((image) => image.complete),
-  );
+      [...element.querySelectorAll('img')].every((image) => {
+        const box = image.getBoundingClientRect();
+        return image.complete || box.bottom <= view.top || box.top >= view.bottom;
+      })
+    );
+  });
 
 /**
  * Waits until the list has drawn what it was drawing: at rest, and the page's element count the same

@@ -15,14 +15,14 @@ import { ShopPageShimmer } from '../../components/placeholders/ShopPageShimmer';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ProductItem } from '../../components/ProductItem';
 import { useWideLayout } from '../../components/useWideLayout';
-import { listWindowFor } from './listWindow';
+import { DRAWN_AHEAD_SCREENS, listWindowFor } from './listWindow';
 import { useShopPageModel } from './useShopPageModel';
 import { colors, elevations, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 /** Closer than this to the end of the list, the next page is asked for, and never less; also where "Loading More..." shows. */
 export const LOAD_AHEAD_PX = 800;
-/** Screens of list ahead of the customer within which the next pages are asked for. */
-export const LOAD_AHEAD_SCREENS = 2;
+/** Screens of list ahead of the customer within which the next pages are asked for: as far as rows are drawn. */
+export const LOAD_AHEAD_SCREENS = DRAWN_AHEAD_SCREENS;
 const TOP_GAP = 70;
 
 const selectProducts = (model: ShopPageModel) => model.products;

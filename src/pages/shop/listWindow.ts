@@ -1,11 +1,19 @@
 // How much of the shop list stays mounted: the rows on screen and a screen and a half on each side.
 // FlatList counts these in rows, and a grid's row holds `columns` tiles.
+import { PER_PAGE } from './shopPageQuery';
 
 /** A phone's tile with its separator, and a grid's row with its gap, about as tall as they draw. */
 const ROW_HEIGHT_ESTIMATE = { list: 160, grid: 420 };
 
 /** Screens of rows kept mounted: the one shown and a screen and a half on each side. */
 export const WINDOW_SCREENS = 4;
+
+/**
+ * Screens of rows drawn past the view. The list's drawn length ends about here (rows never drawn
+ * are not measured), so the scroll rule looks no further for the end: it would take every scroll
+ * for one near the end and ask for pages early.
+ */
+export const DRAWN_AHEAD_SCREENS = (WINDOW_SCREENS - 1) / 2;
 
 /**
  * Screens from the drawn rows' end (or start) within which a scroll draws the next rows at once;
@@ -16,7 +24,10 @@ export const WINDOW_SCREENS = 4;
 export const DRAW_AT_ONCE_SCREENS = 1;
 
 export interface ListWindow {
-  /** Rows drawn at first; FlatList never unmounts these, so no more than fill one screen. */
+  /**
+   * Rows drawn at first: the first page whole, in one paint, or a screen if that is more. FlatList
+   * never unmounts these, so no more.
+   */
   initialNumToRender: number;
   /** Rows added per batch: the whole window, so that one update after a scroll fills it. */
   maxToRenderPerBatch: number;
@@ -30,7 +41,7 @@ export function listWindowFor(columns: number, height: number): ListWindow {
   const rowHeight = columns > 1 ? ROW_HEIGHT_ESTIMATE.grid : ROW_HEIGHT_ESTIMATE.list;
   const rowsOnScreen = Math.max(1, Math.ceil(height / rowHeight));
   return {
-    initialNumToRender: rowsOnScreen,
+    initialNumToRender: Math.max(rowsOnScreen, Math.ceil(PER_PAGE / columns)),
     maxToRenderPerBatch: rowsOnScreen * WINDOW_SCREENS,
     windowSize: WINDOW_SCREENS,
     edgeThreshold: DRAW_AT_ONCE_SCREENS,
