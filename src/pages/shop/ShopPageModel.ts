@@ -12,6 +12,8 @@ export class ShopPageModel extends Notifier {
   pageFailed = false;
   /** The customer has scrolled close to the end of the products shown. */
   nearEnd = false;
+  /** Every page of the query is in the list: nothing more will come. */
+  ended = false;
 
   setLoadingMore(isLoading: boolean): void {
     this.isLoading = isLoading;
@@ -37,6 +39,12 @@ export class ShopPageModel extends Notifier {
   changeNearEnd(nearEnd: boolean): void {
     if (this.nearEnd === nearEnd) return;
     this.nearEnd = nearEnd;
+    this.notify();
+  }
+
+  changeEnded(ended: boolean): void {
+    if (this.ended === ended) return;
+    this.ended = ended;
     this.notify();
   }
 

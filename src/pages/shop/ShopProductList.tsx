@@ -5,6 +5,7 @@ import {
   type NativeSyntheticEvent,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -15,18 +16,20 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { useRetryWhenBack } from '../../components/useRetryWhenBack';
 import { ProductItem } from '../../components/ProductItem';
 import { useWideLayout } from '../../components/useWideLayout';
+import { DRAWN_AHEAD_SCREENS, listWindowFor } from './listWindow';
 import { useShopPageModel } from './useShopPageModel';
 import { colors, elevations, fontSizes, fontWeights, radii, spacing } from '../../theme';
 
 /** Closer than this to the end of the list, the next page is asked for, and never less; also where "Loading More..." shows. */
 export const LOAD_AHEAD_PX = 800;
-/** Screens of list ahead of the customer within which the next pages are asked for. */
-export const LOAD_AHEAD_SCREENS = 2;
+/** Screens of list ahead of the customer within which the next pages are asked for: as far as rows are drawn. */
+export const LOAD_AHEAD_SCREENS = DRAWN_AHEAD_SCREENS;
 const TOP_GAP = 70;
 
 const selectProducts = (model: ShopPageModel) => model.products;
 const selectLoading = (model: ShopPageModel) => model.isLoading;
 const selectFailed = (model: ShopPageModel) => model.pageFailed;
+const selectEnded = (model: ShopPageModel) => model.ended;
 // Before the first page there is no list to be near the end of: the placeholder shows instead.
 const selectWaiting = (model: ShopPageModel) => model.nearEnd && model.products.length > 0;
 
@@ -75,7 +78,9 @@ export function ShopProductList({ model, onNearEnd, onScroll, onRetry }: ShopPro
   const products = useShopPageModel(model, selectProducts);
   const isLoading = useShopPageModel(model, selectLoading);
   const pageFailed = useShopPageModel(model, selectFailed);
+  const ended = useShopPageModel(model, selectEnded);
   const { columns } = useWideLayout();
+  const rowWindow = listWindowFor(columns, useWindowDimensions().height);
 
   // Told on scrolling only: after a page comes the list grows in batches, and each batch drawn is no
   // reason to ask again.
@@ -89,6 +94,14 @@ export function ShopProductList({ model, onNearEnd, onScroll, onRetry }: ShopPro
       onScroll();
     },
     [model, onNearEnd, onScroll],
+  );
+  // A list whose last tile is drawn this close to the end without a scroll (page 1 of a grid on a
+  // tall window fills less than the window) asks too: nothing would scroll to ask for it.
+  const handleEndDrawn = useCallback(
+    ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+      if (distanceFromEnd < LOAD_AHEAD_PX) onNearEnd();
+    },
+    [onNearEnd],
   );
 
   if (products.length === 0) {
@@ -128,17 +141,23 @@ export function ShopProductList({ model, onNearEnd, onScroll, onRetry }: ShopPro
         pageFailed ? (
           <LoadFailed onRetry={onRetry} text="Could not load more." testID="shop-more-failed" />
         ) : (
-          <View style={styles.footer} />
+          <View style={styles.footer} testID={ended ? 'shop-list-end' : undefined} />
         )
       }
       contentContainerStyle={styles.content}
       onScroll={handleScroll}
       scrollEventThrottle={16}
+      onEndReached={handleEndDrawn}
+      onEndReachedThreshold={rowWindow.edgeThreshold}
+      onStartReachedThreshold={rowWindow.edgeThreshold}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
-      removeClippedSubviews
+      // Only the rows near the window are mounted, whatever was passed. Rows differ in height (names
+      // wrap, stock lines come and go), so there is no getItemLayout; clipped subviews are left to
+      // each platform's default (on for Android only).
+      initialNumToRender={rowWindow.initialNumToRender}
+      maxToRenderPerBatch={rowWindow.maxToRenderPerBatch}
+      windowSize={rowWindow.windowSize}
+      aria-busy={isLoading}
       testID="shop-product-list"
     />
   );

@@ -188,6 +188,7 @@ export class ShopPageQuery implements QueryValues {
       else if (result.products.length > 0) this.model.addProducts(result.products);
       this.nextToApply += 1;
     }
+    this.model.changeEnded(this.reachedEnd);
     if (this.lastPage === undefined) return;
     for (const page of [...this.arrived.keys(), ...this.failed]) {
       if (page > this.lastPage) {
@@ -213,6 +214,7 @@ export class ShopPageQuery implements QueryValues {
     this.lastPage = undefined;
     this.model.replaceProducts([]);
     this.model.changeNearEnd(false);
+    this.model.changeEnded(false);
     this.model.changePageFailed(false);
     this.model.setLoadingMore(false);
     this.currentPage = 1;

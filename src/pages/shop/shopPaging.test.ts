@@ -106,6 +106,7 @@ describe('the shop list over real HTTP', () => {
     const all = expectedIds(list.query);
     expect(all.length % PER_PAGE === 0).toBe(Boolean(fullLastPage));
     const lastPage = Math.ceil(all.length / PER_PAGE);
+    expect(list.model.ended).toBe(false);
     // A customer flinging down: near the end again after every page.
     while (!list.query.reachedEnd) {
       list.query.loadNextPageNearEnd();
@@ -117,6 +118,7 @@ describe('the shop list over real HTTP', () => {
     list.query.loadNextPageNearEnd();
 
     expect(list.ids()).toEqual(all);
+    expect(list.model.ended).toBe(true);
     const pages = list.asked.map((entry) => entry.page ?? 0);
     if (options.withoutPageCount) {
       // Only the page already in flight when the short page came can lie past it.
