@@ -223,8 +223,6 @@ const STEPS: Step[] = [
     failure: (page) => visible(page, 'startup-failure'),
     retry: (page) => visible(page, 'startup-retry').click(),
     done: (page) => visible(page, 'main-page'),
-    // The shop as last seen lets the customer in, with the bar; the next start is the shop's own.
-    whenUnanswered: { failure: offlineBar, retry: (page) => page.reload().then(() => undefined) },
   },
   {
     name: 'login',

@@ -13,6 +13,7 @@ export class ShopReach extends Notifier {
   private deviceOnline = true;
   private lastRequestAnswered = true;
   private unansweredSince = 0;
+  private answerCount = 0;
   private readonly backListeners = new Set<BackListener>();
 
   static getInstance(): ShopReach {
@@ -43,8 +44,14 @@ export class ShopReach extends Notifier {
     if (online) this.tellBack();
   }
 
+  /** How many requests the shop has answered in this run: a start tells from it whether any got through. */
+  get answers(): number {
+    return this.answerCount;
+  }
+
   /** The shop answered a request (whatever it said). */
   requestAnswered(now = Date.now()): void {
+    this.answerCount += 1;
     if (this.lastRequestAnswered) return;
     this.lastRequestAnswered = true;
     this.notify();

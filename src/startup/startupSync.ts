@@ -70,8 +70,11 @@ export async function syncData(steps: StartupSteps): Promise<StartOutcome> {
     const shop = await letInBy(await known);
     if (shop) return lastSeenHome(steps, shop);
   }
+  const answersBefore = ShopReach.getInstance().answers;
   const outcome = await checkedStart(steps);
   if (outcome.kind !== 'failed' || failureKind(outcome.error) !== 'unreachable') return outcome;
+  // A shop that answered any of the start's requests can be reached: its failure is the start's own.
+  if (ShopReach.getInstance().answers !== answersBefore) return outcome;
   const shop = await letInBy(await known);
   return shop ? lastSeenHome(steps, shop) : outcome;
 }
