@@ -61,11 +61,14 @@ function buildFiles(journey: Journey): { bundle: string; icons: string[] } {
   return { bundle, icons: [...manifest.icons.map((icon) => icon.src), appleIcon] };
 }
 
-/** A page's start with no network: the worker's copy of the app draws its start-up page, which says so. */
+/**
+ * A page's start with no network: the worker's copy of the app draws the shop as it saw it last, with
+ * the offline bar (after a visit the device keeps the shop's answers).
+ */
 async function startOffline(page: Page, address: string): Promise<void> {
   const answer = await page.goto(address);
   assert.equal(answer?.status(), 200, `${address} is answered`);
-  await visible(page, 'startup-failure').waitFor({ timeout: 15000 });
+  await visible(page, 'offline-banner').waitFor({ timeout: 15000 });
 }
 
 /**
@@ -140,7 +143,8 @@ describe('the installed web app', () => {
 
       await context.setOffline(true);
       await page.reload();
-      await visible(page, 'startup-failure').waitFor({ timeout: 15000 });
+      await visible(page, 'offline-banner').waitFor({ timeout: 15000 });
+      await visible(page, 'main-page').waitFor();
       await checkAccessibility(page, 'the start with no network');
       await screenshot(page, 'installable-offline-start-phone');
       await page.setViewportSize({ width: 1280, height: 800 });
@@ -164,10 +168,10 @@ describe('the installed web app', () => {
       for (const file of [bundle, '/index.html', '/manifest.webmanifest', ...icons])
         assert.ok(keptPaths.includes(file), `${file} is kept`);
 
-      // Back on the network, the same page goes on into the shop.
+      // Back on the network, the same page goes on with the shop's own answers: the bar goes.
       await context.setOffline(false);
-      await visible(page, 'startup-retry').click();
-      await visible(page, 'main-page').waitFor({ timeout: 15000 });
+      await visible(page, 'offline-banner').waitFor({ state: 'detached', timeout: 15000 });
+      await visible(page, 'main-page').waitFor();
     });
   });
 
