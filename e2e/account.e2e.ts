@@ -323,7 +323,12 @@ describe('the More tab, the account and the information pages', () => {
     await withPage(journey, async (page) => {
       const warnings: string[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'warning') warnings.push(message.text());
+        // The app's own warnings; the journey's browser refusing its service worker says so too.
+        if (
+          message.type() === 'warning' &&
+          !message.text().startsWith('Service Worker registration')
+        )
+          warnings.push(message.text());
       });
       await page.addInitScript(() => {
         const record = window as unknown as { __opened: string[]; __blocked: boolean };
