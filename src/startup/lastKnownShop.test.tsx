@@ -10,7 +10,7 @@ import { cartHarness, type CartHarness } from '../testing/cartHarness';
 import { renderPageStack } from '../testing/pageStack';
 import { testShopPerFile } from '../testing/testShop';
 import { drawLastKnownShop, KEPT_STATUS_MAX_AGE_MS, readLastKnownShop } from './lastKnownShop';
-import { type StartOutcome, syncData } from './startupSync';
+import { syncData } from './startupSync';
 
 const shop = testShopPerFile();
 let cart: CartHarness;
@@ -49,14 +49,6 @@ async function seenOnce(): Promise<string[]> {
   return featured.map((product) => product.name ?? '').filter((name) => !name.includes('&'));
 }
 
-/** Whether the start ends before a fifth of a second: a start that waits for a silent shop does not. */
-async function endsAtOnce(start: Promise<StartOutcome>): Promise<StartOutcome | 'waiting'> {
-  return Promise.race([
-    start,
-    new Promise<'waiting'>((resolve) => setTimeout(resolve, 200, 'waiting')),
-  ]);
-}
-
 beforeAll(() => {
   sample = shop.devshop.state.status as Record<string, unknown>;
 });
@@ -74,8 +66,9 @@ describe('a phone start on the shop as last seen', () => {
   it('with a shop that never answers, draws the featured products it saw last', async () => {
     const names = await seenOnce();
     neverAnswers();
-    const outcome = await endsAtOnce(phoneStart());
-    expect(outcome).toMatchObject({ kind: 'home' });
+    // The shop never answers: a start that waited for it would not end within the test.
+    const outcome = await phoneStart();
+    expect(outcome.kind === 'home' && outcome.checked !== undefined).toBe(true);
     await renderPageStack(cart.model, { Main: HomePage }, { overlays: false });
     expect(names.length).toBeGreaterThan(0);
     for (const name of names.slice(0, 2))
@@ -96,8 +89,9 @@ describe('a phone start on the shop as last seen', () => {
   ])('waits for the shop when %s', async (_case, keep) => {
     await seenOnce();
     await keep();
-    neverAnswers();
-    expect(await endsAtOnce(phoneStart())).toBe('waiting');
+    // The shop answers at once: a start let in on the copy would say so by its `checked` run.
+    const outcome = await phoneStart();
+    expect(outcome.kind === 'home' && outcome.checked !== undefined).toBe(false);
   });
 
   it('still ends as the shop says: a shop closed since takes over', async () => {

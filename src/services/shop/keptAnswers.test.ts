@@ -44,16 +44,10 @@ describe('answers kept for when the shop cannot be reached', () => {
     ],
   ])(
     '%s: the last answer, when the shop gives none; a failing shop still fails',
-    async (_case, path, read, shown) => {
+    async (_case, path, read, shown, written, key) => {
       const fresh = shown(await read());
-      await waitFor(async () =>
-        expect(
-          (await AsyncStorage.getAllKeys()).some((key) =>
-            ['kept_products', 'kept_searches', 'featured_answer'].includes(key),
-          ),
-        ).toBe(true),
-      );
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The copy is written in the background: it is there once its own key says so.
+      await waitFor(async () => expect((await AsyncStorage.getItem(key)) ?? '').toMatch(written));
       shop.setFault(path, { drop: true });
       expect(shown(await read())).toEqual(fresh);
       expect(ShopReach.getInstance().offline).toBe(true);
