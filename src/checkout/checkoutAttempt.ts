@@ -1,7 +1,7 @@
 // The order the checkout created, or may have created, for the cart: kept in the preference store so
 // that a lost answer, a reload or a restart never leads to a second order or a second payment.
 import { isJsonObject } from '../models/readingRules';
-import { PreferenceKey, Preferences } from '../platform/storage/preferences';
+import { jsonPreference, PreferenceKey } from '../platform/storage/preferences';
 import type { OrderOwner } from '../services/shop/orderOperations';
 
 /** The meta key that carries an attempt's key in the order, so the app can find an order whose answer it lost. */
@@ -57,17 +57,10 @@ export function readCheckoutAttempt(text: string | null): CheckoutAttempt | unde
 }
 
 /** The attempt in the app's preference store. */
-export const storedCheckoutAttempt: CheckoutAttemptStore = {
-  async read() {
-    return readCheckoutAttempt(await Preferences.readText(PreferenceKey.checkoutAttempt));
-  },
-  async write(attempt) {
-    await Preferences.writeText(PreferenceKey.checkoutAttempt, JSON.stringify(attempt));
-  },
-  async clear() {
-    await Preferences.remove(PreferenceKey.checkoutAttempt);
-  },
-};
+export const storedCheckoutAttempt: CheckoutAttemptStore = jsonPreference(
+  PreferenceKey.checkoutAttempt,
+  readCheckoutAttempt,
+);
 
 /**
  * What of the attempt may stay once its customer has logged out: nothing, unless a payment may have

@@ -4,7 +4,7 @@
 // logout drops it when it names a customer.
 import type { Order } from '../models/Order';
 import { isJsonObject } from '../models/readingRules';
-import { PreferenceKey, Preferences } from '../platform/storage/preferences';
+import { jsonPreference, PreferenceKey } from '../platform/storage/preferences';
 
 export interface PlacedOrderRecord {
   orderId: number;
@@ -62,17 +62,10 @@ export function isThePlacedOrder(record: PlacedOrderRecord | undefined, order: O
 }
 
 /** The record in the app's preference store. */
-export const storedPlacedOrder: PlacedOrderStore = {
-  async read() {
-    return readPlacedOrder(await Preferences.readText(PreferenceKey.placedOrder));
-  },
-  async write(record) {
-    await Preferences.writeText(PreferenceKey.placedOrder, JSON.stringify(record));
-  },
-  async clear() {
-    await Preferences.remove(PreferenceKey.placedOrder);
-  },
-};
+export const storedPlacedOrder: PlacedOrderStore = jsonPreference(
+  PreferenceKey.placedOrder,
+  readPlacedOrder,
+);
 
 /** Keeps the order just paid in place of the last one; an answer without its key leaves none. */
 export async function rememberPlacedOrder(

@@ -64,3 +64,21 @@ export const Preferences = {
 export function writeInBackground(write: Promise<void>): void {
   write.catch(() => undefined);
 }
+
+/** One record kept as JSON under its key: read through `read` (undefined when absent or unreadable). */
+export interface JsonPreference<T> {
+  read(): Promise<T | undefined>;
+  write(value: T): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export function jsonPreference<T>(
+  key: PreferenceKeyName,
+  read: (text: string | null) => T | undefined,
+): JsonPreference<T> {
+  return {
+    read: async () => read(await Preferences.readText(key)),
+    write: (value) => Preferences.writeText(key, JSON.stringify(value)),
+    clear: () => Preferences.remove(key),
+  };
+}
