@@ -64,8 +64,9 @@ describe('shopping with no network', () => {
         .first()
         .waitFor();
       await visible(page, 'tab-aisles').click();
-      await visible(page, 'aisle-list-page').getByRole('button').first().waitFor();
-      const aisles = await visible(page, 'aisle-list-page').innerText();
+      await visible(page, 'aisle-group-frozen').waitFor();
+      // The groups as drawn once loaded (the tab's text shifts while it draws them).
+      const aisles = await visible(page, /^aisle-group-/).allInnerTexts();
       await visible(page, 'tab-home').click();
       await search(page, 'rice');
       await waitUntil('the results for rice', async () =>
@@ -106,7 +107,9 @@ describe('shopping with no network', () => {
       await visible(page, 'tab-aisles').click();
       await waitUntil(
         'the aisles seen last',
-        async () => (await visible(page, 'aisle-list-page').innerText()) === aisles,
+        async () =>
+          JSON.stringify(await visible(page, /^aisle-group-/).allInnerTexts()) ===
+          JSON.stringify(aisles),
       );
       await screenshot(page, 'offline-aisles');
       await visible(page, 'tab-home').click();
